@@ -1,0 +1,73 @@
+// One lint gate for the app, its scripts and its tests. Outside the platform layer, code reaches the
+// browser and device only through the adapters in src/platform/.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const platformOnly = [
+  { name: 'localStorage', message: 'Use the preference store in src/platform/preferences.' },
+  { name: 'fetch', message: 'Use the HTTP client (DioHelper) or the asset bundle in src/platform.' },
+  { name: 'Audio', message: 'Use the audio player in src/platform/audio.' },
+  { name: 'setTimeout', message: 'Use the clock in src/platform/clock.' },
+  { name: 'setInterval', message: 'Use the clock in src/platform/clock.' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', '.e2e', 'node_modules', 'android', 'dev-dist', 'coverage', 'bench-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnly],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'geolocation', message: 'Use src/platform/geolocation.' },
+        { object: 'Date', property: 'now', message: 'Use the clock in src/platform/clock.' },
+        { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.' },
+        { object: 'window', property: 'fetch', message: 'Use src/platform/http.' },
+        { object: 'window', property: 'setTimeout', message: 'Use src/platform/clock.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Use the clock in src/platform/clock.' },
+      ],
+    },
+  },
+  {
+    files: ['src/model/**', 'src/shared/**', 'src/utills/**', 'src/check_internet/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/screens/**', '**/widget/**'], message: 'Models and shared services never import screens.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/screens/**', '**/widget/**', '**/model/**', '**/shared/**', '**/utills/**'], message: 'The platform layer imports nothing of the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

@@ -1,0 +1,67 @@
+// A small stand-in recitation: a soft tone in 16-bit PCM mono WAV, and the
+// byte-range arithmetic for serving it in pieces.
+
+/**
+ * Builds a WAV file in memory: a quiet tone that swells and fades over a
+ * slow breath-like envelope, with short fades at both ends so playback
+ * starts and stops without clicks.
+ * @param {{ seconds?: number, sampleRate?: number, frequency?: number }} [options]
+ * @returns {Buffer}
+ */
+export function makeToneWav({ seconds = 8, sampleRate = 8000, frequency = 330 } = {}) {
+  const samples = Math.round(seconds * sampleRate);
+  const dataBytes = samples * 2;
+  const wav = Buffer.alloc(44 + dataBytes);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + dataBytes, 4);
+  wav.write('WAVE', 8, 'ascii');
+  wav.write('fmt ', 12, 'ascii');
+  wav.writeUInt32LE(16, 16); // size of the fmt chunk
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(sampleRate, 24);
+  wav.writeUInt32LE(sampleRate * 2, 28); // bytes per second
+  wav.writeUInt16LE(2, 32); // bytes per frame
+  wav.writeUInt16LE(16, 34); // bits per sample
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(dataBytes, 40);
+  const fade = Math.round(sampleRate * 0.4);
+  for (let i = 0; i < samples; i++) {
+    const t = i / sampleRate;
+    const edge = Math.min(1, i / fade, (samples - 1 - i) / fade);
+    const breath = 0.7 + 0.3 * Math.sin(2 * Math.PI * 0.25 * t);
+    const tone = Math.sin(2 * Math.PI * frequency * t) + 0.3 * Math.sin(2 * Math.PI * frequency * 1.5 * t);
+    const value = Math.round(0.18 * 32767 * edge * breath * (tone / 1.3));
+    wav.writeInt16LE(value, 44 + i * 2);
+  }
+  return wav;
+}
+
+/**
+ * Reads a Range header against a body of `size` bytes.
+ * - `null`: no usable single range; send the whole body (also for multi-range requests).
+ * - `'unsatisfiable'`: answer 416.
+ * - `{ start, end }`: inclusive byte positions to send with 206.
+ * @param {string | undefined} header
+ * @param {number} size
+ * @returns {null | 'unsatisfiable' | { start: number, end: number }}
+ */
+export function parseRange(header, size) {
+  if (header === undefined) return null;
+  const match = /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
+  if (match === null) {
+    // A list of ranges is allowed to be answered in full; anything else is malformed.
+    return /^\s*bytes\s*=.*,/.test(header) ? null : 'unsatisfiable';
+  }
+  const [, from, to] = match;
+  if (from === '' && to === '') return 'unsatisfiable';
+  if (from === '') {
+    const suffix = Number(to);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(from);
+  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}

@@ -1,0 +1,124 @@
+// Serves the built app: pre-compressed copies when the browser takes them, long caching for hashed
+// files, the app shell for any other path, and the security headers of the app.
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
+
+/** Origins the recitation audio may stream from, besides the Quran service itself. */
+export const recitationAudioOrigins = [
+  'https://download.quranicaudio.com',
+  'https://verses.quran.com',
+  'https://audio.qurancdn.com',
+];
+
+/**
+ * The security headers sent with every response.
+ * @param {{ quranApiUrl: string, prayerApiUrl: string }} services
+ */
+export function securityHeaders({ quranApiUrl, prayerApiUrl }) {
+  const origin = (url) => new URL(url).origin;
+  const services = [...new Set([origin(quranApiUrl), origin(prayerApiUrl)])];
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self' ${services.join(' ')}`,
+    `media-src 'self' ${[...new Set([origin(quranApiUrl), ...recitationAudioOrigins])].join(' ')}`,
+    "font-src 'self'",
+    // Material UI writes its component styles at run time; scripts stay strictly same-origin.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': csp,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()',
+  };
+}
+
+/**
+ * Starts the server.
+ * @param {{ root: string, port?: number, host?: string, quranApiUrl: string, prayerApiUrl: string, extraMediaOrigins?: string[] }} options
+ * @returns {Promise<{ url: string, port: number, close(): Promise<void> }>}
+ */
+export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quranApiUrl, prayerApiUrl }) {
+  const base = resolve(root);
+  const headers = securityHeaders({ quranApiUrl, prayerApiUrl });
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let path;
+    try {
+      path = normalize(join(base, decodeURIComponent(url.pathname)));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (path !== base && !path.startsWith(base + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(path) || statSync(path).isDirectory()) {
+      // Any address that is not a file is the app itself, which starts at its first page.
+      const hasExt = extname(url.pathname) !== '';
+      if (hasExt) {
+        res.writeHead(404, { 'Content-Type': 'text/plain', ...headers }).end('Not found');
+        return;
+      }
+      path = join(base, 'index.html');
+    }
+    const type = types[extname(path)] ?? 'application/octet-stream';
+    const accept = String(req.headers['accept-encoding'] ?? '');
+    let file = path;
+    let encoding;
+    if (/\bbr\b/.test(accept) && existsSync(`${path}.br`)) [file, encoding] = [`${path}.br`, 'br'];
+    else if (/\bgzip\b/.test(accept) && existsSync(`${path}.gz`)) [file, encoding] = [`${path}.gz`, 'gzip'];
+    const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|woff2)$/.test(path);
+    const noCache = /(index\.html|sw\.js|registerSW\.js|manifest\.webmanifest)$/.test(path);
+    const body = readFileSync(file);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': body.length,
+      'Cache-Control': hashed
+        ? 'public, max-age=31536000, immutable'
+        : noCache
+          ? 'no-cache'
+          : 'public, max-age=3600',
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...headers,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      resolvePromise({
+        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
+        port: actual,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,35 @@
+/**
+ * Entry point. Start-up runs in a fixed order: the platform bindings, the global observer, the HTTP
+ * client, the preference store (awaited), then the root frame.
+ */
+import { createRoot } from 'react-dom/client';
+import './styles/fonts.css';
+import './styles/app.css';
+import { MyApp } from './my_app';
+import { Bloc } from './platform/bloc';
+import { browserPlatform } from './platform/browser_platform';
+import { setScreenMeasure } from './platform/navigation/screen_size';
+import { installPlatform } from './platform/platform';
+import { MyBlocObserver } from './shared/bloc_observer';
+import { CacheHelper } from './shared/network/local/cache_Helper';
+import { DioHelper } from './shared/network/remote/dio_helper';
+
+/** The phone's screen is the app's column: full height, phone width on a wide window. */
+function measureFrame(): { width: number; height: number } {
+  const frame = document.getElementById('app-frame');
+  if (frame && frame.clientWidth > 0) return { width: frame.clientWidth, height: frame.clientHeight };
+  return { width: Math.min(window.innerWidth, 480), height: window.innerHeight };
+}
+
+export async function main(): Promise<void> {
+  installPlatform(browserPlatform());
+  setScreenMeasure(measureFrame);
+  Bloc.observer = new MyBlocObserver();
+  DioHelper.init();
+  await CacheHelper.init();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<MyApp />);
+}
+
+void main();

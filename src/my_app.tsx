@@ -1,0 +1,51 @@
+/**
+ * The root frame: title, theme, locale, the app-wide connectivity monitor and its snack bars around the
+ * start screen, inside the page stack and the snack-bar queue.
+ */
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { indigo } from '@mui/material/colors';
+import { CheckInternetCubit } from './check_internet/internet_cubit/internet_cubit';
+import { BlocProvider } from './platform/bloc';
+import { PageNavigator } from './platform/navigation/navigator';
+import { SnackBarHost } from './platform/navigation/snackbar';
+import { FirstScreen } from './screens/home_layout/first_screen';
+import { AppColor } from './utills/colors';
+import { ConnectivitySnackBars } from './widget/connectivity_snack_bars';
+
+/** The one light theme, used whatever the system's dark-mode setting. */
+export const appTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: indigo,
+    background: { default: AppColor.mainColor, paper: '#ffffff' },
+  },
+  typography: { fontFamily: 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", Arial, sans-serif' },
+});
+
+export function MyApp() {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline enableColorScheme={false} />
+      <BlocProvider
+        type={CheckInternetCubit}
+        create={() => {
+          const cubit = new CheckInternetCubit();
+          cubit.checkInternet();
+          return cubit;
+        }}
+      >
+        <div className="app-frame" id="app-frame">
+          <SnackBarHost>
+            <PageNavigator
+              initial={
+                <ConnectivitySnackBars innerSpacing={20}>
+                  <FirstScreen />
+                </ConnectivitySnackBars>
+              }
+            />
+          </SnackBarHost>
+        </div>
+      </BlocProvider>
+    </ThemeProvider>
+  );
+}

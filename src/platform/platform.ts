@@ -1,0 +1,58 @@
+/**
+ * The platform services the app runs on, chosen once at start-up: the browser's (or the phone's) in the
+ * app, the in-memory twins in tests and the demo.
+ */
+import type { AssetBundle } from './assets/assets';
+import { MemoryAssets } from './assets/assets';
+import type { AudioPlayerFactory } from './audio/audio';
+import { MemoryAudioPlayer } from './audio/audio';
+import type { Clock } from './clock/clock';
+import { ManualClock } from './clock/clock';
+import type { ConnectivityService } from './connectivity/connectivity';
+import { MemoryConnectivity } from './connectivity/connectivity';
+import type { GeolocationService } from './geolocation/geolocation';
+import { MemoryGeolocation } from './geolocation/geolocation';
+import type { HttpTransport } from './http/http';
+import { MemoryTransport } from './http/http';
+import type { PreferenceBackend } from './preferences/preferences';
+import { MemoryPreferences } from './preferences/preferences';
+
+export interface PlatformServices {
+  readonly preferences: PreferenceBackend;
+  readonly http: HttpTransport;
+  readonly connectivity: ConnectivityService;
+  readonly geolocation: GeolocationService;
+  readonly audio: AudioPlayerFactory;
+  readonly clock: Clock;
+  readonly assets: AssetBundle;
+}
+
+let installed: PlatformServices | null = null;
+
+/**
+ * Chooses the services for the rest of the run.
+ * @example installPlatform(memoryPlatform({ clock: new ManualClock('2024-03-01') }));
+ */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+/** The installed services; installs the in-memory twins when nothing was installed (tests). */
+export function platform(): PlatformServices {
+  installed ??= memoryPlatform();
+  return installed;
+}
+
+/** The in-memory twins, with any of them replaced. */
+export function memoryPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  return {
+    preferences: new MemoryPreferences(),
+    http: new MemoryTransport(),
+    connectivity: new MemoryConnectivity(),
+    geolocation: new MemoryGeolocation(),
+    audio: () => new MemoryAudioPlayer(),
+    clock: new ManualClock(),
+    assets: new MemoryAssets(),
+    ...overrides,
+  };
+}

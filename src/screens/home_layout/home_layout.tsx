@@ -1,0 +1,121 @@
+/**
+ * The home shell: the selected bottom-navigation page, the drawer, and the bottom navigation bar. It
+ * owns its own connectivity monitor and the home holder, both closed when the shell goes.
+ */
+import { BottomNavigation, BottomNavigationAction } from '@mui/material';
+import { useCallback, useRef, useState } from 'react';
+import { CheckInternetCubit } from '../../check_internet/internet_cubit/internet_cubit';
+import { BlocProvider, useBloc } from '../../platform/bloc';
+import { useNavigator, type OverlayHandle } from '../../platform/navigation/navigator';
+import { DrawerScope } from '../../widget/drawer_scope';
+import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
+import { imageUrl, type ImageName } from '../../utills/images';
+import { HomeCubit } from './home_cubit/home_cubit';
+import { HomeDrawer } from './home_drawer';
+
+const selectedColor = '#300759';
+const unselectedColor = 'rgba(0, 0, 0, 0.26)';
+
+interface NavItem {
+  readonly label: string;
+  readonly image: ImageName;
+  readonly box?: { readonly unselected: number; readonly selected: number };
+}
+
+const items: readonly NavItem[] = [
+  { label: 'Home', image: 'assets/images/icon4.png' },
+  { label: 'Prayer Time', image: 'assets/images/praying.png', box: { unselected: 30, selected: 35 } },
+  { label: 'Askar', image: 'assets/images/icon3.png' },
+];
+
+function TintedIcon({ item, selected }: { readonly item: NavItem; readonly selected: boolean }) {
+  const size = item.box ? (selected ? item.box.selected : item.box.unselected) : 24;
+  return (
+    <span
+      aria-hidden
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        backgroundColor: selected ? selectedColor : unselectedColor,
+        mask: `url(${imageUrl(item.image)}) center / contain no-repeat`,
+        WebkitMask: `url(${imageUrl(item.image)}) center / contain no-repeat`,
+        transform: selected ? 'scale(0.9)' : undefined,
+      }}
+    />
+  );
+}
+
+function HomeShellPage() {
+  const home = useBloc(HomeCubit);
+  const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const overlay = useRef<OverlayHandle | null>(null);
+
+  const openDrawer = useCallback(() => {
+    if (overlay.current) return;
+    setDrawerOpen(true);
+    overlay.current = navigator.pushOverlay(() => {
+      overlay.current = null;
+      setDrawerOpen(false);
+    });
+  }, [navigator]);
+  const closeDrawer = useCallback(() => overlay.current?.close(), []);
+
+  return (
+    <DrawerScope.Provider value={openDrawer}>
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+          <div
+            key={home.currentIndex}
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            {home.tabScreens[home.currentIndex]}
+          </div>
+        </main>
+        <BottomNavigation
+          component="nav"
+          aria-label="Pages"
+          showLabels
+          value={home.currentIndex}
+          onChange={(_e, index: number) => home.changeBottom(index)}
+          sx={{
+            background: '#c4c6e5',
+            flexShrink: 0,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            '& .MuiBottomNavigationAction-root': { color: '#000000de' },
+            '& .Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: selectedColor },
+          }}
+        >
+          {items.map((item, index) => (
+            <BottomNavigationAction
+              key={item.label}
+              label={item.label}
+              icon={<TintedIcon item={item} selected={home.currentIndex === index} />}
+            />
+          ))}
+        </BottomNavigation>
+        <HomeDrawer open={drawerOpen} onClose={closeDrawer} navigator={navigator} home={home} />
+      </div>
+    </DrawerScope.Provider>
+  );
+}
+
+export function HomeLayout() {
+  return (
+    <BlocProvider
+      type={CheckInternetCubit}
+      create={() => {
+        const cubit = new CheckInternetCubit();
+        cubit.checkInternet();
+        return cubit;
+      }}
+    >
+      <ConnectivitySnackBars innerSpacing={undefined}>
+        <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
+          <HomeShellPage />
+        </BlocProvider>
+      </ConnectivitySnackBars>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,7 @@
+/** The three pages of the home shell's bottom navigation, in order: Home, Prayer Time, Askar. */
+import type { ReactNode } from 'react';
+import { HomeScreen } from './home_screen';
+
+export function homeTabScreens(): readonly ReactNode[] {
+  return [<HomeScreen key="home" />, null, null];
+}

@@ -1,0 +1,52 @@
+/** Request failures as one user-facing sentence each. */
+import { HttpError } from '../../platform/http/http';
+
+export abstract class Failure {
+  constructor(readonly userMessage: string) {}
+}
+
+/** Reads the text at "error" → "message" of a decoded body, if there is one. */
+function errorMessageOf(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const error = (body as Record<string, unknown>).error;
+    if (error && typeof error === 'object' && !Array.isArray(error)) {
+      const message = (error as Record<string, unknown>).message;
+      if (typeof message === 'string') return message;
+    }
+  }
+  return undefined;
+}
+
+export class ServiceFailure extends Failure {
+  /** The sentence for a failed request, by the kind of failure. */
+  static fromDioError(error: unknown): ServiceFailure {
+    if (!(error instanceof HttpError)) return new ServiceFailure('Unexpected Error, Please try again!');
+    switch (error.kind) {
+      case 'connectionTimeout':
+        return new ServiceFailure('Connection timeout with ApiServer');
+      case 'sendTimeout':
+        return new ServiceFailure('Send timeout with ApiServer');
+      case 'receiveTimeout':
+        return new ServiceFailure('Receive timeout with ApiServer');
+      case 'badResponse':
+        return ServiceFailure.fromResponse(error.response?.statusCode ?? 0, error.response?.data);
+      case 'cancel':
+        return new ServiceFailure('Request to ApiServer was canceld');
+      case 'unknown':
+        return new ServiceFailure(
+          error.socket ? 'No Internet Connection' : 'Unexpected Error, Please try again!',
+        );
+    }
+  }
+
+  /** The sentence for an answer outside 200-299, by its status code. */
+  static fromResponse(statusCode: number, body: unknown): ServiceFailure {
+    if (statusCode === 400 || statusCode === 401 || statusCode === 403) {
+      return new ServiceFailure(errorMessageOf(body) ?? 'Opps There was an Error, Please try again');
+    }
+    if (statusCode === 404)
+      return new ServiceFailure('Your request not found Error 404 !, Please try later!');
+    if (statusCode === 500) return new ServiceFailure('Internal Server error, Please try later');
+    return new ServiceFailure('Opps There was an Error, Please try again');
+  }
+}

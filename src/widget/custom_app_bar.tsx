@@ -1,0 +1,103 @@
+/**
+ * The page header placed at the top of a page's content: a leading picture button, the title in bold,
+ * and a search box that fills the rest of the row.
+ */
+import SearchIcon from '@mui/icons-material/Search';
+import { AppColor, withOpacity } from '../utills/colors';
+import { Dimensions } from '../utills/diminsions';
+import { imageUrl, type ImageName } from '../utills/images';
+import { BigText } from './big_text';
+import { useOpenDrawer } from './drawer_scope';
+
+interface Props {
+  readonly image: ImageName;
+  readonly title: string;
+  readonly onSearch?: () => void;
+  readonly onLeading?: () => void;
+  readonly opensDrawer: boolean;
+  readonly imageHeight: number;
+  readonly imageWidth: number;
+  /** What a screen reader says for the leading button. */
+  readonly leadingLabel?: string;
+}
+
+export function CustomAppBar({
+  image,
+  title,
+  onSearch,
+  onLeading,
+  opensDrawer,
+  imageHeight,
+  imageWidth,
+  leadingLabel,
+}: Props) {
+  const openDrawer = useOpenDrawer();
+  const leading = opensDrawer ? (openDrawer ?? undefined) : onLeading;
+  return (
+    <header
+      style={{ paddingTop: `max(env(safe-area-inset-top, 0px), ${Dimensions.height10}px)`, flexShrink: 0 }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          height: Dimensions.height100 - 30,
+          paddingInlineStart: Dimensions.height10,
+        }}
+      >
+        <button
+          type="button"
+          aria-label={leadingLabel ?? (opensDrawer ? 'Open menu' : 'Back')}
+          onClick={() => leading?.()}
+          style={{ background: 'none', border: 0, padding: 4, margin: 0, cursor: 'pointer', lineHeight: 0 }}
+        >
+          <img
+            src={imageUrl(image)}
+            alt=""
+            width={imageWidth}
+            height={imageHeight}
+            style={{ objectFit: 'contain' }}
+          />
+        </button>
+        <span style={{ width: 10, flexShrink: 0 }} />
+        <BigText
+          text={title}
+          color={AppColor.textColor}
+          size={Dimensions.height25}
+          fontWeight={700}
+          style={{ whiteSpace: 'pre', flexShrink: 0 }}
+        />
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="Search surah"
+          onClick={() => onSearch?.()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              onSearch?.();
+            }
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: Dimensions.height30,
+            margin: 15,
+            padding: 3,
+            boxSizing: 'content-box',
+            background: withOpacity(AppColor.paraColor, 0.4),
+            border: `1px solid ${withOpacity(AppColor.paraColor, 0.5)}`,
+            borderRadius: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            cursor: onSearch ? 'pointer' : 'default',
+          }}
+        >
+          <SearchIcon sx={{ color: '#000', opacity: 0.7, marginInlineEnd: '6px' }} />
+        </div>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,48 @@
+/** A filled, centred button: `iconColor2` fill, white text at size 16, an optional leading icon. */
+import type { ReactNode } from 'react';
+import { AppColor } from '../utills/colors';
+import { Dimensions } from '../utills/diminsions';
+
+interface Props {
+  readonly text: string;
+  readonly onPressed: () => void;
+  /** Absent: the full screen width. */
+  readonly width?: number | string;
+  readonly radius: number;
+  readonly icon?: ReactNode;
+}
+
+export function CustomButton({ text, onPressed, width, radius, icon }: Props) {
+  const height = Dimensions.height100 / 2;
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      style={{
+        width: width ?? Dimensions.screenWidth,
+        maxWidth: '100%',
+        height,
+        minHeight: height,
+        background: AppColor.iconColor2,
+        color: '#fff',
+        border: 0,
+        borderRadius: radius,
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 16,
+        cursor: 'pointer',
+        boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+        fontFamily: 'inherit',
+      }}
+    >
+      {icon ? (
+        <span style={{ display: 'inline-flex', color: '#fff', marginInlineEnd: Dimensions.width10 / 2 }}>
+          {icon}
+        </span>
+      ) : null}
+      <span style={{ whiteSpace: 'pre' }}>{text}</span>
+    </button>
+  );
+}

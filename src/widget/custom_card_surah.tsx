@@ -1,0 +1,121 @@
+/** One row of a surah list: number badge, English name, detail · verse count, and the Arabic title. */
+import { AppColor, PlainColor } from '../utills/colors';
+import { Dimensions } from '../utills/diminsions';
+import { imageUrl } from '../utills/images';
+import { BigText } from './big_text';
+
+interface Props {
+  readonly number: string;
+  readonly englishName: string;
+  readonly versesText: string;
+  readonly detail: string;
+  readonly arabicTitle: string;
+}
+
+export function CustomCardSurah({ number, englishName, versesText, detail, arabicTitle }: Props) {
+  const small = Dimensions.height10 + 2;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        padding: 20,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        src={imageUrl('assets/images/ss.png')}
+        alt=""
+        aria-hidden
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          height: '100%',
+          opacity: 0.5,
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          height: 50,
+          minWidth: 50,
+          boxSizing: 'border-box',
+          paddingInline: Dimensions.height20,
+          borderRadius: 15,
+          backgroundImage: `url(${imageUrl('assets/images/tr.png')})`,
+          backgroundSize: 'auto 100%',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#000',
+          flexShrink: 0,
+        }}
+      >
+        {number}
+      </div>
+      <span style={{ width: Dimensions.height15, flexShrink: 0 }} />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          minWidth: 0,
+        }}
+      >
+        <span
+          style={{
+            width: Dimensions.height10 * 11,
+            color: AppColor.textColor,
+            fontSize: 18,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {englishName}
+        </span>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <BigText
+            text={detail}
+            color={PlainColor.darkText}
+            size={small}
+            lang={/[\u0600-\u06ff]/.test(detail) ? 'ar' : undefined}
+          />
+          <span
+            aria-hidden
+            style={{
+              width: Dimensions.height10 / 2,
+              height: Dimensions.height10 / 2,
+              borderRadius: '50%',
+              background: '#000',
+              marginInline: 5,
+              flexShrink: 0,
+            }}
+          />
+          <BigText text={versesText} color={PlainColor.darkText} size={small} />
+        </div>
+      </div>
+      <span style={{ flex: 1 }} />
+      <span
+        lang="ar"
+        dir="rtl"
+        style={{
+          position: 'relative',
+          fontFamily: 'quran',
+          fontSize: 30,
+          color: AppColor.iconColor2,
+          textShadow: `0.5px 0.5px 1px ${PlainColor.textShadow}`,
+          whiteSpace: 'pre',
+        }}
+      >
+        {`    ${arabicTitle}`}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+/** The two progress displays: a rounded square with a white spinner, and a page with only a spinner. */
+import { CircularProgress } from '@mui/material';
+import { AppColor } from '../utills/colors';
+import { Dimensions } from '../utills/diminsions';
+
+export function CustomLoader() {
+  const side = Dimensions.height100;
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, minHeight: side }}
+    >
+      <div
+        role="progressbar"
+        aria-label="Loading"
+        style={{
+          width: side,
+          height: side,
+          background: AppColor.mainColor,
+          borderRadius: Dimensions.radius20 * 2.5,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress thickness={4} sx={{ color: '#fff' }} aria-hidden />
+      </div>
+    </div>
+  );
+}
+
+/** A whole page holding a centred spinner; no header, no back button (system back closes it). */
+export function CustomLoading() {
+  return (
+    <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={4} aria-label="Loading" />
+    </main>
+  );
+}

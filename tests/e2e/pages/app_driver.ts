@@ -1,0 +1,44 @@
+// Speaks in user actions: get started, open a drawer entry, pick a bottom tab, go back.
+import type { Locator, Page } from 'playwright-core';
+
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  get getStartedButton(): Locator {
+    return this.page.getByRole('button', { name: 'Get Started' });
+  }
+
+  async getStarted(): Promise<void> {
+    await this.getStartedButton.click();
+    await this.bottomNav.waitFor();
+  }
+
+  get bottomNav(): Locator {
+    return this.page.getByRole('navigation', { name: 'Pages' });
+  }
+
+  async bottomTab(label: 'Home' | 'Prayer Time' | 'Askar'): Promise<void> {
+    await this.bottomNav.getByRole('button', { name: label }).click();
+  }
+
+  get drawer(): Locator {
+    return this.page.getByRole('navigation', { name: 'Main menu' });
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Open menu' }).first().click();
+    await this.drawer.waitFor();
+  }
+
+  /** Opens the drawer and taps one of its six entries. */
+  async openFromDrawer(entry: 'Surah' | 'Quran' | 'Azkar' | 'Ad3ya' | 'Sebha' | 'Settings'): Promise<void> {
+    await this.openDrawer();
+    await this.drawer.getByRole('button', { name: entry, exact: true }).click();
+    await this.drawer.waitFor({ state: 'detached' });
+  }
+
+  /** The system back action. */
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,62 @@
+// Opens the app in Chromium as a phone: 411 × 899, touch, en-US, with the console captured.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+import { inject } from 'vitest';
+
+export interface Phone {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Every console line the app wrote, in order. */
+  readonly consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export const appUrl = (): string => inject('appUrl');
+export const fakeUrl = (): string => inject('fakeUrl');
+
+let shared: Browser | null = null;
+
+/** One browser per test file; each phone is a fresh context (empty storage). */
+export async function launchBrowser(): Promise<Browser> {
+  shared ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close();
+  shared = null;
+}
+
+export async function openPhone(options: BrowserContextOptions = {}, path = '/'): Promise<Phone> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 899 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+    ...options,
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(new URL(path, appUrl()).href);
+  return { browser, context, page, consoleLines, close: () => context.close() };
+}

@@ -1,0 +1,99 @@
+/// <reference types="vitest/config" />
+// Build of the app: React, the service hosts baked in from the environment, compressed copies of the
+// large static files, and the service worker that keeps the offline parts working.
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
+const prayerApiUrl = (process.env.PRAYER_API_URL ?? 'https://api.aladhan.com').replace(/\/+$/, '');
+const outDir = process.env.OUT_DIR ?? 'dist';
+
+/** Writes .gz and .br twins of text files above 1 KB so the start server can send them pre-compressed. */
+function precompress(): Plugin {
+  const exts = /\.(js|css|json|svg|html|webmanifest|txt)$/;
+  return {
+    name: 'precompress',
+    apply: 'build',
+    closeBundle() {
+      const walk = (dir: string): void => {
+        for (const name of readdirSync(dir)) {
+          const path = join(dir, name);
+          if (statSync(path).isDirectory()) walk(path);
+          else if (exts.test(name) && statSync(path).size > 1024) {
+            const body = readFileSync(path);
+            writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+            writeFileSync(
+              `${path}.br`,
+              brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+            );
+          }
+        }
+      };
+      walk(outDir);
+    },
+  };
+}
+
+export default defineConfig({
+  base: '/',
+  define: {
+    __QURAN_API_URL__: JSON.stringify(quranApiUrl),
+    __PRAYER_API_URL__: JSON.stringify(prayerApiUrl),
+  },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    // State holders are named in the diagnostic log by their class names.
+    rolldownOptions: { output: { keepNames: true } },
+  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: null,
+      includeAssets: ['favicon.svg', 'icons/*.png'],
+      manifest: {
+        name: 'Quran',
+        short_name: 'Quran',
+        description: 'Quran, prayer times, adhkar and tasbih for daily practice.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#3f51b5',
+        background_color: '#c4c6e5',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [],
+      },
+    }),
+    precompress(),
+  ],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], setupFiles: ['src/test_setup.ts'] },
+      },
+      {
+        test: { name: 'node', environment: 'node', include: ['server/**/*.test.mjs', 'scripts/**/*.test.mjs'] },
+      },
+    ],
+  },
+});
