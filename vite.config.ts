@@ -11,6 +11,7 @@ import { join } from 'node:path';
 const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
 const prayerApiUrl = (process.env.PRAYER_API_URL ?? 'https://api.aladhan.com').replace(/\/+$/, '');
 const outDir = process.env.OUT_DIR ?? 'dist';
+const appVersion = process.env.APP_VERSION ?? (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 /** Writes .gz and .br twins of text files above 1 KB so the start server can send them pre-compressed. */
 function precompress(): Plugin {
@@ -43,6 +44,7 @@ export default defineConfig({
   define: {
     __QURAN_API_URL__: JSON.stringify(quranApiUrl),
     __PRAYER_API_URL__: JSON.stringify(prayerApiUrl),
+    __APP_VERSION__: JSON.stringify(appVersion),
   },
   build: {
     outDir,

@@ -58,11 +58,11 @@ export function securityHeaders({ quranApiUrl, prayerApiUrl }) {
 
 /**
  * Starts the server.
- * @param {{ root: string, port?: number, host?: string, quranApiUrl: string, prayerApiUrl: string, extraMediaOrigins?: string[] }} options
- * @returns {Promise<{ url: string, port: number, close(): Promise<void> }>}
+ * @param {{ root: string, port?: number, host?: string, quranApiUrl: string, prayerApiUrl: string }} options
+ * @returns {Promise<{ url: string, port: number, setRoot(root: string): void, close(): Promise<void> }>}
  */
 export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quranApiUrl, prayerApiUrl }) {
-  const base = resolve(root);
+  let base = resolve(root);
   const headers = securityHeaders({ quranApiUrl, prayerApiUrl });
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -117,7 +117,14 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
       resolvePromise({
         url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
         port: actual,
-        close: () => new Promise((done) => server.close(() => done())),
+        setRoot: (next) => {
+          base = resolve(next);
+        },
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -11,6 +11,7 @@ import { SnackBarHost } from './platform/navigation/snackbar';
 import { FirstScreen } from './screens/home_layout/first_screen';
 import { AppColor } from './utills/colors';
 import { ConnectivitySnackBars } from './widget/connectivity_snack_bars';
+import { UpdatePrompt } from './widget/update_prompt';
 
 /** The one light theme, used whatever the system's dark-mode setting. */
 export const appTheme = createTheme({
@@ -36,6 +37,7 @@ export function MyApp() {
       >
         <div className="app-frame" id="app-frame">
           <SnackBarHost>
+            <UpdatePrompt />
             <PageNavigator
               initial={
                 <ConnectivitySnackBars innerSpacing={20}>

@@ -1,0 +1,5 @@
+package app.tilvnaa.quran;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

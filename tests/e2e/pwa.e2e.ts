@@ -1,0 +1,102 @@
+// The installed app: its manifest and service worker, and an update from one version to the next.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { startStaticServer } from '../../server/static_server.mjs';
+import { AppDriver } from './pages/app_driver';
+import { closeBrowser, launchBrowser } from './pages/phone';
+
+const fake = (): string => inject('fakeUrl');
+
+function build(outDir: string, version: string): void {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: outDir, APP_VERSION: version, QURAN_API_URL: fake(), PRAYER_API_URL: fake() },
+  });
+  if (built.status !== 0) throw new Error(`build ${version} failed`);
+}
+
+const versionA = resolve(process.env.E2E_OUT ?? '.e2e/dist', '..', 'pwa-a');
+const versionB = resolve(process.env.E2E_OUT ?? '.e2e/dist', '..', 'pwa-b');
+
+beforeAll(() => {
+  build(versionA, '1.0.0-a');
+  build(versionB, '1.0.0-b');
+}, 180_000);
+afterAll(closeBrowser);
+
+describe('installed app', () => {
+  it('is installable: a manifest and an activated worker that controls the page', async () => {
+    const server = await startStaticServer({ root: versionA, port: 0, quranApiUrl: fake(), prayerApiUrl: fake() });
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 411, height: 899 }, serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    const facts = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      const manifest = (await (await fetch(link!.href)).json()) as {
+        name: string;
+        display: string;
+        icons: { sizes: string; purpose?: string }[];
+      };
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        name: manifest.name,
+        display: manifest.display,
+        sizes: manifest.icons.map((i) => i.sizes),
+        maskable: manifest.icons.some((i) => i.purpose === 'maskable'),
+        active: registration?.active?.state,
+        controlled: navigator.serviceWorker.controller !== null,
+      };
+    });
+    expect(facts).toEqual({
+      name: 'Quran',
+      display: 'standalone',
+      sizes: ['192x192', '512x512', '512x512'],
+      maskable: true,
+      active: 'activated',
+      controlled: true,
+    });
+    await context.close();
+    await server.close();
+  });
+
+  it('finds a new version at launch, offers "Reload", shows the new version and drops the old caches', async () => {
+    const server = await startStaticServer({ root: versionA, port: 0, quranApiUrl: fake(), prayerApiUrl: fake() });
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 411, height: 899 }, serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    const app = new AppDriver(page);
+    await page.goto(server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await app.getStarted();
+    await app.openDrawer();
+    await page.getByText('Version 1.0.0-a').waitFor();
+    const scriptsOfA = await page.evaluate(() => [...document.scripts].map((s) => new URL(s.src).pathname));
+
+    server.setRoot(versionB);
+    await page.reload();
+    await page.getByText('A new version is available').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.waitForEvent('load');
+    await app.getStarted();
+    await app.openDrawer();
+    await page.getByText('Version 1.0.0-b').waitFor();
+
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    for (const script of scriptsOfA) expect(cached).not.toContain(script);
+    expect(cached.some((u) => u.endsWith('hafs_smart_v8.json'))).toBe(true);
+    await context.close();
+    await server.close();
+  });
+});
