@@ -11,7 +11,14 @@ const here = dirname(fileURLToPath(import.meta.url));
 const served = await serveBuiltApp();
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const order = ['start.mjs', 'quran.mjs', 'online.mjs', 'prayer.mjs', 'lighthouse.mjs'];
 const modules = readdirSync(join(here, 'bench'))
@@ -26,7 +33,9 @@ for (const file of modules) {
     for (const line of lines) console.log(line);
   } catch (error) {
     failed = true;
-    console.log(`${file.replace('.mjs', '')}: failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `${file.replace('.mjs', '')}: failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
 await browser.close();

@@ -44,6 +44,10 @@ step('e2e', 'npx', [
   '--outputFile.json=.e2e/e2e.json',
 ]);
 
+// The Android shell takes the production build: build it and sync it into the native project.
+if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock']))
+  step('phone shell', 'npx', ['cap', 'sync', 'android']);
+
 const unit = vitestCounts('.e2e/unit.json');
 const e2e = vitestCounts('.e2e/e2e.json');
 const checks = results.filter((r) => !['unit', 'e2e'].includes(r.name));

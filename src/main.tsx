@@ -8,10 +8,13 @@ import './styles/app.css';
 import { MyApp } from './my_app';
 import { Bloc } from './platform/bloc';
 import { browserPlatform } from './platform/browser_platform';
+import { installNativeBackButton } from './platform/navigation/native_back';
 import { setScreenMeasure } from './platform/navigation/screen_size';
 import { installPlatform } from './platform/platform';
+import { ServiceWorkerUpdates, setAppUpdates } from './platform/pwa/updates';
 import { MyBlocObserver } from './shared/bloc_observer';
 import { CacheHelper } from './shared/network/local/cache_Helper';
+import { readBookmark } from './shared/component/constains';
 import { DioHelper } from './shared/network/remote/dio_helper';
 
 /** The phone's screen is the app's column: full height, phone width on a wide window. */
@@ -24,12 +27,17 @@ function measureFrame(): { width: number; height: number } {
 export async function main(): Promise<void> {
   installPlatform(browserPlatform());
   setScreenMeasure(measureFrame);
+  installNativeBackButton();
   Bloc.observer = new MyBlocObserver();
   DioHelper.init();
   await CacheHelper.init();
+  await readBookmark().catch(() => false);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);
+  const updates = new ServiceWorkerUpdates();
+  setAppUpdates(updates);
+  updates.start();
 }
 
 void main();

@@ -4,7 +4,8 @@ import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
 
-if (!window.matchMedia) {
+// Tests that ask for the node environment (no DOM) skip the DOM fill-ins.
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -17,6 +18,6 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-if (!Element.prototype.scrollTo) {
+if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) {
   Element.prototype.scrollTo = function scrollTo() {};
 }

@@ -20,13 +20,24 @@ function freePort() {
 export async function serveBuiltApp(outDir = resolve('.e2e/dist-bench')) {
   const fakePort = await freePort();
   const fakeOrigin = `http://127.0.0.1:${fakePort}`;
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: outDir, QURAN_API_URL: fakeOrigin, PRAYER_API_URL: fakeOrigin },
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      OUT_DIR: outDir,
+      QURAN_API_URL: fakeOrigin,
+      PRAYER_API_URL: fakeOrigin,
+    },
   });
   if (built.status !== 0) throw new Error('the app did not build');
   const fake = await startFakeServices({ port: fakePort });
-  const app = await startStaticServer({ root: outDir, port: 0, quranApiUrl: fake.url, prayerApiUrl: fake.url });
+  const app = await startStaticServer({
+    root: outDir,
+    port: 0,
+    quranApiUrl: fake.url,
+    prayerApiUrl: fake.url,
+  });
   return {
     appUrl: app.url,
     fakeUrl: fake.url,

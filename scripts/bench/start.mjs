@@ -4,7 +4,12 @@ import { join } from 'node:path';
 
 /** Opens a phone-sized page with 4× CPU throttling. */
 export async function throttledPage(browser, { rate = 4 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 411, height: 899 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 899 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -12,21 +17,7 @@ export async function throttledPage(browser, { rate = 4 } = {}) {
 }
 
 export async function run({ browser, appUrl, outDir }) {
-  const { context, page, cdp } = await throttledPage(browser);
-  await cdp.send('Network.enable');
-  const responses = new Map();
-  cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, { url: e.response.url, type: e.type }));
-  const sizes = { Script: 0, Stylesheet: 0, Font: 0 };
-  const gzipJs = { bytes: 0 };
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = responses.get(e.requestId);
-    if (!r || !(r.type in sizes)) return;
-    sizes[r.type] += e.encodedDataLength;
-    if (r.type === 'Script') {
-      const file = join(outDir, new URL(r.url).pathname);
-      gzipJs.bytes += existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size;
-    }
-  });
+  const { context, page } = await throttledPage(browser);
   await page.addInitScript(() => {
     const look = () => {
       const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Get Started');
@@ -41,14 +32,35 @@ export async function run({ browser, appUrl, outDir }) {
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__getStartedAt !== undefined, null, { timeout: 30000 });
   await page.waitForLoadState('networkidle');
-  const visibleAt = await page.evaluate(() => window.__getStartedAt);
+  // What the start screen needed: every file requested before "Get Started" showed (the shell that is
+  // fetched afterwards, ahead of the tap, does not count).
+  const { visibleAt, entries } = await page.evaluate(() => ({
+    visibleAt: window.__getStartedAt,
+    entries: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__getStartedAt)
+      .map((e) => ({ url: e.name, size: e.encodedBodySize, type: e.initiatorType })),
+  }));
   await context.close();
+  const kind = (url) =>
+    /\.js$/.test(url) ? 'js' : /\.css$/.test(url) ? 'css' : /\.woff2?$/.test(url) ? 'font' : 'other';
+  const sum = (k) =>
+    entries.filter((e) => kind(new URL(e.url).pathname) === k).reduce((n, e) => n + e.size, 0);
+  const gzipJs = entries
+    .filter((e) => kind(new URL(e.url).pathname) === 'js')
+    .reduce((n, e) => {
+      const file = join(outDir, new URL(e.url).pathname);
+      return (
+        n +
+        (existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : existsSync(file) ? statSync(file).size : 0)
+      );
+    }, 0);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   return [
-    `start: JS loaded for the start screen (as sent, brotli): ${kb(sizes.Script)}`,
-    `start: JS loaded for the start screen, gzip (budget 170 KB, cap 300 KB): ${kb(gzipJs.bytes)}`,
-    `start: CSS loaded for the start screen (as sent): ${kb(sizes.Stylesheet)}`,
-    `start: fonts loaded for the start screen: ${kb(sizes.Font)}`,
+    `start: JS for the start screen, as sent (brotli): ${kb(sum('js'))}`,
+    `start: JS for the start screen, gzip (budget 170 KB, cap 300 KB): ${kb(gzipJs)}`,
+    `start: CSS for the start screen, as sent: ${kb(sum('css'))}`,
+    `start: fonts for the start screen: ${kb(sum('font'))}`,
     `start: navigation start → "Get Started" visible, 4× CPU (target 1500 ms): ${Math.round(visibleAt)} ms`,
   ];
 }

@@ -36,9 +36,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   } else {
     fakePort = await freePort();
     const fakeOrigin = `http://127.0.0.1:${fakePort}`;
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
       stdio: 'inherit',
-      env: { ...process.env, OUT_DIR: outDir, QURAN_API_URL: fakeOrigin, PRAYER_API_URL: fakeOrigin },
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        OUT_DIR: outDir,
+        QURAN_API_URL: fakeOrigin,
+        PRAYER_API_URL: fakeOrigin,
+      },
     });
     if (built.status !== 0) throw new Error('the app did not build');
     writeFileSync(stamp, JSON.stringify({ fakePort }));

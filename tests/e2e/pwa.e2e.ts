@@ -10,9 +10,16 @@ import { closeBrowser, launchBrowser } from './pages/phone';
 const fake = (): string => inject('fakeUrl');
 
 function build(outDir: string, version: string): void {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: outDir, APP_VERSION: version, QURAN_API_URL: fake(), PRAYER_API_URL: fake() },
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      OUT_DIR: outDir,
+      APP_VERSION: version,
+      QURAN_API_URL: fake(),
+      PRAYER_API_URL: fake(),
+    },
   });
   if (built.status !== 0) throw new Error(`build ${version} failed`);
 }
@@ -28,9 +35,17 @@ afterAll(closeBrowser);
 
 describe('installed app', () => {
   it('is installable: a manifest and an activated worker that controls the page', async () => {
-    const server = await startStaticServer({ root: versionA, port: 0, quranApiUrl: fake(), prayerApiUrl: fake() });
+    const server = await startStaticServer({
+      root: versionA,
+      port: 0,
+      quranApiUrl: fake(),
+      prayerApiUrl: fake(),
+    });
     const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 411, height: 899 }, serviceWorkers: 'allow' });
+    const context = await browser.newContext({
+      viewport: { width: 411, height: 899 },
+      serviceWorkers: 'allow',
+    });
     const page = await context.newPage();
     await page.goto(server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -65,9 +80,17 @@ describe('installed app', () => {
   });
 
   it('finds a new version at launch, offers "Reload", shows the new version and drops the old caches', async () => {
-    const server = await startStaticServer({ root: versionA, port: 0, quranApiUrl: fake(), prayerApiUrl: fake() });
+    const server = await startStaticServer({
+      root: versionA,
+      port: 0,
+      quranApiUrl: fake(),
+      prayerApiUrl: fake(),
+    });
     const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 411, height: 899 }, serviceWorkers: 'allow' });
+    const context = await browser.newContext({
+      viewport: { width: 411, height: 899 },
+      serviceWorkers: 'allow',
+    });
     const page = await context.newPage();
     const app = new AppDriver(page);
     await page.goto(server.url);
@@ -90,7 +113,8 @@ describe('installed app', () => {
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
       }
       return urls;
     });

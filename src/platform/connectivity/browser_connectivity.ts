@@ -38,6 +38,19 @@ export function kindFromCapacitor(status: ConnectionStatus): ConnectivityKind {
   return 'other';
 }
 
+/**
+ * A filter that passes a kind only when it differs from the last one passed (starting from `initial`).
+ * @example const isNew = changedKinds('wifi'); isNew('none'); // true, then isNew('none') // false
+ */
+export function changedKinds(initial: ConnectivityKind): (kind: ConnectivityKind) => boolean {
+  let last = initial;
+  return (kind) => {
+    if (kind === last) return false;
+    last = kind;
+    return true;
+  };
+}
+
 export class BrowserConnectivity implements ConnectivityService {
   onChange(listener: (kind: ConnectivityKind) => void, onError?: (error: unknown) => void): () => void {
     if (Capacitor.isNativePlatform()) {
@@ -48,7 +61,13 @@ export class BrowserConnectivity implements ConnectivityService {
       return () => void handle.then((h) => h.remove());
     }
     const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-    const report = () => listener(kindFromBrowser(navigator.onLine, connection?.type));
+    // The browser reports one change several ways (Chromium fires the connection's "change" next to
+    // "offline" and "online", and "change" also on mere speed estimates): only a new kind is a change.
+    const isNew = changedKinds(kindFromBrowser(navigator.onLine, connection?.type));
+    const report = () => {
+      const kind = kindFromBrowser(navigator.onLine, connection?.type);
+      if (isNew(kind)) listener(kind);
+    };
     window.addEventListener('online', report);
     window.addEventListener('offline', report);
     connection?.addEventListener('change', report);

@@ -1,7 +1,10 @@
 /**
  * Geolocation in the browser: the Permissions API for the permission, navigator.geolocation for the
  * position. The web has no "location services off" switch of its own: a position that cannot be had
- * (POSITION_UNAVAILABLE) is how the browser reports it, so that answer is remembered as services off.
+ * (POSITION_UNAVAILABLE) is how the browser reports it. So when the permission is already granted, the
+ * services check reads the position once to find out, and the read that follows takes that answer
+ * instead of asking again. Without the permission the check cannot look without prompting, and answers
+ * from the last read.
  */
 import type { GeolocationService, LocationPermission, Position } from './geolocation';
 import { LocationError } from './geolocation';
@@ -23,27 +26,41 @@ export function locationErrorFrom(error: GeolocationPositionError): LocationErro
 
 export class BrowserGeolocation implements GeolocationService {
   private servicesOff = false;
+  /** A read already started (by the services check or the prompt) that the next position read takes. */
   private pending: Promise<Position> | null = null;
+  private status: Promise<PermissionStatus> | null = null;
 
   async isLocationServiceEnabled(): Promise<boolean> {
-    return 'geolocation' in navigator && !this.servicesOff;
+    if (!('geolocation' in navigator)) return false;
+    if ((await this.checkPermission()) !== 'whileInUse') return !this.servicesOff;
+    const read = this.readPosition();
+    this.pending = read;
+    try {
+      await read;
+      return true;
+    } catch (error) {
+      return !(error instanceof LocationError && error.kind === 'servicesDisabled');
+    }
   }
 
   async checkPermission(): Promise<LocationPermission> {
     if (!navigator.permissions?.query) return 'denied';
+    // The status object follows later changes by itself, so it is asked for once.
+    this.status ??= navigator.permissions.query({ name: 'geolocation' });
     try {
-      const status = await navigator.permissions.query({ name: 'geolocation' });
-      return permissionFromState(status.state);
+      return permissionFromState((await this.status).state);
     } catch {
+      this.status = null;
       return 'denied';
     }
   }
 
   async requestPermission(): Promise<LocationPermission> {
     // The web shows its prompt only when a position is asked for; the answer is kept for the next read.
-    this.pending = this.readPosition();
+    const read = this.readPosition();
+    this.pending = read;
     try {
-      await this.pending;
+      await read;
       return 'whileInUse';
     } catch (error) {
       if (error instanceof LocationError && error.kind === 'permissionDenied') return 'deniedForever';
@@ -70,7 +87,7 @@ export class BrowserGeolocation implements GeolocationService {
         },
         (e) => {
           const error = locationErrorFrom(e);
-          if (error.kind === 'servicesDisabled') this.servicesOff = true;
+          this.servicesOff = error.kind === 'servicesDisabled';
           reject(error);
         },
         { enableHighAccuracy: true },

@@ -9,6 +9,10 @@ export interface Position {
   readonly longitude: number;
 }
 
+/**
+ * Why no position could be had: services off, permission missing, the device could not fix a position,
+ * or it took too long.
+ */
 export type LocationErrorKind = 'servicesDisabled' | 'permissionDenied' | 'unavailable' | 'timeout';
 
 export class LocationError extends Error {
@@ -22,35 +26,54 @@ export class LocationError extends Error {
 }
 
 export interface GeolocationService {
+  /**
+   * Whether the device's location services are on.
+   * @example if (!(await geo.isLocationServiceEnabled())) showAlert();
+   */
   isLocationServiceEnabled(): Promise<boolean>;
+  /** The permission as it stands, without asking the user. */
   checkPermission(): Promise<LocationPermission>;
   /** Shows the platform's prompt when it may; resolves with the permission after the user answered. */
   requestPermission(): Promise<LocationPermission>;
-  /** Rejects with a `LocationError` when services are off or permission is missing. */
+  /**
+   * The current position at the best accuracy available, with no time limit.
+   * Rejects with a `LocationError` when services are off, permission is missing or no fix can be had.
+   * @example const { latitude, longitude } = await geo.getCurrentPosition();
+   */
   getCurrentPosition(): Promise<Position>;
 }
 
-/** Twin set by tests to each case; counts prompts so tests can tell whether one was shown. */
+/**
+ * Twin set by tests to each case; counts prompts and position reads so tests can tell what was asked.
+ * `failure`, when set, makes every call reject with it (a platform fault, not a refusal).
+ */
 export class MemoryGeolocation implements GeolocationService {
   servicesEnabled = true;
   permission: LocationPermission = 'whileInUse';
   /** What the user answers at the prompt. */
   answer: LocationPermission = 'whileInUse';
   position: Position | LocationError = { latitude: 30.0444, longitude: 31.2357 };
+  failure: Error | null = null;
   prompts = 0;
+  reads = 0;
 
   async isLocationServiceEnabled(): Promise<boolean> {
+    if (this.failure) throw this.failure;
     return this.servicesEnabled;
   }
   async checkPermission(): Promise<LocationPermission> {
+    if (this.failure) throw this.failure;
     return this.permission;
   }
   async requestPermission(): Promise<LocationPermission> {
+    if (this.failure) throw this.failure;
     this.prompts += 1;
     this.permission = this.answer;
     return this.permission;
   }
   async getCurrentPosition(): Promise<Position> {
+    this.reads += 1;
+    if (this.failure) throw this.failure;
     if (!this.servicesEnabled) throw new LocationError('servicesDisabled', 'Location services are disabled.');
     if (this.permission === 'denied' || this.permission === 'deniedForever') {
       throw new LocationError('permissionDenied', "User denied permissions to access the device's location.");

@@ -1,14 +1,23 @@
 /** The start screen, shown once at launch: title, tagline, the picture panel and "Get Started". */
+import { lazy, Suspense, useEffect } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { BigText } from '../../widget/big_text';
 import { CustomButton } from '../../widget/custom_button';
-import { HomeLayout } from './home_layout';
+import { CustomLoading } from '../../widget/custom_loader';
+
+// The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
+// fetched as soon as the start screen is up, so "Get Started" finds it ready.
+const loadHomeLayout = () => import('./home_layout');
+const HomeLayout = lazy(() => loadHomeLayout().then((m) => ({ default: m.HomeLayout })));
 
 export function FirstScreen() {
   const navigator = useNavigator();
+  useEffect(() => {
+    void loadHomeLayout();
+  }, []);
   const panelHeight = Dimensions.height10 * 44.7;
   const panelWidth = Dimensions.height10 * 30;
   return (
@@ -58,7 +67,13 @@ export function FirstScreen() {
             text="Get Started"
             width={Dimensions.height200 - 30}
             radius={Dimensions.radius20 - 2}
-            onPressed={() => navigator.replace(<HomeLayout />)}
+            onPressed={() =>
+              navigator.replace(
+                <Suspense fallback={<CustomLoading />}>
+                  <HomeLayout />
+                </Suspense>,
+              )
+            }
           />
         </div>
       </div>

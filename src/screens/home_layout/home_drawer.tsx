@@ -5,7 +5,15 @@ import type { NavigatorApi } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
+import { appVersion } from '../../shared/network/remote/service_hosts';
 import type { HomeCubit } from './home_cubit/home_cubit';
+import { AdayaScreen } from '../ad3ya/ad3ya_screen';
+import { AskarScreen } from '../askar/askar_screen';
+import { SebhaScreen } from '../sebha/sebha_screen';
+import { Settings } from '../quran/surah/settings';
+import { TestScreen } from '../quran/surah/test_screen';
+import { SurahScreen } from '../surah_screen';
+import { CustomLoading } from '../../widget/custom_loader';
 
 export interface DrawerEntry {
   readonly label: string;
@@ -14,12 +22,16 @@ export interface DrawerEntry {
 }
 
 export const drawerEntries: readonly DrawerEntry[] = [
-  { label: 'Surah', page: () => null },
-  { label: 'Quran', page: () => null },
-  { label: 'Azkar', page: () => null },
-  { label: 'Ad3ya', page: () => null },
-  { label: 'Sebha', page: () => null },
-  { label: 'Settings', page: () => null },
+  {
+    label: 'Surah',
+    page: (home) =>
+      home.chaptersLoaded ? <SurahScreen chaptersModel={home.chaptersModel} /> : <CustomLoading />,
+  },
+  { label: 'Quran', page: () => <TestScreen showHeader /> },
+  { label: 'Azkar', page: () => <AskarScreen fromDrawer /> },
+  { label: 'Ad3ya', page: () => <AdayaScreen /> },
+  { label: 'Sebha', page: () => <SebhaScreen /> },
+  { label: 'Settings', page: () => <Settings /> },
 ];
 
 interface Props {
@@ -38,14 +50,13 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
       keepMounted={false}
       sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
       slotProps={{
-        paper: {
-          sx: { position: 'absolute', background: AppColor.mainColor, width: '78%', maxWidth: 320 },
-          component: 'nav',
-          'aria-label': 'Main menu',
-        } as object,
+        paper: { sx: { position: 'absolute', background: AppColor.mainColor, width: '78%', maxWidth: 320 } },
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
+      <nav
+        aria-label="Main menu"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}
+      >
         <img
           src={imageUrl('assets/images/allah.png')}
           alt=""
@@ -89,7 +100,8 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
             </li>
           ))}
         </ul>
-      </div>
+        <p style={{ margin: 8, textAlign: 'center', fontSize: 12, color: '#300759' }}>Version {appVersion}</p>
+      </nav>
     </Drawer>
   );
 }

@@ -112,7 +112,14 @@ export function HomeLayout() {
       }}
     >
       <ConnectivitySnackBars innerSpacing={undefined}>
-        <BlocProvider type={HomeCubit} create={() => new HomeCubit()}>
+        <BlocProvider
+          type={HomeCubit}
+          create={() => {
+            const home = new HomeCubit();
+            home.getChapters();
+            return home;
+          }}
+        >
           <HomeShellPage />
         </BlocProvider>
       </ConnectivitySnackBars>

@@ -3,8 +3,13 @@ import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { SmallText } from '../../widget/small_text';
+import { CustomCard, lastReadLines } from '../../widget/custom_card';
+import { openSurahSearch } from '../search_screen/search_page';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { CustomTabBar } from '../../widget/custom_tab_bar';
 
 export function HomeScreen() {
+  const navigator = useNavigator();
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar
@@ -13,6 +18,7 @@ export function HomeScreen() {
         opensDrawer
         imageHeight={15}
         imageWidth={34}
+        onSearch={() => openSurahSearch(navigator)}
       />
       <div style={{ paddingInline: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <SmallText
@@ -21,7 +27,9 @@ export function HomeScreen() {
           color={AppColor.textColor}
           fontWeight={400}
         />
+        <CustomCard {...lastReadLines()} />
       </div>
+      <CustomTabBar />
     </div>
   );
 }

@@ -219,12 +219,21 @@ export function readQuranDocument(document: unknown): { arabic: VerseRecord[]; m
 
 /** Loads the Quran text; a bad asset fails and leaves the store as it was. */
 export async function readJson(): Promise<readonly (readonly unknown[])[]> {
-  const text = await platform().assets.loadString(quranAssetPath);
-  const { arabic, malayalam } = readQuranDocument(JSON.parse(text) as unknown);
-  constains.arabic = arabic;
-  constains.malayalam = malayalam;
-  constains.quran = [arabic, malayalam];
-  return constains.quran;
+  const started = performance.now();
+  try {
+    // Only "aya_text" of a verse is read, so only it is brought over from the decoder.
+    const document = await platform().assets.loadJson(quranAssetPath, {
+      onlyField: { list: 'quran', field: 'aya_text' },
+    });
+    const { arabic, malayalam } = readQuranDocument(document);
+    constains.arabic = arabic;
+    constains.malayalam = malayalam;
+    constains.quran = [arabic, malayalam];
+    return constains.quran;
+  } finally {
+    // The load's duration, for the benchmarks (a "readJson" entry of the performance timeline).
+    if (typeof performance.measure === 'function') performance.measure('readJson', { start: started });
+  }
 }
 
 /** Loads both font sizes; anything missing brings back both defaults. */
@@ -243,18 +252,46 @@ export async function getSettings(): Promise<void> {
   }
 }
 
+/**
+ * Writes two entries that belong together, the first then the second. When the second write fails the
+ * first entry is put back as it was, so the store never holds one new and one old half (a new surah with
+ * an old verse position could name no verse at all, and the bookmark would be lost).
+ */
+async function writePair(
+  first: string,
+  firstValue: number,
+  second: string,
+  secondValue: number,
+): Promise<void> {
+  const store = CacheHelper.store;
+  const before = store.getInt(first);
+  await store.setInt(first, firstValue);
+  try {
+    await store.setInt(second, secondValue);
+  } catch (error) {
+    try {
+      if (before === undefined) await store.remove(first);
+      else await store.setInt(first, before);
+    } catch (undo) {
+      log(`could not put "${first}" back: ${String(undo)}`);
+    }
+    throw error;
+  }
+}
+
 /** Stores both font sizes, truncated toward zero. */
 export async function saveSettings(): Promise<void> {
-  const store = CacheHelper.store;
-  await store.setInt('arabicFontSize', Math.trunc(constains.arabicFontSize));
-  await store.setInt('mushafFontSize', Math.trunc(constains.mushafFontSize));
+  await writePair(
+    'arabicFontSize',
+    Math.trunc(constains.arabicFontSize),
+    'mushafFontSize',
+    Math.trunc(constains.mushafFontSize),
+  );
 }
 
 /** Stores the bookmark (1-based surah, 0-based verse position); the in-memory bookmark is unchanged. */
 export async function saveBookMark(surah: number, ayah: number): Promise<void> {
-  const store = CacheHelper.store;
-  await store.setInt('surah', surah);
-  await store.setInt('ayah', ayah);
+  await writePair('surah', surah, 'ayah', ayah);
 }
 
 /**

@@ -4,6 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 export class AppDriver {
   constructor(readonly page: Page) {}
 
+  /** The page on top of the stack (pages beneath are inert). */
+  get top(): Locator {
+    return this.page.locator('.nav-page:not([inert])').last();
+  }
+
   get getStartedButton(): Locator {
     return this.page.getByRole('button', { name: 'Get Started' });
   }

@@ -20,20 +20,23 @@ export interface Phone {
 export const appUrl = (): string => inject('appUrl');
 export const fakeUrl = (): string => inject('fakeUrl');
 
+/** Chromium's flags for a closed network: no background traffic, no first-run work. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 let shared: Browser | null = null;
 
 /** One browser per test file; each phone is a fresh context (empty storage). */
 export async function launchBrowser(): Promise<Browser> {
   shared ??= await chromium.launch({
     executablePath: inject('chromiumPath'),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   return shared;
 }

@@ -1,0 +1,103 @@
+// Prayer-times figures: the time from a tap on the "Prayer Time" tab to its five cards painted, with the
+// position and the fake calendar answering at once, in a phone-sized page with 4× CPU throttling; and the
+// time to compute a month of times on the device (the app's own function, run in Node).
+import { runnerImport } from 'vite';
+
+const runs = 7;
+const cairo = { latitude: 30.0444, longitude: 31.2357 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (n) => `${Math.round(n)} ms`;
+
+/** Runs in the page before the app: the time of the last tap, and a wait for a painted element. */
+function instrument() {
+  addEventListener('click', (event) => (window.__lastTap = event.timeStamp), true);
+  /** Resolves with the time just after the first frame that shows `count` elements matching `selector`. */
+  window.__paintOf = (selector, count) =>
+    new Promise((done) => {
+      const look = () => {
+        const found = [...document.querySelectorAll(selector)].filter(
+          (e) => e.getBoundingClientRect().height > 0,
+        );
+        if (found.length >= count) {
+          // The frame being produced paints them; a message posted now runs after that paint.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(0);
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+}
+
+async function tabToCards(browser, appUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 899 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    geolocation: cairo,
+    permissions: ['geolocation'],
+    timezoneId: 'Africa/Cairo',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(instrument);
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const nav = page.getByRole('navigation', { name: 'Pages' });
+    await nav.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = [];
+    for (let i = 0; i < runs; i += 1) {
+      await page.evaluate(() => {
+        window.__painted = window.__paintOf('[role="list"][aria-label="Prayer times"] [role="listitem"]', 5);
+      });
+      await nav.getByRole('button', { name: 'Prayer Time' }).click();
+      const painted = await page.evaluate(() => window.__painted);
+      const tapped = await page.evaluate(() => window.__lastTap);
+      times.push(painted - tapped);
+      await nav.getByRole('button', { name: 'Home' }).click();
+      await page.getByRole('list', { name: 'Prayer times' }).waitFor({ state: 'detached' });
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function monthOnDevice() {
+  const { module } = await runnerImport('/src/screens/prayer/prayer_cubit/device_times.ts');
+  const query = { ...cairo, month: 3, year: 2024, timeZone: 'Africa/Cairo' };
+  module.calculateMonth(query); // first run: formatters made, code warmed
+  const cold = [];
+  const times = [];
+  for (let i = 0; i < 50; i += 1) {
+    const start = performance.now();
+    module.calculateMonth({ ...query, month: (i % 12) + 1 });
+    times.push(performance.now() - start);
+  }
+  const zones = ['Europe/London', 'Asia/Jakarta', 'America/New_York'];
+  for (const timeZone of zones) {
+    const start = performance.now();
+    module.calculateMonth({ ...query, timeZone });
+    cold.push(performance.now() - start);
+  }
+  return { median: median(times), max: Math.max(...times), newZone: median(cold) };
+}
+
+export async function run({ browser, appUrl }) {
+  const tab = await tabToCards(browser, appUrl);
+  const month = await monthOnDevice();
+  return [
+    `prayer: tap "Prayer Time" → five cards painted (position and fake at once), 4× CPU, median of ${runs} (target 500 ms): ${ms(median(tab))} (min ${ms(Math.min(...tab))}, max ${ms(Math.max(...tab))})`,
+    `prayer: one month computed on the device (Node, no throttling): median ${month.median.toFixed(2)} ms, max ${month.max.toFixed(2)} ms; first month in a new time zone ${month.newZone.toFixed(2)} ms`,
+  ];
+}

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { AudioModel } from './audio_model';
+import { JsonShapeError } from './json_reader';
+import { SurahModel } from './surah_model';
+import { recitationDocument, translationsDocument, versesDocument } from './test_documents';
+import { TranSurahModel } from './tran_surah_model';
+
+type Doc = Record<string, unknown>;
+interface BadRow {
+  readonly name: string;
+  readonly read: (body: unknown) => unknown;
+  readonly body: () => Doc;
+  readonly mutate: (doc: Doc) => void;
+  readonly path: string;
+}
+
+const obj = (value: unknown): Doc => value as Doc;
+const first = (doc: Doc, key: string): Doc => obj((doc[key] as unknown[])[0]);
+
+describe('surah content records', () => {
+  it('reads the verses in order with their meta', () => {
+    const model = SurahModel.fromJson(versesDocument(2, 3));
+    expect(model.verses.map((v) => [v.id, v.verseKey, v.textIndopak])).toEqual([
+      [2001, '2:1', 'آية 2:1'],
+      [2002, '2:2', 'آية 2:2'],
+      [2003, '2:3', 'آية 2:3'],
+    ]);
+    expect(model.meta.filters.chapterNumber).toBe('2');
+  });
+
+  it('reads the translation rows in order with their meta', () => {
+    const model = TranSurahModel.fromJson(translationsDocument(2, 2));
+    expect(model.translations.map((t) => t.resourceId)).toEqual([131, 131]);
+    expect(model.translations[0].text).toBe('Verse one of 2.<sup foot_note=75763>1</sup>');
+    expect(model.meta).toMatchObject({
+      translationName: 'Dr. Mustafa Khattab, the Clear Quran',
+      authorName: 'Dr. Mustafa Khattab',
+      filters: { resourceId: 131, chapterNumber: '2' },
+    });
+  });
+
+  it('reads the recitation record and ignores the keys it does not need', () => {
+    const model = AudioModel.fromJson(recitationDocument(2));
+    expect(model.audioFile).toEqual({ id: 458, chapterId: 2, audioUrl: 'https://audio.example/2.mp3' });
+  });
+
+  it('keeps empty lists: deciding whether they are usable is the caller’s job', () => {
+    expect(SurahModel.fromJson({ ...versesDocument(1, 0) }).verses).toEqual([]);
+    expect(TranSurahModel.fromJson(translationsDocument(1, 0)).translations).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'verses without meta',
+      read: SurahModel.fromJson,
+      body: () => versesDocument(2, 1),
+      mutate: (d) => delete d.meta,
+      path: '$.meta',
+    },
+    {
+      name: 'a chapter number as a number',
+      read: SurahModel.fromJson,
+      body: () => versesDocument(2, 1),
+      mutate: (d) => (obj(obj(d.meta).filters).chapter_number = 2),
+      path: '$.meta.filters.chapter_number',
+    },
+    {
+      name: 'a verse without its key',
+      read: SurahModel.fromJson,
+      body: () => versesDocument(2, 1),
+      mutate: (d) => delete first(d, 'verses').verse_key,
+      path: '$.verses[0].verse_key',
+    },
+    {
+      name: 'a verse id as text',
+      read: SurahModel.fromJson,
+      body: () => versesDocument(2, 1),
+      mutate: (d) => (first(d, 'verses').id = '2001'),
+      path: '$.verses[0].id',
+    },
+    {
+      name: 'verses as an object',
+      read: SurahModel.fromJson,
+      body: () => versesDocument(2, 1),
+      mutate: (d) => (d.verses = {}),
+      path: '$.verses',
+    },
+    {
+      name: 'a translation without its text',
+      read: TranSurahModel.fromJson,
+      body: () => translationsDocument(2, 1),
+      mutate: (d) => delete first(d, 'translations').text,
+      path: '$.translations[0].text',
+    },
+    {
+      name: 'a resource id as text in the meta',
+      read: TranSurahModel.fromJson,
+      body: () => translationsDocument(2, 1),
+      mutate: (d) => (obj(obj(d.meta).filters).resource_id = '131'),
+      path: '$.meta.filters.resource_id',
+    },
+    {
+      name: 'a translation without an author',
+      read: TranSurahModel.fromJson,
+      body: () => translationsDocument(2, 1),
+      mutate: (d) => delete obj(d.meta).author_name,
+      path: '$.meta.author_name',
+    },
+    {
+      name: 'a recitation without its address',
+      read: AudioModel.fromJson,
+      body: () => recitationDocument(2),
+      mutate: (d) => delete obj(d.audio_file).audio_url,
+      path: '$.audio_file.audio_url',
+    },
+    {
+      name: 'a recitation chapter as text',
+      read: AudioModel.fromJson,
+      body: () => recitationDocument(2),
+      mutate: (d) => (obj(d.audio_file).chapter_id = '2'),
+      path: '$.audio_file.chapter_id',
+    },
+    {
+      name: 'a recitation record that is a list',
+      read: AudioModel.fromJson,
+      body: () => recitationDocument(2),
+      mutate: (d) => (d.audio_file = []),
+      path: '$.audio_file',
+    },
+  ] satisfies BadRow[])('fails as a whole on $name', ({ read, body, mutate, path }) => {
+    const doc = body();
+    mutate(doc);
+    let error: unknown = null;
+    try {
+      read(doc);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(JsonShapeError);
+    expect((error as JsonShapeError).path).toBe(path);
+  });
+
+  it.each([
+    { name: 'verses', read: SurahModel.fromJson },
+    { name: 'translation', read: TranSurahModel.fromJson },
+    { name: 'recitation', read: AudioModel.fromJson },
+  ])('rejects a $name body that is not an object', ({ read }) => {
+    for (const body of [null, 'oops', [], 42]) expect(() => read(body)).toThrow(JsonShapeError);
+  });
+});

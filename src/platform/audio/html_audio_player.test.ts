@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import { HtmlAudioPlayer, type MediaElementLike } from './html_audio_player';
+
+/** An audio element that plays only when told: tests move its clock and end it. */
+class FakeAudioElement extends EventTarget implements MediaElementLike {
+  private source: string | null = null;
+  currentTime = 0;
+  duration = Number.NaN;
+  loop = false;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preload = '';
+  paused = true;
+  loads = 0;
+  removed = false;
+  playError: unknown = null;
+
+  get src(): string {
+    return this.source ?? '';
+  }
+  set src(value: string) {
+    this.source = value;
+  }
+  getAttribute(name: string): string | null {
+    return name === 'src' ? this.source : null;
+  }
+  removeAttribute(name: string): void {
+    if (name === 'src') this.source = null;
+  }
+  load(): void {
+    this.loads += 1;
+    this.playbackRate = this.defaultPlaybackRate;
+    this.currentTime = 0;
+  }
+  async play(): Promise<void> {
+    if (this.playError) throw this.playError;
+    this.paused = false;
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  remove(): void {
+    this.removed = true;
+  }
+  /** The browser learnt the length. */
+  metadata(seconds: number): void {
+    this.duration = seconds;
+    this.dispatchEvent(new Event('durationchange'));
+  }
+  /** Playback moved to `seconds`, as a timeupdate reports it. */
+  tick(seconds: number): void {
+    this.currentTime = seconds;
+    this.dispatchEvent(new Event('timeupdate'));
+  }
+  end(): void {
+    this.paused = true;
+    this.dispatchEvent(new Event('ended'));
+  }
+}
+
+function playerWithElement() {
+  const elements: FakeAudioElement[] = [];
+  const player = new HtmlAudioPlayer(() => {
+    const element = new FakeAudioElement();
+    elements.push(element);
+    return element;
+  });
+  const events: string[] = [];
+  player.onDurationChanged((ms) => events.push(`duration ${ms}`));
+  player.onPositionChanged((ms) => events.push(`position ${ms}`));
+  player.onPlayerComplete(() => events.push('complete'));
+  return { player, elements, events, element: () => elements[elements.length - 1] };
+}
+
+describe('HtmlAudioPlayer', () => {
+  it('sets the source once and resumes without reloading', async () => {
+    const { player, elements, element } = playerWithElement();
+    await player.play('https://a/2.mp3');
+    await player.pause();
+    expect(element().paused).toBe(true);
+    await player.play('https://a/2.mp3');
+    expect(elements).toHaveLength(1);
+    expect(element().loads).toBe(1);
+    expect(element().paused).toBe(false);
+    await player.play('https://a/3.mp3');
+    expect(element().loads).toBe(2);
+    expect(element().getAttribute('src')).toBe('https://a/3.mp3');
+  });
+
+  it('reports duration and position in milliseconds', async () => {
+    const { player, element, events } = playerWithElement();
+    await player.play('u');
+    element().metadata(207.5);
+    element().tick(3.25);
+    expect(events).toEqual(['duration 207500', 'position 3250']);
+  });
+
+  interface SeekRow {
+    readonly name: string;
+    readonly ms: number;
+    readonly seconds: number;
+  }
+  it.each([
+    { name: 'inside the track', ms: 3000, seconds: 3 },
+    { name: 'below zero to the start', ms: -2000, seconds: 0 },
+    { name: 'past the end to the end', ms: 999_000, seconds: 8 },
+  ] satisfies SeekRow[])('seeks $name', async ({ ms, seconds }) => {
+    const { player, element } = playerWithElement();
+    await player.play('u');
+    element().metadata(8);
+    await player.seek(ms);
+    expect(element().currentTime).toBe(seconds);
+  });
+
+  it('ignores a seek before any source was set', async () => {
+    const { player, elements } = playerWithElement();
+    await player.seek(5000);
+    expect(elements).toHaveLength(0);
+  });
+
+  it('stops by pausing and going back to the start', async () => {
+    const { player, element, events } = playerWithElement();
+    await player.play('u');
+    element().tick(4);
+    await player.stop();
+    expect(element().paused).toBe(true);
+    expect(element().currentTime).toBe(0);
+    expect(events.at(-1)).toBe('position 0');
+  });
+
+  it('reports the end of a track that does not loop', async () => {
+    const { player, element, events } = playerWithElement();
+    await player.play('u');
+    element().end();
+    expect(events).toEqual(['complete']);
+  });
+
+  it('loops in loop mode, set before or after the first play, and reports each round', async () => {
+    const { player, element, events } = playerWithElement();
+    await player.setReleaseMode('loop');
+    await player.play('u');
+    expect(element().loop).toBe(true);
+    element().tick(7.9);
+    element().tick(0.1);
+    expect(events).toEqual(['position 7900', 'complete', 'position 100']);
+    await player.setReleaseMode('stop');
+    expect(element().loop).toBe(false);
+  });
+
+  it('does not take its own backward seek in loop mode for a finished round', async () => {
+    const { player, element, events } = playerWithElement();
+    await player.setReleaseMode('loop');
+    await player.play('u');
+    element().metadata(8);
+    element().tick(6);
+    await player.seek(1000);
+    element().tick(1);
+    element().tick(1.25);
+    expect(events).not.toContain('complete');
+  });
+
+  it('keeps the chosen playback rate across a new source', async () => {
+    const { player, element } = playerWithElement();
+    await player.setPlaybackRate(1.5);
+    await player.play('a');
+    expect(element().playbackRate).toBe(1.5);
+    await player.setPlaybackRate(0.75);
+    expect(element().playbackRate).toBe(0.75);
+    await player.play('b');
+    expect(element().playbackRate).toBe(0.75);
+  });
+
+  it('takes a play interrupted by a pause as no error, and passes other refusals on', async () => {
+    const { player, element } = playerWithElement();
+    await player.play('u');
+    element().playError = new DOMException('interrupted by pause', 'AbortError');
+    await expect(player.play('u')).resolves.toBeUndefined();
+    element().playError = new DOMException('no supported source', 'NotSupportedError');
+    await expect(player.play('u')).rejects.toMatchObject({ name: 'NotSupportedError' });
+  });
+
+  it('release drops the source and the element; a later play starts a fresh one', async () => {
+    const { player, elements, events } = playerWithElement();
+    await player.play('u');
+    const first = elements[0];
+    await player.release();
+    expect(first.getAttribute('src')).toBeNull();
+    expect(first.paused).toBe(true);
+    expect(first.removed).toBe(true);
+    first.tick(3);
+    expect(events).toEqual([]);
+    await player.play('u');
+    expect(elements).toHaveLength(2);
+  });
+
+  it('after dispose reports nothing and plays nothing', async () => {
+    const { player, elements, events } = playerWithElement();
+    await player.play('u');
+    await player.dispose();
+    await player.play('u');
+    expect(elements).toHaveLength(1);
+    expect(events).toEqual([]);
+    expect(player.audioElement).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHaptics, MemoryHaptics, TICK_MS, haptics, installHaptics, type Vibrator } from './haptics';
+
+describe('BrowserHaptics', () => {
+  it('vibrates once for TICK_MS, called on the navigator it was given', () => {
+    const calls: { self: unknown; pattern: number | number[] }[] = [];
+    const vibrator: Vibrator = {
+      vibrate(this: unknown, pattern) {
+        calls.push({ self: this, pattern });
+        return true;
+      },
+    };
+    new BrowserHaptics(vibrator).tick();
+    expect(calls).toEqual([{ self: vibrator, pattern: TICK_MS }]);
+  });
+
+  it("vibrates through the page's navigator when given none", () => {
+    const vibrate = vi.fn(() => true);
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    try {
+      new BrowserHaptics().tick();
+      expect(vibrate).toHaveBeenCalledWith(TICK_MS);
+    } finally {
+      Reflect.deleteProperty(navigator, 'vibrate');
+    }
+  });
+
+  type Row = { name: string; vibrator: Vibrator | null };
+  it.each([
+    { name: 'no navigator', vibrator: null },
+    { name: 'no Vibration API', vibrator: {} },
+    {
+      name: 'a browser that throws',
+      vibrator: {
+        vibrate: () => {
+          throw new Error('blocked by policy');
+        },
+      },
+    },
+    { name: 'a browser that refuses', vibrator: { vibrate: () => false } },
+  ] satisfies Row[])('stays quiet without failing with $name', ({ vibrator }) => {
+    expect(() => new BrowserHaptics(vibrator).tick()).not.toThrow();
+  });
+});
+
+describe('haptics()', () => {
+  afterEach(() => installHaptics(new BrowserHaptics()));
+
+  it('returns what was installed, so a twin records the ticks', () => {
+    const twin = new MemoryHaptics();
+    installHaptics(twin);
+    haptics().tick();
+    haptics().tick();
+    expect(twin.ticks).toBe(2);
+  });
+});

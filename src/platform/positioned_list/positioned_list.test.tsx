@@ -1,0 +1,248 @@
+// The positioned list: where a row lies from the list's measured sizes, the animated scroll and its
+// curve, and a list that attaches to its controller only while it is shown.
+import { render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { easeInOutCubic, ItemScrollController } from './item_scroll_controller';
+import {
+  animateScroll,
+  offsetFromRanges,
+  PositionedList,
+  restingScrollTop,
+  type RowSizeRange,
+} from './positioned_list';
+
+describe('offsetFromRanges', () => {
+  const uniform: RowSizeRange[] = [{ startIndex: 0, endIndex: Infinity, size: 30 }];
+  const measured: RowSizeRange[] = [
+    { startIndex: 0, endIndex: 0, size: 100 },
+    { startIndex: 1, endIndex: 3, size: 50 },
+    { startIndex: 4, endIndex: Infinity, size: 40 },
+  ];
+  it.each([
+    { name: 'the first row', ranges: uniform, index: 0, offset: 0 },
+    { name: 'a row of a list of equal rows', ranges: uniform, index: 4, offset: 120 },
+    { name: 'the row after a tall first row', ranges: measured, index: 1, offset: 100 },
+    { name: 'a row inside a run of measured rows', ranges: measured, index: 3, offset: 200 },
+    { name: 'a row past every measured run', ranges: measured, index: 10, offset: 490 },
+    {
+      name: 'a row past ranges that stop short (the last size goes on)',
+      ranges: [{ startIndex: 0, endIndex: 1, size: 20 }],
+      index: 5,
+      offset: 100,
+    },
+    { name: 'a row of a list with nothing measured', ranges: [], index: 5, offset: 0 },
+  ] satisfies { name: string; ranges: RowSizeRange[]; index: number; offset: number }[])(
+    '$name lies $offset px down',
+    ({ ranges, index, offset }) => {
+      expect(offsetFromRanges(ranges, index)).toBe(offset);
+    },
+  );
+
+  it('reads ranges in any order', () => {
+    expect(offsetFromRanges([...measured].reverse(), 4)).toBe(250);
+  });
+});
+
+describe('restingScrollTop', () => {
+  it.each([
+    { alignment: 0, top: 600 },
+    { alignment: 0.5, top: 200 },
+    { alignment: 1, top: -200 },
+  ])(
+    'alignment $alignment brings a row 600 px down to rest with the list scrolled to $top',
+    ({ alignment, top }) => {
+      expect(restingScrollTop(600, alignment, 800)).toBe(top);
+    },
+  );
+});
+
+/** Frames driven by hand: each `next()` runs the frame scheduled last, at the time set. */
+function manualFrames() {
+  let pending: (() => void) | null = null;
+  let time = 0;
+  return {
+    now: () => time,
+    frame: (step: () => void) => {
+      pending = step;
+      return () => {
+        if (pending === step) pending = null;
+      };
+    },
+    at(ms: number): boolean {
+      time = ms;
+      const step = pending;
+      pending = null;
+      step?.();
+      return step !== null;
+    },
+    get waiting() {
+      return pending !== null;
+    },
+  };
+}
+
+describe('animateScroll', () => {
+  it('follows the ease-in-out cubic curve over the duration and ends on the target', () => {
+    const frames = manualFrames();
+    const applied: number[] = [];
+    animateScroll({
+      from: 100,
+      target: () => 1100,
+      durationMs: 500,
+      curve: easeInOutCubic,
+      now: frames.now,
+      frame: frames.frame,
+      apply: (top) => applied.push(top),
+    });
+    for (const ms of [125, 250, 375, 500]) frames.at(ms);
+    expect(applied).toEqual([
+      100 + 1000 * easeInOutCubic(0.25),
+      600,
+      100 + 1000 * easeInOutCubic(0.75),
+      1100,
+    ]);
+    expect(applied[0]).toBeCloseTo(162.5);
+  });
+
+  it('keeps aiming at a target that moves while it runs, and settles on it', () => {
+    const frames = manualFrames();
+    const applied: number[] = [];
+    let target = 1000;
+    animateScroll({
+      from: 0,
+      target: () => target,
+      durationMs: 400,
+      curve: (t) => t,
+      now: frames.now,
+      frame: frames.frame,
+      apply: (top) => applied.push(top),
+      settleFrames: 1,
+    });
+    frames.at(200);
+    target = 1400; // rows above the target got their real, taller height
+    frames.at(400);
+    frames.at(420);
+    expect(applied).toEqual([500, 1400, 1400]);
+    expect(frames.waiting).toBe(false);
+  });
+
+  it('jumps at once when the duration is zero', () => {
+    const frames = manualFrames();
+    const applied: number[] = [];
+    animateScroll({
+      from: 0,
+      target: () => 300,
+      durationMs: 0,
+      curve: easeInOutCubic,
+      now: frames.now,
+      frame: frames.frame,
+      apply: (top) => applied.push(top),
+      settleFrames: 0,
+    });
+    expect(applied).toEqual([300]);
+  });
+
+  it('stops moving once stopped', () => {
+    const frames = manualFrames();
+    const applied: number[] = [];
+    const stop = animateScroll({
+      from: 0,
+      target: () => 300,
+      durationMs: 300,
+      curve: (t) => t,
+      now: frames.now,
+      frame: frames.frame,
+      apply: (top) => applied.push(top),
+    });
+    frames.at(100);
+    stop();
+    expect(frames.at(200)).toBe(false);
+    expect(applied).toEqual([100]);
+  });
+});
+
+describe('PositionedList', () => {
+  let frameTime = 0;
+  let queued: FrameRequestCallback[] = [];
+
+  beforeEach(() => {
+    frameTime = 0;
+    queued = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => {
+      queued.push(step);
+      return queued.length;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    vi.spyOn(performance, 'now').mockImplementation(() => frameTime);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const runFramesUntil = (ms: number) => {
+    for (let t = 16; t <= ms; t += 16) {
+      frameTime = t;
+      const steps = queued;
+      queued = [];
+      for (const step of steps) step(t);
+    }
+  };
+
+  function showList(controller: ItemScrollController, count = 100) {
+    return render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+        <PositionedList
+          count={count}
+          controller={controller}
+          ariaLabel="Rows"
+          itemContent={(i) => <p>row {i}</p>}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+  }
+
+  it('builds only the rows near the view', () => {
+    showList(new ItemScrollController());
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.queryByText('row 99')).toBeNull();
+    expect(screen.getAllByText(/^row /).length).toBeLessThan(30);
+  });
+
+  it('is attached to its controller only while it is shown', () => {
+    const controller = new ItemScrollController();
+    const { unmount } = showList(controller);
+    expect(controller.isAttached).toBe(true);
+    unmount();
+    expect(controller.isAttached).toBe(false);
+  });
+
+  it.each([
+    { name: 'a row', index: 10, top: 300 },
+    { name: 'a row past the last (to the last row)', index: 500, top: 99 * 30 },
+    { name: 'a negative row (to the first row)', index: -3, top: 0 },
+  ])('scrolls to $name over the duration, the row at the top', ({ index, top }) => {
+    const controller = new ItemScrollController();
+    showList(controller);
+    const list = screen.getByLabelText('Rows');
+    controller.scrollTo({ index, durationMs: 500, alignment: 0 });
+    runFramesUntil(240);
+    if (top > 0) {
+      expect(list.scrollTop).toBeGreaterThan(0);
+      expect(list.scrollTop).toBeLessThan(top);
+    }
+    runFramesUntil(600);
+    expect(list.scrollTop).toBe(top);
+  });
+
+  it('stops a running scroll when a finger touches the list', () => {
+    const controller = new ItemScrollController();
+    showList(controller);
+    const list = screen.getByLabelText('Rows');
+    controller.scrollTo({ index: 50, durationMs: 500, alignment: 0 });
+    runFramesUntil(160);
+    const reached = list.scrollTop;
+    list.dispatchEvent(new Event('touchstart'));
+    runFramesUntil(600);
+    expect(list.scrollTop).toBe(reached);
+    expect(reached).toBeLessThan(1500);
+  });
+});

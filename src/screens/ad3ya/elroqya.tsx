@@ -1,0 +1,16 @@
+/** The ruqya: Quranic passages with their references, and prophetic words of protection. */
+import { elroqia } from './ad3ya_data/elroqia';
+import { Ad3yaListPage } from './ad3ya_list_page';
+import { roqiaDisplayText } from './display_text';
+
+export function Elroqya() {
+  return (
+    <Ad3yaListPage
+      label="Elroqya"
+      picture="assets/images/aaa.jpg"
+      opacity={0.5}
+      entries={elroqia}
+      displayText={roqiaDisplayText}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+/**
+ * The layout every adhkar list shares: a divider, the picture card taking one share of the height, and
+ * the entries taking two. The lists are short, so all rows are laid out at once in one scrolling panel.
+ */
+import { Divider } from '@mui/material';
+import { AskarDescription } from '../../widget/askar_description';
+import type { AskarEntry } from './azkar_data/askar_entry';
+import { HeaderCard, type HeaderCardProps } from './header_card';
+
+interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
+  readonly heading: string;
+  readonly entries: readonly AskarEntry[];
+}
+
+export function AskarListPage({ heading, picture, fit, opacity, entries }: Props) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Divider />
+      <HeaderCard heading={heading} picture={picture} fit={fit} opacity={opacity} style={{ flex: '1 1 0' }} />
+      <div
+        className="askar-entries"
+        role="list"
+        style={{
+          flex: '2 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          marginInline: 10,
+          marginBlockEnd: 8,
+          borderRadius: 16,
+          background: 'rgba(255, 255, 255, 0.55)',
+        }}
+      >
+        {entries.map((entry, index) => (
+          <div role="listitem" key={index}>
+            <AskarDescription count={entry.count} text={entry.text} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

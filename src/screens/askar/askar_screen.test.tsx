@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
+import { images } from '../../utills/images';
+import { AskarScreen, askarTabLabels } from './askar_screen';
+
+/** A page under the adhkar page, so closing it has somewhere to return to. */
+function Launcher({ fromDrawer }: { readonly fromDrawer: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.push(<AskarScreen fromDrawer={fromDrawer} />)}>
+      open azkar
+    </button>
+  );
+}
+
+const panel = (index: number) => document.getElementById(`askar-page-${index}`) as HTMLElement;
+const rows = (index: number) => [...panel(index).querySelectorAll('.askar-description')];
+const counts = (index: number) =>
+  rows(index).map((row) => Number(row.querySelector('.MuiAvatar-root')?.textContent));
+
+describe('AskarScreen', () => {
+  it('shows its header, the four labels in order, and opens on "Morning"', () => {
+    render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    // The title keeps its eleven trailing spaces.
+    expect(screen.getByText('AZKAR           ', { normalizer: (text) => text })).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual([...askarTabLabels]);
+    expect(askarTabLabels[1]).toBe(' El Night');
+    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
+  });
+
+  type ListRow = { tab: number; heading: string; picture: string; rows: number; sum: number };
+  it.each([
+    { tab: 0, heading: 'الأذكار من بعد الفجر الى الشروق', picture: 'mor', rows: 31, sum: 374 },
+    { tab: 1, heading: 'الأذكار من بعد العصر الى المغرب', picture: 'sl', rows: 30, sum: 274 },
+    { tab: 2, heading: 'الأذكار بعد السلام من الصلاة', picture: 'time', rows: 11, sum: 118 },
+    { tab: 3, heading: 'الأذكار قبل الذهاب للنوم', picture: 'sl', rows: 15, sum: 114 },
+  ] satisfies ListRow[])(
+    'tab $tab lays out all $rows rows at once, their counts adding up to $sum',
+    ({ tab, heading, picture, rows: expectedRows, sum }) => {
+      render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+      const page = within(panel(tab));
+      expect(page.getByRole('heading').textContent).toBe(heading);
+      expect(panel(tab).querySelector('.header-card img')?.getAttribute('src')).toContain(
+        `/assets/images/${picture}.svg`,
+      );
+      expect(rows(tab)).toHaveLength(expectedRows);
+      expect(counts(tab).reduce((a, b) => a + b, 0)).toBe(sum);
+    },
+  );
+
+  it('shows Ayat al-Kursi first in the morning, with its reference as the last line', () => {
+    render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    const first = rows(0)[0].querySelector('.askar-text')?.textContent ?? '';
+    expect(counts(0)[0]).toBe(1);
+    expect(first.split('\n').at(-1)).toBe('[آية الكرسى - البقرة 255].');
+  });
+
+  it('keeps counts 33 and 34 where the lists have them', () => {
+    render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    expect(counts(2).slice(3, 6)).toEqual([33, 33, 33]);
+    expect(counts(3).slice(7, 10)).toEqual([33, 33, 34]);
+  });
+
+  it('moves the selection to the tapped label', async () => {
+    render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    await userEvent.click(screen.getByRole('tab', { name: 'El Night' }));
+    expect(screen.getByRole('tab', { name: 'El Night' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Morning' }).getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('from the home shell: the azkar picture at twice the size leads, and pressing it changes nothing', async () => {
+    render(<PageNavigator initial={<Launcher fromDrawer={false} />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open azkar' }));
+    const leading = await screen.findByRole('button', { name: 'Azkar' });
+    const picture = leading.querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toContain(images['assets/images/azkar.png'].slice(1));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'Praying Azkar' }));
+    const back = vi.spyOn(window.history, 'back');
+    const go = vi.spyOn(window.history, 'go');
+    await userEvent.click(leading);
+    expect(back).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    back.mockRestore();
+    go.mockRestore();
+    // Still the same page, on the same tab.
+    expect(screen.getByRole('button', { name: 'Azkar' })).toBe(leading);
+    expect(screen.getByRole('tab', { name: 'Praying Azkar' }).getAttribute('aria-selected')).toBe('true');
+
+    render(<PageNavigator initial={<AskarScreen fromDrawer />} />);
+    const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('img') as HTMLImageElement;
+    expect(Number(picture.getAttribute('width'))).toBeCloseTo(2 * Number(arrow.getAttribute('width')));
+    expect(Number(picture.getAttribute('height'))).toBeCloseTo(2 * Number(arrow.getAttribute('height')));
+  });
+
+  it('from the drawer: the back arrow leads and closes the page', async () => {
+    render(<PageNavigator initial={<Launcher fromDrawer />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open azkar' }));
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(back.querySelector('img')?.getAttribute('src')).toContain(
+      images['assets/images/arrow.png'].slice(1),
+    );
+    fireEvent.click(back);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'open azkar' })).toBeTruthy();
+  });
+});

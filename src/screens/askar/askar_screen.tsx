@@ -1,0 +1,48 @@
+/**
+ * The adhkar: a header, the four list tabs and their swipeable pages. Shown as the home shell's "Askar"
+ * page (`fromDrawer` false: the azkar picture leads and does nothing) and pushed from the drawer
+ * (`fromDrawer` true: the back arrow leads and closes the page). Each showing opens on the first tab.
+ */
+import { useState } from 'react';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { Dimensions } from '../../utills/diminsions';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { AppTabBar, AppTabPages } from '../../widget/tab_bar';
+import { AskarNightScreen } from './askar_night_screen';
+import { MorningScreen } from './morning_screen';
+import { PrayingAskarScreen } from './praying_askar_screen';
+import { SleepingAskarScreen } from './sleeping_askar_screen';
+
+export const askarTabLabels = ['Morning', ' El Night', 'Praying Azkar', 'Sleeping Azkar'] as const;
+
+const pages = [
+  <MorningScreen key="morning" />,
+  <AskarNightScreen key="night" />,
+  <PrayingAskarScreen key="praying" />,
+  <SleepingAskarScreen key="sleeping" />,
+];
+
+interface Props {
+  readonly fromDrawer: boolean;
+}
+
+export function AskarScreen({ fromDrawer }: Props) {
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  const leadingSize = fromDrawer ? Dimensions.height20 : 2 * Dimensions.height20;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        image={fromDrawer ? 'assets/images/arrow.png' : 'assets/images/azkar.png'}
+        title="AZKAR           "
+        opensDrawer={false}
+        imageHeight={leadingSize}
+        imageWidth={leadingSize}
+        leadingLabel={fromDrawer ? 'Back' : 'Azkar'}
+        onLeading={fromDrawer ? () => navigator.pop() : () => {}}
+      />
+      <AppTabBar labels={askarTabLabels} value={tab} onChange={setTab} idPrefix="askar" />
+      <AppTabPages value={tab} onChange={setTab} pages={pages} idPrefix="askar" />
+    </div>
+  );
+}

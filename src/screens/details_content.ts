@@ -1,0 +1,64 @@
+/**
+ * What the surah details page shows, decided from its holder's flags and remembered failures rather
+ * than from whichever state came last: three requests run side by side, so the last state may belong to
+ * another one.
+ */
+import { TranSurahErrorState, type SurahStates } from './quran/surah/surah_cubit/surah_states';
+import type { RequestProgress } from './quran/surah/surah_cubit/surah_cubit';
+import { plainTranslation } from './translation_text';
+
+export const translationLoadingText = 'loading';
+export const translationMissingText = 'Translation not available';
+
+/** The part of the holder these decisions read. */
+export interface SurahContentView {
+  readonly state: SurahStates;
+  readonly surahLoaded: boolean;
+  readonly surahFailure: string | null;
+  readonly tranSurahLoaded: boolean;
+  readonly tranSurahFailure: string | null;
+  readonly translations: readonly { readonly text: string }[];
+  readonly audioLoaded: boolean;
+  readonly audioFailure: string | null;
+  readonly audioProgress: RequestProgress;
+}
+
+export type VerseAreaContent =
+  | { readonly kind: 'list' }
+  | { readonly kind: 'message'; readonly message: string }
+  | { readonly kind: 'loader' };
+
+/**
+ * The verse area: the list once the verses are in; the verses' failure once they failed (whatever came
+ * after); a translation failure while the verses are still on their way; otherwise the loader.
+ */
+export function verseAreaContent(view: SurahContentView): VerseAreaContent {
+  if (view.surahLoaded) return { kind: 'list' };
+  if (view.surahFailure !== null) return { kind: 'message', message: view.surahFailure };
+  if (view.state instanceof TranSurahErrorState) return { kind: 'message', message: view.state.message };
+  return { kind: 'loader' };
+}
+
+/** The line under verse `index`: its translation as plain text, or why there is none yet. */
+export function translationLine(view: SurahContentView, index: number): string {
+  if (view.tranSurahLoaded) {
+    const row = view.translations[index];
+    return row ? plainTranslation(row.text) : translationMissingText;
+  }
+  if (view.tranSurahFailure !== null) return view.tranSurahFailure;
+  return translationLoadingText;
+}
+
+export type RecitationChoice =
+  | { readonly kind: 'player' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'unavailable' };
+
+/** What the play control opens, decided when it is pressed. */
+export function recitationChoice(view: SurahContentView): RecitationChoice {
+  if (view.audioLoaded) return { kind: 'player' };
+  if (view.audioFailure !== null) return { kind: 'failed', message: view.audioFailure };
+  if (view.audioProgress === 'loading') return { kind: 'loading' };
+  return { kind: 'unavailable' };
+}

@@ -1,0 +1,179 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recitationDocument, translationsDocument, versesDocument } from '../model/test_documents';
+import { MemoryAudioPlayer } from '../platform/audio/audio';
+import { offline } from '../platform/http/http';
+import { captureLog } from '../platform/log/log';
+import { installPlatform, memoryPlatform } from '../platform/platform';
+import { DetailsScreen, type DetailsScreenProps } from './details_screen';
+import { HeldService, ok, renderPage } from './online_test_kit';
+
+const baqarah: DetailsScreenProps = {
+  nameSimple: 'Al-Baqarah',
+  translatedName: 'The Cow',
+  revelationPlace: 'madinah',
+  versesCount: 286,
+  bismillahPre: true,
+  surahIndex: 1,
+};
+
+let players: MemoryAudioPlayer[];
+let logs: ReturnType<typeof captureLog>;
+afterEach(() => logs.stop());
+beforeEach(() => {
+  logs = captureLog();
+  players = [];
+  installPlatform(
+    memoryPlatform({
+      audio: () => {
+        const player = new MemoryAudioPlayer();
+        players.push(player);
+        return player;
+      },
+    }),
+  );
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+function open(props: Partial<DetailsScreenProps> = {}) {
+  const service = new HeldService();
+  renderPage(<DetailsScreen {...baqarah} {...props} />);
+  return service;
+}
+
+const translationsShown = () =>
+  Array.from(document.querySelectorAll('[data-translation]')).map((e) => e.textContent);
+
+describe('DetailsScreen', () => {
+  it.each([
+    { name: 'with the basmala picture', bismillahPre: true, pictures: 1 },
+    { name: 'without it for a chapter not preceded by it', bismillahPre: false, pictures: 0 },
+  ])('shows the chapter facts $name', ({ bismillahPre, pictures }) => {
+    open({ bismillahPre });
+    const facts = screen.getByRole('region', { name: 'Surah facts' });
+    for (const text of ['Al-Baqarah', 'The Cow', 'madinah', '286 verses']) {
+      expect(within(facts).getByText(text)).toBeTruthy();
+    }
+    expect(facts.querySelectorAll('[data-basmala]')).toHaveLength(pictures);
+  });
+
+  it('asks for the verses, the translation and the recitation of the chapter after its index', () => {
+    const service = open();
+    expect(service.urls).toEqual([
+      'https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2',
+      'https://api.quran.com/api/v4/quran/translations/131?chapter_number=2',
+      'https://api.quran.com/api/v4/chapter_recitations/3/2',
+    ]);
+  });
+
+  it('shows the loader, then the verses with "loading", then the translation without its markup', async () => {
+    const service = open();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    service.answer('verses', ok(versesDocument(2, 3)));
+    await settle();
+    expect(screen.getByText('2:1')).toBeTruthy();
+    expect(screen.getByText('آية 2:1').getAttribute('dir')).toBe('rtl');
+    expect(translationsShown()).toEqual(['loading', 'loading', 'loading']);
+    service.answer('translation', ok(translationsDocument(2, 3)));
+    await settle();
+    expect(translationsShown()).toEqual([
+      'Verse one of 2.',
+      'Verse 2 of chapter 2.',
+      'Verse 3 of chapter 2.',
+    ]);
+    expect(document.body.innerHTML).not.toContain('foot_note');
+  });
+
+  it('keeps the verses’ failure on screen when another request succeeds after it', async () => {
+    const service = open();
+    service.answer('verses', offline);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('No Internet Connection');
+    service.answer('recitation', ok(recitationDocument(2)));
+    service.answer('translation', ok(translationsDocument(2, 3)));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('No Internet Connection');
+  });
+
+  it.each([
+    { name: 'a body that is not an object', body: 'oops' },
+    { name: 'an empty verse list', body: versesDocument(2, 0) },
+  ])('says what failed for $name', async ({ body }) => {
+    const service = open();
+    service.answer('verses', ok(body));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('Unexpected Error, Please try again!');
+  });
+
+  it.each([
+    {
+      name: 'the translation’s failure sentence once it failed',
+      answer: () => ({ statusCode: 500, data: {} }),
+      line: 'Internal Server error, Please try later',
+    },
+    {
+      name: '"Translation not available" for a withdrawn one',
+      answer: ok(translationsDocument(2, 0)),
+      line: 'Translation not available',
+    },
+  ])('shows under every verse $name', async ({ answer, line }) => {
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 2)));
+    service.answer('translation', answer);
+    await settle();
+    expect(translationsShown()).toEqual([line, line]);
+  });
+
+  it('makes an audio player only when play is pressed, and hands it to the recitation page', async () => {
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 3)));
+    service.answer('recitation', ok(recitationDocument(2)));
+    await settle();
+    expect(players).toHaveLength(0);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Play recitation' })[1]);
+    expect(players).toHaveLength(1);
+    await screen.findByRole('region', { name: 'Recitation player' });
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(players[0].calls).toEqual(['play https://audio.example/2.mp3']);
+  });
+
+  it.each([
+    {
+      name: 'a spinner page while the record is on its way',
+      answer: null,
+      shows: () => screen.getByRole('progressbar', { name: 'Loading recitation' }),
+    },
+    {
+      name: 'the failure when it failed',
+      answer: offline,
+      shows: () => screen.getByText('No Internet Connection'),
+    },
+    {
+      name: 'the unexpected-error sentence when it cannot be read',
+      answer: ok({ audio_file: { id: 1, chapter_id: 2 } }),
+      shows: () => screen.getByText('Unexpected Error, Please try again!'),
+    },
+  ])('opens $name instead of the player', async ({ answer, shows }) => {
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 1)));
+    if (answer) service.answer('recitation', answer);
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Play recitation' }));
+    await waitFor(() => expect(shows()).toBeTruthy());
+    expect(players).toHaveLength(0);
+  });
+
+  it('opens the offline reader on this chapter from the open-book control', async () => {
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 2)));
+    await settle();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Open in reader' })[1]);
+    expect(await screen.findByRole('main', { name: 'البقرة' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,378 @@
+/**
+ * The online surah details page: the chapter's facts in a header card, then its verses, each with its
+ * reference, its Indo-Pak text and its English translation, and controls to hear the whole surah's
+ * recitation or to read the surah offline. The page's own holder fetches the three parts side by side;
+ * only the verse rows near the view are built.
+ */
+import MenuBook from '@mui/icons-material/MenuBook';
+import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
+import Share from '@mui/icons-material/Share';
+import { CircularProgress } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { Verses } from '../model/surah_model';
+import { BlocProvider, useBloc } from '../platform/bloc';
+import { log } from '../platform/log/log';
+import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
+import { platform } from '../platform/platform';
+import { arabicName, verseList } from '../shared/component/constains';
+import { AppColor, withOpacity } from '../utills/colors';
+import { Dimensions } from '../utills/diminsions';
+import { imageUrl } from '../utills/images';
+import { BigText } from '../widget/big_text';
+import { CustomAppBar } from '../widget/custom_app_bar';
+import { CustomLoader } from '../widget/custom_loader';
+import { AudioFile } from './audio_file/audio_file';
+import {
+  recitationChoice,
+  translationLine,
+  verseAreaContent,
+  type SurahContentView,
+} from './details_content';
+import { CustomBuildSurah } from './quran/surah/custom_build_surah';
+import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
+import { openSurahSearch } from './search_screen/search_page';
+import './details_screen.css';
+
+export interface DetailsScreenProps {
+  readonly nameSimple: string;
+  readonly translatedName: string;
+  readonly revelationPlace: string;
+  readonly versesCount: number;
+  readonly bismillahPre: boolean;
+  /** 0-113; the chapter asked for is surahIndex + 1. */
+  readonly surahIndex: number;
+}
+
+/** Drawn inside the header's basmala picture. */
+const basmala = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
+
+/** The holder as the page's decisions read it. */
+export function contentView(cubit: SurahCubit): SurahContentView {
+  return {
+    state: cubit.state,
+    surahLoaded: cubit.surahLoaded,
+    surahFailure: cubit.surahFailure,
+    tranSurahLoaded: cubit.tranSurahLoaded,
+    tranSurahFailure: cubit.tranSurahFailure,
+    translations: cubit.tranSurahLoaded ? cubit.tranSurahModel.translations : [],
+    audioLoaded: cubit.audioLoaded,
+    audioFailure: cubit.audioFailure,
+    audioProgress: cubit.audioProgress,
+  };
+}
+
+export function DetailsScreen(props: DetailsScreenProps) {
+  const navigator = useNavigator();
+  const chapter = props.surahIndex + 1;
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        image="assets/images/arrow.png"
+        imageHeight={22}
+        imageWidth={34}
+        title="Tilvana"
+        opensDrawer={false}
+        onLeading={() => {
+          log('arrow backed');
+          navigator.pop();
+        }}
+        onSearch={() => openSurahSearch(navigator)}
+      />
+      <HeaderCard {...props} />
+      <BlocProvider
+        type={SurahCubit}
+        create={() => {
+          const cubit = new SurahCubit();
+          cubit.getSurah(chapter);
+          cubit.getTranSurah(chapter);
+          cubit.getAudio(chapter);
+          return cubit;
+        }}
+      >
+        <VerseArea surahIndex={props.surahIndex} />
+      </BlocProvider>
+    </main>
+  );
+}
+
+function HeaderCard({
+  nameSimple,
+  translatedName,
+  revelationPlace,
+  versesCount,
+  bismillahPre,
+}: DetailsScreenProps) {
+  const factSize = Dimensions.font15 + 1;
+  return (
+    <section
+      aria-label="Surah facts"
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        height: Dimensions.height200 + Dimensions.height100 / 2,
+        marginInline: Dimensions.height10,
+        borderRadius: Dimensions.radius20,
+        overflow: 'hidden',
+        background: 'linear-gradient(135deg, #8a55c4 0%, #b48ae0 55%, #d9c2f3 100%)',
+        boxShadow: '0 3px 8px rgba(48, 7, 89, 0.25)',
+      }}
+    >
+      <img
+        src={imageUrl('assets/images/ss.png')}
+        alt=""
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: 0.3,
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          color: '#fff',
+          textAlign: 'center',
+        }}
+      >
+        <h1 style={{ margin: 0, lineHeight: 1.1 }}>
+          <BigText text={nameSimple} size={25} fontWeight={700} color="#fff" />
+        </h1>
+        <BigText text={translatedName} size={factSize} fontWeight={400} color="#fff" />
+        <hr style={{ width: '70%', border: 0, borderTop: '1px solid #fff', margin: 0 }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <BigText text={revelationPlace} size={factSize} color="#fff" />
+          <span aria-hidden style={{ width: 5, height: 5, borderRadius: '50%', background: '#fff' }} />
+          <BigText text={`${versesCount} verses`} size={factSize} color="#fff" />
+        </div>
+        {bismillahPre ? (
+          <div
+            data-basmala
+            style={{
+              width: '100%',
+              height: Dimensions.height100,
+              backgroundImage: `url(${imageUrl('assets/images/iii.png')})`,
+              backgroundSize: 'contain',
+              backgroundRepeat: 'no-repeat',
+              backgroundPosition: 'center',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              lang="ar"
+              dir="rtl"
+              style={{
+                fontFamily: "'me_quran', 'quran', serif",
+                fontSize: Dimensions.height20,
+                color: AppColor.textColor,
+                lineHeight: 1,
+                paddingBottom: 4,
+              }}
+            >
+              {basmala}
+            </span>
+          </div>
+        ) : null}
+      </div>
+    </section>
+  );
+}
+
+function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
+  const cubit = useBloc(SurahCubit);
+  const view = contentView(cubit);
+  const content = verseAreaContent(view);
+  if (content.kind === 'loader') return <CustomLoader />;
+  if (content.kind === 'message') {
+    return (
+      <div role="alert" style={{ flex: 1, padding: 20, textAlign: 'center', fontSize: 16 }}>
+        {content.message}
+      </div>
+    );
+  }
+  const verses = cubit.surahModel.verses;
+  return (
+    <Virtuoso
+      style={{ flex: 1, minHeight: 0 }}
+      data={verses}
+      computeItemKey={(_index, verse) => verse.id}
+      increaseViewportBy={{ top: 100, bottom: 300 }}
+      // The first rows are built with the list itself, before it has measured its viewport.
+      initialItemCount={Math.min(verses.length, 3)}
+      itemContent={(index, verse) => (
+        <VerseRow
+          verse={verse}
+          index={index}
+          last={index === verses.length - 1}
+          translation={translationLine(view, index)}
+          surahIndex={surahIndex}
+          cubit={cubit}
+        />
+      )}
+    />
+  );
+}
+
+interface VerseRowProps {
+  readonly verse: Verses;
+  readonly index: number;
+  readonly last: boolean;
+  readonly translation: string;
+  readonly surahIndex: number;
+  readonly cubit: SurahCubit;
+}
+
+const VerseRow = memo(function VerseRow({
+  verse,
+  index,
+  last,
+  translation,
+  surahIndex,
+  cubit,
+}: VerseRowProps) {
+  const navigator = useNavigator();
+  const barHeight = Dimensions.height150 / 3 + 10;
+  const bigIcon = Dimensions.font30 + 5;
+  return (
+    <article
+      data-verse-row={index}
+      aria-label={`Verse ${verse.verseKey}`}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        paddingInline: Dimensions.height15,
+        paddingBottom: Dimensions.height10,
+        borderBottom: last ? undefined : `1px solid ${withOpacity(AppColor.textColor, 0.2)}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: barHeight }}>
+        <span
+          style={{
+            minWidth: 40,
+            height: 40,
+            paddingInline: 6,
+            boxSizing: 'border-box',
+            borderRadius: 20,
+            background: AppColor.textColor,
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 13,
+          }}
+        >
+          {verse.verseKey}
+        </span>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          className="verse-action"
+          aria-label="Share"
+          style={{ fontSize: Dimensions.font30 }}
+        >
+          <Share fontSize="inherit" />
+        </button>
+        <button
+          type="button"
+          className="verse-action"
+          aria-label="Play recitation"
+          style={{ fontSize: bigIcon }}
+          onClick={() => navigator.push(recitationPage(cubit, surahIndex))}
+        >
+          <PlayCircleFilled fontSize="inherit" />
+        </button>
+        <button
+          type="button"
+          className="verse-action"
+          aria-label="Open in reader"
+          style={{ fontSize: bigIcon }}
+          onClick={() => openReader(navigator, surahIndex)}
+        >
+          <MenuBook fontSize="inherit" />
+        </button>
+      </div>
+      <p
+        lang="ar"
+        dir="rtl"
+        style={{ margin: 0, width: '100%', fontSize: 20, lineHeight: 1.9, overflowWrap: 'anywhere' }}
+      >
+        {verse.textIndopak}
+      </p>
+      <p data-translation style={{ margin: 0, width: '100%', fontSize: 20, lineHeight: 1.4 }}>
+        {translation}
+      </p>
+    </article>
+  );
+});
+
+/**
+ * The page the play control opens, chosen when it is pressed. The player gets a new audio player of its
+ * own, made only now.
+ */
+export function recitationPage(cubit: SurahCubit, surahIndex: number): ReactNode {
+  const choice = recitationChoice(contentView(cubit));
+  switch (choice.kind) {
+    case 'player':
+      return (
+        <AudioFile
+          chapterNumber={surahIndex + 1}
+          audioModel={cubit.audioModel}
+          audioPlayer={platform().audio()}
+        />
+      );
+    case 'loading':
+      return (
+        <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading recitation" />
+        </main>
+      );
+    case 'failed':
+      return (
+        <main
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
+        >
+          <p
+            role="alert"
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {choice.message}
+          </p>
+        </main>
+      );
+    case 'unavailable':
+      return (
+        <main style={{ flex: 1, padding: 20 }}>
+          <p style={{ margin: 0 }}>error Audio</p>
+        </main>
+      );
+  }
+}
+
+function openReader(navigator: NavigatorApi, surahIndex: number): void {
+  navigator.push(
+    <CustomBuildSurah
+      sura={surahIndex}
+      verseList={verseList()}
+      suraName={arabicName[surahIndex].name}
+      showBackButton
+    />,
+  );
+}

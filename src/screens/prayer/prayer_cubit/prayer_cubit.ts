@@ -1,0 +1,158 @@
+/**
+ * The prayer-times holder. Two independent flows: `getLoc` finds the device position through
+ * `ServicesLocation` and keeps it; `getTimingPrayer` fetches one month's calendar for a position and
+ * keeps it. The prayer screen runs the first on its own holder, its prayer-times area the second on
+ * another. When the calendar cannot be had, the month is computed on the device instead and kept
+ * beside the failure, so the area can still show the day's times.
+ */
+import { Cubit, type ScreenContext } from '../../../platform/bloc';
+import { LocationError } from '../../../platform/geolocation/geolocation';
+import { log } from '../../../platform/log/log';
+import { PrayerTimesModel } from '../../../model/prayer_times_model';
+import { DioHelper } from '../../../shared/network/remote/dio_helper';
+import { ServicesLocation, type CallingScreen } from '../../../shared/services/services_location';
+import { ServiceFailure } from '../../../utills/errors/failure';
+import { calendarUrl } from './calendar_request';
+import { calculateMonth, deviceTimeZone, type DayTimes } from './device_times';
+import {
+  InitailPrayerState,
+  PrayerErrorState,
+  PrayerLoadingState,
+  PrayerSuccessState,
+  ServicesLocationErrorState,
+  ServicesLocationLoadingState,
+  ServicesLocationSuccessState,
+  type PrayerStates,
+} from './prayer_states';
+
+/** What the user reads when no position could be had, by what failed. */
+export function locationFailureMessage(error: unknown): string {
+  if (error instanceof LocationError) {
+    if (error.kind === 'permissionDenied')
+      return 'Location permission is off. Allow location for this site, then try again.';
+    if (error.kind === 'servicesDisabled') return 'Location is turned off. Turn on location, then try again.';
+  }
+  return 'Your position could not be found. Try again.';
+}
+
+/** Refuses a calendar without a single day, which the screen could not show. */
+function firstDayOf(model: PrayerTimesModel): string {
+  const first = model.data[0];
+  if (first === undefined) throw new RangeError('The calendar has no days');
+  return first.date.gregorian.day;
+}
+
+interface CalendarRequest {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly month: number;
+  readonly year: number;
+}
+
+export interface PrayerCubitOptions {
+  readonly servicesLocation?: ServicesLocation;
+  /** The zone device-computed times are written in; the device's own by default. */
+  readonly timeZone?: () => string;
+}
+
+export class PrayerCubit extends Cubit<PrayerStates> {
+  /** The nearest prayer holder above a screen position (does not subscribe to its states). */
+  static get = (context: ScreenContext): PrayerCubit => context.read(PrayerCubit);
+
+  readonly servicesLocation: ServicesLocation;
+  latitude = 0;
+  longitude = 0;
+  /** Whether `latitude` and `longitude` hold a found position (0, 0 is a real place too). */
+  positionKnown = false;
+  /** True after a calendar was read and holds at least one day; false again after a failure. */
+  timesLoaded = false;
+  /** The month computed on the device after the calendar failed; null otherwise. */
+  calculatedTimes: readonly DayTimes[] | null = null;
+
+  private model: PrayerTimesModel | null = null;
+  private request: CalendarRequest | null = null;
+  private locating = false;
+  private readonly timeZone: () => string;
+
+  constructor(options: PrayerCubitOptions = {}) {
+    super(new InitailPrayerState());
+    this.servicesLocation = options.servicesLocation ?? new ServicesLocation();
+    this.timeZone = options.timeZone ?? deviceTimeZone;
+  }
+
+  /** The last calendar read. Reading it before any calendar was read is an error. */
+  get prayerTimesModel(): PrayerTimesModel {
+    if (this.model === null) throw new Error('No prayer calendar has been read yet');
+    return this.model;
+  }
+
+  /**
+   * Finds the device position: checks services and permission (which may show the alert and the
+   * prompt), then reads it. A failure becomes `ServicesLocationErrorState`; calling again retries.
+   */
+  async getLoc(context: CallingScreen): Promise<void> {
+    if (this.locating) return;
+    this.locating = true;
+    this.emit(new ServicesLocationLoadingState());
+    try {
+      await this.servicesLocation.getPostion(context);
+      const position = await this.servicesLocation.getLatAndLang();
+      this.latitude = position.latitude;
+      this.longitude = position.longitude;
+      this.positionKnown = true;
+      this.emit(new ServicesLocationSuccessState());
+    } catch (error) {
+      log(`error= ${String(error)}`);
+      this.addError(error);
+      this.emit(new ServicesLocationErrorState(locationFailureMessage(error)));
+    } finally {
+      this.locating = false;
+    }
+  }
+
+  /**
+   * Starts fetching one month's calendar and returns; the outcome arrives as a state.
+   * @example cubit.getTimingPrayer(30.0444, 31.2357, 3, 2024);
+   */
+  getTimingPrayer(latitude: number, longitude: number, month: number, year: number): void {
+    this.request = { latitude, longitude, month, year };
+    this.emit(new PrayerLoadingState());
+    const url = calendarUrl(latitude, longitude, month, year);
+    DioHelper.getData(url).then(
+      (response) => {
+        if (this.isClosed) return;
+        try {
+          this.model = PrayerTimesModel.fromJson(response.data);
+          this.timesLoaded = true;
+          log(`prayerTimesModel= ${firstDayOf(this.model)}`);
+          this.calculatedTimes = null;
+          this.emit(new PrayerSuccessState());
+        } catch (error) {
+          this.fail(error);
+        }
+      },
+      (error: unknown) => {
+        if (!this.isClosed) this.fail(error);
+      },
+    );
+  }
+
+  /** Fetches the last asked month again. */
+  retryTimingPrayer(): void {
+    const r = this.request;
+    if (r) this.getTimingPrayer(r.latitude, r.longitude, r.month, r.year);
+  }
+
+  private fail(error: unknown): void {
+    this.timesLoaded = false;
+    log(`pr= ${String(error)}`);
+    const r = this.request;
+    try {
+      this.calculatedTimes = r ? calculateMonth({ ...r, timeZone: this.timeZone() }) : null;
+    } catch (calculation) {
+      log(`pr= ${String(calculation)}`);
+      this.calculatedTimes = null;
+    }
+    this.emit(new PrayerErrorState(ServiceFailure.fromDioError(error).userMessage));
+  }
+}

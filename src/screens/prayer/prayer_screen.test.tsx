@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildCalendar } from '../../../server/fake/calendar.mjs';
+import { ManualClock } from '../../platform/clock/clock';
+import { MemoryGeolocation } from '../../platform/geolocation/geolocation';
+import { MemoryTransport, offline, type HttpResponse } from '../../platform/http/http';
+import { captureLog } from '../../platform/log/log';
+import { PageNavigator } from '../../platform/navigation/navigator';
+import { MemoryCompass, installCompass } from '../../platform/orientation/compass';
+import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { DioHelper } from '../../shared/network/remote/dio_helper';
+import { formatTimeLeft, serviceInstants } from './next_prayer';
+import { calculateMonth, deviceTimeZone } from './prayer_cubit/device_times';
+import { PrayerScreen } from './prayer_screen';
+
+const cairo = { latitude: 30.0444, longitude: 31.2357 };
+const five = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
+
+function calendarOf(month: number, year: number, place = cairo) {
+  return buildCalendar({ ...place, month, year });
+}
+
+/** The five card texts of a fake calendar day: "Fajr 04:49 (EET)". */
+function serviceCards(month: number, day: number, year = 2024, place = cairo): string[] {
+  const timings = calendarOf(month, year, place).data[day - 1].timings;
+  return five.map((p) => `${p} ${timings[p]}`);
+}
+
+let clock: ManualClock;
+let geo: MemoryGeolocation;
+let transport: MemoryTransport;
+let compass: MemoryCompass;
+let quiet: { stop(): void };
+
+beforeEach(() => {
+  quiet = captureLog();
+  // 10:00 in Cairo on Friday 15 March 2024, the 15th wherever the tests run.
+  clock = new ManualClock('2024-03-15T08:00:00Z');
+  geo = new MemoryGeolocation();
+  transport = new MemoryTransport().on('/v1/calendar', (url) => {
+    const query = new URL(url).searchParams;
+    const month = Number(query.get('month'));
+    const year = Number(query.get('year'));
+    const place = { latitude: Number(query.get('latitude')), longitude: Number(query.get('longitude')) };
+    return { statusCode: 200, data: calendarOf(month, year, place) } satisfies HttpResponse;
+  });
+  compass = new MemoryCompass();
+  installPlatform(memoryPlatform({ clock, geolocation: geo, http: transport }));
+  installCompass(compass);
+  DioHelper.init(transport);
+});
+
+afterEach(() => {
+  quiet.stop();
+  window.history.replaceState(null, '');
+});
+
+function openPrayerScreen() {
+  return render(<PageNavigator initial={<PrayerScreen />} />);
+}
+
+/** The texts of the five cards, as a screen reader names them (the next prayer's label says so). */
+async function cardTexts(name = 'Prayer times'): Promise<string[]> {
+  const list = await screen.findByRole('list', { name });
+  return within(list)
+    .getAllByRole('listitem')
+    .map((card) => card.getAttribute('aria-label')!.replace(/, next, .*$/, ''));
+}
+
+const calendarRequests = () => transport.requests.filter((r) => r.url.includes('/v1/calendar'));
+
+describe('PrayerScreen', () => {
+  it('shows the loading box, then today’s five times from the service', async () => {
+    openPrayerScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(await cardTexts()).toEqual(serviceCards(3, 15));
+    expect(calendarRequests().map((r) => new URL(r.url).search)).toEqual([
+      '?latitude=30.0444&longitude=31.2357&method=2&month=3&year=2024',
+    ]);
+  });
+
+  it('marks the next prayer on today’s cards and counts down each minute', async () => {
+    openPrayerScreen();
+    await cardTexts();
+    const timings = calendarOf(3, 2024).data[14].timings;
+    const instants = serviceInstants(
+      five.map((p) => timings[p]),
+      { year: 2024, month: 3, day: 15 },
+      'Africa/Cairo',
+    );
+    const nextIndex = instants.findIndex((d) => d !== null && d.getTime() > clock.now().getTime());
+    const minutes = (at: Date) => Math.ceil((instants[nextIndex]!.getTime() - at.getTime()) / 60_000);
+    const next = () => screen.getByRole('listitem', { current: 'time' });
+    expect(next().getAttribute('aria-label')).toBe(
+      `${five[nextIndex]} ${timings[five[nextIndex]]}, next, ${formatTimeLeft(minutes(clock.now()))}`,
+    );
+    act(() => clock.advance(60_000));
+    expect(within(next()).getByText(formatTimeLeft(minutes(clock.now())))).toBeTruthy();
+  });
+
+  it('changes the cards for another day of the month without a request, and loads another month', async () => {
+    const captured = captureLog();
+    openPrayerScreen();
+    await cardTexts();
+    fireEvent.click(screen.getByRole('gridcell', { name: '20' }));
+    expect(await cardTexts()).toEqual(serviceCards(3, 20));
+    expect(calendarRequests()).toHaveLength(1);
+    // No day but today is marked as next.
+    expect(screen.queryByRole('listitem', { current: 'time' })).toBeNull();
+    expect(captured.lines).toContain('currentDate = 2024-03-20 00:00:00.000');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(await screen.findByRole('gridcell', { name: '2' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await waitFor(async () => expect(await cardTexts()).toEqual(serviceCards(4, 2)));
+    expect(new URL(calendarRequests()[1].url).search).toBe(
+      '?latitude=30.0444&longitude=31.2357&method=2&month=4&year=2024',
+    );
+    captured.stop();
+  });
+
+  it('asks for the position on the equator too', async () => {
+    geo.position = { latitude: 0, longitude: 9.45 };
+    openPrayerScreen();
+    expect(await cardTexts()).toEqual(serviceCards(3, 15, 2024, { latitude: 0, longitude: 9.45 }));
+    expect(new URL(calendarRequests()[0].url).search).toBe(
+      '?latitude=0.0&longitude=9.45&method=2&month=3&year=2024',
+    );
+  });
+
+  it.each([
+    {
+      name: 'a refused permission',
+      set: () => (geo.permission = 'deniedForever'),
+      sentence: 'Location permission is off. Allow location for this site, then try again.',
+    },
+    {
+      name: 'location turned off',
+      set: () => (geo.servicesEnabled = false),
+      sentence: 'Location is turned off. Turn on location, then try again.',
+    },
+  ])('after $name says what to do, and tries again', async ({ set, sentence }) => {
+    set();
+    openPrayerScreen();
+    if (!geo.servicesEnabled) {
+      await screen.findByRole('dialog', { name: 'Services' });
+      act(() => window.history.back());
+    }
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(sentence);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    geo.permission = 'whileInUse';
+    geo.servicesEnabled = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await cardTexts()).toEqual(serviceCards(3, 15));
+  });
+
+  it('shows "Services Not Enabled !" with location off, closed by back', async () => {
+    geo.servicesEnabled = false;
+    openPrayerScreen();
+    const dialog = await screen.findByRole('dialog', { name: 'Services' });
+    expect(within(dialog).getByText('Services Not Enabled !')).toBeTruthy();
+    expect(within(dialog).getByTestId('InfoIcon')).toBeTruthy();
+    expect(within(dialog).queryAllByRole('button')).toEqual([]);
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('Location is turned off. Turn on location, then try again.')).toBeTruthy();
+  });
+
+  it('closes the alert with a tap outside it', async () => {
+    geo.servicesEnabled = false;
+    openPrayerScreen();
+    await screen.findByRole('dialog', { name: 'Services' });
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    expect(backdrop).toBeTruthy();
+    fireEvent.mouseDown(backdrop!);
+    fireEvent.click(backdrop!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it.each([
+    { name: 'fails', answer: (): HttpResponse => ({ statusCode: 500, data: { code: 500 } }) },
+    { name: 'cannot be reached', answer: (): HttpResponse => offline() },
+    {
+      name: 'sends an unusable calendar',
+      answer: (): HttpResponse => ({ statusCode: 200, data: { code: 200 } }),
+    },
+  ])('shows the times computed on the device, marked, when the service $name', async ({ answer }) => {
+    transport.on('/v1/calendar', answer);
+    openPrayerScreen();
+    const times = calculateMonth({ ...cairo, month: 3, year: 2024, timeZone: deviceTimeZone() })[14].times;
+    expect(await cardTexts('Prayer times calculated on this device')).toEqual(
+      five.map((p) => `${p} ${times[p]}`),
+    );
+    expect(screen.getByText('Calculated on this device')).toBeTruthy();
+  });
+
+  it('goes back to the service’s times when the retry succeeds', async () => {
+    let up = false;
+    transport.on('/v1/calendar', () => (up ? { statusCode: 200, data: calendarOf(3, 2024) } : offline()));
+    openPrayerScreen();
+    await screen.findByText('Calculated on this device');
+    up = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await cardTexts()).toEqual(serviceCards(3, 15));
+    expect(screen.queryByText('Calculated on this device')).toBeNull();
+    expect(calendarRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    { start: '1999-01-10T08:00:00Z', before: false, after: true },
+    { start: '2033-01-01T08:00:00Z', before: true, after: false },
+  ])('keeps the calendar within 1 January 1999 and 1 January 2033 (opened on $start)', async (row) => {
+    clock.set(row.start);
+    openPrayerScreen();
+    await screen.findByRole('gridcell', { name: '1' });
+    const enabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
+    expect([enabled('Previous month'), enabled('Next month')]).toEqual([row.before, row.after]);
+    if (row.after)
+      expect((screen.getByRole('gridcell', { name: '1' }) as HTMLButtonElement).disabled).toBe(false);
+    else expect((screen.getByRole('gridcell', { name: '2' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('marks the chosen day as the current one', async () => {
+    openPrayerScreen();
+    const fifteenth = await screen.findByRole('gridcell', { name: '15' });
+    expect(fifteenth.getAttribute('aria-current')).toBe('date');
+    expect(fifteenth.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('gridcell', { name: '20' }));
+    await waitFor(() =>
+      expect(screen.getByRole('gridcell', { name: '20' }).getAttribute('aria-current')).toBe('date'),
+    );
+    expect(screen.getByRole('gridcell', { name: '15' }).getAttribute('aria-current')).toBeNull();
+  });
+});
+
+describe('Direction', () => {
+  it('opens the qibla for the position, turning with the compass', async () => {
+    openPrayerScreen();
+    await cardTexts();
+    fireEvent.click(screen.getByRole('button', { name: 'Qibla direction' }));
+    expect((await screen.findByLabelText('Qibla bearing')).textContent).toBe('136°');
+    expect(screen.getByText('from true north')).toBeTruthy();
+    expect(screen.getByTestId('qibla-arrow').getAttribute('transform')).toMatch(/^rotate\(136\.137/);
+    expect(screen.getByTestId('compass-rose').getAttribute('transform')).toBe('rotate(0 120 120)');
+    act(() => compass.turn(90));
+    expect(screen.getByTestId('compass-rose').getAttribute('transform')).toBe('rotate(-90 120 120)');
+    expect(screen.getByText(/The dial turns with the phone/)).toBeTruthy();
+    expect(compass.requests).toBe(1);
+  });
+
+  it('says so when the position is not known', async () => {
+    geo.permission = 'deniedForever';
+    openPrayerScreen();
+    await screen.findByRole('button', { name: 'Try again' });
+    fireEvent.click(screen.getByRole('button', { name: 'Qibla direction' }));
+    expect(await screen.findByText(/Your position is not known yet/)).toBeTruthy();
+    expect(screen.queryByLabelText('Qibla bearing')).toBeNull();
+  });
+});

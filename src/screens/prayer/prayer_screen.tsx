@@ -1,0 +1,201 @@
+/**
+ * The "Prayer Time" page of the home shell: the header, the prayer-times area, a month calendar to
+ * choose the day, and the "Direction" row that opens the qibla. The page finds the device position
+ * with its own holder; once it is known, the prayer-times area fetches the chosen month's calendar.
+ */
+import OpenInNewSharpIcon from '@mui/icons-material/OpenInNewSharp';
+import { Divider, IconButton } from '@mui/material';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import dayjs, { type Dayjs } from 'dayjs';
+import { createContext, memo, startTransition, useCallback, useContext, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
+import { log } from '../../platform/log/log';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { deviceCompass } from '../../platform/orientation/compass';
+import { platform } from '../../platform/platform';
+import type { CallingScreen } from '../../shared/services/services_location';
+import { AppColor } from '../../utills/colors';
+import { Dimensions } from '../../utills/diminsions';
+import { BigText } from '../../widget/big_text';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { PrayerBodyScreen } from './prayer_body_screen';
+import { PrayerLoadingBox, PrayerMessageBox } from './prayer_box';
+import { formatReal } from './prayer_cubit/calendar_request';
+import { PrayerCubit } from './prayer_cubit/prayer_cubit';
+import { ServicesLocationErrorState } from './prayer_cubit/prayer_states';
+import { QiblaScreen } from './qibla_screen';
+import { useServicesAlert } from './services_alert';
+
+/** The first and last days the calendar allows. */
+export const firstDate = dayjs('1999-01-01T00:00:00');
+export const lastDate = dayjs('2033-01-01T00:00:00');
+
+/** The day the calendar marks as the current one: the chosen day. */
+const CurrentDateContext = createContext<Dayjs | null>(null);
+
+function CalendarDay(props: PickerDayProps) {
+  const current = useContext(CurrentDateContext);
+  const isCurrent = current !== null && dayjs(props.day as Dayjs).isSame(current, 'day');
+  return <PickerDay {...props} today={isCurrent} aria-current={isCurrent ? 'date' : undefined} />;
+}
+
+export function PrayerScreen() {
+  const { screen, dialog } = useServicesAlert();
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs}>
+      <BlocProvider
+        type={PrayerCubit}
+        create={() => {
+          const cubit = new PrayerCubit();
+          void cubit.getLoc(screen);
+          return cubit;
+        }}
+      >
+        <PrayerScreenContent screen={screen} />
+      </BlocProvider>
+      {dialog}
+    </LocalizationProvider>
+  );
+}
+
+function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
+  const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs(platform().clock.now()));
+
+  const pick = useCallback((value: Dayjs | null) => {
+    if (value === null || !value.isValid()) return;
+    const day = value.startOf('day');
+    setSelectedDate(day);
+    log(`currentDate = ${day.format('YYYY-MM-DD HH:mm:ss.SSS')}`);
+  }, []);
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        image="assets/images/drawer.png"
+        title="Tilvana"
+        opensDrawer
+        imageHeight={15}
+        imageWidth={34}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <section
+          aria-label="Prayer times of the day"
+          style={{ flex: '2 1 0px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
+          <PrayerTimesSection screen={screen} selectedDate={selectedDate} />
+        </section>
+        <section
+          aria-label="Choose the day"
+          style={{ flex: '4 1 0px', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+        >
+          <DayCalendar selectedDate={selectedDate} onPick={pick} />
+        </section>
+        <DirectionRow />
+        <Divider sx={{ flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The prayer-times section: the only part of the page redrawn on each state of the page's holder. */
+function PrayerTimesSection({
+  screen,
+  selectedDate,
+}: {
+  readonly screen: CallingScreen;
+  readonly selectedDate: Dayjs;
+}) {
+  const cubit = useBloc(PrayerCubit);
+  const { positionKnown, latitude } = cubit;
+
+  useEffect(() => {
+    if (positionKnown) log(formatReal(latitude));
+  }, [positionKnown, latitude]);
+
+  if (positionKnown) {
+    return (
+      <PrayerBodyScreen
+        day={selectedDate.date()}
+        month={selectedDate.month() + 1}
+        year={selectedDate.year()}
+        latitude={cubit.latitude}
+        longitude={cubit.longitude}
+      />
+    );
+  }
+  if (cubit.state instanceof ServicesLocationErrorState) {
+    return <PrayerMessageBox message={cubit.state.message} onRetry={() => void cubit.getLoc(screen)} />;
+  }
+  return <PrayerLoadingBox />;
+}
+
+/**
+ * The month calendar. It is drawn once the rest of the page is up, as a transition that gives way to
+ * the position and the calendar answers, so that the prayer times are not held up by its many days; its
+ * place is kept meanwhile.
+ */
+const DayCalendar = memo(function DayCalendar({
+  selectedDate,
+  onPick,
+}: {
+  readonly selectedDate: Dayjs;
+  readonly onPick: (value: Dayjs | null) => void;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  const width = Dimensions.screenWidth - 50;
+  const height = Dimensions.height200 * 1.75;
+  if (!shown) return <div style={{ width, maxWidth: '100%', height, flexShrink: 0 }} />;
+  return (
+    <CurrentDateContext.Provider value={selectedDate}>
+      <DateCalendar
+        value={selectedDate}
+        onChange={onPick}
+        minDate={firstDate}
+        maxDate={lastDate}
+        slots={{ day: CalendarDay }}
+        sx={{
+          width,
+          maxWidth: '100%',
+          height,
+          maxHeight: 'none',
+          margin: 0,
+          '& .MuiPickerDay-root.Mui-selected': { backgroundColor: AppColor.textColor },
+        }}
+      />
+    </CurrentDateContext.Provider>
+  );
+});
+
+/** "Direction": opens the qibla for the position known at the time of the tap. */
+function DirectionRow() {
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const openQibla = () => {
+    // iOS lets a page read the compass only when asked from a tap.
+    void deviceCompass().requestAccess();
+    const cubit = PrayerCubit.get(context);
+    const position = cubit.positionKnown ? { latitude: cubit.latitude, longitude: cubit.longitude } : null;
+    navigator.push(<QiblaScreen position={position} />);
+  };
+  return (
+    <section
+      style={{
+        flex: '1 1 0px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingInline: Dimensions.height20,
+        minHeight: 56,
+      }}
+    >
+      <BigText text="Direction" size={20} fontWeight={700} color={AppColor.textColor} />
+      <IconButton aria-label="Qibla direction" onClick={openQibla}>
+        <OpenInNewSharpIcon sx={{ fontSize: Dimensions.font30, color: AppColor.textColor }} />
+      </IconButton>
+    </section>
+  );
+}

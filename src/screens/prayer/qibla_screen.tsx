@@ -1,0 +1,167 @@
+/**
+ * The qibla page, opened from the prayer screen's "Direction" control: the bearing of the Kaaba from
+ * true north for the known position, in whole degrees, on a compass dial. Where the phone reports its
+ * compass heading, the dial turns with the phone so that the arrow points at the qibla itself.
+ */
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { IconButton } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { Position } from '../../platform/geolocation/geolocation';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { deviceCompass, type CompassService } from '../../platform/orientation/compass';
+import { AppColor, withOpacity } from '../../utills/colors';
+import { BigText } from '../../widget/big_text';
+import { qiblaBearing, wholeDegrees } from './qibla';
+
+interface Props {
+  /** The device position, when the prayer screen has found it. */
+  readonly position: Position | null;
+  readonly compass?: CompassService;
+}
+
+const ticks = Array.from({ length: 72 }, (_, i) => i * 5);
+const cardinal = [
+  { angle: 0, letter: 'N' },
+  { angle: 90, letter: 'E' },
+  { angle: 180, letter: 'S' },
+  { angle: 270, letter: 'W' },
+] as const;
+
+/** The dial: the rose turned by `-heading` (when the phone reports one) and the qibla arrow on it. */
+export function QiblaDial({
+  bearing,
+  heading,
+}: {
+  readonly bearing: number;
+  readonly heading: number | null;
+}) {
+  const roseTurn = heading === null ? 0 : -heading;
+  return (
+    <svg
+      viewBox="0 0 240 240"
+      role="img"
+      aria-label={`Compass dial, qibla at ${wholeDegrees(bearing)} degrees from north`}
+      style={{ width: 'min(78vw, 320px)', height: 'auto', display: 'block' }}
+    >
+      <circle cx="120" cy="120" r="116" fill={AppColor.mainColor} />
+      <circle cx="120" cy="120" r="104" fill="#ffffff" stroke={AppColor.iconColor2} strokeWidth="2" />
+      {/* The mark of the phone's top: the arrow meets it when the phone faces the qibla. */}
+      <path d="M120 2 L128 14 L112 14 Z" fill={AppColor.buttonBackgroundColor} />
+      <g data-testid="compass-rose" transform={`rotate(${roseTurn} 120 120)`}>
+        {ticks.map((angle) => (
+          <line
+            key={angle}
+            x1="120"
+            y1="18"
+            x2="120"
+            y2={angle % 30 === 0 ? 30 : 24}
+            stroke={angle % 90 === 0 ? AppColor.textColor : withOpacity(AppColor.textColor, 0.55)}
+            strokeWidth={angle % 30 === 0 ? 2.5 : 1.2}
+            transform={`rotate(${angle} 120 120)`}
+          />
+        ))}
+        {cardinal.map(({ angle, letter }) => (
+          <text
+            key={letter}
+            x="120"
+            y="50"
+            textAnchor="middle"
+            fontSize="17"
+            fontWeight="700"
+            fill={letter === 'N' ? '#c62828' : AppColor.textColor}
+            transform={`rotate(${angle} 120 120)`}
+          >
+            {letter}
+          </text>
+        ))}
+        <g data-testid="qibla-arrow" transform={`rotate(${bearing} 120 120)`}>
+          <line
+            x1="120"
+            y1="120"
+            x2="120"
+            y2="62"
+            stroke={AppColor.textColor}
+            strokeWidth="5"
+            strokeLinecap="round"
+          />
+          <path d="M120 46 L131 68 L109 68 Z" fill={AppColor.textColor} />
+          {/* The Kaaba at the arrow's tip. */}
+          <rect x="111" y="26" width="18" height="18" rx="2" fill="#1d1d1d" />
+          <rect x="111" y="31" width="18" height="3" fill="#d4af37" />
+        </g>
+        <circle cx="120" cy="120" r="7" fill={AppColor.textColor} />
+      </g>
+    </svg>
+  );
+}
+
+export function QiblaScreen({ position, compass = deviceCompass() }: Props) {
+  const navigator = useNavigator();
+  const [heading, setHeading] = useState<number | null>(null);
+  useEffect(() => compass.watch(setHeading), [compass]);
+  const bearing = position === null ? null : qiblaBearing(position.latitude, position.longitude);
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          paddingTop: 'max(env(safe-area-inset-top, 0px), 10px)',
+          paddingInline: 8,
+          flexShrink: 0,
+        }}
+      >
+        <IconButton aria-label="Back" onClick={() => navigator.pop()}>
+          <ArrowBackIcon sx={{ color: AppColor.textColor }} />
+        </IconButton>
+        <BigText text="Qibla" size={24} fontWeight={700} color={AppColor.textColor} />
+      </header>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 18,
+          paddingInline: 24,
+          textAlign: 'center',
+        }}
+      >
+        {bearing === null ? (
+          <p
+            role="alert"
+            style={{ color: AppColor.textColor, fontSize: 17, fontWeight: 600, lineHeight: 1.4 }}
+          >
+            Your position is not known yet, so the qibla direction cannot be shown. Allow location on the
+            Prayer Time page, then open Direction again.
+          </p>
+        ) : (
+          <>
+            <QiblaDial bearing={bearing} heading={heading} />
+            <div>
+              <div
+                aria-label="Qibla bearing"
+                style={{ color: AppColor.textColor, fontSize: 44, fontWeight: 800, lineHeight: 1.1 }}
+              >
+                {wholeDegrees(bearing)}°
+              </div>
+              <div style={{ color: AppColor.iconColor2, fontSize: 15, fontWeight: 600 }}>from true north</div>
+            </div>
+            <p
+              style={{ color: AppColor.textColor, fontSize: 14, lineHeight: 1.45, margin: 0, maxWidth: 320 }}
+            >
+              {heading === null
+                ? 'Hold the phone flat with its top towards true north: the arrow points to the qibla.'
+                : 'The dial turns with the phone. Turn until the arrow meets the mark at the top.'}
+            </p>
+          </>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+/**
+ * The "Services Not Enabled !" alert of the location check: a modal information dialog with no buttons,
+ * closed by a tap outside it or the system back. The location service shows it through the calling
+ * screen (`CallingScreen.showServicesAlert`) and goes on without waiting.
+ */
+import InfoIcon from '@mui/icons-material/Info';
+import { Dialog, DialogContent } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useNavigator, type OverlayHandle } from '../../platform/navigation/navigator';
+import type { CallingScreen } from '../../shared/services/services_location';
+
+export function ServicesAlertDialog({
+  open,
+  onClose,
+}: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-describedby="services-alert-text"
+      slotProps={{ paper: { 'aria-label': 'Services' } }}
+    >
+      <DialogContent
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 5, py: 3 }}
+      >
+        <InfoIcon aria-hidden sx={{ fontSize: 64, color: '#3f51b5' }} />
+        <span id="services-alert-text" style={{ fontSize: 17, fontWeight: 600, whiteSpace: 'pre' }}>
+          Services Not Enabled !
+        </span>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/**
+ * A calling screen for the location service, and the dialog to place in the screen. The open dialog is
+ * a step of the page stack, so back closes it.
+ */
+export function useServicesAlert(): { readonly screen: CallingScreen; readonly dialog: ReactNode } {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  const overlay = useRef<OverlayHandle | null>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      overlay.current?.close();
+      overlay.current = null;
+    };
+  }, []);
+
+  const screen = useMemo<CallingScreen>(
+    () => ({
+      showServicesAlert: () => {
+        if (!mounted.current || overlay.current) return;
+        setOpen(true);
+        overlay.current = navigator.pushOverlay(() => {
+          overlay.current = null;
+          setOpen(false);
+        });
+      },
+    }),
+    [navigator],
+  );
+
+  const dialog = <ServicesAlertDialog open={open} onClose={() => overlay.current?.close()} />;
+  return { screen, dialog };
+}

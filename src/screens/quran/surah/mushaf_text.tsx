@@ -1,0 +1,165 @@
+/**
+ * The Mushaf layout's text: the whole surah as one continuous, centred text.
+ *
+ * A long surah laid out as a single paragraph takes the browser a long time (al-Baqarah is some 57 000
+ * characters of shaped Arabic), so the text is drawn as a stack of paragraphs that the browser lays
+ * out only near the view (`content-visibility: auto`). Each paragraph starts as a run of whole verses;
+ * then, one per frame, each paragraph's last line is moved to the start of the next paragraph. Lines
+ * are broken greedily, so a paragraph that starts where a line of the whole text would start breaks its
+ * lines exactly as the whole text does: once every paragraph is settled the stack shows the same lines
+ * as one paragraph would, and while it settles nothing on the screen moves.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
+import { Dimensions } from '../../../utills/diminsions';
+import { arabicLineHeight, surahCount, verseText } from './surah_text';
+
+/** About this many characters of text in each paragraph before it settles. */
+export const chunkCharacters = 1200;
+
+/**
+ * The surah's text as runs of whole verses of about `size` characters each; joined, they are the
+ * surah's text with nothing between the verses.
+ */
+export function mushafChunks(
+  verseList: readonly VerseRecord[],
+  sura: number,
+  size = chunkCharacters,
+): string[] {
+  const offset = offsetOf(sura);
+  const chunks: string[] = [];
+  let current = '';
+  for (let i = 0; i < surahCount(sura); i += 1) {
+    current += verseText(verseList, i, offset);
+    if (current.length >= size) {
+      chunks.push(current);
+      current = '';
+    }
+  }
+  if (current.length > 0 || chunks.length === 0) chunks.push(current);
+  return chunks;
+}
+
+/**
+ * Offset in `text` where its last drawn line starts, given where each character is drawn (`topOf(i)`:
+ * the top of character i's line, or null when it has no box); 0 when the text is one line or cannot be
+ * measured. The offset is always at the start of a word.
+ */
+export function lastLineStart(text: string, topOf: (offset: number) => number | null): number {
+  let last = text.length - 1;
+  while (last >= 0 && /\s/u.test(text[last])) last -= 1;
+  if (last <= 0) return 0;
+  const lastTop = topOf(last);
+  if (lastTop === null) return 0;
+  // The first character drawn on the last line: tops never decrease along the text.
+  let low = 0;
+  let high = last;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    let probe = middle;
+    let top = topOf(probe);
+    while (top === null && probe < high) {
+      probe += 1;
+      top = topOf(probe);
+    }
+    if (top !== null && top >= lastTop - 0.5) high = middle;
+    else low = probe + 1;
+  }
+  let start = low;
+  while (start > 0 && !/\s/u.test(text[start - 1])) start -= 1;
+  return start;
+}
+
+/** Moves the last line of paragraph `index` to the start of the next one. */
+export function moveLastLine(chunks: readonly string[], index: number, lineStart: number): string[] {
+  if (lineStart <= 0 || index + 1 >= chunks.length) return [...chunks];
+  const next = [...chunks];
+  next[index] = chunks[index].slice(0, lineStart);
+  next[index + 1] = chunks[index].slice(lineStart) + chunks[index + 1];
+  return next;
+}
+
+/** Where character `offset` of a paragraph's text is drawn, through a DOM range. */
+function measureTop(paragraph: HTMLElement | null): ((offset: number) => number | null) | null {
+  const node = paragraph?.firstChild;
+  if (!(node instanceof Text) || typeof document.createRange !== 'function') return null;
+  const range = document.createRange();
+  if (typeof range.getClientRects !== 'function') return null;
+  return (offset) => {
+    range.setStart(node, offset);
+    range.setEnd(node, Math.min(offset + 1, node.length));
+    const box = range.getClientRects()[0];
+    return box && box.height > 0 ? box.top : null;
+  };
+}
+
+interface Layout {
+  readonly chunks: readonly string[];
+  /** Paragraphs before this one are settled. */
+  readonly settled: number;
+}
+
+interface Props {
+  readonly verseList: readonly VerseRecord[];
+  readonly sura: number;
+  readonly fontSize: number;
+}
+
+/** The surah's text; its arguments are fixed for its life (give it a new `key` for another surah). */
+export function MushafText({ verseList, sura, fontSize }: Props) {
+  const [layout, setLayout] = useState<Layout>(() => {
+    const chunks = mushafChunks(verseList, sura);
+    return { chunks, settled: 0 };
+  });
+  const paragraphs = useRef<(HTMLParagraphElement | null)[]>([]);
+
+  useEffect(() => {
+    if (layout.settled >= layout.chunks.length - 1) return;
+    const frame = requestAnimationFrame(() => {
+      const topOf = measureTop(paragraphs.current[layout.settled]);
+      const start = topOf ? lastLineStart(layout.chunks[layout.settled], topOf) : 0;
+      setLayout((now) =>
+        now !== layout
+          ? now
+          : { chunks: moveLastLine(now.chunks, now.settled, start), settled: now.settled + 1 },
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [layout]);
+
+  // Paragraphs not yet laid out take about the height their text will have.
+  const width = Math.max(200, Dimensions.screenWidth - 24);
+  const estimate = (text: string) => Math.ceil((text.length * 0.24 * fontSize) / width + 1) * fontSize * 2;
+
+  return (
+    <div
+      lang="ar"
+      dir="rtl"
+      data-mushaf-settled={layout.settled >= layout.chunks.length - 1 ? 'true' : 'false'}
+      style={{ paddingBlock: 8, paddingInline: 12 }}
+    >
+      {layout.chunks.map((text, index) => (
+        <p
+          key={index}
+          ref={(element) => {
+            paragraphs.current[index] = element;
+          }}
+          data-mushaf-chunk={index}
+          style={{
+            fontFamily: 'quran',
+            fontSize,
+            lineHeight: arabicLineHeight,
+            textAlign: 'center',
+            margin: 0,
+            color: '#000',
+            overflowWrap: 'anywhere',
+            contentVisibility: 'auto',
+            containIntrinsicBlockSize: `auto ${estimate(text)}px`,
+          }}
+        >
+          {text}
+        </p>
+      ))}
+    </div>
+  );
+}

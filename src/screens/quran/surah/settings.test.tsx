@@ -1,0 +1,167 @@
+// The reader settings: the sample text, the two sliders in force at once, "Save", "Reset", leaving
+// without saving, sizes outside a slider's range, and a store that refuses the write.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import quranAsset from '../../../../public/assets/hafs_smart_v8.json?raw';
+import { captureLog } from '../../../platform/log/log';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { constains, getSettings } from '../../../shared/component/constains';
+import { installQuran, renderPages, topPage } from './reader_test_kit';
+import { arabicSizeRange, mushafSizeRange, Settings, sliderPosition } from './settings';
+import { firstVerseText, sampleText, settingsSample } from './settings_sample';
+
+function Opener({ page }: { page: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.push(page)}>
+      open
+    </button>
+  );
+}
+
+/** Opens the settings page on top of another page, as the drawer does. */
+async function openSettings(stored: Record<string, string> = {}) {
+  const world = await installQuran({ stored });
+  await getSettings();
+  renderPages(<Opener page={<Settings />} />);
+  fireEvent.click(screen.getByRole('button', { name: 'open' }));
+  return world;
+}
+
+const slider = (name: 'Arabic Font Size:' | 'Mushaf Mode Font Size:') =>
+  within(topPage()).getByRole('slider', { name });
+const samples = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid$="-font-size-sample"]')];
+const onSettings = () => within(topPage()).queryByRole('button', { name: 'Save' }) !== null;
+
+describe('the sample text', () => {
+  it('is verse 1:1 of the packaged text, each word after a right-to-left mark, four spaces apart', () => {
+    const verses = (JSON.parse(quranAsset) as { quran: { aya_text: string }[] }).quran;
+    expect(firstVerseText).toBe(verses[0].aya_text);
+    expect(settingsSample).toBe(
+      '\u200F\u0628\u0650\u0633\u06E1\u0645\u0650    \u200F\u0671\u0644\u0644\u0651\u064E\u0647\u0650    \u200F\u0671\u0644\u0631\u0651\u064E\u062D\u06E1\u0645\u064E\u0670\u0646\u0650    \u200F\u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650    \u200F\u06DD\u0661',
+    );
+    // Five words, no private-use code points.
+    expect(settingsSample.split('    ')).toHaveLength(5);
+    expect(/[\uE000-\uF8FF]/u.test(settingsSample)).toBe(false);
+  });
+
+  it.each([
+    { verse: 'a b', sample: '\u200Fa    \u200Fb' },
+    { verse: '  a   b  ', sample: '\u200Fa    \u200Fb' },
+    { verse: 'a', sample: '\u200Fa' },
+  ])('builds "$sample" from "$verse"', ({ verse, sample }) => {
+    expect(sampleText(verse)).toBe(sample);
+  });
+
+  it('shows the same text under both sliders, right to left in the font "quran", each at its own size', async () => {
+    await openSettings({ arabicFontSize: '30', mushafFontSize: '45' });
+    const [arabic, mushaf] = samples();
+    expect(arabic.textContent).toBe(settingsSample);
+    expect(mushaf.textContent).toBe(settingsSample);
+    expect([arabic.style.fontSize, mushaf.style.fontSize]).toEqual(['30px', '45px']);
+    for (const sample of [arabic, mushaf]) {
+      expect(sample.getAttribute('dir')).toBe('rtl');
+      expect(sample.getAttribute('lang')).toBe('ar');
+      expect(sample.style.fontFamily).toBe('quran');
+    }
+  });
+});
+
+describe('the sliders', () => {
+  it.each([
+    { name: 'Arabic Font Size:', min: '20', max: '40', value: 33.7, index: 0 },
+    { name: 'Mushaf Mode Font Size:', min: '20', max: '50', value: 47.3, index: 1 },
+  ] as const)(
+    '"$name" runs from $min to $max and changes the size in use at once',
+    async ({ name, min, max, value, index }) => {
+      await openSettings();
+      const input = slider(name);
+      expect([input.getAttribute('min'), input.getAttribute('max')]).toEqual([min, max]);
+      fireEvent.change(input, { target: { value: String(value) } });
+      const size = index === 0 ? constains.arabicFontSize : constains.mushafFontSize;
+      expect(size).toBeCloseTo(value, 5);
+      expect(parseFloat(samples()[index].style.fontSize)).toBeCloseTo(value, 5);
+    },
+  );
+
+  it.each([
+    { size: 33.7, range: arabicSizeRange, shown: 33.7 },
+    { size: 55, range: arabicSizeRange, shown: 40 },
+    { size: 12, range: arabicSizeRange, shown: 20 },
+    { size: 45, range: mushafSizeRange, shown: 45 },
+    { size: 51, range: mushafSizeRange, shown: 50 },
+    { size: Number.NaN, range: mushafSizeRange, shown: 20 },
+  ])('puts a size of $size on the slider at $shown', ({ size, range, shown }) => {
+    expect(sliderPosition(size, range)).toBe(shown);
+  });
+
+  it('shows a stored size outside its range clamped on the slider, without changing it', async () => {
+    await openSettings({ arabicFontSize: '55', mushafFontSize: '12' });
+    expect(slider('Arabic Font Size:').getAttribute('aria-valuenow')).toBe('40');
+    expect(slider('Mushaf Mode Font Size:').getAttribute('aria-valuenow')).toBe('20');
+    expect([constains.arabicFontSize, constains.mushafFontSize]).toEqual([55, 12]);
+  });
+});
+
+describe('storing the sizes', () => {
+  it('"Save" stores the sizes truncated and closes the page; the fractions stay in use until the next load', async () => {
+    const { preferences } = await openSettings();
+    fireEvent.change(slider('Arabic Font Size:'), { target: { value: '33.7' } });
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(preferences.data.get('mushafFontSize')).toBe('40'));
+    expect(preferences.data.get('arabicFontSize')).toBe('33');
+    await waitFor(() => expect(onSettings()).toBe(false));
+    expect(constains.arabicFontSize).toBeCloseTo(33.7, 5);
+    await getSettings();
+    expect(constains.arabicFontSize).toBe(33);
+  });
+
+  it('"Reset" on a fresh install stores 28 and 40 and keeps the page open', async () => {
+    const { preferences } = await openSettings();
+    fireEvent.change(slider('Mushaf Mode Font Size:'), { target: { value: '49' } });
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Reset' }));
+    expect([constains.arabicFontSize, constains.mushafFontSize]).toEqual([28, 40]);
+    expect(slider('Mushaf Mode Font Size:').getAttribute('aria-valuenow')).toBe('40');
+    await waitFor(() => expect(preferences.data.get('mushafFontSize')).toBe('40'));
+    expect(preferences.data.get('arabicFontSize')).toBe('28');
+    expect(onSettings()).toBe(true);
+  });
+
+  it('leaving by the arrow keeps the new size in use but stores nothing; the next load brings back the stored one', async () => {
+    const { preferences } = await openSettings({ arabicFontSize: '30', mushafFontSize: '44' });
+    const log = captureLog();
+    fireEvent.change(slider('Arabic Font Size:'), { target: { value: '36.2' } });
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(onSettings()).toBe(false));
+    log.stop();
+    expect(log.lines).toContain('arrow backed');
+    expect(constains.arabicFontSize).toBeCloseTo(36.2, 5);
+    expect(Object.fromEntries(preferences.data)).toEqual({ arabicFontSize: '30', mushafFontSize: '44' });
+    await getSettings();
+    expect(constains.arabicFontSize).toBe(30);
+  });
+
+  it.each(['Save', 'Reset'] as const)(
+    '"%s" with a store that refuses writes loses nothing, shows nothing and writes the failure to the log',
+    async (button) => {
+      const { preferences } = await openSettings({ arabicFontSize: '30', mushafFontSize: '44' });
+      preferences.failWrites = true;
+      const log = captureLog();
+      fireEvent.change(slider('Arabic Font Size:'), { target: { value: '25' } });
+      fireEvent.click(within(topPage()).getByRole('button', { name: button }));
+      await waitFor(() => expect(log.lines.some((l) => l.startsWith('settings not saved'))).toBe(true));
+      log.stop();
+      expect(Object.fromEntries(preferences.data)).toEqual({ arabicFontSize: '30', mushafFontSize: '44' });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+});
+
+describe('the header', () => {
+  it('opens the surah search from its search box', async () => {
+    await openSettings();
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Search surah' }));
+    expect(within(topPage()).getByRole('textbox', { name: 'Search surah' })).toBeTruthy();
+  });
+});

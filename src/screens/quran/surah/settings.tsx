@@ -1,0 +1,145 @@
+/**
+ * The reader settings: one slider for the verse-list font size and one for Mushaf mode, each with a live
+ * sample of Quran text. A slider changes the size in use at once; only "Reset" and "Save" store the sizes.
+ */
+import { Button, Divider, Slider } from '@mui/material';
+import { useReducer } from 'react';
+import { log } from '../../../platform/log/log';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import {
+  constains,
+  defaultArabicFontSize,
+  defaultMushafFontSize,
+  saveSettings,
+} from '../../../shared/component/constains';
+import { AppColor } from '../../../utills/colors';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { openSurahSearch } from '../../search_screen/search_page';
+import { settingsSample } from './settings_sample';
+import { arabicLineHeight } from './surah_text';
+
+export interface SizeRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const arabicSizeRange: SizeRange = { min: 20, max: 40 };
+export const mushafSizeRange: SizeRange = { min: 20, max: 50 };
+
+/** Where a slider's thumb sits for a size: sizes outside the range show at its nearer end. */
+export function sliderPosition(size: number, { min, max }: SizeRange): number {
+  if (!Number.isFinite(size)) return min;
+  return Math.min(max, Math.max(min, size));
+}
+
+function saveInBackground(): void {
+  saveSettings().catch((error: unknown) => log(`settings not saved: ${String(error)}`));
+}
+
+interface SizeControlProps {
+  readonly id: string;
+  readonly label: string;
+  readonly value: number;
+  readonly range: SizeRange;
+  readonly onChange: (size: number) => void;
+}
+
+function SizeControl({ id, label, value, range, onChange }: SizeControlProps) {
+  return (
+    <section style={{ paddingInline: 20 }}>
+      <p id={id} style={{ fontSize: 15, fontWeight: 700, margin: '16px 0 0' }}>
+        {label}
+      </p>
+      <Slider
+        value={sliderPosition(value, range)}
+        min={range.min}
+        max={range.max}
+        step={0.1}
+        onChange={(_event, next) => onChange(Array.isArray(next) ? next[0] : next)}
+        slotProps={{ input: { 'aria-labelledby': id } }}
+        sx={{ color: AppColor.iconColor2 }}
+      />
+      <p
+        lang="ar"
+        dir="rtl"
+        data-testid={`${id}-sample`}
+        style={{
+          fontFamily: 'quran',
+          fontSize: value,
+          lineHeight: arabicLineHeight,
+          textAlign: 'right',
+          margin: 0,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {settingsSample}
+      </p>
+    </section>
+  );
+}
+
+export function Settings() {
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  return (
+    <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <CustomAppBar
+        image="assets/images/arrow.png"
+        title="Settings       "
+        opensDrawer={false}
+        imageHeight={22}
+        imageWidth={34}
+        onLeading={() => {
+          log('arrow backed');
+          navigator.pop();
+        }}
+        onSearch={() => openSurahSearch(navigator)}
+      />
+      <SizeControl
+        id="arabic-font-size"
+        label="Arabic Font Size:"
+        value={constains.arabicFontSize}
+        range={arabicSizeRange}
+        onChange={(size) => {
+          constains.arabicFontSize = size;
+          redraw();
+        }}
+      />
+      <Divider sx={{ marginBlock: 1 }} />
+      <SizeControl
+        id="mushaf-font-size"
+        label="Mushaf Mode Font Size:"
+        value={constains.mushafFontSize}
+        range={mushafSizeRange}
+        onChange={(size) => {
+          constains.mushafFontSize = size;
+          redraw();
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: 24 }}>
+        <Button
+          variant="contained"
+          onClick={() => {
+            constains.arabicFontSize = defaultArabicFontSize;
+            constains.mushafFontSize = defaultMushafFontSize;
+            redraw();
+            saveInBackground();
+          }}
+        >
+          Reset
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            saveInBackground();
+            navigator.pop();
+          }}
+        >
+          Save
+        </Button>
+      </div>
+    </main>
+  );
+}

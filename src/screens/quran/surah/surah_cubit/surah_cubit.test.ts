@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recitationDocument, translationsDocument, versesDocument } from '../../../../model/test_documents';
+import { MemoryTransport, offline, type HttpResponse } from '../../../../platform/http/http';
+import { captureLog } from '../../../../platform/log/log';
+import { DioHelper } from '../../../../shared/network/remote/dio_helper';
+import { SurahCubit, contentUrl } from './surah_cubit';
+import {
+  AudioErrorState,
+  AudioLoadingState,
+  AudioSuccessState,
+  InitialSurahState,
+  SurahErrorState,
+  SurahLoadingState,
+  SurahSuccessState,
+  TranSurahErrorState,
+  TranSurahLoadingState,
+  TranSurahSuccessState,
+  type SurahStates,
+} from './surah_states';
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+type Answer = () => HttpResponse | Promise<HttpResponse>;
+const ok =
+  (data: unknown): Answer =>
+  () => ({ statusCode: 200, data });
+const normal = {
+  verses: ok(versesDocument(2, 3)),
+  translation: ok(translationsDocument(2, 3)),
+  recitation: ok(recitationDocument(2)),
+};
+
+let logs: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  logs = captureLog();
+});
+afterEach(() => logs.stop());
+
+function cubitWith(answers: Partial<typeof normal> = {}) {
+  const a = { ...normal, ...answers };
+  const transport = new MemoryTransport()
+    .on('/quran/verses/indopak', () => a.verses())
+    .on('/quran/translations/131', () => a.translation())
+    .on('/chapter_recitations/3/', () => a.recitation());
+  DioHelper.init(transport);
+  const cubit = new SurahCubit();
+  const seen: SurahStates[] = [];
+  cubit.listen((s) => seen.push(s));
+  return { cubit, seen, transport };
+}
+
+function loadAll(cubit: SurahCubit, chapter = 2): void {
+  cubit.getSurah(chapter);
+  cubit.getTranSurah(chapter);
+  cubit.getAudio(chapter);
+}
+
+describe('contentUrl', () => {
+  it.each([
+    { kind: 'verses', url: 'https://q.example/api/v4/quran/verses/indopak?chapter_number=2' },
+    { kind: 'translation', url: 'https://q.example/api/v4/quran/translations/131?chapter_number=2' },
+    { kind: 'recitation', url: 'https://q.example/api/v4/chapter_recitations/3/2' },
+  ] as const)('addresses the $kind of chapter 2', ({ kind, url }) => {
+    expect(contentUrl(kind, 2, 'https://q.example')).toBe(url);
+  });
+});
+
+describe('SurahCubit', () => {
+  it('starts the three requests in order and fills every model and flag', async () => {
+    const { cubit, seen, transport } = cubitWith();
+    expect(cubit.state).toBeInstanceOf(InitialSurahState);
+    loadAll(cubit);
+    await settled();
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      'https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2',
+      'https://api.quran.com/api/v4/quran/translations/131?chapter_number=2',
+      'https://api.quran.com/api/v4/chapter_recitations/3/2',
+    ]);
+    expect(seen.slice(0, 3).map((s) => s.constructor)).toEqual([
+      SurahLoadingState,
+      TranSurahLoadingState,
+      AudioLoadingState,
+    ]);
+    expect(new Set(seen.slice(3).map((s) => s.constructor))).toEqual(
+      new Set([SurahSuccessState, TranSurahSuccessState, AudioSuccessState]),
+    );
+    expect([cubit.surahLoaded, cubit.tranSurahLoaded, cubit.audioLoaded]).toEqual([true, true, true]);
+    expect(cubit.surahModel.verses[0].verseKey).toBe('2:1');
+    expect(cubit.tranSurahModel.translations).toHaveLength(3);
+    expect(cubit.audioModel.audioFile.audioUrl).toBe('https://audio.example/2.mp3');
+    expect(cubit.audioProgress).toBe('done');
+    expect(logs.lines).toEqual(
+      expect.arrayContaining([
+        'surah= 2:1',
+        'surah= Verse one of 2.<sup foot_note=75763>1</sup>',
+        'audio= https://audio.example/2.mp3',
+      ]),
+    );
+  });
+
+  it('finds the model and flag set when the success state reaches a listener', async () => {
+    const { cubit } = cubitWith();
+    const seenAtSuccess: boolean[] = [];
+    cubit.listen((s) => {
+      if (s instanceof SurahSuccessState)
+        seenAtSuccess.push(cubit.surahLoaded && cubit.surahModel.verses.length === 3);
+    });
+    cubit.getSurah(2);
+    await settled();
+    expect(seenAtSuccess).toEqual([true]);
+  });
+
+  it('with the network off ends each request in its error state with the connection sentence', async () => {
+    const { cubit, seen } = cubitWith({ verses: offline, translation: offline, recitation: offline });
+    loadAll(cubit);
+    await settled();
+    const errors = seen.slice(3);
+    expect(errors.map((s) => s.constructor)).toEqual([SurahErrorState, TranSurahErrorState, AudioErrorState]);
+    for (const e of errors) expect((e as SurahErrorState).message).toBe('No Internet Connection');
+    expect([cubit.surahFailure, cubit.tranSurahFailure, cubit.audioFailure]).toEqual([
+      'No Internet Connection',
+      'No Internet Connection',
+      'No Internet Connection',
+    ]);
+    expect(cubit.audioProgress).toBe('failed');
+    expect(logs.lines.filter((l) => l.startsWith('error ='))).toHaveLength(3);
+  });
+
+  type Part = 'verses' | 'translation' | 'recitation';
+  interface UnreadableRow {
+    readonly name: string;
+    readonly part: Part;
+    readonly body: unknown;
+  }
+  const flagOf = (c: SurahCubit, part: Part) =>
+    part === 'verses' ? c.surahLoaded : part === 'translation' ? c.tranSurahLoaded : c.audioLoaded;
+  const errorOf = { verses: SurahErrorState, translation: TranSurahErrorState, recitation: AudioErrorState };
+  const successOf = {
+    verses: SurahSuccessState,
+    translation: TranSurahSuccessState,
+    recitation: AudioSuccessState,
+  };
+
+  it.each([
+    { name: 'verses that are text', part: 'verses', body: 'Service Unavailable' },
+    { name: 'an empty verses body', part: 'verses', body: null },
+    { name: 'an empty verse list', part: 'verses', body: versesDocument(2, 0) },
+    {
+      name: 'verses without meta',
+      part: 'verses',
+      body: { verses: (versesDocument(2, 1) as { verses: unknown }).verses },
+    },
+    { name: 'a translation that is a list', part: 'translation', body: [] },
+    {
+      name: 'a translation row without text',
+      part: 'translation',
+      body: { ...translationsDocument(2, 1), translations: [{ resource_id: 131 }] },
+    },
+    {
+      name: 'a recitation without its address',
+      part: 'recitation',
+      body: { audio_file: { id: 1, chapter_id: 2 } },
+    },
+    {
+      name: 'a recitation id as text',
+      part: 'recitation',
+      body: { audio_file: { id: '1', chapter_id: 2, audio_url: 'x' } },
+    },
+  ] satisfies UnreadableRow[])(
+    'on $name publishes only the error state, with the unexpected-error sentence',
+    async ({ part, body }) => {
+      const { cubit, seen } = cubitWith({ [part]: ok(body) });
+      loadAll(cubit);
+      await settled();
+      const kinds = seen.map((s) => s.constructor);
+      expect(kinds).toContain(errorOf[part]);
+      expect(kinds).not.toContain(successOf[part]);
+      const error = seen.find((s) => s instanceof errorOf[part]) as SurahErrorState;
+      expect(error.message).toBe('Unexpected Error, Please try again!');
+      expect(flagOf(cubit, part)).toBe(false);
+    },
+  );
+
+  it('takes an empty translation list as a withdrawn translation, not as a broken answer', async () => {
+    const { cubit, seen } = cubitWith({ translation: ok(translationsDocument(2, 0)) });
+    cubit.getTranSurah(2);
+    await settled();
+    expect(seen.map((s) => s.constructor)).toEqual([TranSurahLoadingState, TranSurahSuccessState]);
+    expect(cubit.tranSurahLoaded).toBe(true);
+    expect(cubit.tranSurahModel.translations).toEqual([]);
+  });
+
+  it('keeps each failure to its own request', async () => {
+    const { cubit } = cubitWith({ translation: () => ({ statusCode: 404, data: {} }) });
+    loadAll(cubit);
+    await settled();
+    expect(cubit.surahLoaded).toBe(true);
+    expect(cubit.audioLoaded).toBe(true);
+    expect(cubit.surahFailure).toBeNull();
+    expect(cubit.tranSurahFailure).toBe('Your request not found Error 404 !, Please try later!');
+  });
+
+  it('reports a recitation still in flight', async () => {
+    const { cubit } = cubitWith({ recitation: () => new Promise<HttpResponse>(() => {}) });
+    loadAll(cubit);
+    await settled();
+    expect(cubit.audioProgress).toBe('loading');
+    expect(cubit.audioLoaded).toBe(false);
+  });
+
+  it('drops outcomes that arrive after the page closed', async () => {
+    let answer: (r: HttpResponse) => void = () => {};
+    const { cubit, seen } = cubitWith({ verses: () => new Promise<HttpResponse>((done) => (answer = done)) });
+    cubit.getSurah(2);
+    await settled();
+    await cubit.close();
+    answer({ statusCode: 200, data: versesDocument(2, 1) });
+    await settled();
+    expect(seen.map((s) => s.constructor)).toEqual([SurahLoadingState]);
+  });
+});

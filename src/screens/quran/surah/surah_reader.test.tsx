@@ -1,0 +1,237 @@
+// The two offline readers: the verse list with its shading, basmala rule and bookmark menu, Mushaf
+// mode, the layout toggle, the back arrow, and the jump to the bookmarked verse after the first frame.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../platform/log/log';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import type { MemoryPreferences } from '../../../platform/preferences/preferences';
+import { arabicName, constains, verseList, readJson } from '../../../shared/component/constains';
+import { CustomBuildSurah } from './custom_build_surah';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
+import { SurahBuilder } from './surah_builder';
+import { estimatedVerseHeight } from './surah_reader';
+
+let preferences: MemoryPreferences;
+
+/** A page that pushes `page`, as the index or the search does. */
+function Opener({ page }: { page: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.push(page)}>
+      open
+    </button>
+  );
+}
+
+beforeEach(async () => {
+  ({ preferences } = await installQuran());
+  await readJson();
+});
+afterEach(() => vi.restoreAllMocks());
+
+function openBuilder(sura: number, ayahIndex = 0) {
+  return renderPages(
+    <SurahBuilder
+      sura={sura}
+      verseList={verseList()}
+      suraName={arabicName[sura].name}
+      ayahIndex={ayahIndex}
+    />,
+  );
+}
+
+const basmalas = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="basmala"]')];
+const verseRow = (i: number) => topPage().querySelector<HTMLElement>(`[data-verse="${i}"] [role="button"]`);
+const toggle = () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Mushaf Mode' }));
+
+describe('the verse list', () => {
+  it('shows every verse of the surah as stored, right to left, at the Arabic size, with the title', () => {
+    constains.arabicFontSize = 31.5;
+    openBuilder(1);
+    expect(within(topPage()).getByRole('heading').textContent).toBe('البقرة');
+    const verse = verseRow(4)?.querySelector('p');
+    expect(verse?.textContent).toBe(testVerseText(2, 5));
+    expect(verse?.getAttribute('dir')).toBe('rtl');
+    expect(verse?.getAttribute('lang')).toBe('ar');
+    expect(verse?.style.fontSize).toBe('31.5px');
+    expect(verse?.style.fontFamily).toBe('quran');
+    expect(verse?.style.textAlign).toBe('right');
+    expect(topPage().querySelectorAll('[data-verse]').length).toBeGreaterThan(100);
+    expect(topPage().querySelector('[data-verse="286"]')).toBeNull();
+  });
+
+  it('shades even rows with the text colour and odd rows with the main colour', () => {
+    openBuilder(1);
+    expect(verseRow(0)?.style.background).toBe('rgba(48, 7, 89, 0.1)');
+    expect(verseRow(1)?.style.background).toBe('rgba(196, 198, 229, 0.8)');
+    expect(verseRow(2)?.style.background).toBe('rgba(48, 7, 89, 0.1)');
+  });
+
+  it.each([
+    { sura: 0, name: 'al-Fatihah', list: 0, mushaf: 0 },
+    { sura: 8, name: 'at-Tawbah', list: 0, mushaf: 0 },
+    { sura: 1, name: 'al-Baqarah', list: 1, mushaf: 1 },
+    { sura: 113, name: 'an-Nas', list: 1, mushaf: 1 },
+  ])(
+    'shows $list basmala header in the list and $mushaf in Mushaf mode for $name',
+    ({ sura, list, mushaf }) => {
+      openBuilder(sura);
+      expect(basmalas()).toHaveLength(list);
+      if (list > 0)
+        expect(topPage().querySelector('[data-verse="0"] [data-testid="basmala"]')).not.toBeNull();
+      toggle();
+      expect(basmalas()).toHaveLength(mushaf);
+      const header = basmalas()[0];
+      if (header) {
+        expect(header.textContent).toBe('بسم الله الرحمن الرحيم');
+        expect(header.style.fontFamily).toMatch(/^["']?me_quran["']?$/);
+        expect(header.style.fontSize).toBe('30px');
+        expect(header.getAttribute('dir')).toBe('rtl');
+      }
+    },
+  );
+
+  it('bookmarks a verse from its menu: "surah" and "ayah" are stored, the bookmark in memory stays', async () => {
+    constains.bookmarkedSura = 5;
+    constains.bookmarkedAyah = 3;
+    openBuilder(1);
+    fireEvent.click(verseRow(0) as HTMLElement);
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Bookmark', 'Share']);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Bookmark' }));
+    await waitFor(() => expect(preferences.data.get('ayah')).toBe('0'));
+    expect(preferences.data.get('surah')).toBe('2');
+    expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([5, 3]);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('stores nothing for "Share"', async () => {
+    openBuilder(1);
+    fireEvent.click(verseRow(3) as HTMLElement);
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(preferences.data.size).toBe(0);
+  });
+
+  it('writes a refused bookmark to the log and shows the user nothing', async () => {
+    preferences.failWrites = true;
+    const log = captureLog();
+    openBuilder(1);
+    fireEvent.click(verseRow(2) as HTMLElement);
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Bookmark' }));
+    await waitFor(() => expect(log.lines.some((l) => l.startsWith('bookmark not saved'))).toBe(true));
+    log.stop();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(topPage().textContent).not.toMatch(/refused|error/i);
+  });
+
+  it("guesses a row height from the surah's mean verse length", () => {
+    const list = verseList();
+    expect(estimatedVerseHeight(list, 1, 28)).toBeGreaterThanOrEqual(28 * 2 + 16);
+    expect(estimatedVerseHeight([], 1, 28)).toBe(28 * 2 + 16);
+  });
+});
+
+describe('the layout toggle and the back arrow', () => {
+  it('switches the verse list to Mushaf mode and back, showing the surah as one text at the Mushaf size', () => {
+    constains.mushafFontSize = 44;
+    openBuilder(1);
+    expect(topPage().querySelector('[data-testid="mushaf"]')).toBeNull();
+    toggle();
+    const mushaf = topPage().querySelector<HTMLElement>('[data-testid="mushaf"]');
+    expect(mushaf?.textContent).toBe(
+      `بسم الله الرحمن الرحيم${Array.from({ length: 286 }, (_, v) => testVerseText(2, v + 1)).join('')}`,
+    );
+    expect(mushaf?.querySelector<HTMLElement>('[data-mushaf-chunk="0"]')?.style.fontSize).toBe('44px');
+    expect(topPage().querySelector('[data-verse]')).toBeNull();
+    toggle();
+    expect(verseRow(0)).not.toBeNull();
+    expect(topPage().querySelector('[data-testid="mushaf"]')).toBeNull();
+  });
+
+  it('closes the reader with its forward arrow', async () => {
+    renderPages(
+      <Opener page={<SurahBuilder sura={1} verseList={verseList()} suraName="البقرة" ayahIndex={0} />} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(within(topPage()).getByRole('heading').textContent).toBe('البقرة');
+    const back = within(topPage()).getByRole('button', { name: 'Back' });
+    expect(back.querySelector('[data-testid="ArrowForwardIosIcon"]')).not.toBeNull();
+    expect(
+      within(topPage())
+        .getByRole('button', { name: 'Mushaf Mode' })
+        .querySelector('[data-testid="MenuBookOutlinedIcon"]'),
+    ).not.toBeNull();
+    fireEvent.click(back);
+    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'open' })).not.toBeNull());
+  });
+
+  it.each([
+    { showBackButton: false, backs: 0 },
+    { showBackButton: true, backs: 1 },
+  ])(
+    'opens CustomBuildSurah in Mushaf mode, with $backs back arrow for showBackButton $showBackButton',
+    ({ showBackButton, backs }) => {
+      renderPages(
+        <CustomBuildSurah
+          sura={1}
+          verseList={verseList()}
+          suraName="البقرة"
+          showBackButton={showBackButton}
+        />,
+      );
+      expect(topPage().querySelector('[data-testid="mushaf"]')).not.toBeNull();
+      expect(within(topPage()).queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
+      const toggleIcon = within(topPage()).getByRole('button', { name: 'Mushaf Mode' });
+      expect(toggleIcon.querySelector('[data-testid="ChromeReaderModeIcon"]')).not.toBeNull();
+      toggle();
+      expect(verseRow(0)).not.toBeNull();
+    },
+  );
+
+  it('fills the height left to it when placed inside another page', () => {
+    renderPages(
+      <div style={{ display: 'flex', flexDirection: 'column', height: 600 }}>
+        <p>player controls</p>
+        <CustomBuildSurah
+          sura={1}
+          verseList={verseList()}
+          suraName="البقرة"
+          showBackButton={false}
+          embedded
+        />
+      </div>,
+    );
+    const reader = within(topPage()).getByRole('region', { name: 'البقرة' });
+    expect(reader.style.flex).toMatch(/^1/);
+    expect(reader.style.minHeight).toMatch(/^0(px)?$/);
+    expect(reader.style.display).toBe('flex');
+  });
+});
+
+describe('jumbToAyah', () => {
+  it.each([
+    { name: 'opened for the bookmark', fab: true, ayahIndex: 4, scrolls: true },
+    { name: 'opened for the bookmark at its first verse', fab: true, ayahIndex: 0, scrolls: true },
+    { name: 'opened from an index row', fab: false, ayahIndex: 0, scrolls: false },
+  ])(
+    'after the first frame, a reader $name scrolls: $scrolls, and the jump flag ends false',
+    async ({ fab, ayahIndex, scrolls }) => {
+      const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
+      constains.fabIsClicked = fab;
+      openBuilder(1, ayahIndex);
+      expect(scrollTo).not.toHaveBeenCalled();
+      await act(nextFrame);
+      await act(nextFrame);
+      if (scrolls) expect(scrollTo).toHaveBeenCalledWith({ index: ayahIndex, durationMs: 500, alignment: 0 });
+      else expect(scrollTo).not.toHaveBeenCalled();
+      expect(constains.fabIsClicked).toBe(false);
+      expect(constains.itemScrollController.isAttached).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,320 @@
+/**
+ * The body shared by both offline readers: the app bar with the layout toggle and the back arrow, the
+ * verse list (one shaded row per verse, each with the bookmark menu) and the Mushaf layout (the whole
+ * surah as one centred text). `SurahBuilder` and `CustomBuildSurah` differ only in the arguments they
+ * give `SurahReader`.
+ */
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
+import Share from '@mui/icons-material/Share';
+import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { log } from '../../../platform/log/log';
+import { useNavigator, type OverlayHandle } from '../../../platform/navigation/navigator';
+import { PositionedList } from '../../../platform/positioned_list/positioned_list';
+import {
+  constains,
+  saveBookMark,
+  verseOffset as offsetOf,
+  type VerseRecord,
+} from '../../../shared/component/constains';
+import { AppColor, withOpacity } from '../../../utills/colors';
+import { Dimensions } from '../../../utills/diminsions';
+import { MushafText } from './mushaf_text';
+import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
+
+/** The basmala header above a surah. */
+export function RetunBasmala() {
+  return (
+    <p
+      lang="ar"
+      dir="rtl"
+      data-testid="basmala"
+      style={{
+        fontFamily: "'me_quran'",
+        fontSize: 30,
+        textAlign: 'center',
+        margin: 0,
+        paddingBlock: 6,
+        lineHeight: arabicLineHeight,
+      }}
+    >
+      بسم الله الرحمن الرحيم
+    </p>
+  );
+}
+
+/** The row content of the verse at position `i`: its text exactly as stored, right-aligned. */
+export function verseBuilder(verseList: readonly VerseRecord[], i: number, verseOffset: number): ReactNode {
+  return (
+    <p
+      lang="ar"
+      dir="rtl"
+      style={{
+        fontFamily: 'quran',
+        fontSize: constains.arabicFontSize,
+        lineHeight: arabicLineHeight,
+        textAlign: 'right',
+        margin: 0,
+        paddingBlock: 8,
+        paddingInline: 16,
+        color: '#000',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {verseText(verseList, i, verseOffset)}
+    </p>
+  );
+}
+
+/**
+ * The expected height of a verse row of a surah, from its verses' mean length: rows built for the first
+ * frame are about as many as fill the view.
+ */
+export function estimatedVerseHeight(
+  verseList: readonly VerseRecord[],
+  sura: number,
+  fontSize: number,
+): number {
+  const count = surahCount(sura);
+  if (count === 0) return fontSize * arabicLineHeight + 16;
+  const offset = offsetOf(sura);
+  let characters = 0;
+  for (let i = 0; i < count; i += 1) characters += verseText(verseList, i, offset).length;
+  const width = Math.max(200, Dimensions.screenWidth - 32);
+  const lines = Math.max(1, Math.ceil((characters / count) * 0.24 * (fontSize / width)));
+  return lines * fontSize * arabicLineHeight + 16;
+}
+
+interface VerseMenu {
+  readonly index: number;
+  readonly anchor: HTMLElement;
+}
+
+interface BodyProps {
+  readonly sura: number;
+  readonly verseList: readonly VerseRecord[];
+  readonly listMode: boolean;
+}
+
+/** The body for the current layout. */
+export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
+  const count = surahCount(sura);
+  const verseOffset = offsetOf(sura);
+  const navigator = useNavigator();
+  const [menu, setMenu] = useState<VerseMenu | null>(null);
+  // The menu is built the first time it opens, not with the page: opening the reader stays quick.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const overlay = useRef<OverlayHandle | null>(null);
+
+  useEffect(
+    () => () => {
+      overlay.current?.close();
+    },
+    [],
+  );
+
+  const openMenu = (index: number, anchor: HTMLElement) => {
+    setMenuBuilt(true);
+    setMenu({ index, anchor });
+    overlay.current = navigator.pushOverlay(() => {
+      overlay.current = null;
+      setMenu(null);
+    });
+  };
+  const closeMenu = () => {
+    setMenu(null);
+    overlay.current?.close();
+    overlay.current = null;
+  };
+
+  if (!listMode) {
+    return (
+      <div data-testid="mushaf" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {hasBasmala(sura) ? <RetunBasmala /> : <span />}
+        <MushafText
+          key={`${sura}:${constains.mushafFontSize}`}
+          verseList={verseList}
+          sura={sura}
+          fontSize={constains.mushafFontSize}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <PositionedList
+        count={count}
+        controller={constains.itemScrollController}
+        ariaLabel="Verses"
+        itemKey={(i) => i}
+        estimatedRowHeight={estimatedVerseHeight(verseList, sura, constains.arabicFontSize)}
+        itemContent={(i) => (
+          <div data-verse={i}>
+            {i === 0 && hasBasmala(sura) ? <RetunBasmala /> : <span />}
+            <div
+              role="button"
+              tabIndex={0}
+              aria-haspopup="menu"
+              aria-label={`Verse ${i + 1}`}
+              onClick={(e) => openMenu(i, e.currentTarget)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  openMenu(i, e.currentTarget);
+                }
+              }}
+              style={{
+                width: '100%',
+                cursor: 'pointer',
+                background:
+                  i % 2 === 1 ? withOpacity(AppColor.mainColor, 0.8) : withOpacity(AppColor.textColor, 0.1),
+              }}
+            >
+              {verseBuilder(verseList, i, verseOffset)}
+            </div>
+          </div>
+        )}
+      />
+      {menuBuilt ? (
+        <Menu
+          open={menu !== null}
+          anchorEl={menu?.anchor ?? null}
+          onClose={closeMenu}
+          disablePortal
+          anchorOrigin={{ vertical: 'center', horizontal: 'center' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'center' }}
+        >
+          <MenuItem
+            onClick={() => {
+              if (menu) {
+                saveBookMark(sura + 1, menu.index).catch((error: unknown) =>
+                  log(`bookmark not saved: ${String(error)}`),
+                );
+              }
+              closeMenu();
+            }}
+          >
+            <ListItemIcon>
+              <BookmarkAdd />
+            </ListItemIcon>
+            <ListItemText>Bookmark</ListItemText>
+          </MenuItem>
+          <MenuItem onClick={closeMenu}>
+            <ListItemIcon>
+              <Share />
+            </ListItemIcon>
+            <ListItemText>Share</ListItemText>
+          </MenuItem>
+        </Menu>
+      ) : null}
+    </>
+  );
+}
+
+export interface SurahReaderProps {
+  readonly sura: number;
+  readonly verseList: readonly VerseRecord[];
+  readonly suraName: string;
+  /** true opens the verse list, false Mushaf mode. */
+  readonly initialListMode: boolean;
+  readonly toggleIcon: ReactNode;
+  readonly showBackButton: boolean;
+  /** Placed inside another page (the recitation player) rather than as a page of its own. */
+  readonly embedded?: boolean;
+  /** Runs once, after the reader's first frame. */
+  readonly onFirstFrame?: () => void;
+}
+
+/** A reader page: the app bar and the body of the current layout, filling the height it is given. */
+export function SurahReader({
+  sura,
+  verseList,
+  suraName,
+  initialListMode,
+  toggleIcon,
+  showBackButton,
+  embedded = false,
+  onFirstFrame,
+}: SurahReaderProps) {
+  const navigator = useNavigator();
+  const [listMode, setListMode] = useState(initialListMode);
+  const firstFrame = useRef(onFirstFrame);
+
+  useEffect(() => {
+    const step = firstFrame.current;
+    if (!step) return;
+    const id = requestAnimationFrame(() => step());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const Root = embedded ? 'section' : 'main';
+  return (
+    <Root
+      aria-label={suraName}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColor.mainColor,
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          gap: 4,
+          paddingInline: 4,
+          paddingTop: embedded ? 0 : 'env(safe-area-inset-top, 0px)',
+          background: AppColor.mainColor,
+          boxShadow:
+            '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <Tooltip title="Mushaf Mode">
+          <IconButton
+            aria-label="Mushaf Mode"
+            aria-pressed={!listMode}
+            onClick={() => setListMode((mode) => !mode)}
+            sx={{ color: AppColor.iconColor1 }}
+          >
+            {toggleIcon}
+          </IconButton>
+        </Tooltip>
+        <h1
+          lang="ar"
+          dir="rtl"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'center',
+            fontFamily: 'quran',
+            fontSize: 35,
+            fontWeight: 700,
+            lineHeight: 1.8,
+            color: AppColor.textColor,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {suraName}
+        </h1>
+        {showBackButton ? (
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
+            <ArrowForwardIos sx={{ fontSize: 25 }} />
+          </IconButton>
+        ) : (
+          <span aria-hidden style={{ width: 41, flexShrink: 0 }} />
+        )}
+      </header>
+      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} />
+    </Root>
+  );
+}

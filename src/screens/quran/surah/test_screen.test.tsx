@@ -1,0 +1,134 @@
+// The offline surah index: its load states, the 114 rows, opening a surah, and "Go to bookmark" with a
+// stored, a missing and a broken bookmark, also while the text is still loading.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../platform/log/log';
+import { constains } from '../../../shared/component/constains';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
+import { TestScreen } from './test_screen';
+
+afterEach(() => vi.restoreAllMocks());
+
+const rows = () => [...topPage().querySelectorAll<HTMLElement>('[data-surah]')];
+const row = (n: number) => topPage().querySelector<HTMLElement>(`[data-surah="${n}"]`);
+const title = () => topPage().querySelector('main > header h1')?.textContent ?? null;
+const goToBookmark = () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Go to bookmark' }));
+
+describe('loading the text', () => {
+  it('shows a spinner while the text loads, then the 114 surahs in order', async () => {
+    await installQuran();
+    renderPages(<TestScreen showHeader={false} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rows().map((r) => Number(r.dataset.surah))).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
+    expect(row(1)?.textContent).toMatch(/^1Al-Fatihahالفاتحة7 verses\s*الفاتحة$/);
+    expect(row(114)?.textContent).toMatch(/^114an-Nasالناس6 verses\s*الناس$/);
+  });
+
+  it.each([
+    { name: 'missing', asset: null },
+    { name: 'not JSON', asset: '{"quran":' },
+    { name: 'short of verses', asset: JSON.stringify({ quran: [{ aya_text: 'x' }], malayalam: [] }) },
+  ])(
+    'shows "Error" in place of the list when the asset is $name, keeping "Go to bookmark"',
+    async ({ asset }) => {
+      await installQuran({ asset, stored: { surah: '2', ayah: '4' } });
+      const log = captureLog();
+      renderPages(<TestScreen showHeader={false} />);
+      expect((await screen.findByRole('alert')).textContent).toBe('Error');
+      expect(rows()).toHaveLength(0);
+      goToBookmark();
+      await act(async () => undefined);
+      log.stop();
+      // No reader over an empty verse list.
+      expect(title()).toBeNull();
+      expect(log.lines).toContain('bookmark: the Quran text is not loaded');
+    },
+  );
+
+  it('loads the text again each time it is shown', async () => {
+    const { files } = await installQuran();
+    const first = renderPages(<TestScreen showHeader={false} />);
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    first.unmount();
+    renderPages(<TestScreen showHeader={false} />);
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    expect(files.loads).toBe(2);
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    { showHeader: true, header: 1 },
+    { showHeader: false, header: 0 },
+  ])('shows $header header bar for showHeader $showHeader', async ({ showHeader, header }) => {
+    await installQuran();
+    renderPages(<TestScreen showHeader={showHeader} />);
+    expect(within(topPage()).queryAllByText('Surah', { exact: false, selector: 'header span' })).toHaveLength(
+      header,
+    );
+    expect(topPage().querySelectorAll('hr')).toHaveLength(header);
+    await waitFor(() => expect(rows()).toHaveLength(114));
+  });
+});
+
+describe('opening a surah', () => {
+  it('opens row 9 at its first verse, without a basmala and without scrolling', async () => {
+    await installQuran();
+    const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
+    constains.fabIsClicked = true;
+    renderPages(<TestScreen showHeader />);
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    fireEvent.click(row(9) as HTMLElement);
+    expect(constains.fabIsClicked).toBe(false);
+    expect(title()).toBe('التوبة');
+    expect(topPage().querySelector('[data-verse="0"] p')?.textContent).toBe(testVerseText(9, 1));
+    expect(topPage().querySelector('[data-testid="basmala"]')).toBeNull();
+    await act(nextFrame);
+    await act(nextFrame);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Go to bookmark"', () => {
+  it('opens surah 2 titled "البقرة" and scrolls to its fifth verse', async () => {
+    await installQuran({ stored: { surah: '2', ayah: '4' } });
+    const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
+    renderPages(<TestScreen showHeader />);
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    goToBookmark();
+    await waitFor(() => expect(title()).toBe('البقرة'));
+    expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([2, 4]);
+    await act(nextFrame);
+    await act(nextFrame);
+    expect(scrollTo).toHaveBeenCalledWith({ index: 4, durationMs: 500, alignment: 0 });
+    expect(constains.fabIsClicked).toBe(false);
+  });
+
+  it.each<{ name: string; stored: Record<string, string> }>([
+    { name: 'an empty store', stored: {} },
+    { name: 'a surah outside the Quran', stored: { surah: '120', ayah: '0' } },
+    { name: 'a verse outside its surah', stored: { surah: '1', ayah: '9' } },
+  ])('does nothing with $name, and the jump flag stays raised', async ({ stored }) => {
+    await installQuran({ stored });
+    renderPages(<TestScreen showHeader />);
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    goToBookmark();
+    await act(async () => undefined);
+    expect(title()).toBeNull();
+    expect(constains.fabIsClicked).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('pressed while the text is loading, waits for it and then opens the reader with the verses', async () => {
+    const { held } = await installQuran({ stored: { surah: '2', ayah: '4' }, hold: true });
+    renderPages(<TestScreen showHeader={false} />);
+    goToBookmark();
+    await act(async () => undefined);
+    expect(title()).toBeNull();
+    await act(async () => held?.open());
+    await waitFor(() => expect(title()).toBe('البقرة'));
+    expect(topPage().querySelector('[data-verse="4"] p')?.textContent).toBe(testVerseText(2, 5));
+  });
+});

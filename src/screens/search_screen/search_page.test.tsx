@@ -1,0 +1,125 @@
+// The surah search page: the field with its back arrow and cross, suggestions while typing, the result
+// view on submit, and a row that opens the surah in Mushaf mode and comes back to the same query.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { arabicName, readJson } from '../../shared/component/constains';
+import { installQuran, renderPages, topPage } from '../quran/surah/reader_test_kit';
+import { openSurahSearch, SearchPage } from './search_page';
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => openSurahSearch(navigator)}>
+      search
+    </button>
+  );
+}
+
+async function openSearch({ loaded = true } = {}) {
+  const world = await installQuran();
+  if (loaded) await readJson();
+  renderPages(<Home />);
+  fireEvent.click(screen.getByRole('button', { name: 'search' }));
+  return world;
+}
+
+const field = () => within(topPage()).getByRole('textbox', { name: 'Search surah' }) as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const rows = () => [...topPage().querySelectorAll<HTMLElement>('[aria-label="Suggestions"] [data-surah]')];
+const numbers = () => rows().map((r) => Number(r.dataset.surah));
+
+describe('the search page', () => {
+  it('opens as a page with the back arrow before the field, the cross after it, and the keyboard in the field', async () => {
+    await openSearch();
+    const form = within(topPage()).getByRole('search');
+    const controls = [...form.querySelectorAll('button, input')].map((e) => e.getAttribute('aria-label'));
+    expect(controls).toEqual(['Back', 'Search surah', 'Clear']);
+    expect(document.activeElement).toBe(field());
+    expect(field().value).toBe('');
+  });
+
+  it('lists all 114 surahs for the empty query, the first "1", "Al-Fatihah", 7 verses', async () => {
+    await openSearch();
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    expect(rows()[0].textContent).toMatch(/^1Al-Fatihah7 verses\s*الفاتحة$/);
+  });
+
+  it.each([
+    { query: 'البقرة', found: [2] },
+    { query: 'اب', found: [14] },
+    { query: 'إبراهيم', found: [] },
+    { query: 'Al', found: [] },
+    { query: 'ق', found: [50, 106] },
+  ])('suggests $found for "$query"', async ({ query, found }) => {
+    await openSearch();
+    type(query);
+    await waitFor(() => expect(numbers()).toEqual(found));
+    expect(topPage().textContent).not.toContain('No');
+  });
+
+  it('gives "البقرة" one row: number 2, "Al-Baqarah", 286 verses, and no detail', async () => {
+    await openSearch();
+    type('البقرة');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0].textContent).toMatch(/^2Al-Baqarah286 verses\s*البقرة$/);
+  });
+
+  it('the cross clears the query and brings back all 114 rows', async () => {
+    await openSearch();
+    type('ال');
+    await waitFor(() => expect(rows()).toHaveLength(95));
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Clear' }));
+    expect(field().value).toBe('');
+    await waitFor(() => expect(rows()).toHaveLength(114));
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('submitting shows the query alone, and typing again brings the suggestions back', async () => {
+    await openSearch();
+    const query = `ال ${'Baqara بقرة ١٢٣ '.repeat(2000)}😀`;
+    type(query);
+    fireEvent.submit(within(topPage()).getByRole('search'));
+    expect(within(topPage()).getByTestId('search-result').textContent).toBe(query);
+    expect(rows()).toHaveLength(0);
+    type('البقرة');
+    await waitFor(() => expect(numbers()).toEqual([2]));
+  });
+
+  it('a row opens the surah in Mushaf mode, and closing the reader comes back to the same query', async () => {
+    await openSearch();
+    type('البقرة');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(rows()[0]);
+    await waitFor(() => expect(topPage().querySelector('main > header h1')?.textContent).toBe('البقرة'));
+    expect(topPage().querySelector('[data-testid="mushaf"]')).not.toBeNull();
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(field().value).toBe('البقرة'));
+    expect(numbers()).toEqual([2]);
+  });
+
+  it('the back arrow closes the search', async () => {
+    await openSearch();
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'search' })).not.toBeNull());
+  });
+
+  it('opened before the text was loaded, loads it and opens the chosen surah with its verses', async () => {
+    const { files } = await openSearch({ loaded: false });
+    type('الناس');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await act(async () => fireEvent.click(rows()[0]));
+    await waitFor(() =>
+      expect(topPage().querySelector('[data-testid="mushaf"]')?.textContent).toMatch(/آية 114:6 $/),
+    );
+    expect(files.loads).toBe(1);
+  });
+
+  it('searches the list it is given, numbering rows by their place in it', async () => {
+    await installQuran();
+    await readJson();
+    renderPages(<SearchPage surahList={[arabicName[113]]} />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0].textContent).toMatch(/^1an-Nas7 verses\s*الناس$/);
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The tasbih counter page, pushed from the drawer. A large picture panel shows the tally; tapping it (or
+ * Space/Enter on it) or "press " counts one, with a short vibration where the device has one; "clear"
+ * sets the tally back to 0. The tally lives with the page: every opening starts at 0.
+ */
+import { useId } from 'react';
+import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
+import { haptics } from '../../platform/haptics/haptics';
+import { log } from '../../platform/log/log';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { Dimensions } from '../../utills/diminsions';
+import { imageUrl } from '../../utills/images';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomButton } from '../../widget/custom_button';
+import { SebhaCubit } from './sebha_cubit/sebha_cubit';
+
+export function SebhaScreen() {
+  return (
+    <BlocProvider type={SebhaCubit} create={() => new SebhaCubit()}>
+      <SebhaContent />
+    </BlocProvider>
+  );
+}
+
+function SebhaContent() {
+  const navigator = useNavigator();
+  const cubit = useBloc(SebhaCubit);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        image="assets/images/arrow.png"
+        title="Sebha"
+        opensDrawer={false}
+        imageHeight={Dimensions.height20}
+        imageWidth={Dimensions.height20}
+        leadingLabel="Back"
+        onLeading={() => navigator.pop()}
+      />
+      <CounterPanel counter={cubit.counter} />
+      <SebhaButtons />
+    </div>
+  );
+}
+
+/** Counts one and confirms it by touch. */
+function useCount(): () => void {
+  const context = useScreenContext();
+  return () => {
+    SebhaCubit.get(context).getCounter('plus');
+    haptics().tick();
+  };
+}
+
+function CounterPanel({ counter }: { readonly counter: number }) {
+  const count = useCount();
+  const tallyId = useId();
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: 5 * Dimensions.height100,
+        flexShrink: 0,
+        borderRadius: 10,
+        overflow: 'hidden',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Count"
+        aria-describedby={tallyId}
+        onClick={count}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          padding: 0,
+          border: 0,
+          borderRadius: 10,
+          background: 'none',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'manipulation',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <img
+          src={imageUrl('assets/images/sbha.png')}
+          alt=""
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </button>
+      <output
+        id={tallyId}
+        aria-live="polite"
+        aria-atomic="true"
+        className="sebha-counter"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          fontWeight: 700,
+          fontSize: Dimensions.font30,
+          fontVariantNumeric: 'tabular-nums',
+          overflowWrap: 'anywhere',
+          paddingInline: 16,
+          textAlign: 'center',
+        }}
+      >
+        {counter}
+      </output>
+    </div>
+  );
+}
+
+function SebhaButtons() {
+  const context = useScreenContext();
+  const count = useCount();
+  return (
+    <div style={{ display: 'flex', flexShrink: 0 }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, padding: 20 }}>
+        <CustomButton text="press " radius={5} onPressed={count} />
+      </div>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          paddingBlock: Dimensions.height20,
+          paddingInlineEnd: Dimensions.height20,
+          paddingInlineStart: 0,
+        }}
+      >
+        <CustomButton
+          text="clear"
+          radius={5}
+          onPressed={() => {
+            log('clear');
+            SebhaCubit.get(context).getCounter('clear');
+          }}
+        />
+      </div>
+    </div>
+  );
+}

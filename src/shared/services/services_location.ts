@@ -1,0 +1,37 @@
+/**
+ * The app's one way to the device position. `getPostion` makes sure location services are on (telling
+ * the user when they are not, without waiting for the alert) and that the app holds the permission
+ * (asking when it may); `getLatAndLang` then reads the position.
+ */
+import type { GeolocationService, Position } from '../../platform/geolocation/geolocation';
+import { platform } from '../../platform/platform';
+import { log } from '../../platform/log/log';
+
+/** The screen that called, as far as the location service needs it: a place to show its alert. */
+export interface CallingScreen {
+  /** Shows "Services Not Enabled !" and returns at once; the user dismisses it. */
+  showServicesAlert(): void;
+}
+
+export class ServicesLocation {
+  constructor(private readonly geolocation: GeolocationService = platform().geolocation) {}
+
+  /**
+   * Checks services and permission, asking for the permission when it was not refused for good.
+   * Completes whatever the user answers; fails only when the platform itself fails.
+   * @example await servicesLocation.getPostion(screen); const p = await servicesLocation.getLatAndLang();
+   */
+  async getPostion(context: CallingScreen): Promise<void> {
+    const enabled = await this.geolocation.isLocationServiceEnabled();
+    log(`ser= ${enabled}`);
+    if (!enabled) context.showServicesAlert();
+    const permission = await this.geolocation.checkPermission();
+    log(`LocationPermission.${permission}`);
+    if (permission === 'denied') await this.geolocation.requestPermission();
+  }
+
+  /** The current position; rejects with the platform's `LocationError` unchanged. */
+  getLatAndLang(): Promise<Position> {
+    return this.geolocation.getCurrentPosition();
+  }
+}

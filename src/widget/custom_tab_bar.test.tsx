@@ -1,0 +1,108 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { chaptersDocument } from '../model/test_documents';
+import { BlocProvider } from '../platform/bloc';
+import { offline } from '../platform/http/http';
+import { captureLog } from '../platform/log/log';
+import { installPlatform, memoryPlatform } from '../platform/platform';
+import { HomeCubit } from '../screens/home_layout/home_cubit/home_cubit';
+import { drawerEntries } from '../screens/home_layout/home_drawer';
+import { HeldService, ok, renderPage } from '../screens/online_test_kit';
+import { CustomTabBar } from './custom_tab_bar';
+
+let logs: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  installPlatform(memoryPlatform());
+  logs = captureLog();
+});
+afterEach(() => logs.stop());
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+function openTabs() {
+  const service = new HeldService();
+  const home = new HomeCubit();
+  home.getChapters();
+  renderPage(
+    <BlocProvider type={HomeCubit} create={() => home}>
+      <CustomTabBar />
+    </BlocProvider>,
+  );
+  return { service, home };
+}
+
+const onlinePage = () => document.getElementById('home-surah-page-1') as HTMLElement;
+
+describe('CustomTabBar', () => {
+  it('offers the offline and online tabs, the offline one first', () => {
+    openTabs();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Surah Offline', 'Surah online ']);
+    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows a spinner until the catalogue arrives, then exactly ten chapters and one "See More"', async () => {
+    const { service } = openTabs();
+    await userEvent.click(screen.getByRole('tab', { name: 'Surah online' }));
+    expect(within(onlinePage()).getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
+    service.answer('chapters', ok(chaptersDocument()));
+    await settle();
+    const list = within(onlinePage()).getByRole('list', { name: 'Online chapters' });
+    const entries = within(list).getAllByRole('listitem');
+    expect(entries).toHaveLength(10);
+    expect(within(onlinePage()).getAllByRole('button', { name: 'See More' })).toHaveLength(1);
+    expect(within(entries[9]).getByRole('button', { name: 'See More' })).toBeTruthy();
+    // The Arabic name twice, the verse count with two spaces, the Latin name.
+    expect(within(entries[1]).getAllByText('البقرة')).toHaveLength(2);
+    expect(within(entries[1]).getByText('Verse  286', { normalizer: (text) => text })).toBeTruthy();
+    expect(within(entries[1]).getByText('Al-Baqarah')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'no network', answer: offline, message: 'No Internet Connection' },
+    {
+      name: 'an unreadable catalogue',
+      answer: ok({ chapters: [{ id: 1 }] }),
+      message: 'Unexpected Error, Please try again!',
+    },
+  ])('shows the failure sentence after $name', async ({ answer, message }) => {
+    const { service } = openTabs();
+    service.answer('chapters', answer);
+    await settle();
+    expect(within(onlinePage()).getByRole('alert').textContent).toBe(message);
+  });
+
+  it('opens the whole list from "See More" and a chapter’s details from its entry', async () => {
+    const { service } = openTabs();
+    service.answer('chapters', ok(chaptersDocument()));
+    await settle();
+    await userEvent.click(within(onlinePage()).getByRole('button', { name: 'See More' }));
+    const all = await screen.findByRole('list', { name: 'Chapters' });
+    expect(within(all).getAllByRole('button')).toHaveLength(114);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(within(onlinePage()).getAllByRole('button')[1]);
+    const facts = await screen.findByRole('region', { name: 'Surah facts' });
+    expect(within(facts).getByText('The Cow')).toBeTruthy();
+    expect(service.urls).toContain('https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2');
+  });
+});
+
+describe('the drawer’s "Surah" entry', () => {
+  const surahEntry = drawerEntries.find((e) => e.label === 'Surah')!;
+
+  it('opens the spinner page before the catalogue is in, and the list after', async () => {
+    const { service, home } = openTabs();
+    const before = surahEntry.page(home) as { type: unknown };
+    service.answer('chapters', ok(chaptersDocument()));
+    await settle();
+    const after = surahEntry.page(home) as { type: { name: string }; props: { chaptersModel: unknown } };
+    expect((before.type as { name: string }).name).toBe('CustomLoading');
+    expect(after.type.name).toBe('SurahScreen');
+    expect(after.props.chaptersModel).toBe(home.chaptersModel);
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * The home screen's two surah tabs: "Surah Offline" (the offline index without its header) and
+ * "Surah online " (the first ten chapters of the online catalogue, with "See More" for the whole list).
+ * The online page follows the home holder: a spinner while the catalogue loads, the entries once it is
+ * in, the failure sentence when it failed.
+ */
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import type { Chapters } from '../model/chaper_model';
+import { useBloc } from '../platform/bloc';
+import { useNavigator } from '../platform/navigation/navigator';
+import { ChapterErrorState } from '../screens/home_layout/home_cubit/home_states';
+import { HomeCubit } from '../screens/home_layout/home_cubit/home_cubit';
+import { TestScreen } from '../screens/quran/surah/test_screen';
+import { SurahScreen, openChapterDetails } from '../screens/surah_screen';
+import { AppColor, PlainColor, withOpacity } from '../utills/colors';
+import { Dimensions } from '../utills/diminsions';
+import { imageUrl } from '../utills/images';
+import { BigText } from './big_text';
+import { CustomButton } from './custom_button';
+import { SmallText } from './small_text';
+import { AppTabBar, AppTabPages } from './tab_bar';
+
+const labels = ['Surah Offline', 'Surah online '] as const;
+/** How many chapters the online tab previews. */
+export const previewCount = 10;
+
+export function CustomTabBar() {
+  const [tab, setTab] = useState(0);
+  return (
+    <section
+      aria-label="Surah tabs"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <AppTabBar labels={labels} value={tab} onChange={setTab} idPrefix="home-surah" />
+      <AppTabPages
+        value={tab}
+        onChange={setTab}
+        idPrefix="home-surah"
+        style={{ flex: 'none', height: Dimensions.height350 + 2 * Dimensions.height30 }}
+        pages={[<TestScreen key="offline" showHeader={false} />, <OnlinePreview key="online" />]}
+      />
+    </section>
+  );
+}
+
+function OnlinePreview() {
+  const home = useBloc(HomeCubit);
+  const navigator = useNavigator();
+  if (home.chaptersLoaded) {
+    const chapters = home.chaptersModel.chapters.slice(0, previewCount);
+    return (
+      <ul
+        aria-label="Online chapters"
+        style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {chapters.map((chapter, index) => (
+          <li
+            key={chapter.id}
+            style={{
+              borderBottom:
+                index < chapters.length - 1 ? `2px solid ${withOpacity('#000000', 0.12)}` : undefined,
+            }}
+          >
+            <PreviewEntry chapter={chapter} onOpen={() => openChapterDetails(navigator, chapter, index)} />
+            {index === previewCount - 1 ? (
+              <div style={{ paddingInlineEnd: 15, paddingBottom: 10 }}>
+                <hr
+                  style={{
+                    margin: '0 0 10px',
+                    border: 0,
+                    borderTop: `1.5px solid ${withOpacity('#000000', 0.12)}`,
+                  }}
+                />
+                <CustomButton
+                  text="See More"
+                  width="100%"
+                  radius={15}
+                  icon={<ArrowForwardIos fontSize="small" />}
+                  onPressed={() => {
+                    if (home.chaptersLoaded)
+                      navigator.push(<SurahScreen chaptersModel={home.chaptersModel} />);
+                  }}
+                />
+              </div>
+            ) : null}
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  if (home.state instanceof ChapterErrorState) {
+    return (
+      <div
+        role="alert"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+          textAlign: 'center',
+        }}
+      >
+        {home.state.message}
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading chapters" />
+    </div>
+  );
+}
+
+function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonly onOpen: () => void }) {
+  const nameColor = PlainColor.darkText;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={onOpen}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        textAlign: 'start',
+        padding: '10px 16px',
+        boxSizing: 'border-box',
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        src={imageUrl('assets/images/ss.png')}
+        alt=""
+        aria-hidden
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          height: '100%',
+          opacity: 0.3,
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <BigText text={chapter.nameArabic} size={26} color={nameColor} fontWeight={700} lang="ar" />
+        <span style={{ height: Dimensions.height10 }} />
+        <SmallText
+          text={`Verse  ${chapter.versesCount}`}
+          size={12}
+          color={AppColor.textColor}
+          fontWeight={400}
+        />
+        <span style={{ height: Dimensions.height10 }} />
+        <SmallText text={chapter.nameSimple} size={12} color={AppColor.textColor} fontWeight={400} />
+      </div>
+      <span style={{ position: 'relative' }}>
+        <BigText text={chapter.nameArabic} size={30} color={nameColor} fontWeight={700} lang="ar" />
+      </span>
+    </ButtonBase>
+  );
+}

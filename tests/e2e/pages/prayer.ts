@@ -1,0 +1,79 @@
+// The "Prayer Time" tab in user terms: its cards, the calendar, the sentences and retry, the qibla page.
+import type { Locator, Page } from 'playwright-core';
+import { buildCalendar } from '../../../server/fake/calendar.mjs';
+
+export const prayerNames = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
+
+/** The five card texts the fake service gives for a day: "Fajr 04:49 (EET)". */
+export function fakeCards(
+  place: { latitude: number; longitude: number },
+  year: number,
+  month: number,
+  day: number,
+) {
+  const timings = buildCalendar({ ...place, month, year }).data[day - 1].timings;
+  return prayerNames.map((name) => `${name} ${timings[name]}`);
+}
+
+export class PrayerPage {
+  constructor(readonly page: Page) {}
+
+  /** The row of five cards: from the service, or computed on the device. */
+  cardList(source: 'service' | 'device' = 'service'): Locator {
+    const name = source === 'service' ? 'Prayer times' : 'Prayer times calculated on this device';
+    return this.page.getByRole('list', { name, exact: true });
+  }
+
+  /** The five cards' texts, without the next-prayer note. */
+  async cards(source: 'service' | 'device' = 'service'): Promise<string[]> {
+    const list = this.cardList(source);
+    await list.waitFor();
+    const labels = await list
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+    return labels.map((label) => label.replace(/, next, .*$/, ''));
+  }
+
+  get nextCard(): Locator {
+    return this.page.locator('[role="listitem"][aria-current="time"]');
+  }
+
+  get loading(): Locator {
+    return this.page.getByRole('progressbar', { name: 'Loading' });
+  }
+
+  get sentence(): Locator {
+    return this.page.getByRole('alert');
+  }
+
+  get retry(): Locator {
+    return this.page.getByRole('button', { name: 'Try again' });
+  }
+
+  get deviceMark(): Locator {
+    return this.page.getByText('Calculated on this device', { exact: true });
+  }
+
+  get servicesAlert(): Locator {
+    return this.page.getByRole('dialog', { name: 'Services' });
+  }
+
+  /** Taps a day of the month shown, once the calendar has finished sliding to it. */
+  async pickDay(day: number): Promise<void> {
+    const cell = this.page.getByRole('gridcell', { name: String(day), exact: true });
+    for (let tries = 0; tries < 60 && (await cell.count()) !== 1; tries++) await this.page.waitForTimeout(50);
+    await cell.click();
+  }
+
+  async nextMonth(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Next month' }).click();
+  }
+
+  async openDirection(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Qibla direction' }).click();
+  }
+
+  get qiblaBearing(): Locator {
+    return this.page.getByLabel('Qibla bearing');
+  }
+}

@@ -1,0 +1,318 @@
+// The offline Quran: the surah index, both reader layouts, the bookmark and the last-read card across a
+// reload, the surah search, the reader settings, a broken text asset, and reading with no network.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { AppDriver } from './pages/app_driver';
+import { closeBrowser, openPhone } from './pages/phone';
+import { QuranDriver } from './pages/reader';
+
+afterAll(closeBrowser);
+
+const baqarah = 'البقرة';
+
+/** Waits for the fonts and the page transition, and moves the pointer off any tooltip. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(450);
+}
+
+describe('offline surah index and reader', () => {
+  it('lists the 114 surahs and opens surah 2 in both layouts, with the basmala where it belongs', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await app.openFromDrawer('Quran');
+    const first = quran.surahRow(1);
+    await first.waitFor();
+    await expect(first.innerText()).resolves.toMatch(/^1\n[\s\S]*Al-Fatihah[\s\S]*7 verses/);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-index.png' });
+    const last = await quran.scrollIndexTo(114);
+    const lastText = await last.innerText();
+    expect(lastText).toMatch(/^114\n[\s\S]*an-Nas[\s\S]*6 verses/);
+    const numbers = await quran.index.evaluate((el) =>
+      Number(el.querySelector('[data-index]:last-of-type')?.getAttribute('data-index')),
+    );
+    expect(numbers).toBe(113);
+
+    await quran.scrollIndexTo(2);
+    await quran.openSurahFromIndex(2);
+    await expect(quran.readerTitle.innerText()).resolves.toBe(baqarah);
+    await quran.verse(0).waitFor();
+    await expect(quran.basmala.count()).resolves.toBe(1);
+    // The header stands above verse 1 only.
+    await expect(phone.page.locator('[data-verse="0"] [data-testid="basmala"]').count()).resolves.toBe(1);
+    await settle(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-reader-list.png' });
+
+    await quran.toggleLayout();
+    await quran.mushaf.waitFor();
+    await expect(quran.basmala.count()).resolves.toBe(1);
+    await expect(quran.mushaf.textContent()).resolves.toMatch(/^بسم الله الرحمن الرحيمالٓمٓ ۝١ ذَٰلِكَ/);
+    await expect(quran.mushaf.textContent()).resolves.toMatch(/ ۝٢٨٥ [^۝]+ ۝٢٨٦ $/);
+    // Drawn in pieces, the text breaks its lines exactly where one paragraph of it would.
+    await expect.poll(() => quran.mushafSettled(), { timeout: 15000 }).toBe(true);
+    const { pieces, whole } = await quran.mushafLineCounts();
+    expect(pieces).toBeGreaterThan(100);
+    expect(pieces).toBe(whole);
+    await settle(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-reader-mushaf.png' });
+    await phone.close();
+  });
+
+  it('opens surah 9 without a basmala in either layout', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(9);
+    await expect(quran.readerTitle.innerText()).resolves.toBe('التوبة');
+    await quran.verse(0).waitFor();
+    await expect(quran.basmala.count()).resolves.toBe(0);
+    await quran.toggleLayout();
+    await quran.mushaf.waitFor();
+    await expect(quran.basmala.count()).resolves.toBe(0);
+    await phone.close();
+  });
+});
+
+describe('bookmark and last-read card', () => {
+  it('bookmarks verse 5 of surah 2, goes to it, and shows it on the home card after a reload', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    // Before any bookmark the card names the first verse of the Quran.
+    await expect(quran.lastReadCard.innerText()).resolves.toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(2);
+    await quran.verse(4).waitFor();
+    await quran.verseMenu(4, 'Bookmark');
+    await quran.closeReader();
+    await quran.goToBookmarkButton.waitFor();
+    await quran.goToBookmarkButton.click();
+    await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
+    // The 500 ms jump brings verse 5's row to the top of the list.
+    await expect.poll(() => quran.verseOffsetFromTop(4), { timeout: 5000 }).toBeCloseTo(0, 0);
+    await phone.page.waitForTimeout(300);
+    expect(Math.abs(await quran.verseOffsetFromTop(4))).toBeLessThan(1.5);
+
+    await phone.page.reload();
+    await app.getStarted();
+    await expect(quran.lastReadCard.innerText()).resolves.toMatch(
+      new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 5$`),
+    );
+    await settle(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-home-card.png' });
+    await quran.lastReadCard.click();
+    await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
+    await expect.poll(() => quran.verseOffsetFromTop(4), { timeout: 5000 }).toBeCloseTo(0, 0);
+    await phone.close();
+  });
+
+  it('jumps far down a long surah to a bookmark near its end, the verse at the top', async () => {
+    const phone = await openPhone();
+    await phone.page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.surah', '2');
+      localStorage.setItem('CapacitorStorage.ayah', '280');
+    });
+    await phone.page.reload();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await expect(quran.lastReadCard.innerText()).resolves.toMatch(new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 281$`));
+    await app.openFromDrawer('Quran');
+    await quran.goToBookmarkButton.click();
+    await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
+    await expect.poll(() => quran.verseOffsetFromTop(280), { timeout: 5000 }).toBeCloseTo(0, 0);
+    await expect(quran.verse(280).innerText()).resolves.toMatch(/۝٢٨١\s*$/);
+    await phone.close();
+  });
+
+  it('treats a stored bookmark outside the text as none: the card names verse 1:1 and opens nothing', async () => {
+    const phone = await openPhone();
+    await phone.page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.surah', '200');
+      localStorage.setItem('CapacitorStorage.ayah', '3');
+    });
+    await phone.page.reload();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await expect(quran.lastReadCard.innerText()).resolves.toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    await quran.lastReadCard.click();
+    await phone.page.waitForTimeout(500);
+    await expect(quran.readerTitle.count()).resolves.toBe(0);
+    await expect(quran.lastReadCard.isVisible()).resolves.toBe(true);
+    await phone.close();
+  });
+});
+
+describe('surah search', () => {
+  it('finds surahs by the beginning of their Arabic name and opens one in Mushaf mode', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await quran.openSearch();
+    await expect(quran.searchField.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await expect.poll(() => quran.allSuggestionNumbers()).toHaveLength(114);
+
+    await quran.searchField.fill('ال');
+    const expected = [
+      1, 2, 4, 5, 6, 7, 8, 9, 13, 15, 16, 17, 18, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 32, 33, 37, 39, 42,
+      43, 44, 45, 46, 48, 49, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70,
+      72, 73, 74, 75, 76, 77, 78, 79, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 98,
+      99, 100, 101, 102, 103, 104, 105, 107, 108, 109, 110, 111, 112, 113, 114,
+    ];
+    await expect.poll(() => quran.allSuggestionNumbers()).toEqual(expected);
+    await settle(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-search.png' });
+
+    await quran.searchField.fill('Al');
+    await expect.poll(() => quran.suggestions.count()).toBe(0);
+    await quran.searchField.fill(baqarah);
+    await expect.poll(() => quran.allSuggestionNumbers()).toEqual([2]);
+    await expect(quran.suggestions.first().innerText()).resolves.toMatch(
+      /2[\s\S]*Al-Baqarah[\s\S]*286 verses/,
+    );
+
+    await phone.page.getByRole('button', { name: 'Clear' }).click();
+    await expect(quran.searchField.inputValue()).resolves.toBe('');
+    await expect.poll(() => quran.allSuggestionNumbers()).toHaveLength(114);
+
+    const mixed = `${'بقرة Baqara ١٢٣ '.repeat(400)}😀`;
+    await quran.searchField.fill(mixed);
+    await expect.poll(() => quran.suggestions.count()).toBe(0);
+    await quran.searchField.press('Enter');
+    await expect(quran.searchResult.innerText()).resolves.toBe(mixed.trim());
+    await expect(quran.suggestions.count()).resolves.toBe(0);
+
+    await quran.searchField.fill(baqarah);
+    await quran.suggestions.first().click();
+    await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
+    await quran.mushaf.waitFor();
+    await quran.closeReader();
+    await expect.poll(() => quran.searchField.inputValue()).toBe(baqarah);
+    await phone.close();
+  });
+});
+
+describe('reader settings', () => {
+  it('changes the sample and the reader at once, saves the truncated size, and resets to 28 and 40', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await app.openFromDrawer('Settings');
+    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
+    await expect(quran.sliderValue('Mushaf Mode Font Size:')).resolves.toBe(40);
+    await expect(quran.sampleFontSize('arabic')).resolves.toBe(28);
+    await settle(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-settings.png' });
+
+    // Slide without saving: in use at once, gone at the next home card.
+    await quran.clickSlider('Arabic Font Size:', 0.9);
+    const moved = await quran.sliderValue('Arabic Font Size:');
+    expect(moved).toBeGreaterThan(36);
+    await expect(quran.sampleFontSize('arabic')).resolves.toBeCloseTo(moved, 1);
+    await phone.page.getByRole('button', { name: 'Back' }).click();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(1);
+    await quran.verse(0).waitFor();
+    await expect(quran.verseFontSize()).resolves.toBeCloseTo(moved, 1);
+    await quran.closeReader();
+    await phone.page.getByRole('button', { name: 'Back' }).click();
+    await app.bottomTab('Prayer Time');
+    await app.bottomTab('Home');
+    await quran.lastReadCard.waitFor();
+    await phone.page.waitForTimeout(500);
+    await app.openFromDrawer('Settings');
+    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
+
+    // Slide and save: the whole number survives a reload.
+    await quran.clickSlider('Arabic Font Size:', 0.64);
+    const saved = await quran.sliderValue('Arabic Font Size:');
+    expect(saved % 1).not.toBe(0);
+    await phone.page.getByRole('button', { name: 'Save' }).click();
+    await phone.page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
+    await phone.page.reload();
+    await app.getStarted();
+    await phone.page.waitForTimeout(500);
+    await app.openFromDrawer('Settings');
+    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(Math.trunc(saved));
+    await expect(quran.sampleFontSize('arabic')).resolves.toBe(Math.trunc(saved));
+
+    // Reset stores the defaults.
+    await phone.page.getByRole('button', { name: 'Reset' }).click();
+    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
+    await expect(quran.sliderValue('Mushaf Mode Font Size:')).resolves.toBe(40);
+    await phone.page.waitForTimeout(200);
+    await phone.page.reload();
+    await app.getStarted();
+    await phone.page.waitForTimeout(500);
+    await app.openFromDrawer('Settings');
+    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
+    await expect(quran.sliderValue('Mushaf Mode Font Size:')).resolves.toBe(40);
+    await phone.close();
+  });
+});
+
+describe('a broken text asset', () => {
+  it.each([
+    { name: 'missing', status: 404, body: 'Not Found' },
+    { name: 'not JSON', status: 200, body: '{"quran": [' },
+    { name: 'without "malayalam"', status: 200, body: JSON.stringify({ quran: [] }) },
+  ])(
+    'shows "Error" on the index when the asset is $name, and the rest of the app works',
+    async ({ status, body }) => {
+      const phone = await openPhone();
+      await phone.context.route('**/assets/hafs_smart_v8.json', (route) =>
+        route.fulfill({ status, body, contentType: 'application/json' }),
+      );
+      const app = new AppDriver(phone.page);
+      const quran = new QuranDriver(phone.page);
+      await app.getStarted();
+      await app.openFromDrawer('Quran');
+      await expect(phone.page.getByRole('alert').innerText()).resolves.toBe('Error');
+      // "Go to bookmark" stays usable and, with nothing stored, opens nothing.
+      await quran.goToBookmarkButton.click();
+      await phone.page.waitForTimeout(300);
+      await expect(quran.readerTitle.count()).resolves.toBe(0);
+      await phone.page.getByRole('button', { name: 'Back' }).click();
+      await app.openFromDrawer('Settings');
+      await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
+      await phone.close();
+    },
+  );
+});
+
+describe('with no network', () => {
+  it('reads the last surah in both layouts once the app has been opened before', async () => {
+    const phone = await openPhone({ serviceWorkers: 'allow' });
+    // The service worker keeps the app, the text and the fonts once it is active.
+    await phone.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await phone.context.setOffline(true);
+    await phone.page.reload();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(114);
+    await expect(quran.readerTitle.innerText()).resolves.toBe('الناس');
+    await quran.verse(5).waitFor();
+    await expect(quran.verse(5).innerText()).resolves.toMatch(/۝٦\s*$/);
+    await quran.toggleLayout();
+    await expect(quran.mushaf.textContent()).resolves.toMatch(/^بسم الله الرحمن الرحيمقُلۡ أَعُوذُ/);
+    await phone.page.evaluate(() => document.fonts.ready);
+    const fonts = await phone.page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+    );
+    expect(fonts).toEqual(expect.arrayContaining(['quran', 'me_quran']));
+    await phone.close();
+  });
+});

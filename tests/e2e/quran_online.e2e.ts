@@ -1,0 +1,396 @@
+// The online Quran against the local fake: the home screen's online tab, the chapter list, a chapter's
+// details page, the recitation player, what every screen says when the network or the service fails,
+// and the connectivity snack bars.
+import type { BrowserContext, Route } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeOnlineBrowser, heldRoute, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+
+afterAll(closeOnlineBrowser);
+
+const red = '#f44336';
+const black = '#000000';
+
+/** A phone in the home shell with the online tab shown. */
+async function onlineTab(setup?: Parameters<typeof openOnlinePhone>[0]): Promise<OnlinePhone> {
+  const phone = await openOnlinePhone(setup);
+  await phone.app.getStarted();
+  await phone.online.openOnlineTab();
+  return phone;
+}
+
+/** A phone on the details page of the chapter at preview position `index`. */
+async function detailsOf(index: number, setup?: Parameters<typeof openOnlinePhone>[0]): Promise<OnlinePhone> {
+  const phone = await onlineTab(setup);
+  await phone.online.onlineEntries.nth(9).waitFor();
+  await phone.online.openPreviewEntry(index);
+  return phone;
+}
+
+describe('online chapter catalogue', () => {
+  it('shows a spinner, then ten entries with one "See More" under the tenth', async () => {
+    const held = heldRoute();
+    const phone = await onlineTab((c) => c.route(routes.chapters, held.handler));
+    await phone.online.onlineSpinner.waitFor();
+    held.release();
+    await phone.online.onlineEntries.nth(9).waitFor();
+    expect(await phone.online.onlineEntries.count()).toBe(10);
+    expect(await phone.online.seeMore.count()).toBe(1);
+    expect(await phone.online.onlineEntries.nth(9).getByRole('button', { name: 'See More' }).count()).toBe(1);
+    const second = phone.online.onlineEntries.nth(1);
+    expect(await second.innerText()).toContain('Al-Baqarah');
+    expect(await second.textContent()).toContain('Verse  286');
+    await phone.page.waitForTimeout(300);
+    await phone.page.screenshot({ path: '.e2e/screens/online-tab.png' });
+    await phone.close();
+  });
+
+  it('lists the 114 chapters from "See More" and from the drawer', async () => {
+    const phone = await onlineTab();
+    await phone.online.seeMore.click();
+    await phone.online.chapterRows.nth(113).waitFor();
+    expect(await phone.online.chapterRows.count()).toBe(114);
+    const first = await phone.online.chapterRows.first().innerText();
+    for (const text of ['1', 'Al-Fatihah', 'makkah', '7 verses', 'الفاتحة']) expect(first).toContain(text);
+    await phone.page.waitForTimeout(400);
+    await phone.page.screenshot({ path: '.e2e/screens/online-list.png' });
+    await phone.app.back();
+    await phone.online.seeMore.waitFor();
+    await phone.app.openFromDrawer('Surah');
+    await phone.online.chapterRows.nth(113).waitFor();
+    expect(await phone.online.chapterRows.count()).toBe(114);
+    await phone.close();
+  });
+
+  it('opens the spinner page from the drawer before the catalogue has arrived', async () => {
+    const held = heldRoute();
+    const phone = await openOnlinePhone((c) => c.route(routes.chapters, held.handler));
+    await phone.app.getStarted();
+    await phone.app.openFromDrawer('Surah');
+    const spinner = phone.online.top.getByRole('progressbar', { name: 'Loading' });
+    await spinner.waitFor();
+    held.release();
+    await phone.page.waitForTimeout(500);
+    // The spinner page does not turn into the list.
+    expect(await spinner.isVisible()).toBe(true);
+    expect(await phone.online.chapterRows.count()).toBe(0);
+    await phone.close();
+  });
+});
+
+describe('chapter details', () => {
+  it('shows the facts, the basmala, the verses with "loading" and then the plain translation', async () => {
+    const held = heldRoute();
+    const phone = await detailsOf(1, (c) => c.route(routes.translation, held.handler));
+    const facts = await phone.online.facts.innerText();
+    for (const text of ['Al-Baqarah', 'The Cow', 'madinah', '286 verses']) expect(facts).toContain(text);
+    expect(await phone.online.basmala.count()).toBe(1);
+    await phone.online.waitForVerses();
+    expect(await phone.online.translations.first().textContent()).toBe('loading');
+    held.release();
+    await phone.page.waitForFunction(
+      () => document.querySelector('[data-translation]')?.textContent !== 'loading',
+    );
+    const texts = await phone.online.translations.allTextContents();
+    expect(texts.every((t) => t !== 'loading' && t.length > 0)).toBe(true);
+    expect(texts.join('\n')).not.toMatch(/<|foot_note/);
+    // Only the rows near the view exist.
+    expect(await phone.online.verseRows.count()).toBeLessThan(40);
+    await phone.page.waitForTimeout(400);
+    await phone.page.screenshot({ path: '.e2e/screens/online-details.png' });
+    await phone.close();
+  });
+
+  it('shows no basmala for Al-Fatihah and opens the offline reader on the chapter', async () => {
+    const phone = await detailsOf(0);
+    expect(await phone.online.basmala.count()).toBe(0);
+    await phone.online.waitForVerses();
+    await phone.online.openReaderFromVerse(0);
+    await phone.online.top.getByRole('heading', { name: 'الفاتحة' }).waitFor();
+    await phone.close();
+  });
+});
+
+describe('recitation player', () => {
+  it('plays, pauses, stops, restarts, repeats, jumps, seeks and changes speed on the real audio element', async () => {
+    const phone = await detailsOf(0);
+    const { online } = phone;
+    await online.waitForVerses();
+    await online.playFromVerse(0);
+    await online.player.waitFor();
+    expect(await online.positionText()).toBe('0:00:00');
+    expect((await online.audio()).exists).toBe(false);
+
+    await online.control('Play').click();
+    await online.waitForAudio((el) => !el.paused && el.currentTime > 1.1);
+    await online.waitForPositionText(/^0:00:0[1-9]$/);
+    expect(await online.durationText()).toBe('0:00:08');
+    await phone.page.waitForTimeout(400);
+    await phone.page.screenshot({ path: '.e2e/screens/online-player.png' });
+
+    await online.control('Pause').click();
+    await online.waitForAudio((el) => el.paused);
+    const pausedAt = (await online.audio()).currentTime;
+    await phone.page.waitForTimeout(400);
+    expect((await online.audio()).currentTime).toBe(pausedAt);
+
+    await online.control('Play').click();
+    await online.waitForAudio((el) => !el.paused);
+    expect(await online.symbolColor('Stop')).toBe(black);
+    await online.control('Stop').click();
+    await online.waitForAudio((el) => el.paused && el.currentTime === 0);
+    expect(await online.symbolColor('Stop')).toBe(red);
+    expect(await online.positionText()).toBe('0:00:00');
+    await online.control('Stop').click();
+    await online.waitForAudio((el) => !el.paused);
+    expect(await online.symbolColor('Stop')).toBe(black);
+
+    await online.control('Repeat').click();
+    expect(await online.symbolColor('Repeat')).toBe(red);
+    expect((await online.audio()).loop).toBe(true);
+
+    await online.control('Pause').click();
+    await online.waitForAudio((el) => el.paused);
+    await online.slider.focus();
+    await phone.page.keyboard.press('End');
+    await online.waitForAudio((el) => el.currentTime >= 7.9);
+    await online.control('Back 5 seconds').click();
+    await online.waitForAudio((el) => Math.abs(el.currentTime - 3) < 0.05);
+    await online.waitForPositionText(/^0:00:03$/);
+    await online.control('Forward 5 seconds').click();
+    await online.waitForAudio((el) => el.currentTime >= 7.9);
+
+    await online.chooseSpeed('1.5×');
+    expect((await online.audio()).playbackRate).toBe(1.5);
+    await phone.close();
+  });
+});
+
+describe('recitation player, end of the recitation', () => {
+  it('offers play again after the end with repeat off, and keeps playing round after round with repeat on', async () => {
+    const phone = await detailsOf(0);
+    const { online } = phone;
+    await online.waitForVerses();
+    await online.playFromVerse(0);
+    await online.control('Play').click();
+    await online.waitForAudio((a) => !a.paused);
+    await online.slider.focus();
+    await phone.page.keyboard.press('End');
+    await phone.page.keyboard.press('ArrowLeft');
+    // The recitation ends: position back to 0, and the control offers play.
+    await online.control('Play').waitFor();
+    expect(await online.positionText()).toBe('0:00:00');
+    expect(phone.consoleLines).toContain('object is ss=true');
+    await online.control('Play').click();
+    await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
+
+    await online.control('Repeat').click();
+    await online.slider.focus();
+    await phone.page.keyboard.press('End');
+    await phone.page.keyboard.press('ArrowLeft');
+    await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3 && a.currentTime < 3);
+    expect(phone.consoleLines.filter((l) => l === 'object is ss=true')).toHaveLength(2);
+    expect(await online.control('Pause').isVisible()).toBe(true);
+    await phone.close();
+  });
+
+  it.each([
+    {
+      name: 'a spinner while the recitation record is still loading',
+      setup: (c: BrowserContext) => c.route(routes.recitation, () => new Promise<void>(() => {})),
+      shows: (p: OnlinePhone) => p.online.top.getByRole('progressbar', { name: 'Loading recitation' }),
+    },
+    {
+      name: 'the failure when the record failed',
+      setup: (c: BrowserContext) =>
+        c.route(routes.recitation, (r) =>
+          r.fulfill({ status: 500, contentType: 'application/json', body: '{"status":500}' }),
+        ),
+      shows: (p: OnlinePhone) =>
+        p.online.top.getByText('Internal Server error, Please try later', { exact: true }),
+    },
+    {
+      name: 'the unexpected-error sentence when the record cannot be read',
+      setup: (c: BrowserContext) =>
+        c.route(routes.recitation, (r) =>
+          r.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: '{"audio_file":{"id":1,"chapter_id":1}}',
+          }),
+        ),
+      shows: (p: OnlinePhone) =>
+        p.online.top.getByText('Unexpected Error, Please try again!', { exact: true }),
+    },
+  ])('opens $name instead of the player', async ({ setup, shows }) => {
+    const phone = await detailsOf(0, setup);
+    await phone.online.waitForVerses();
+    await phone.online.playFromVerse(0);
+    await shows(phone).waitFor();
+    expect(await phone.online.player.count()).toBe(0);
+    await phone.close();
+  });
+});
+
+interface FailureRow {
+  readonly name: string;
+  readonly fulfil: (route: Route) => Promise<void>;
+  readonly message: string;
+}
+
+const json = (status: number, body: unknown) => (route: Route) =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+const failures: FailureRow[] = [
+  {
+    name: 'a cut network',
+    fulfil: (r) => r.abort('internetdisconnected'),
+    message: 'No Internet Connection',
+  },
+  {
+    name: 'a 404',
+    fulfil: json(404, { status: 404, error: 'Not Found' }),
+    message: 'Your request not found Error 404 !, Please try later!',
+  },
+  {
+    name: 'a 401 quota answer',
+    fulfil: json(401, { error: { message: 'Quota exceeded' } }),
+    message: 'Quota exceeded',
+  },
+  {
+    name: 'a 500',
+    fulfil: json(500, { status: 500, error: 'Internal Server Error' }),
+    message: 'Internal Server error, Please try later',
+  },
+  {
+    name: 'a 502',
+    fulfil: json(502, { status: 502, error: 'Bad Gateway' }),
+    message: 'Opps There was an Error, Please try again',
+  },
+  {
+    name: 'a malformed body',
+    fulfil: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"chapters": [' }),
+    message: 'Unexpected Error, Please try again!',
+  },
+  {
+    name: 'an empty body',
+    fulfil: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+    message: 'Unexpected Error, Please try again!',
+  },
+  {
+    name: 'a body of the wrong shape',
+    fulfil: json(200, { chapters: [{ id: '1' }] }),
+    message: 'Unexpected Error, Please try again!',
+  },
+];
+
+describe('failures', () => {
+  it.each(failures)('the online tab says what failed on $name', async ({ fulfil, message }) => {
+    const phone = await onlineTab((c) => c.route(routes.chapters, fulfil));
+    await phone.online.onlineAlert.waitFor();
+    expect(await phone.online.onlineAlert.textContent()).toBe(message);
+    await phone.close();
+  });
+
+  it.each(failures)('the details page says what failed on $name', async ({ fulfil, message }) => {
+    const phone = await detailsOf(1, (c) => c.route(routes.verses, fulfil));
+    await phone.online.detailsAlert.waitFor();
+    expect(await phone.online.detailsAlert.textContent()).toBe(message);
+    await phone.close();
+  });
+
+  it('with the device offline says "No Internet Connection" in the online tab, and keeps it when the network returns', async () => {
+    const phone = await openOnlinePhone();
+    await phone.app.getStartedButton.waitFor();
+    await phone.context.setOffline(true);
+    await phone.app.getStarted();
+    await phone.online.openOnlineTab();
+    await phone.online.onlineAlert.waitFor();
+    expect(await phone.online.onlineAlert.textContent()).toBe('No Internet Connection');
+    await phone.context.setOffline(false);
+    await phone.page.waitForTimeout(500);
+    // Nothing reloads the catalogue.
+    expect(await phone.online.onlineAlert.textContent()).toBe('No Internet Connection');
+    await phone.close();
+  });
+
+  it('with the device offline says "No Internet Connection" on the details page, whatever fails last', async () => {
+    const phone = await onlineTab();
+    await phone.online.onlineEntries.nth(9).waitFor();
+    await phone.context.setOffline(true);
+    await phone.online.openPreviewEntry(1);
+    await phone.online.detailsAlert.waitFor();
+    expect(await phone.online.detailsAlert.textContent()).toBe('No Internet Connection');
+    await phone.page.waitForTimeout(500);
+    expect(await phone.online.detailsAlert.textContent()).toBe('No Internet Connection');
+    await phone.page.waitForTimeout(400);
+    await phone.page.screenshot({ path: '.e2e/screens/online-details-offline.png' });
+    await phone.close();
+  });
+
+  it('shows the translation’s failure under every verse once it failed', async () => {
+    const phone = await detailsOf(1, (c) =>
+      c.route(routes.translation, (r) => r.abort('internetdisconnected')),
+    );
+    await phone.online.waitForVerses();
+    await phone.page.waitForFunction(
+      () => document.querySelector('[data-translation]')?.textContent !== 'loading',
+    );
+    const lines = await phone.online.translations.allTextContents();
+    expect(new Set(lines)).toEqual(new Set(['No Internet Connection']));
+    await phone.close();
+  });
+
+  it('says "Translation not available" under every verse of a withdrawn translation', async () => {
+    const phone = await detailsOf(1, (c) =>
+      c.route(
+        routes.translation,
+        json(200, {
+          translations: [],
+          meta: {
+            translation_name: 'x',
+            author_name: 'y',
+            filters: { resource_id: 131, chapter_number: '2' },
+          },
+        }),
+      ),
+    );
+    await phone.online.waitForVerses();
+    await phone.page.waitForFunction(
+      () => document.querySelector('[data-translation]')?.textContent !== 'loading',
+    );
+    const lines = await phone.online.translations.allTextContents();
+    expect(new Set(lines)).toEqual(new Set(['Translation not available']));
+    await phone.close();
+  });
+});
+
+describe('connectivity snack bars', () => {
+  it('shows red "Not Connected" and green "connected" once each, with 20 units of spacing on the start screen and the default in the shell', async () => {
+    const phone = await openOnlinePhone();
+    await phone.app.getStartedButton.waitFor();
+    await phone.context.setOffline(true);
+    await phone.page.getByText('Not Connected', { exact: true }).waitFor();
+    await phone.context.setOffline(false);
+    await phone.page.getByText('connected', { exact: true }).waitFor({ timeout: 15_000 });
+    await phone.page.waitForTimeout(500);
+    const start = await phone.online.snackBars();
+    expect(start).toEqual([
+      { text: 'Not Connected', padding: '20px', background: 'rgb(244, 67, 54)' },
+      { text: 'connected', padding: '20px', background: 'rgb(76, 175, 80)' },
+    ]);
+
+    await phone.app.getStarted();
+    await phone.page.getByText('connected', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    await phone.context.setOffline(true);
+    await phone.page.getByText('Not Connected', { exact: true }).waitFor();
+    await phone.context.setOffline(false);
+    await phone.page.getByText('connected', { exact: true }).waitFor({ timeout: 15_000 });
+    await phone.page.waitForTimeout(500);
+    const shell = (await phone.online.snackBars()).slice(start.length);
+    expect(shell.map((s) => s.text)).toEqual(['Not Connected', 'connected']);
+    for (const s of shell) expect(s.padding).toBe('6px 16px');
+    expect(shell.map((s) => s.background)).toEqual(['rgb(244, 67, 54)', 'rgb(76, 175, 80)']);
+    await phone.page.screenshot({ path: '.e2e/screens/online-snackbar.png' });
+    await phone.close();
+  }, 60_000);
+});

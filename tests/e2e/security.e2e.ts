@@ -1,0 +1,72 @@
+// The served app's headers, and a walk through the main screens with no content-policy violation.
+import { afterAll, describe, expect, it } from 'vitest';
+import { AppDriver } from './pages/app_driver';
+import { OnlineDriver } from './pages/online';
+import { appUrl, closeBrowser, openPhone } from './pages/phone';
+
+afterAll(closeBrowser);
+
+describe('security', () => {
+  it('sends the content policy and the other security headers', async () => {
+    const response = await fetch(appUrl());
+    const csp = response.headers.get('content-security-policy') ?? '';
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "font-src 'self'",
+      "img-src 'self' data:",
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "frame-ancestors 'none'",
+    ]) {
+      expect(csp).toContain(directive);
+    }
+    expect(csp).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:\d+/);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(response.headers.get('permissions-policy')).toContain('geolocation=(self)');
+  });
+
+  it('shows the main screens without a single content-policy violation', async () => {
+    const phone = await openPhone({
+      geolocation: { latitude: 30.0444, longitude: 31.2357 },
+      permissions: ['geolocation'],
+    });
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const w = window as unknown as { violations: string[] };
+      w.violations = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        w.violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    await page.reload();
+    const app = new AppDriver(page);
+    await app.getStarted();
+    const online = new OnlineDriver(page);
+    await online.openOnlineTab();
+    await online.seeMore.click();
+    await app.top.getByText('Al-Baqarah', { exact: true }).first().click();
+    await online.waitForVerses();
+    await online.playFromVerse(0);
+    await app.top.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForTimeout(1200);
+    await app.back();
+    await app.back();
+    await app.back();
+    for (const entry of ['Quran', 'Azkar', 'Ad3ya', 'Sebha', 'Settings'] as const) {
+      await app.openFromDrawer(entry);
+      await page.waitForTimeout(300);
+      await app.back();
+    }
+    await app.bottomTab('Prayer Time');
+    await page.getByText('Fajr').first().waitFor();
+    await app.bottomTab('Askar');
+    await page.waitForTimeout(300);
+    const violations = await page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+    expect(violations).toEqual([]);
+    await phone.close();
+  });
+});
