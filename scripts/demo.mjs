@@ -1,6 +1,6 @@
 // `npm run demo`: the app built against the local fake services and served with them, so every screen
 // works without a network. Fake services on FAKE_PORT (8787), the app on PORT (4173).
-import { spawnSync } from 'node:child_process';
+import { buildApp } from './build_app.mjs';
 import { resolve } from 'node:path';
 import { startFakeServices } from '../server/fake_services.mjs';
 import { startStaticServer } from '../server/static_server.mjs';
@@ -9,17 +9,7 @@ const fakePort = Number(process.env.FAKE_PORT ?? 8787);
 const port = Number(process.env.PORT ?? 4173);
 const fakeOrigin = `http://localhost:${fakePort}`;
 const outDir = resolve('.e2e/dist-demo');
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    NODE_ENV: 'production',
-    OUT_DIR: outDir,
-    QURAN_API_URL: fakeOrigin,
-    PRAYER_API_URL: fakeOrigin,
-  },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+buildApp({ outDir, quranApiUrl: fakeOrigin, prayerApiUrl: fakeOrigin });
 const fake = await startFakeServices({ port: fakePort, host: '0.0.0.0' });
 const app = await startStaticServer({
   root: outDir,

@@ -4,7 +4,10 @@
  */
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { indigo } from '@mui/material/colors';
-import { CheckInternetCubit } from './check_internet/internet_cubit/internet_cubit';
+import {
+  CheckInternetCubit,
+  startedCheckInternetCubit,
+} from './check_internet/internet_cubit/internet_cubit';
 import { BlocProvider } from './platform/bloc';
 import { PageNavigator } from './platform/navigation/navigator';
 import { SnackBarHost } from './platform/navigation/snackbar';
@@ -27,14 +30,7 @@ export function MyApp() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline enableColorScheme={false} />
-      <BlocProvider
-        type={CheckInternetCubit}
-        create={() => {
-          const cubit = new CheckInternetCubit();
-          cubit.checkInternet();
-          return cubit;
-        }}
-      >
+      <BlocProvider type={CheckInternetCubit} create={startedCheckInternetCubit}>
         <div className="app-frame" id="app-frame">
           <SnackBarHost>
             <UpdatePrompt />

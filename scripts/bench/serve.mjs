@@ -1,5 +1,5 @@
 // Builds the app against the local fake services and serves both on loopback, for the benchmarks.
-import { spawnSync } from 'node:child_process';
+import { buildApp } from '../build_app.mjs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { startFakeServices } from '../../server/fake_services.mjs';
@@ -20,17 +20,7 @@ function freePort() {
 export async function serveBuiltApp(outDir = resolve('.e2e/dist-bench')) {
   const fakePort = await freePort();
   const fakeOrigin = `http://127.0.0.1:${fakePort}`;
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      OUT_DIR: outDir,
-      QURAN_API_URL: fakeOrigin,
-      PRAYER_API_URL: fakeOrigin,
-    },
-  });
-  if (built.status !== 0) throw new Error('the app did not build');
+  buildApp({ outDir, quranApiUrl: fakeOrigin, prayerApiUrl: fakeOrigin });
   const fake = await startFakeServices({ port: fakePort });
   const app = await startStaticServer({
     root: outDir,

@@ -2,6 +2,7 @@
 import { AppColor, PlainColor } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
+import { CornerOrnament } from './corner_ornament';
 import { BigText } from './big_text';
 
 interface Props {
@@ -24,19 +25,7 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
         overflow: 'hidden',
       }}
     >
-      <img
-        src={imageUrl('assets/images/ss.png')}
-        alt=""
-        aria-hidden
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          height: '100%',
-          opacity: 0.5,
-          pointerEvents: 'none',
-        }}
-      />
+      <CornerOrnament opacity={0.5} />
       <div
         style={{
           position: 'relative',

@@ -16,7 +16,7 @@ import { TestScreen } from '../screens/quran/surah/test_screen';
 import { SurahScreen, openChapterDetails } from '../screens/surah_screen';
 import { AppColor, PlainColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
-import { imageUrl } from '../utills/images';
+import { CornerOrnament } from './corner_ornament';
 import { BigText } from './big_text';
 import { CustomButton } from './custom_button';
 import { SmallText } from './small_text';
@@ -132,19 +132,7 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
         overflow: 'hidden',
       }}
     >
-      <img
-        src={imageUrl('assets/images/ss.png')}
-        alt=""
-        aria-hidden
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          height: '100%',
-          opacity: 0.3,
-          pointerEvents: 'none',
-        }}
-      />
+      <CornerOrnament opacity={0.3} />
       <div
         style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >

@@ -1,9 +1,9 @@
 // Once per end-to-end run: build the app against the local fake services, then serve both on loopback.
-import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { buildApp } from '../../scripts/build_app.mjs';
 import { startFakeServices } from '../../server/fake_services.mjs';
 import { startStaticServer } from '../../server/static_server.mjs';
 
@@ -36,17 +36,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   } else {
     fakePort = await freePort();
     const fakeOrigin = `http://127.0.0.1:${fakePort}`;
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        OUT_DIR: outDir,
-        QURAN_API_URL: fakeOrigin,
-        PRAYER_API_URL: fakeOrigin,
-      },
-    });
-    if (built.status !== 0) throw new Error('the app did not build');
+    buildApp({ outDir, quranApiUrl: fakeOrigin, prayerApiUrl: fakeOrigin });
     writeFileSync(stamp, JSON.stringify({ fakePort }));
   }
   const fake = await startFakeServices({ port: fakePort });

@@ -1,8 +1,8 @@
 // The installed app: its manifest and service worker, and an update from one version to the next.
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+import { buildApp } from '../../scripts/build_app.mjs';
 import { startStaticServer } from '../../server/static_server.mjs';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, launchBrowser } from './pages/phone';
@@ -10,18 +10,7 @@ import { closeBrowser, launchBrowser } from './pages/phone';
 const fake = (): string => inject('fakeUrl');
 
 function build(outDir: string, version: string): void {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      OUT_DIR: outDir,
-      APP_VERSION: version,
-      QURAN_API_URL: fake(),
-      PRAYER_API_URL: fake(),
-    },
-  });
-  if (built.status !== 0) throw new Error(`build ${version} failed`);
+  buildApp({ outDir, version, quranApiUrl: fake(), prayerApiUrl: fake() });
 }
 
 const versionA = resolve(process.env.E2E_OUT ?? '.e2e/dist', '..', 'pwa-a');

@@ -122,7 +122,9 @@ describe('bookmark and last-read card', () => {
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
-    await expect(quran.lastReadCard.innerText()).resolves.toMatch(new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 281$`));
+    await expect(quran.lastReadCard.innerText()).resolves.toMatch(
+      new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 281$`),
+    );
     await app.openFromDrawer('Quran');
     await quran.goToBookmarkButton.click();
     await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
@@ -168,6 +170,7 @@ describe('surah search', () => {
       99, 100, 101, 102, 103, 104, 105, 107, 108, 109, 110, 111, 112, 113, 114,
     ];
     await expect.poll(() => quran.allSuggestionNumbers()).toEqual(expected);
+    await quran.top.locator('[aria-label="Suggestions"]').evaluate((list) => list.scrollTo(0, 0));
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-search.png' });
 

@@ -39,3 +39,10 @@ export class CheckInternetCubit extends Cubit<CheckInternetState> {
     return super.close();
   }
 }
+
+/** A monitor that is already listening: what the root frame and the home shell each provide. */
+export function startedCheckInternetCubit(): CheckInternetCubit {
+  const cubit = new CheckInternetCubit();
+  cubit.checkInternet();
+  return cubit;
+}

@@ -1,6 +1,7 @@
 /** The start screen, shown once at launch: title, tagline, the picture panel and "Get Started". */
 import { lazy, Suspense, useEffect } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
@@ -9,15 +10,13 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomLoading } from '../../widget/custom_loader';
 
 // The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
-// fetched as soon as the start screen is up, so "Get Started" finds it ready.
+// fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready.
 const loadHomeLayout = () => import('./home_layout');
 const HomeLayout = lazy(() => loadHomeLayout().then((m) => ({ default: m.HomeLayout })));
 
 export function FirstScreen() {
   const navigator = useNavigator();
-  useEffect(() => {
-    void loadHomeLayout();
-  }, []);
+  useEffect(() => afterLoadWhenIdle(() => void loadHomeLayout()), []);
   const panelHeight = Dimensions.height10 * 44.7;
   const panelWidth = Dimensions.height10 * 30;
   return (

@@ -4,7 +4,10 @@
  */
 import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
-import { CheckInternetCubit } from '../../check_internet/internet_cubit/internet_cubit';
+import {
+  CheckInternetCubit,
+  startedCheckInternetCubit,
+} from '../../check_internet/internet_cubit/internet_cubit';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { useNavigator, type OverlayHandle } from '../../platform/navigation/navigator';
 import { DrawerScope } from '../../widget/drawer_scope';
@@ -103,14 +106,7 @@ function HomeShellPage() {
 
 export function HomeLayout() {
   return (
-    <BlocProvider
-      type={CheckInternetCubit}
-      create={() => {
-        const cubit = new CheckInternetCubit();
-        cubit.checkInternet();
-        return cubit;
-      }}
-    >
+    <BlocProvider type={CheckInternetCubit} create={startedCheckInternetCubit}>
       <ConnectivitySnackBars innerSpacing={undefined}>
         <BlocProvider
           type={HomeCubit}
