@@ -1,9 +1,19 @@
 // The online Quran against the local fake: the home screen's online tab, the chapter list, a chapter's
 // details page, the recitation player, what every screen says when the network or the service fails,
 // and the connectivity snack bars.
-import type { BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeOnlineBrowser, heldRoute, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+
+/** Puts the playing recitation one second before its end, so it runs out by itself. */
+async function nearTheEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const audio = document.querySelector<HTMLAudioElement>('audio[data-player="recitation"]');
+    if (!audio || !Number.isFinite(audio.duration) || audio.duration <= 1) return false;
+    audio.currentTime = audio.duration - 1;
+    return true;
+  });
+}
 
 afterAll(closeOnlineBrowser);
 
@@ -173,20 +183,16 @@ describe('recitation player, end of the recitation', () => {
     await online.playFromVerse(0);
     await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused);
-    await online.slider.focus();
-    await phone.page.keyboard.press('End');
-    await phone.page.keyboard.press('ArrowLeft');
+    await nearTheEnd(phone.page);
     // The recitation ends: position back to 0, and the control offers play.
     await online.control('Play').waitFor();
-    expect(await online.positionText()).toBe('0:00:00');
+    await online.waitForPositionText(/^0:00:00$/);
     expect(phone.consoleLines).toContain('object is ss=true');
     await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
 
     await online.control('Repeat').click();
-    await online.slider.focus();
-    await phone.page.keyboard.press('End');
-    await phone.page.keyboard.press('ArrowLeft');
+    await nearTheEnd(phone.page);
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3 && a.currentTime < 3);
     expect(phone.consoleLines.filter((l) => l === 'object is ss=true')).toHaveLength(2);
     expect(await online.control('Pause').isVisible()).toBe(true);
