@@ -18,4 +18,4 @@ const app = await startStaticServer({
   quranApiUrl: fakeOrigin,
   prayerApiUrl: fakeOrigin,
 });
-console.log(`demo: fake services at ${fake.url}, app at http://localhost:${app.port}`);
+console.log(`demo: fake services at ${fakeOrigin} (${fake.url}), app at http://localhost:${app.port}`);
