@@ -6,8 +6,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Holder } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder class of any constructor shape
-export type CubitClass<C> = abstract new (...args: any[]) => C;
+/** A holder class, whatever its constructor takes. */
+export type CubitClass<C> = abstract new (...args: never[]) => C;
 
 interface ProviderNode {
   readonly type: CubitClass<unknown>;
