@@ -22,23 +22,29 @@ beforeAll(() => {
 }, 180_000);
 afterAll(closeBrowser);
 
+/** Serves version A, opens it once so its worker installs, then reloads under that worker. */
+async function installVersionA() {
+  const server = await startStaticServer({
+    root: versionA,
+    port: 0,
+    quranApiUrl: fake(),
+    prayerApiUrl: fake(),
+  });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 899 },
+    serviceWorkers: 'allow',
+  });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  return { server, context, page };
+}
+
 describe('installed app', () => {
   it('is installable: a manifest and an activated worker that controls the page', async () => {
-    const server = await startStaticServer({
-      root: versionA,
-      port: 0,
-      quranApiUrl: fake(),
-      prayerApiUrl: fake(),
-    });
-    const browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 411, height: 899 },
-      serviceWorkers: 'allow',
-    });
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
+    const { server, context, page } = await installVersionA();
     const facts = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       const manifest = (await (await fetch(link!.href)).json()) as {
@@ -69,22 +75,8 @@ describe('installed app', () => {
   });
 
   it('finds a new version at launch, offers "Reload", shows the new version and drops the old caches', async () => {
-    const server = await startStaticServer({
-      root: versionA,
-      port: 0,
-      quranApiUrl: fake(),
-      prayerApiUrl: fake(),
-    });
-    const browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 411, height: 899 },
-      serviceWorkers: 'allow',
-    });
-    const page = await context.newPage();
+    const { server, context, page } = await installVersionA();
     const app = new AppDriver(page);
-    await page.goto(server.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
     await app.getStarted();
     await app.openDrawer();
     await page.getByText('Version 1.0.0-a').waitFor();
