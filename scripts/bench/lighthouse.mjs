@@ -1,11 +1,7 @@
 // Lighthouse on the built app (mobile settings, three runs): median scores and the core timings.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+import { median } from './figures.mjs';
 
 export async function run({ appUrl, chromiumPath, runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3) }) {
   const results = [];

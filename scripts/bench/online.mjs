@@ -3,47 +3,15 @@
 // CPU throttling; and how many verse rows the page holds at that moment (the list builds only the rows
 // near the view, out of 286).
 
+import { median, ms, phoneContext, tapAndPaintProbe } from './figures.mjs';
+
 const runs = 7;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = (n) => `${Math.round(n)} ms`;
-
-/** Runs in the page before the app: the time of the last tap, and a wait for the first verse painted. */
-function instrument() {
-  addEventListener('click', (event) => (window.__lastTap = event.timeStamp), true);
-  /** Resolves with the time just after the frame that shows the first verse row, and the rows there are. */
-  window.__firstVerse = () =>
-    new Promise((done) => {
-      const look = () => {
-        const first = document.querySelector('[data-verse-row="0"]');
-        if (first && first.getBoundingClientRect().height > 0) {
-          const rows = document.querySelectorAll('[data-verse-row]').length;
-          // The frame being produced paints it; a message posted now runs after that paint.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done({ at: performance.now(), rows });
-          channel.port2.postMessage(0);
-          return;
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-}
-
 async function tapToFirstVerse(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 899 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(instrument);
+    await page.addInitScript(tapAndPaintProbe);
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByRole('navigation', { name: 'Pages' }).waitFor();
@@ -56,13 +24,13 @@ async function tapToFirstVerse(browser, appUrl) {
     const rows = [];
     for (let i = 0; i < runs; i += 1) {
       await page.evaluate(() => {
-        window.__painted = window.__firstVerse();
+        window.__painted = window.__paintOf('[data-verse-row="0"]', 1, '[data-verse-row]');
       });
       await entries.nth(1).locator('.MuiButtonBase-root').first().click();
       const painted = await page.evaluate(() => window.__painted);
       const tapped = await page.evaluate(() => window.__lastTap);
       times.push(painted.at - tapped);
-      rows.push(painted.rows);
+      rows.push(painted.counted);
       await page.goBack();
       await page.locator('[data-verse-row]').first().waitFor({ state: 'detached' });
     }

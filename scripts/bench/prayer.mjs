@@ -2,53 +2,20 @@
 // position and the fake calendar answering at once, in a phone-sized page with 4× CPU throttling; and the
 // time to compute a month of times on the device (the app's own function, run in Node).
 import { runnerImport } from 'vite';
+import { median, ms, phoneContext, tapAndPaintProbe } from './figures.mjs';
 
 const runs = 7;
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = (n) => `${Math.round(n)} ms`;
-
-/** Runs in the page before the app: the time of the last tap, and a wait for a painted element. */
-function instrument() {
-  addEventListener('click', (event) => (window.__lastTap = event.timeStamp), true);
-  /** Resolves with the time just after the first frame that shows `count` elements matching `selector`. */
-  window.__paintOf = (selector, count) =>
-    new Promise((done) => {
-      const look = () => {
-        const found = [...document.querySelectorAll(selector)].filter(
-          (e) => e.getBoundingClientRect().height > 0,
-        );
-        if (found.length >= count) {
-          // The frame being produced paints them; a message posted now runs after that paint.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done(performance.now());
-          channel.port2.postMessage(0);
-          return;
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-}
-
 async function tabToCards(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 899 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
+  const context = await phoneContext(browser, {
     geolocation: cairo,
     permissions: ['geolocation'],
     timezoneId: 'Africa/Cairo',
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(instrument);
+    await page.addInitScript(tapAndPaintProbe);
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Get Started' }).click();
     const nav = page.getByRole('navigation', { name: 'Pages' });
@@ -63,7 +30,7 @@ async function tabToCards(browser, appUrl) {
       await nav.getByRole('button', { name: 'Prayer Time' }).click();
       const painted = await page.evaluate(() => window.__painted);
       const tapped = await page.evaluate(() => window.__lastTap);
-      times.push(painted - tapped);
+      times.push(painted.at - tapped);
       await nav.getByRole('button', { name: 'Home' }).click();
       await page.getByRole('list', { name: 'Prayer times' }).waitFor({ state: 'detached' });
     }

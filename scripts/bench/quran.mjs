@@ -3,15 +3,11 @@
 // in Mushaf mode of surah 2. Measured in a phone-sized page with 4× CPU throttling.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { median, ms, phoneContext } from './figures.mjs';
 
 const runs = 9;
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => `${Math.round(n)} ms`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 /** "median ms (fastest–slowest)" of a series of runs. */
 const spread = (values) =>
   `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
@@ -85,13 +81,7 @@ export async function run({ browser, appUrl, outDir }) {
     `quran: text asset size: ${kb(size(asset))} raw, ${kb(size(`${asset}.br`))} brotli, ${kb(size(`${asset}.gz`))} gzip`,
   );
 
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 899 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
