@@ -1,11 +1,41 @@
 /**
  * An audio player for streamed recitations. Times are in milliseconds. The end-of-track mode decides
  * whether playback starts again (`loop`) or stops (`stop`) at the end.
+ *
+ * Only http(s) addresses are played. A source that fails (missing file, a connection cut, a format the
+ * browser cannot play) is reported through `onPlayerError` and stops playback; the next `play` loads
+ * the address afresh, even when it is the same one.
  */
 export type ReleaseMode = 'loop' | 'stop';
 
+/** Why a play was refused before anything was loaded. */
+export class UnplayableAddressError extends Error {
+  constructor(readonly address: string) {
+    super(`not an http(s) address: ${address}`);
+    this.name = 'UnplayableAddressError';
+  }
+}
+
+/**
+ * Whether `address` is an absolute http or https address, the only kind the player loads.
+ * @example isPlayableAddress('https://audio.example/2.mp3') // true
+ * @example isPlayableAddress('javascript:alert(1)') // false
+ */
+export function isPlayableAddress(address: string): boolean {
+  let protocol: string;
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    return false;
+  }
+  return protocol === 'https:' || protocol === 'http:';
+}
+
 export interface AudioPlayer {
-  /** Sets the source to `url` (when it differs) and starts or resumes playback. */
+  /**
+   * Sets the source to `url` (when it differs, or when the last source failed) and starts or resumes
+   * playback. Rejects with `UnplayableAddressError`, loading nothing, when `url` is not http(s).
+   */
   play(url: string): Promise<void>;
   pause(): Promise<void>;
   /** Stops and goes back to the start. */
@@ -21,6 +51,8 @@ export interface AudioPlayer {
   onDurationChanged(listener: (ms: number) => void): () => void;
   onPositionChanged(listener: (ms: number) => void): () => void;
   onPlayerComplete(listener: () => void): () => void;
+  /** The source failed while loading or playing; playback has stopped. */
+  onPlayerError(listener: (error: unknown) => void): () => void;
 }
 
 export type AudioPlayerFactory = () => AudioPlayer;
@@ -31,9 +63,38 @@ export function clampSeek(ms: number, duration: number): number {
   return Number.isFinite(duration) && duration > 0 ? Math.min(ms, duration) : ms;
 }
 
-type Event = 'duration' | 'position' | 'complete';
+interface PlayerEvents {
+  readonly duration: number;
+  readonly position: number;
+  readonly complete: undefined;
+  readonly error: unknown;
+}
 
-/** Twin that records calls; tests report duration, position and completion through it. */
+/** The listeners of a player's four notifications. */
+export class PlayerListeners {
+  private readonly sets: { [E in keyof PlayerEvents]: Set<(value: PlayerEvents[E]) => void> } = {
+    duration: new Set(),
+    position: new Set(),
+    complete: new Set(),
+    error: new Set(),
+  };
+
+  /** Adds `listener`; the returned function removes it. */
+  add<E extends keyof PlayerEvents>(event: E, listener: (value: PlayerEvents[E]) => void): () => void {
+    const set: Set<(value: PlayerEvents[E]) => void> = this.sets[event];
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+  fire<E extends keyof PlayerEvents>(event: E, value: PlayerEvents[E]): void {
+    const set: Set<(value: PlayerEvents[E]) => void> = this.sets[event];
+    for (const listener of [...set]) listener(value);
+  }
+  clear(): void {
+    for (const set of Object.values(this.sets)) set.clear();
+  }
+}
+
+/** Twin that records calls; tests report duration, position, completion and failure through it. */
 export class MemoryAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
   url: string | null = null;
@@ -43,11 +104,21 @@ export class MemoryAudioPlayer implements AudioPlayer {
   positionMs = 0;
   durationMs = 0;
   disposed = false;
-  private readonly listeners = new Map<Event, Set<(value: number) => void>>();
+  /** Set by `fail`: the next play loads the source again (`load` in `calls`). */
+  failed = false;
+  /** The next play rejects with this, as a browser refusing to start would. */
+  playRefusal: unknown = null;
+  private readonly listeners = new PlayerListeners();
 
   async play(url: string): Promise<void> {
+    if (!isPlayableAddress(url)) throw new UnplayableAddressError(url);
     this.calls.push(`play ${url}`);
+    if (this.failed) this.calls.push('load');
+    this.failed = false;
     this.url = url;
+    const refusal = this.playRefusal;
+    this.playRefusal = null;
+    if (refusal !== null) throw refusal;
     this.playing = true;
   }
   async pause(): Promise<void> {
@@ -62,7 +133,7 @@ export class MemoryAudioPlayer implements AudioPlayer {
   async seek(ms: number): Promise<void> {
     this.calls.push(`seek ${ms}`);
     this.positionMs = clampSeek(ms, this.durationMs);
-    this.fire('position', this.positionMs);
+    this.listeners.fire('position', this.positionMs);
   }
   async setReleaseMode(mode: ReleaseMode): Promise<void> {
     this.calls.push(`releaseMode ${mode}`);
@@ -83,34 +154,34 @@ export class MemoryAudioPlayer implements AudioPlayer {
     this.listeners.clear();
   }
   onDurationChanged(listener: (ms: number) => void): () => void {
-    return this.add('duration', listener);
+    return this.listeners.add('duration', listener);
   }
   onPositionChanged(listener: (ms: number) => void): () => void {
-    return this.add('position', listener);
+    return this.listeners.add('position', listener);
   }
   onPlayerComplete(listener: () => void): () => void {
-    return this.add('complete', () => listener());
+    return this.listeners.add('complete', () => listener());
+  }
+  onPlayerError(listener: (error: unknown) => void): () => void {
+    return this.listeners.add('error', listener);
   }
   /** Reports as the real player would. */
   reportDuration(ms: number): void {
     this.durationMs = ms;
-    this.fire('duration', ms);
+    this.listeners.fire('duration', ms);
   }
   reportPosition(ms: number): void {
     this.positionMs = ms;
-    this.fire('position', ms);
+    this.listeners.fire('position', ms);
   }
   complete(): void {
     if (this.releaseMode === 'stop') this.playing = false;
-    this.fire('complete', 0);
+    this.listeners.fire('complete', undefined);
   }
-  private add(event: Event, listener: (value: number) => void): () => void {
-    let set = this.listeners.get(event);
-    if (!set) this.listeners.set(event, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
-  }
-  private fire(event: Event, value: number): void {
-    for (const l of [...(this.listeners.get(event) ?? [])]) l(value);
+  /** The source failed, as a 404 or a cut connection makes it fail. */
+  fail(error: unknown = new Error('source failed')): void {
+    this.playing = false;
+    this.failed = true;
+    this.listeners.fire('error', error);
   }
 }

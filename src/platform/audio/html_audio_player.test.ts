@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnplayableAddressError } from './audio';
 import { HtmlAudioPlayer, type MediaElementLike } from './html_audio_player';
 
 /** An audio element that plays only when told: tests move its clock and end it. */
@@ -14,6 +15,7 @@ class FakeAudioElement extends EventTarget implements MediaElementLike {
   loads = 0;
   removed = false;
   playError: unknown = null;
+  error: { code: number; message: string } | null = null;
 
   get src(): string {
     return this.source ?? '';
@@ -56,7 +58,14 @@ class FakeAudioElement extends EventTarget implements MediaElementLike {
     this.paused = true;
     this.dispatchEvent(new Event('ended'));
   }
+  /** The source failed: code 2 is a network error, 4 a source the browser cannot use (a 404 too). */
+  failSource(code: number): void {
+    this.error = { code, message: `failed with ${code}` };
+    this.dispatchEvent(new Event('error'));
+  }
 }
+
+const u = 'https://audio.example/1.mp3';
 
 function playerWithElement() {
   const elements: FakeAudioElement[] = [];
@@ -69,6 +78,7 @@ function playerWithElement() {
   player.onDurationChanged((ms) => events.push(`duration ${ms}`));
   player.onPositionChanged((ms) => events.push(`position ${ms}`));
   player.onPlayerComplete(() => events.push('complete'));
+  player.onPlayerError((error) => events.push(`error ${JSON.stringify(error)}`));
   return { player, elements, events, element: () => elements[elements.length - 1] };
 }
 
@@ -89,7 +99,7 @@ describe('HtmlAudioPlayer', () => {
 
   it('reports duration and position in milliseconds', async () => {
     const { player, element, events } = playerWithElement();
-    await player.play('u');
+    await player.play(u);
     element().metadata(207.5);
     element().tick(3.25);
     expect(events).toEqual(['duration 207500', 'position 3250']);
@@ -106,7 +116,7 @@ describe('HtmlAudioPlayer', () => {
     { name: 'past the end to the end', ms: 999_000, seconds: 8 },
   ] satisfies SeekRow[])('seeks $name', async ({ ms, seconds }) => {
     const { player, element } = playerWithElement();
-    await player.play('u');
+    await player.play(u);
     element().metadata(8);
     await player.seek(ms);
     expect(element().currentTime).toBe(seconds);
@@ -120,7 +130,7 @@ describe('HtmlAudioPlayer', () => {
 
   it('stops by pausing and going back to the start', async () => {
     const { player, element, events } = playerWithElement();
-    await player.play('u');
+    await player.play(u);
     element().tick(4);
     await player.stop();
     expect(element().paused).toBe(true);
@@ -130,7 +140,7 @@ describe('HtmlAudioPlayer', () => {
 
   it('reports the end of a track that does not loop', async () => {
     const { player, element, events } = playerWithElement();
-    await player.play('u');
+    await player.play(u);
     element().end();
     expect(events).toEqual(['complete']);
   });
@@ -138,7 +148,7 @@ describe('HtmlAudioPlayer', () => {
   it('loops in loop mode, set before or after the first play, and reports each round', async () => {
     const { player, element, events } = playerWithElement();
     await player.setReleaseMode('loop');
-    await player.play('u');
+    await player.play(u);
     expect(element().loop).toBe(true);
     element().tick(7.9);
     element().tick(0.1);
@@ -150,7 +160,7 @@ describe('HtmlAudioPlayer', () => {
   it('does not take its own backward seek in loop mode for a finished round', async () => {
     const { player, element, events } = playerWithElement();
     await player.setReleaseMode('loop');
-    await player.play('u');
+    await player.play(u);
     element().metadata(8);
     element().tick(6);
     await player.seek(1000);
@@ -162,26 +172,54 @@ describe('HtmlAudioPlayer', () => {
   it('keeps the chosen playback rate across a new source', async () => {
     const { player, element } = playerWithElement();
     await player.setPlaybackRate(1.5);
-    await player.play('a');
+    await player.play('https://a/1.mp3');
     expect(element().playbackRate).toBe(1.5);
     await player.setPlaybackRate(0.75);
     expect(element().playbackRate).toBe(0.75);
-    await player.play('b');
+    await player.play('https://b/1.mp3');
     expect(element().playbackRate).toBe(0.75);
   });
 
   it('takes a play interrupted by a pause as no error, and passes other refusals on', async () => {
     const { player, element } = playerWithElement();
-    await player.play('u');
+    await player.play(u);
     element().playError = new DOMException('interrupted by pause', 'AbortError');
-    await expect(player.play('u')).resolves.toBeUndefined();
+    await expect(player.play(u)).resolves.toBeUndefined();
     element().playError = new DOMException('no supported source', 'NotSupportedError');
-    await expect(player.play('u')).rejects.toMatchObject({ name: 'NotSupportedError' });
+    await expect(player.play(u)).rejects.toMatchObject({ name: 'NotSupportedError' });
   });
+
+  it.each([
+    { name: 'a 404 or an unusable source', code: 4 },
+    { name: 'a connection cut mid-stream', code: 2 },
+  ])('reports $name, and the next play of the same address loads it again', async ({ code }) => {
+    const { player, element, events } = playerWithElement();
+    await player.play(u);
+    element().tick(2);
+    element().failSource(code);
+    expect(events.at(-1)).toBe(`error {"code":${code},"message":"failed with ${code}"}`);
+    expect(element().paused).toBe(true);
+    await player.play(u);
+    expect(element().loads).toBe(2);
+    expect(element().paused).toBe(false);
+    // Healthy again: a resume does not reload.
+    await player.pause();
+    await player.play(u);
+    expect(element().loads).toBe(2);
+  });
+
+  it.each(['javascript:alert(1)', 'data:audio/mp3;base64,AAAA', 'file:///sdcard/2.mp3', '/audio/2.mp3', ''])(
+    'refuses %j before it reaches an element',
+    async (address) => {
+      const { player, elements } = playerWithElement();
+      await expect(player.play(address)).rejects.toBeInstanceOf(UnplayableAddressError);
+      expect(elements).toHaveLength(0);
+    },
+  );
 
   it('release drops the source and the element; a later play starts a fresh one', async () => {
     const { player, elements, events } = playerWithElement();
-    await player.play('u');
+    await player.play(u);
     const first = elements[0];
     await player.release();
     expect(first.getAttribute('src')).toBeNull();
@@ -189,15 +227,15 @@ describe('HtmlAudioPlayer', () => {
     expect(first.removed).toBe(true);
     first.tick(3);
     expect(events).toEqual([]);
-    await player.play('u');
+    await player.play(u);
     expect(elements).toHaveLength(2);
   });
 
   it('after dispose reports nothing and plays nothing', async () => {
     const { player, elements, events } = playerWithElement();
-    await player.play('u');
+    await player.play(u);
     await player.dispose();
-    await player.play('u');
+    await player.play(u);
     expect(elements).toHaveLength(1);
     expect(events).toEqual([]);
     expect(player.audioElement).toBeNull();

@@ -7,17 +7,20 @@
  *   the completion of one round.
  * - A play that a pause interrupts is not an error; any other refusal (no such file, a format the
  *   browser cannot play, autoplay refused) rejects the promise that play returned.
+ * - The element's "error" event (a 404, a connection reset mid-stream) is reported through
+ *   `onPlayerError`; the element keeps its failed source, so the next play loads it again.
+ * - An address that is not http(s) never reaches the element.
  */
 import type { AudioPlayer, ReleaseMode } from './audio';
-import { clampSeek } from './audio';
-
-type Event = 'duration' | 'position' | 'complete';
+import { clampSeek, isPlayableAddress, PlayerListeners, UnplayableAddressError } from './audio';
 
 /** What the player needs of an audio element; `HTMLAudioElement` has it all. */
 export interface MediaElementLike extends EventTarget {
   src: string;
   currentTime: number;
   readonly duration: number;
+  /** The last failure of the source, null while it is fine. */
+  readonly error: { readonly code: number; readonly message: string } | null;
   loop: boolean;
   playbackRate: number;
   defaultPlaybackRate: number;
@@ -44,7 +47,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private releaseMode: ReleaseMode = 'stop';
   private rate = 1;
   private disposed = false;
-  private readonly listeners = new Map<Event, Set<(value: number) => void>>();
+  private readonly listeners = new PlayerListeners();
+  /** The source failed: the next play must load it again, as the element will not retry by itself. */
+  private failed = false;
   private detach: (() => void) | null = null;
   /** Set by our own seeks, so that the next position report is not taken for a loop round. */
   private ownSeek = false;
@@ -58,8 +63,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(url: string): Promise<void> {
     if (this.disposed) return;
+    if (!isPlayableAddress(url)) throw new UnplayableAddressError(url);
     const element = this.ensureElement();
-    if (element.getAttribute('src') !== url) {
+    if (this.failed || element.getAttribute('src') !== url) {
+      this.failed = false;
       element.src = url;
       element.load();
     }
@@ -82,7 +89,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.pause();
     this.ownSeek = true;
     element.currentTime = 0;
-    this.fire('position', 0);
+    this.listeners.fire('position', 0);
   }
   async seek(ms: number): Promise<void> {
     const element = this.element;
@@ -119,13 +126,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
     await this.release();
   }
   onDurationChanged(listener: (ms: number) => void): () => void {
-    return this.add('duration', listener);
+    return this.listeners.add('duration', listener);
   }
   onPositionChanged(listener: (ms: number) => void): () => void {
-    return this.add('position', listener);
+    return this.listeners.add('position', listener);
   }
   onPlayerComplete(listener: () => void): () => void {
-    return this.add('complete', () => listener());
+    return this.listeners.add('complete', () => listener());
+  }
+  onPlayerError(listener: (error: unknown) => void): () => void {
+    return this.listeners.add('error', listener);
   }
 
   private ensureElement(): MediaElementLike {
@@ -135,37 +145,35 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.loop = this.releaseMode === 'loop';
     let last = 0;
     const onDuration = () => {
-      if (Number.isFinite(element.duration)) this.fire('duration', element.duration * 1000);
+      if (Number.isFinite(element.duration)) this.listeners.fire('duration', element.duration * 1000);
     };
     const onTime = () => {
       const now = element.currentTime;
       const wrapped = element.loop && !this.ownSeek && now + 0.5 < last;
       this.ownSeek = false;
       last = now;
-      if (wrapped) this.fire('complete', 0);
-      this.fire('position', now * 1000);
+      if (wrapped) this.listeners.fire('complete', undefined);
+      this.listeners.fire('position', now * 1000);
     };
-    const onEnded = () => this.fire('complete', 0);
+    const onEnded = () => this.listeners.fire('complete', undefined);
+    const onError = () => {
+      this.failed = true;
+      element.pause();
+      this.listeners.fire('error', element.error ?? new Error('the audio source failed'));
+    };
     element.addEventListener('durationchange', onDuration);
     element.addEventListener('loadedmetadata', onDuration);
     element.addEventListener('timeupdate', onTime);
     element.addEventListener('ended', onEnded);
+    element.addEventListener('error', onError);
     this.detach = () => {
       element.removeEventListener('durationchange', onDuration);
       element.removeEventListener('loadedmetadata', onDuration);
       element.removeEventListener('timeupdate', onTime);
       element.removeEventListener('ended', onEnded);
+      element.removeEventListener('error', onError);
     };
     this.element = element;
     return element;
-  }
-  private add(event: Event, listener: (value: number) => void): () => void {
-    let set = this.listeners.get(event);
-    if (!set) this.listeners.set(event, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
-  }
-  private fire(event: Event, value: number): void {
-    for (const l of [...(this.listeners.get(event) ?? [])]) l(value);
   }
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { UnplayableAddressError } from '../../platform/audio/audio';
 import {
   black,
+  failureText,
+  playbackFailed,
+  recitationFailedText,
+  unusableAddressText,
   formatTime,
   initialFlags,
   jump,
@@ -92,6 +97,28 @@ describe('player controls', () => {
     expect(step.log).toBe('object is ss=true');
     // One press after the end does what the symbol shows.
     expect(pressPlayPause(step.flags).commands).toEqual([{ kind: isRepeat ? 'pause' : 'play' }]);
+  });
+
+  it.each([
+    { name: 'while playing', before: { isPlaying: true } },
+    { name: 'after a restart from stop', before: { isPlaying: true, isRepeat: true, repeatColor: red } },
+  ] satisfies { name: string; before: Partial<PlayerFlags> }[])(
+    'a failure $name offers play, and the next press plays',
+    ({ before }) => {
+      const step = playbackFailed(flags(before), new Error('404'));
+      expect(step.flags).toEqual(flags({ ...before, isPlaying: false }));
+      expect(step.commands).toEqual([]);
+      expect(step.log).toBe('audio error= Error: 404');
+      expect(pressPlayPause(step.flags).commands).toEqual([{ kind: 'play' }]);
+    },
+  );
+
+  it.each([
+    { error: new UnplayableAddressError('javascript:void(0)'), text: unusableAddressText },
+    { error: new DOMException('no supported source', 'NotSupportedError'), text: recitationFailedText },
+    { error: { code: 2, message: 'network' }, text: recitationFailedText },
+  ])('says $text for $error', ({ error, text }) => {
+    expect(failureText(error)).toBe(text);
   });
 
   it('draws the stop symbol black while playing, else in its own colour', () => {

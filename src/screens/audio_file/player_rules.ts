@@ -1,8 +1,9 @@
 /**
  * The recitation player's rules, apart from any screen: what each control does to the player flags and
- * which player operations follow, how the end of a recitation is taken, and how times are written.
+ * which player operations follow, how the end or the failure of a recitation is taken, and how times
+ * are written.
  */
-import type { ReleaseMode } from '../../platform/audio/audio';
+import { UnplayableAddressError, type ReleaseMode } from '../../platform/audio/audio';
 import { PlainColor } from '../../utills/colors';
 
 export const black = '#000000';
@@ -86,6 +87,28 @@ export function playbackCompleted(flags: PlayerFlags): PlayerStep {
   };
 }
 
+/** Said when the recitation failed to load or to play; a press on play loads it again. */
+export const recitationFailedText = 'The recitation could not be played. Please try again';
+/** Said when the recitation record names an address the player refuses (not http or https). */
+export const unusableAddressText = 'This recitation has no address that can be played';
+
+/** The sentence the card shows for a failure of the player. */
+export function failureText(error: unknown): string {
+  return error instanceof UnplayableAddressError ? unusableAddressText : recitationFailedText;
+}
+
+/**
+ * The source failed or the play was refused: nothing plays, so the play control offers play again (the
+ * next press loads the address afresh).
+ */
+export function playbackFailed(flags: PlayerFlags, error: unknown): PlayerStep {
+  return {
+    flags: { ...flags, isPlaying: false },
+    commands: [],
+    log: `audio error= ${String(error)}`,
+  };
+}
+
 /** The colour of the stop symbol: black while playing, else the stop colour. */
 export function stopSymbolColor(flags: PlayerFlags): string {
   return flags.isPlaying ? black : flags.stopColor;
@@ -120,7 +143,6 @@ export function sliderValues(durationMs: number, positionMs: number): { max: num
 }
 
 export const playbackRates = [0.75, 1, 1.25, 1.5, 2] as const;
-export type PlaybackRate = (typeof playbackRates)[number];
 
 export function rateLabel(rate: number): string {
   return `${rate}×`;

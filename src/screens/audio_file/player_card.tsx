@@ -1,0 +1,62 @@
+/**
+ * The player card: position and length, the position slider, the five playback controls, the speed
+ * choice and, after a failure, what went wrong.
+ */
+import { AppColor, withOpacity } from '../../utills/colors';
+import { Dimensions } from '../../utills/diminsions';
+import { loadAsset, slider } from './player_controls';
+import { formatTime } from './player_rules';
+import { SpeedChoice } from './speed_choice';
+import type { Player } from './use_player';
+
+const timeStyle = { fontSize: 14, color: AppColor.textColor, fontVariantNumeric: 'tabular-nums' } as const;
+
+interface Props {
+  /** The recitation's address, played by the controls. */
+  readonly address: string;
+  readonly player: Player;
+}
+
+export function PlayerCard({ address, player }: Props) {
+  const { view, controls } = player;
+  return (
+    <section
+      aria-label="Recitation player"
+      style={{
+        flexShrink: 0,
+        marginInline: Dimensions.height10,
+        marginBottom: Dimensions.height10,
+        padding: `${Dimensions.height10}px ${Dimensions.height15}px`,
+        borderRadius: Dimensions.radius20,
+        background: withOpacity(AppColor.paraColor, 0.45),
+        boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span role="timer" aria-label="Position" style={timeStyle}>
+          {formatTime(view.position)}
+        </span>
+        <span role="timer" aria-label="Duration" style={timeStyle}>
+          {formatTime(view.duration)}
+        </span>
+      </div>
+      {slider(player)}
+      {loadAsset(address, player)}
+      {view.failure === null ? null : (
+        <p
+          role="alert"
+          style={{
+            margin: '4px 0 0',
+            textAlign: 'center',
+            fontSize: 14,
+            fontWeight: 700,
+            color: AppColor.textColor,
+          }}
+        >
+          {view.failure}
+        </p>
+      )}
+      <SpeedChoice rate={view.rate} onChoose={controls.chooseRate} />
+    </section>
+  );
+}
