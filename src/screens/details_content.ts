@@ -55,8 +55,10 @@ export type RecitationChoice =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'unavailable' };
 
-/** What the play control opens, decided when it is pressed. */
-export function recitationChoice(view: SurahContentView): RecitationChoice {
+/** What the recitation page shows for the record as it is now. */
+export function recitationChoice(
+  view: Pick<SurahContentView, 'audioLoaded' | 'audioFailure' | 'audioProgress'>,
+): RecitationChoice {
   if (view.audioLoaded) return { kind: 'player' };
   if (view.audioFailure !== null) return { kind: 'failed', message: view.audioFailure };
   if (view.audioProgress === 'loading') return { kind: 'loading' };

@@ -7,14 +7,12 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
-import { CircularProgress } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Verses } from '../model/surah_model';
 import { BlocProvider, useBloc } from '../platform/bloc';
 import { log } from '../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
-import { platform } from '../platform/platform';
 import { arabicName, verseList } from '../shared/component/constains';
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
@@ -22,13 +20,8 @@ import { imageUrl } from '../utills/images';
 import { BigText } from '../widget/big_text';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomLoader } from '../widget/custom_loader';
-import { AudioFile } from './audio_file/audio_file';
-import {
-  recitationChoice,
-  translationLine,
-  verseAreaContent,
-  type SurahContentView,
-} from './details_content';
+import { RecitationPage } from './audio_file/recitation_page';
+import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
 import { CustomBuildSurah } from './quran/surah/custom_build_surah';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
 import { openSurahSearch } from './search_screen/search_page';
@@ -316,54 +309,9 @@ const VerseRow = memo(function VerseRow({
   );
 });
 
-/**
- * The page the play control opens, chosen when it is pressed. The player gets a new audio player of its
- * own, made only now.
- */
+/** The page the play control opens: it follows the recitation record from then on. */
 export function recitationPage(cubit: SurahCubit, surahIndex: number): ReactNode {
-  const choice = recitationChoice(contentView(cubit));
-  switch (choice.kind) {
-    case 'player':
-      return (
-        <AudioFile
-          chapterNumber={surahIndex + 1}
-          audioModel={cubit.audioModel}
-          audioPlayer={platform().audio()}
-        />
-      );
-    case 'loading':
-      return (
-        <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading recitation" />
-        </main>
-      );
-    case 'failed':
-      return (
-        <main
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
-        >
-          <p
-            role="alert"
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {choice.message}
-          </p>
-        </main>
-      );
-    case 'unavailable':
-      return (
-        <main style={{ flex: 1, padding: 20 }}>
-          <p style={{ margin: 0 }}>error Audio</p>
-        </main>
-      );
-  }
+  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} />;
 }
 
 function openReader(navigator: NavigatorApi, surahIndex: number): void {

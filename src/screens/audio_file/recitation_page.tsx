@@ -1,0 +1,118 @@
+/**
+ * The page the verse row's play control opens. It follows the chapter's recitation record: a spinner
+ * while it is on its way, the player once it is in, and the failure with "Try again" (which asks for
+ * the record again) when it failed. Each state has the page header with its back arrow.
+ */
+import { Button, CircularProgress } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import type { AudioPlayer } from '../../platform/audio/audio';
+import { useBlocRedraw } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { platform } from '../../platform/platform';
+import { AppColor } from '../../utills/colors';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { recitationChoice } from '../details_content';
+import type { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
+import { AudioFile } from './audio_file';
+
+/** Said when the holder has neither a record nor a failure for it. */
+export const recitationUnavailableText = 'error Audio';
+
+/** Makes the page's audio player the first time it is asked for, and hands out that one afterwards. */
+export class AudioPlayerSlot {
+  private player: AudioPlayer | null = null;
+  constructor(private readonly make: () => AudioPlayer = () => platform().audio()) {}
+  take(): AudioPlayer {
+    this.player ??= this.make();
+    return this.player;
+  }
+}
+
+interface Props {
+  readonly cubit: SurahCubit;
+  /** 1 to 114. */
+  readonly chapterNumber: number;
+}
+
+export function RecitationPage({ cubit, chapterNumber }: Props) {
+  useBlocRedraw(cubit);
+  // The player is made only when the record is in, and once per page.
+  const [slot] = useState(() => new AudioPlayerSlot());
+  const choice = recitationChoice(cubit);
+  switch (choice.kind) {
+    case 'player':
+      return (
+        <AudioFile chapterNumber={chapterNumber} audioModel={cubit.audioModel} audioPlayer={slot.take()} />
+      );
+    case 'loading':
+      return (
+        <RecitationFrame>
+          <CircularProgress aria-label="Loading recitation" />
+        </RecitationFrame>
+      );
+    case 'failed':
+    case 'unavailable':
+      return (
+        <RecitationFailure
+          message={choice.kind === 'failed' ? choice.message : recitationUnavailableText}
+          onRetry={() => cubit.getAudio(chapterNumber)}
+        />
+      );
+  }
+}
+
+function RecitationFrame({ children }: { readonly children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        image="assets/images/arrow.png"
+        imageHeight={22}
+        imageWidth={34}
+        title="Tilvana"
+        opensDrawer={false}
+        onLeading={() => navigator.pop()}
+      />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 20,
+        }}
+      >
+        {children}
+      </div>
+    </main>
+  );
+}
+
+function RecitationFailure({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  return (
+    <RecitationFrame>
+      <p
+        role="alert"
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {message}
+      </p>
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        sx={{ background: AppColor.textColor, textTransform: 'none', borderRadius: 5, fontWeight: 700 }}
+      >
+        Try again
+      </Button>
+    </RecitationFrame>
+  );
+}

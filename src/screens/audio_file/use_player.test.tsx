@@ -1,0 +1,168 @@
+import { act, renderHook } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryAudioPlayer } from '../../platform/audio/audio';
+import { installMediaSession, MemoryMediaSession } from '../../platform/audio/media_session';
+import { installScreenWakeLock, MemoryWakeLock } from '../../platform/audio/wake_lock';
+import { captureLog } from '../../platform/log/log';
+import { recitationFailedText, unusableAddressText } from './player_rules';
+import { useMediaSession, useScreenKeptOn } from './use_media_session';
+import { usePlayer, type Player } from './use_player';
+
+const url = 'https://audio.example/2.mp3';
+let audio: MemoryAudioPlayer;
+let logs: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  audio = new MemoryAudioPlayer();
+  logs = captureLog();
+});
+afterEach(() => logs.stop());
+
+/** Lets the player's promises and the end of a hold run. */
+const settle = () => act(async () => {});
+
+function renderPlayer(strict = false) {
+  return renderHook(() => usePlayer(audio), { wrapper: strict ? StrictMode : undefined });
+}
+
+const shown = (player: Player) => ({
+  failure: player.view.failure,
+  isPlaying: player.view.flags.isPlaying,
+});
+
+describe('usePlayer, when the recitation fails', () => {
+  interface FaultRow {
+    readonly name: string;
+    readonly beforePlay?: () => void;
+    readonly afterPlay?: () => void;
+  }
+  it.each([
+    { name: 'a 404 or a reset connection', afterPlay: () => audio.fail(new Error('MEDIA_ERR_NETWORK')) },
+    {
+      name: 'a play the browser refuses',
+      beforePlay: () => (audio.playRefusal = new DOMException('no source', 'NotSupportedError')),
+    },
+  ] satisfies FaultRow[])(
+    'after $name it says so, offers play, and the next press plays',
+    async ({ beforePlay, afterPlay }: FaultRow) => {
+      const { result } = renderPlayer();
+      beforePlay?.();
+      act(() => result.current.controls.playPause(url));
+      await settle();
+      if (afterPlay) act(afterPlay);
+      expect(shown(result.current)).toEqual({ failure: recitationFailedText, isPlaying: false });
+      expect(logs.lines.some((l) => l.startsWith('audio error= '))).toBe(true);
+
+      act(() => result.current.controls.playPause(url));
+      expect(shown(result.current)).toEqual({ failure: null, isPlaying: true });
+      await settle();
+      expect(audio.playing).toBe(true);
+      expect(audio.calls.filter((c) => c === `play ${url}`)).toHaveLength(2);
+    },
+  );
+
+  it('reloads a source that failed, and only then', async () => {
+    const { result } = renderPlayer();
+    act(() => result.current.controls.playPause(url));
+    await settle();
+    act(() => audio.fail());
+    act(() => result.current.controls.playPause(url));
+    await settle();
+    act(() => result.current.controls.playPause(url));
+    act(() => result.current.controls.playPause(url));
+    await settle();
+    expect(audio.calls).toEqual([`play ${url}`, `play ${url}`, 'load', 'pause', `play ${url}`]);
+  });
+
+  it.each(['javascript:alert(1)', 'ftp://audio.example/2.mp3', 'not an address'])(
+    'refuses %j before the audio element, with its own sentence',
+    async (address) => {
+      const { result } = renderPlayer();
+      act(() => result.current.controls.playPause(address));
+      await settle();
+      expect(audio.calls).toEqual([]);
+      expect(shown(result.current)).toEqual({ failure: unusableAddressText, isPlaying: false });
+    },
+  );
+
+  it('a failure of the restart from stop offers play too', async () => {
+    const { result } = renderPlayer();
+    act(() => result.current.controls.stop(url));
+    audio.playRefusal = new DOMException('denied', 'NotAllowedError');
+    act(() => result.current.controls.stop(url));
+    await settle();
+    expect(shown(result.current)).toEqual({ failure: recitationFailedText, isPlaying: false });
+  });
+});
+
+describe('usePlayer, owning its audio player', () => {
+  it('keeps it through a development double mount and ends it when the screen closes', async () => {
+    const { result, unmount } = renderPlayer(true);
+    await settle();
+    expect(audio.disposed).toBe(false);
+    act(() => result.current.controls.playPause(url));
+    act(() => audio.reportPosition(4_000));
+    expect(result.current.view.position).toBe(4_000);
+    unmount();
+    await settle();
+    expect(audio.calls.slice(-2)).toEqual(['release', 'dispose']);
+  });
+
+  it('two presses between draws act on the latest flags', () => {
+    const { result } = renderPlayer();
+    const { controls } = result.current;
+    act(() => {
+      controls.playPause(url);
+      controls.playPause(url);
+    });
+    expect(audio.calls).toEqual([`play ${url}`, 'pause']);
+  });
+});
+
+describe('useMediaSession and useScreenKeptOn', () => {
+  let session: MemoryMediaSession;
+  let lock: MemoryWakeLock;
+  beforeEach(() => {
+    session = new MemoryMediaSession();
+    lock = new MemoryWakeLock();
+    installMediaSession(session);
+    installScreenWakeLock(lock);
+  });
+  afterEach(() => {
+    installMediaSession(null);
+    installScreenWakeLock(null);
+  });
+
+  function renderSession() {
+    return renderHook(
+      () => {
+        const player = usePlayer(audio);
+        useMediaSession({ title: 'Al-Baqarah', artist: 'البقرة', album: 'Tilvana' }, url, player);
+        useScreenKeptOn(player.view.flags.isPlaying);
+        return player;
+      },
+      { wrapper: StrictMode },
+    );
+  }
+
+  it('follows the player and gives everything back when the screen closes', async () => {
+    const { result, unmount } = renderSession();
+    expect(session.handlers.size).toBe(5);
+    act(() => session.trigger('play'));
+    // A second system "play" while playing does not pause.
+    act(() => session.trigger('play'));
+    expect(audio.calls).toEqual([`play ${url}`]);
+    expect([session.playbackState, lock.wanted]).toEqual(['playing', true]);
+    act(() => audio.reportDuration(8_000));
+    act(() => audio.reportPosition(3_000));
+    act(() => session.trigger('seekbackward'));
+    expect(audio.calls.at(-1)).toBe('seek -2000');
+    act(() => audio.fail());
+    expect([session.playbackState, lock.wanted]).toEqual(['paused', false]);
+    expect(result.current.view.failure).toBe(recitationFailedText);
+    unmount();
+    await settle();
+    expect([session.handlers.size, session.metadata, session.playbackState]).toEqual([0, null, 'none']);
+  });
+});
