@@ -112,6 +112,7 @@ export const routes = {
   verses: '**/api/v4/quran/verses/indopak?*',
   translation: '**/api/v4/quran/translations/131?*',
   recitation: '**/api/v4/chapter_recitations/3/*',
+  audio: '**/audio/*.wav',
 } as const;
 
 export interface AudioFacts {
@@ -213,6 +214,24 @@ export class OnlineDriver {
 
   get player(): Locator {
     return this.top.getByRole('region', { name: 'Recitation player' });
+  }
+
+  /** What the player card says after the recitation failed. */
+  get playerFailure(): Locator {
+    return this.player.getByRole('alert');
+  }
+
+  get recitationSpinner(): Locator {
+    return this.top.getByRole('progressbar', { name: 'Loading recitation' });
+  }
+
+  /** The recitation page's sentence when its record failed. */
+  get recitationAlert(): Locator {
+    return this.top.getByRole('alert');
+  }
+
+  get tryAgain(): Locator {
+    return this.top.getByRole('button', { name: 'Try again' });
   }
 
   control(name: 'Repeat' | 'Back 5 seconds' | 'Play' | 'Pause' | 'Forward 5 seconds' | 'Stop'): Locator {

@@ -1,0 +1,117 @@
+// The recitation page when things go wrong between the browser and the services: an audio file that
+// fails, a record that is slow or fails, an address that must not be played.
+import type { BrowserContext, Route } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeOnlineBrowser, heldRoute, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+
+afterAll(closeOnlineBrowser);
+
+const failedText = 'The recitation could not be played. Please try again';
+
+/** A phone on Al-Fatihah's details page with its verses shown. */
+async function fatihah(setup?: (context: BrowserContext) => Promise<unknown>): Promise<OnlinePhone> {
+  const phone = await openOnlinePhone(setup);
+  await phone.app.getStarted();
+  await phone.online.openOnlineTab();
+  await phone.online.onlineEntries.nth(9).waitFor();
+  await phone.online.openPreviewEntry(0);
+  await phone.online.waitForVerses();
+  return phone;
+}
+
+interface AudioFault {
+  readonly name: string;
+  readonly fault: (route: Route) => Promise<void>;
+}
+
+describe('recitation audio that fails', () => {
+  it.each([
+    { name: 'a 404', fault: (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }) },
+    { name: 'a reset connection', fault: (r) => r.abort('connectionreset') },
+  ] satisfies AudioFault[])(
+    'says so after $name, offers play, and plays once the file is back',
+    async ({ fault }) => {
+      const phone = await fatihah((c) => c.route(routes.audio, fault));
+      const { online } = phone;
+      await online.playFromVerse(0);
+      await online.control('Play').click();
+      await online.playerFailure.filter({ hasText: failedText }).waitFor();
+      await online.control('Play').waitFor();
+      expect(await online.positionText()).toBe('0:00:00');
+      await phone.page.screenshot({ path: '.e2e/screens/player-audio-failed.png' });
+
+      await phone.context.unroute(routes.audio);
+      await online.control('Play').click();
+      await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
+      await online.waitForPositionText(/^0:00:0[1-9]$/);
+      expect(await online.playerFailure.count()).toBe(0);
+      await phone.close();
+    },
+  );
+
+  it('refuses an address that is not http(s): the audio element never gets it', async () => {
+    const phone = await fatihah((c) =>
+      c.route(routes.recitation, (r) =>
+        r.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ audio_file: { id: 1, chapter_id: 1, audio_url: 'javascript:alert(1)' } }),
+        }),
+      ),
+    );
+    const { online } = phone;
+    await online.playFromVerse(0);
+    await online.control('Play').click();
+    await online.playerFailure
+      .filter({ hasText: 'This recitation has no address that can be played' })
+      .waitFor();
+    await online.control('Play').waitFor();
+    expect((await online.audio()).exists).toBe(false);
+    await phone.close();
+  });
+});
+
+describe('recitation page opened before its record', () => {
+  it('shows a spinner with a back arrow, then becomes the player when the record arrives', async () => {
+    const held = heldRoute();
+    const phone = await fatihah((c) => c.route(routes.recitation, held.handler));
+    const { online } = phone;
+    await online.playFromVerse(0);
+    await online.recitationSpinner.waitFor();
+    expect(await online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    held.release();
+    await online.player.waitFor();
+    await online.control('Play').click();
+    await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
+    await phone.close();
+  });
+
+  it('shows the failure with "Try again" and a back arrow, and recovers once the service is back', async () => {
+    const phone = await fatihah((c) =>
+      c.route(routes.recitation, (r) =>
+        r.fulfill({ status: 500, contentType: 'application/json', body: '{"status":500}' }),
+      ),
+    );
+    const { online } = phone;
+    await online.playFromVerse(0);
+    await online.recitationAlert.filter({ hasText: 'Internal Server error, Please try later' }).waitFor();
+    expect(await online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    await phone.page.screenshot({ path: '.e2e/screens/recitation-record-failed.png' });
+    await phone.context.unroute(routes.recitation);
+    await online.tryAgain.click();
+    await online.player.waitFor();
+    await online.control('Play').click();
+    await online.waitForAudio((a) => !a.paused);
+    await phone.close();
+  });
+
+  it('leaves a failed record page through its back arrow', async () => {
+    const phone = await fatihah((c) => c.route(routes.recitation, (r) => r.abort('connectionreset')));
+    const { online } = phone;
+    await online.playFromVerse(0);
+    await online.tryAgain.waitFor();
+    await online.top.getByRole('button', { name: 'Back' }).click();
+    await online.facts.waitFor();
+    await phone.close();
+  });
+});
