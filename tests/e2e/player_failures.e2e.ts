@@ -38,7 +38,6 @@ describe('recitation audio that fails', () => {
       await online.playerFailure.filter({ hasText: failedText }).waitFor();
       await online.control('Play').waitFor();
       expect(await online.positionText()).toBe('0:00:00');
-      await phone.page.screenshot({ path: '.e2e/screens/player-audio-failed.png' });
 
       await phone.context.unroute(routes.audio);
       await online.control('Play').click();
@@ -96,7 +95,6 @@ describe('recitation page opened before its record', () => {
     await online.playFromVerse(0);
     await online.recitationAlert.filter({ hasText: 'Internal Server error, Please try later' }).waitFor();
     expect(await online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
-    await phone.page.screenshot({ path: '.e2e/screens/recitation-record-failed.png' });
     await phone.context.unroute(routes.recitation);
     await online.tryAgain.click();
     await online.player.waitFor();
