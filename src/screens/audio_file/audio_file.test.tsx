@@ -155,6 +155,21 @@ describe('AudioFile', () => {
     expect(player.calls.at(-1)).toBe(next);
   });
 
+  it('says in the card when the recitation fails, and plays again from the play control', async () => {
+    await openPlayer();
+    await press('Play');
+    await report(() => player.fail());
+    const card = screen.getByRole('region', { name: 'Recitation player' });
+    expect(within(card).getByRole('alert').textContent).toBe(
+      'The recitation could not be played. Please try again',
+    );
+    expect(wakeLock.wanted).toBe(false);
+    await press('Play');
+    expect(player.calls.slice(-2)).toEqual([`play ${url}`, 'load']);
+    expect(within(card).queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
   it('changes the playback speed from the card', async () => {
     await openPlayer();
     await press('Playback speed');
