@@ -8,6 +8,7 @@ import { createServer, STATUS_CODES } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { makeToneWav, parseRange } from './fake/audio.mjs';
 import { buildCalendar } from './fake/calendar.mjs';
+import { METHODS, methodById } from './fake/methods.mjs';
 import { emptyMainList, faultDelay, parseFault, removeRequiredKey } from './fake/faults.mjs';
 import {
   RECITATION_ID,
@@ -83,8 +84,23 @@ function calendarReply(query) {
     if (!pattern.test(text)) return badCalendarQuery(`Please specify a valid ${key}.`);
     values[key] = Number(text);
   }
-  const method = query.get('method');
-  if (method !== null && method !== '2') return badCalendarQuery('Only method 2 (ISNA) is available here.');
+  /** @type {Record<string, number>} */
+  const choices = {};
+  for (const [key, fallback] of /** @type {const} */ ([
+    ['method', 2],
+    ['school', 0],
+    ['latitudeAdjustmentMethod', 3],
+  ])) {
+    const text = query.get(key);
+    if (text !== null && !/^\d{1,2}$/.test(text)) return badCalendarQuery(`Please specify a valid ${key}.`);
+    choices[key] = text === null ? fallback : Number(text);
+  }
+  const tuneText = query.get('tune');
+  const tune = tuneText === null ? undefined : tuneText.split(',').map(Number);
+  if (tune !== undefined && (tune.length !== 9 || tune.some((m) => !Number.isInteger(m)))) {
+    return badCalendarQuery('Please specify a valid tune: nine whole minutes.');
+  }
+  if (methodById(choices.method) === undefined) return badCalendarQuery('Please specify a valid method.');
   try {
     return {
       route: 'calendar',
@@ -94,6 +110,10 @@ function calendarReply(query) {
         longitude: values.longitude,
         month: values.month,
         year: values.year,
+        method: choices.method,
+        school: choices.school,
+        latitudeAdjustmentMethod: /** @type {1 | 2 | 3} */ (choices.latitudeAdjustmentMethod),
+        tune,
       }),
     };
   } catch (error) {
@@ -164,6 +184,8 @@ function route(path, query, req, ownOrigin) {
     return parseChapterNumber(audio[1]) === null ? notFound('audio') : audioReply(req.headers.range);
   }
   if (path === '/v1/calendar') return calendarReply(query);
+  if (path === '/v1/methods')
+    return { route: 'calendar', status: 200, json: { code: 200, status: 'OK', data: METHODS } };
   return notFound('other');
 }
 

@@ -1,18 +1,14 @@
 // The prayer-times service's monthly calendar, computed locally with `adhan`
-// using method 2 (ISNA: Fajr and Isha at 15°, standard Asr, angle-based
-// high-latitude rule), in the position's own time zone.
-import {
-  CalculationMethod,
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PolarCircleResolution,
-  PrayerTimes,
-} from 'adhan';
+// for the asked method (2, ISNA, unless told), Asr school, high-latitude rule
+// and minute adjustments, in the position's own time zone.
+import { Coordinates, PrayerTimes } from 'adhan';
+import { LATITUDE_RULES, methodById, parametersFor } from './methods.mjs';
 import { formatTiming, offsetMinutesAt, zoneFor } from './timezone.mjs';
 
 /**
- * @typedef {{ latitude: number, longitude: number, month: number, year: number }} CalendarQuery
+ * @typedef {{ latitude: number, longitude: number, month: number, year: number, method?: number,
+ *   school?: number, latitudeAdjustmentMethod?: 1 | 2 | 3, tune?: readonly number[] }} CalendarQuery
+ *   `tune`: nine minute offsets, Imsak, Fajr, Sunrise, Dhuhr, Asr, Maghrib, Sunset, Isha, Midnight.
  *
  * @typedef {{ Fajr: string, Sunrise: string, Dhuhr: string, Asr: string, Sunset: string,
  *   Maghrib: string, Isha: string, Imsak: string, Midnight: string, Firstthird: string,
@@ -24,7 +20,7 @@ import { formatTiming, offsetMinutesAt, zoneFor } from './timezone.mjs';
  *   month: { number: number, en: string, ar: string, days: number }, year: string,
  *   designation: { abbreviated: string, expanded: string }, holidays: string[] }} HijriDate
  * @typedef {{ latitude: number, longitude: number, timezone: string,
- *   method: { id: number, name: string, params: { Fajr: number, Isha: number },
+ *   method: { id: number, name: string, params: Record<string, number | string>,
  *     location: { latitude: number, longitude: number } },
  *   latitudeAdjustmentMethod: string, midnightMode: string, school: string,
  *   offset: Record<'Imsak' | 'Fajr' | 'Sunrise' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Sunset' | 'Isha' | 'Midnight', number> }} CalendarMeta
@@ -104,12 +100,18 @@ const HIJRI_HOLIDAYS = Object.freeze(
   }),
 );
 
-const METHOD = Object.freeze({
-  id: 2,
-  name: 'Islamic Society of North America (ISNA)',
-  params: { Fajr: 15, Isha: 15 },
-  location: { latitude: 39.70421229, longitude: -86.39943787 },
-});
+const NO_TUNE = Object.freeze([0, 0, 0, 0, 0, 0, 0, 0, 0]);
+const TUNE_KEYS = /** @type {const} */ ([
+  'Imsak',
+  'Fajr',
+  'Sunrise',
+  'Dhuhr',
+  'Asr',
+  'Maghrib',
+  'Sunset',
+  'Isha',
+  'Midnight',
+]);
 
 const hijriFormat = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
   timeZone: 'UTC',
@@ -177,19 +179,29 @@ function check(value, name, min, max, integer) {
  * @param {CalendarQuery} query
  * @returns {CalendarDocument}
  */
-export function buildCalendar({ latitude, longitude, month, year }) {
+export function buildCalendar({
+  latitude,
+  longitude,
+  month,
+  year,
+  method = 2,
+  school = 0,
+  latitudeAdjustmentMethod = 3,
+  tune = NO_TUNE,
+}) {
   check(latitude, 'latitude', -90, 90, false);
   check(longitude, 'longitude', -180, 180, false);
   check(month, 'month', 1, 12, true);
   check(year, 'year', 1, 9999, true);
+  check(school, 'school', 0, 1, true);
+  check(latitudeAdjustmentMethod, 'latitudeAdjustmentMethod', 1, 3, true);
+  if (tune.length !== 9) throw new RangeError('tune must hold nine minute offsets');
+  tune.forEach((minutes) => check(minutes, 'tune', -720, 720, true));
+  const info = methodById(method);
+  if (info === undefined) throw new RangeError('Please specify a valid method.');
 
   const coordinates = new Coordinates(latitude, longitude);
-  const params = CalculationMethod.NorthAmerica();
-  params.madhab = Madhab.Shafi;
-  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  // Inside the polar circles, days without a sunrise or sunset borrow the
-  // times of the nearest latitude that has both, so every time is written.
-  params.polarCircleResolution = PolarCircleResolution.AqrabBalad;
+  const params = parametersFor({ method, school, latitudeAdjustmentMethod, tune });
   const zone = zoneFor(latitude, longitude);
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
 
@@ -214,8 +226,8 @@ export function buildCalendar({ latitude, longitude, month, year }) {
       Sunset: at(times.sunset),
       Maghrib: at(times.maghrib),
       Isha: at(times.isha),
-      Imsak: at(new Date(times.fajr.getTime() - 10 * MINUTE)),
-      Midnight: at(nearestMinute(sunset + night / 2)),
+      Imsak: at(new Date(times.fajr.getTime() + (tune[0] - 10) * MINUTE)),
+      Midnight: at(nearestMinute(sunset + night / 2 + tune[8] * MINUTE)),
       Firstthird: at(nearestMinute(sunset + night / 3)),
       Lastthird: at(nearestMinute(sunset + (2 * night) / 3)),
     };
@@ -266,21 +278,13 @@ export function buildCalendar({ latitude, longitude, month, year }) {
         latitude,
         longitude,
         timezone: zone.timezone,
-        method: { ...METHOD, params: { ...METHOD.params }, location: { ...METHOD.location } },
-        latitudeAdjustmentMethod: 'ANGLE_BASED',
+        method: { ...info, params: { ...info.params }, location: { ...info.location } },
+        latitudeAdjustmentMethod: LATITUDE_RULES[latitudeAdjustmentMethod].name,
         midnightMode: 'STANDARD',
-        school: 'STANDARD',
-        offset: {
-          Imsak: 0,
-          Fajr: 0,
-          Sunrise: 0,
-          Dhuhr: 0,
-          Asr: 0,
-          Maghrib: 0,
-          Sunset: 0,
-          Isha: 0,
-          Midnight: 0,
-        },
+        school: school === 1 ? 'HANAFI' : 'STANDARD',
+        offset: /** @type {CalendarMeta['offset']} */ (
+          Object.fromEntries(TUNE_KEYS.map((key, i) => [key, tune[i]]))
+        ),
       },
     });
   }

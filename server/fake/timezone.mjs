@@ -2,71 +2,28 @@
 // abbreviation read at a given instant, written the way the prayer-times
 // service writes them ("05:07 (EET)").
 
+import tzLookup from '@photostructure/tz-lookup';
+
 /**
- * @typedef {{ name: string, latitude: number, longitude: number, timezone: string,
- *   standardOffset: number, standard: string, daylight: string }} KnownPlace
+ * @typedef {{ timezone: string, standardOffset: number, standard: string, daylight: string }} NamedZone
  * standardOffset is in minutes east of UTC; `daylight` is used whenever the
  * zone's offset differs from its standard one.
  *
  * @typedef {{ timezone: string, abbreviationAt(instant: Date): string }} Zone
  */
 
-/** @type {readonly KnownPlace[]} */
-export const KNOWN_PLACES = Object.freeze([
-  {
-    name: 'Cairo',
-    latitude: 30.0444,
-    longitude: 31.2357,
-    timezone: 'Africa/Cairo',
-    standardOffset: 120,
-    standard: 'EET',
-    daylight: 'EEST',
-  },
-  {
-    name: 'Mecca',
-    latitude: 21.4225,
-    longitude: 39.8262,
-    timezone: 'Asia/Riyadh',
-    standardOffset: 180,
-    standard: '+03',
-    daylight: '+03',
-  },
-  {
-    name: 'Medina',
-    latitude: 24.4686,
-    longitude: 39.6142,
-    timezone: 'Asia/Riyadh',
-    standardOffset: 180,
-    standard: '+03',
-    daylight: '+03',
-  },
-  {
-    name: 'London',
-    latitude: 51.5074,
-    longitude: -0.1278,
-    timezone: 'Europe/London',
-    standardOffset: 0,
-    standard: 'GMT',
-    daylight: 'BST',
-  },
-  {
-    name: 'New York',
-    latitude: 40.7128,
-    longitude: -74.006,
-    timezone: 'America/New_York',
-    standardOffset: -300,
-    standard: 'EST',
-    daylight: 'EDT',
-  },
-  {
-    name: 'Jakarta',
-    latitude: -6.2088,
-    longitude: 106.8456,
-    timezone: 'Asia/Jakarta',
-    standardOffset: 420,
-    standard: 'WIB',
-    daylight: 'WIB',
-  },
+/** Zones the service writes with letters; every other zone is written by its offset ("+03"). */
+/** @type {readonly NamedZone[]} */
+export const NAMED_ZONES = Object.freeze([
+  { timezone: 'Africa/Cairo', standardOffset: 120, standard: 'EET', daylight: 'EEST' },
+  { timezone: 'Europe/London', standardOffset: 0, standard: 'GMT', daylight: 'BST' },
+  { timezone: 'America/New_York', standardOffset: -300, standard: 'EST', daylight: 'EDT' },
+  { timezone: 'Asia/Jakarta', standardOffset: 420, standard: 'WIB', daylight: 'WIB' },
+  { timezone: 'Europe/Oslo', standardOffset: 60, standard: 'CET', daylight: 'CEST' },
+  { timezone: 'Europe/Stockholm', standardOffset: 60, standard: 'CET', daylight: 'CEST' },
+  { timezone: 'Europe/Paris', standardOffset: 60, standard: 'CET', daylight: 'CEST' },
+  { timezone: 'Australia/Sydney', standardOffset: 600, standard: 'AEST', daylight: 'AEDT' },
+  { timezone: 'Asia/Kolkata', standardOffset: 330, standard: 'IST', daylight: 'IST' },
 ]);
 
 /** @type {Map<string, Intl.DateTimeFormat>} */
@@ -98,9 +55,6 @@ function formatter(timezone, purpose) {
   return f;
 }
 
-/** How far (in degrees) a position may lie from a known place and still take its zone. */
-export const NEAR_DEGREES = 1.5;
-
 /**
  * The zone's offset from UTC at an instant, in minutes east.
  * @param {string} timezone IANA name
@@ -128,36 +82,29 @@ export function numericAbbreviation(minutes) {
 }
 
 /**
- * The zone of a position: the zone of the nearest known place within
- * NEAR_DEGREES, otherwise the whole-hour zone of its longitude
- * (`Etc/GMT-2` for 30°E — the Etc names count the other way round).
+ * The zone of a position, found offline from the coordinates as the service
+ * does (the open sea gets the whole-hour `Etc/GMT±N` zone of its longitude).
  * @param {number} latitude
  * @param {number} longitude
  * @returns {Zone}
  */
 export function zoneFor(latitude, longitude) {
-  /** @type {KnownPlace | undefined} */
-  let nearest;
-  let best = Infinity;
-  for (const place of KNOWN_PLACES) {
-    const distance = Math.hypot(place.latitude - latitude, place.longitude - longitude);
-    if (distance <= NEAR_DEGREES && distance < best) {
-      best = distance;
-      nearest = place;
-    }
-  }
-  if (nearest !== undefined) {
-    const place = nearest;
+  const timezone = tzLookup(latitude, longitude);
+  const named = NAMED_ZONES.find((z) => z.timezone === timezone);
+  if (named !== undefined) {
     return {
-      timezone: place.timezone,
+      timezone,
       abbreviationAt: (instant) =>
-        offsetMinutesAt(place.timezone, instant) === place.standardOffset ? place.standard : place.daylight,
+        offsetMinutesAt(timezone, instant) === named.standardOffset ? named.standard : named.daylight,
     };
   }
-  const hours = Math.max(-12, Math.min(12, Math.round(longitude / 15)));
-  const timezone = hours === 0 ? 'Etc/GMT' : `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}`;
-  const abbreviation = hours === 0 ? 'GMT' : numericAbbreviation(hours * 60);
-  return { timezone, abbreviationAt: () => abbreviation };
+  return {
+    timezone,
+    abbreviationAt: (instant) => {
+      const offset = offsetMinutesAt(timezone, instant);
+      return offset === 0 && /^(Etc\/)?(GMT|UTC)/.test(timezone) ? 'GMT' : numericAbbreviation(offset);
+    },
+  };
 }
 
 /**

@@ -19,16 +19,27 @@ describe('zoneFor', () => {
         timezone: 'America/New_York',
       },
       { place: 'Jakarta', latitude: -6.2088, longitude: 106.8456, timezone: 'Asia/Jakarta' },
+      { place: 'Alexandria', latitude: 31.2001, longitude: 29.9187, timezone: 'Africa/Cairo' },
+      { place: 'Kuwait City', latitude: 29.3759, longitude: 47.9774, timezone: 'Asia/Kuwait' },
       {
-        place: 'Alexandria, too far from Cairo',
-        latitude: 31.2001,
-        longitude: 29.9187,
-        timezone: 'Etc/GMT-2',
+        place: 'Tromsø, above the Arctic Circle',
+        latitude: 69.6492,
+        longitude: 18.9553,
+        timezone: 'Europe/Oslo',
       },
       { place: 'the Gulf of Guinea', latitude: 0, longitude: 0, timezone: 'Etc/GMT' },
-      { place: 'Buenos Aires', latitude: -34.6, longitude: -58.4, timezone: 'Etc/GMT+4' },
-      { place: 'the date line, east side', latitude: 0, longitude: 179.9, timezone: 'Etc/GMT-12' },
-      { place: 'the date line, west side', latitude: 0, longitude: -179.9, timezone: 'Etc/GMT+12' },
+      {
+        place: 'Buenos Aires',
+        latitude: -34.6,
+        longitude: -58.4,
+        timezone: 'America/Argentina/Buenos_Aires',
+      },
+      {
+        place: 'the open Pacific, west of the date line',
+        latitude: 0,
+        longitude: -179.9,
+        timezone: 'Etc/GMT+12',
+      },
     ]),
   )('$place lies in $timezone', ({ latitude, longitude, timezone }) => {
     expect(zoneFor(latitude, longitude).timezone).toBe(timezone);
@@ -39,20 +50,15 @@ describe('zoneFor', () => {
     { place: 'London', latitude: 51.5074, longitude: -0.1278, winter: 'GMT', summer: 'BST' },
     { place: 'New York', latitude: 40.7128, longitude: -74.006, winter: 'EST', summer: 'EDT' },
     { place: 'Mecca', latitude: 21.4225, longitude: 39.8262, winter: '+03', summer: '+03' },
+    { place: 'Oslo', latitude: 59.9139, longitude: 10.7522, winter: 'CET', summer: 'CEST' },
     {
-      place: 'Alexandria (whole-hour zone)',
-      latitude: 31.2001,
-      longitude: 29.9187,
-      winter: '+02',
-      summer: '+02',
-    },
-    {
-      place: 'Buenos Aires (whole-hour zone)',
+      place: 'Buenos Aires (written by offset)',
       latitude: -34.6,
       longitude: -58.4,
-      winter: '-04',
-      summer: '-04',
+      winter: '-03',
+      summer: '-03',
     },
+    { place: 'the Gulf of Guinea', latitude: 0, longitude: 0, winter: 'GMT', summer: 'GMT' },
   ])('$place reads $winter in January and $summer in July', ({ latitude, longitude, winter, summer }) => {
     const zone = zoneFor(latitude, longitude);
     expect(zone.abbreviationAt(new Date('2024-01-15T12:00:00Z'))).toBe(winter);

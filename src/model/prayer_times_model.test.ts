@@ -77,6 +77,18 @@ describe('PrayerTimesModel.fromJson', () => {
     expect([meta.latitude, meta.longitude, meta.method.location.latitude]).toEqual([30, -31, 0]);
   });
 
+  it.each([
+    { name: 'a fractional angle', fajr: 19.5, isha: 17.5 },
+    { name: 'Isha as minutes after Maghrib', fajr: 18.5, isha: '90 min' },
+  ])('reads the method parameters of $name, as other methods publish them', ({ fajr, isha }) => {
+    const doc = withValue('data.0.meta.method.params.Isha', isha) as {
+      data: { meta: { method: { params: Record<string, unknown> } } }[];
+    };
+    doc.data[0].meta.method.params.Fajr = fajr;
+    const params = PrayerTimesModel.fromJson(doc).data[0].meta.method.params;
+    expect([params.Fajr, params.Isha]).toEqual([fajr, isha]);
+  });
+
   it('reads an empty month as an empty list', () => {
     expect(PrayerTimesModel.fromJson({ code: 200, status: 'OK', data: [] }).data).toEqual([]);
   });
@@ -146,8 +158,8 @@ describe('PrayerTimesModel.fromJson', () => {
       at: '$.data[0].meta.method.id',
     },
     {
-      name: 'a fraction in a twilight angle',
-      doc: () => withValue('data.0.meta.method.params.Fajr', 15.5),
+      name: 'a twilight angle that is neither a number nor a text',
+      doc: () => withValue('data.0.meta.method.params.Fajr', true),
       at: '$.data[0].meta.method.params.Fajr',
     },
     {

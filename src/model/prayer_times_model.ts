@@ -242,10 +242,19 @@ export class Date {
   }
 }
 
+/** An angle in degrees (18, 19.5) or an interval the service writes as text ("90 min"). */
+function angleOrText(r: JsonRecord, key: string): number | string {
+  try {
+    return r.real(key);
+  } catch {
+    return r.text(key);
+  }
+}
+
 export class Params {
   private constructor(
-    readonly Fajr: number,
-    readonly Isha: number,
+    readonly Fajr: number | string,
+    readonly Isha: number | string,
   ) {}
 
   static fromJson(json: unknown): Params {
@@ -253,8 +262,8 @@ export class Params {
   }
 
   static read(r: JsonRecord): Params {
-    const fajr = r.integer('Fajr');
-    const isha = r.integer('Isha');
+    const fajr = angleOrText(r, 'Fajr');
+    const isha = angleOrText(r, 'Isha');
     return new Params(fajr, isha);
   }
 }

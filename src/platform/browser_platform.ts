@@ -8,16 +8,23 @@ import { BrowserGeolocation } from './geolocation/browser_geolocation';
 import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
 import { FetchTransport } from './http/http';
 import type { PlatformServices } from './platform';
+import { LookupPlaceFacts } from './place_facts/lookup_place_facts';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { CapacitorReminders } from './reminders/capacitor_reminders';
+import { WebReminders } from './reminders/web_reminders';
 
 export function browserPlatform(): PlatformServices {
+  const clock = new SystemClock();
+  const native = Capacitor.isNativePlatform();
   return {
     preferences: new CapacitorPreferences(),
     http: new FetchTransport(),
     connectivity: new BrowserConnectivity(),
-    geolocation: Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new BrowserGeolocation(),
+    geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
     audio: () => new HtmlAudioPlayer(),
-    clock: new SystemClock(),
+    clock,
     assets: new FetchAssets(),
+    reminders: native ? new CapacitorReminders() : new WebReminders(clock),
+    placeFacts: new LookupPlaceFacts(),
   };
 }

@@ -14,8 +14,12 @@ import type { GeolocationService } from './geolocation/geolocation';
 import { MemoryGeolocation } from './geolocation/geolocation';
 import type { HttpTransport } from './http/http';
 import { MemoryTransport } from './http/http';
+import type { PlaceFacts } from './place_facts/place_facts';
+import { MemoryPlaceFacts } from './place_facts/place_facts';
 import type { PreferenceBackend } from './preferences/preferences';
 import { MemoryPreferences } from './preferences/preferences';
+import type { ReminderService } from './reminders/reminders';
+import { MemoryReminders } from './reminders/reminders';
 
 export interface PlatformServices {
   readonly preferences: PreferenceBackend;
@@ -25,6 +29,8 @@ export interface PlatformServices {
   readonly audio: AudioPlayerFactory;
   readonly clock: Clock;
   readonly assets: AssetBundle;
+  readonly reminders: ReminderService;
+  readonly placeFacts: PlaceFacts;
 }
 
 let installed: PlatformServices | null = null;
@@ -53,6 +59,8 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     audio: () => new MemoryAudioPlayer(),
     clock: new ManualClock(),
     assets: new MemoryAssets(),
+    reminders: new MemoryReminders(),
+    placeFacts: new MemoryPlaceFacts(),
     ...overrides,
   };
 }

@@ -32,6 +32,11 @@ declare module '*/server/fake/calendar.mjs' {
     longitude: number;
     month: number;
     year: number;
+    method?: number;
+    school?: number;
+    latitudeAdjustmentMethod?: 1 | 2 | 3;
+    /** Nine minute offsets: Imsak, Fajr, Sunrise, Dhuhr, Asr, Maghrib, Sunset, Isha, Midnight. */
+    tune?: readonly number[];
   }): FakeCalendarDocument;
 }
 
@@ -40,4 +45,18 @@ declare module '*/server/fake/timezone.mjs' {
     latitude: number,
     longitude: number,
   ): { timezone: string; abbreviationAt(instant: Date): string };
+}
+
+declare module '*/server/fake/methods.mjs' {
+  export const METHODS: Readonly<
+    Record<
+      string,
+      {
+        id: number;
+        name: string;
+        params: { Fajr: number; Isha: number | string; Maghrib?: number | string };
+        location: { latitude: number; longitude: number };
+      }
+    >
+  >;
 }

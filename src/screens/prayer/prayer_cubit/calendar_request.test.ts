@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defaultCalculation, noTune, type CalculationSettings } from '../prayer_settings/calculation_methods';
 import { calendarQuery, calendarUrl, formatReal } from './calendar_request';
 
 interface FormatRow {
@@ -74,8 +75,37 @@ describe('calendar request', () => {
     },
   );
 
+  it.each([
+    { name: 'unchanged settings', change: {}, tail: 'method=2&month=3&year=2024' },
+    { name: 'another method', change: { method: 5 }, tail: 'method=5&month=3&year=2024' },
+    { name: 'method 0', change: { method: 0 }, tail: 'method=0&month=3&year=2024' },
+    { name: 'the Hanafi Asr', change: { school: 1 }, tail: 'method=2&month=3&year=2024&school=1' },
+    {
+      name: 'a high-latitude rule',
+      change: { latitudeRule: 1 },
+      tail: 'method=2&month=3&year=2024&latitudeAdjustmentMethod=1',
+    },
+    {
+      name: 'adjustments',
+      change: { tune: { Fajr: -2, Dhuhr: 0, Asr: 3, Maghrib: 0, Isha: 30 } },
+      tail: 'method=2&month=3&year=2024&tune=0,-2,0,0,3,0,0,30,0',
+    },
+    {
+      name: 'everything changed',
+      change: { method: 4, school: 1, latitudeRule: 2, tune: { ...noTune, Maghrib: 1 } },
+      tail: 'method=4&month=3&year=2024&school=1&latitudeAdjustmentMethod=2&tune=0,0,0,0,0,1,0,0,0',
+    },
+  ] satisfies { name: string; change: Partial<CalculationSettings>; tail: string }[])(
+    'with $name asks ...$tail',
+    ({ change, tail }) => {
+      expect(calendarQuery(30.0444, 31.2357, 3, 2024, { ...defaultCalculation, ...change })).toBe(
+        `?latitude=30.0444&longitude=31.2357&${tail}`,
+      );
+    },
+  );
+
   it('puts the calendar path on the service origin', () => {
-    expect(calendarUrl(30.0444, 31.2357, 3, 2024, 'https://api.aladhan.com')).toBe(
+    expect(calendarUrl(30.0444, 31.2357, 3, 2024, defaultCalculation, 'https://api.aladhan.com')).toBe(
       'https://api.aladhan.com/v1/calendar?latitude=30.0444&longitude=31.2357&method=2&month=3&year=2024',
     );
   });

@@ -3,6 +3,11 @@
  * the position's numbers are written into it.
  */
 import { prayerApiUrl } from '../../../shared/network/remote/service_hosts';
+import {
+  defaultCalculation,
+  isTuned,
+  type CalculationSettings,
+} from '../prayer_settings/calculation_methods';
 
 /**
  * A real number as the calendar query writes it: the shortest decimal that reads back to the same value,
@@ -32,12 +37,32 @@ export function formatReal(value: number): string {
 }
 
 /**
- * The query of one month's calendar, keys in the order the service documents them; method 2 (ISNA).
+ * The query of one month's calendar, keys in the order the service documents them. `method` carries
+ * the chosen method's id; `school`, `latitudeAdjustmentMethod` and `tune` are added only when they
+ * differ from their defaults, so unchanged settings ask exactly what the app always asked.
  * @example calendarQuery(30.0444, 31.2357, 3, 2024)
  * // "?latitude=30.0444&longitude=31.2357&method=2&month=3&year=2024"
+ * calendarQuery(30.0444, 31.2357, 3, 2024, { ...defaultCalculation, method: 5, school: 1 })
+ * // "?latitude=30.0444&longitude=31.2357&method=5&month=3&year=2024&school=1"
  */
-export function calendarQuery(latitude: number, longitude: number, month: number, year: number): string {
-  return `?latitude=${formatReal(latitude)}&longitude=${formatReal(longitude)}&method=2&month=${month}&year=${year}`;
+export function calendarQuery(
+  latitude: number,
+  longitude: number,
+  month: number,
+  year: number,
+  settings: CalculationSettings = defaultCalculation,
+): string {
+  let query = `?latitude=${formatReal(latitude)}&longitude=${formatReal(longitude)}&method=${settings.method}&month=${month}&year=${year}`;
+  if (settings.school !== defaultCalculation.school) query += `&school=${settings.school}`;
+  if (settings.latitudeRule !== defaultCalculation.latitudeRule) {
+    query += `&latitudeAdjustmentMethod=${settings.latitudeRule}`;
+  }
+  if (isTuned(settings.tune)) {
+    // The service's order: Imsak, Fajr, Sunrise, Dhuhr, Asr, Maghrib, Sunset, Isha, Midnight.
+    const t = settings.tune;
+    query += `&tune=${[0, t.Fajr, 0, t.Dhuhr, t.Asr, t.Maghrib, 0, t.Isha, 0].join(',')}`;
+  }
+  return query;
 }
 
 /** The full address of one month's calendar on the prayer-times service. */
@@ -46,7 +71,8 @@ export function calendarUrl(
   longitude: number,
   month: number,
   year: number,
+  settings: CalculationSettings = defaultCalculation,
   origin: string = prayerApiUrl,
 ): string {
-  return `${origin}/v1/calendar${calendarQuery(latitude, longitude, month, year)}`;
+  return `${origin}/v1/calendar${calendarQuery(latitude, longitude, month, year, settings)}`;
 }

@@ -1,18 +1,12 @@
 /**
  * Prayer times computed on the phone, for when the prayer-times service cannot be reached or sends
- * something unusable. The settings are the service's method 2: ISNA twilight angles (Fajr and Isha at
- * 15°), the standard (Shafi'i) Asr, the twilight-angle rule at high latitudes, and inside the polar
- * circles the times of the nearest latitude that has a sunrise and a sunset. The times are written as the
- * service writes them, "HH:MM (ZONE)", in the device's time zone.
+ * something unusable, and for the reminders. They follow the same settings as the calendar request
+ * (method, Asr school, high-latitude rule, minute adjustments) and are written as the service writes
+ * them, "HH:MM (ZONE)", in the place's own time zone.
  */
-import {
-  CalculationMethod,
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PolarCircleResolution,
-  PrayerTimes,
-} from 'adhan';
+import { Coordinates, PrayerTimes } from 'adhan';
+import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
+import { calculationParameters } from '../prayer_settings/calculation_parameters';
 
 /** The five times the prayer screen shows, in the order it shows them. */
 export const shownPrayers = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
@@ -32,8 +26,10 @@ export interface MonthQuery {
   /** 1-12. */
   readonly month: number;
   readonly year: number;
-  /** IANA name of the zone the times are written in. */
+  /** IANA name of the zone the times are written in: the place's own. */
   readonly timeZone: string;
+  /** Method, school, rule and adjustments; the defaults (method 2) when left out. */
+  readonly settings?: CalculationSettings;
 }
 
 /** The zone the device's clock shows. */
@@ -120,14 +116,6 @@ export function formatTiming(instant: Date, timeZone: string): string {
   return `${hh}:${mm} (${zoneAbbreviation(timeZone, instant)})`;
 }
 
-function parameters() {
-  const params = CalculationMethod.NorthAmerica();
-  params.madhab = Madhab.Shafi;
-  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  params.polarCircleResolution = PolarCircleResolution.AqrabBalad;
-  return params;
-}
-
 /** The number of days in a month (1-12) of a year. */
 export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -137,24 +125,32 @@ export function daysInMonth(year: number, month: number): number {
  * Every day of a month, first day first, computed on the device.
  * @example calculateMonth({ latitude: 30.0444, longitude: 31.2357, month: 3, year: 2024, timeZone: 'Africa/Cairo' })[0].times.Fajr
  */
-export function calculateMonth({ latitude, longitude, month, year, timeZone }: MonthQuery): DayTimes[] {
-  const coordinates = new Coordinates(latitude, longitude);
-  const params = parameters();
+export function calculateMonth(query: MonthQuery): DayTimes[] {
   const days: DayTimes[] = [];
-  for (let day = 1; day <= daysInMonth(year, month); day++) {
-    // adhan takes the calendar day from the local fields of the date it is given.
-    const prayers = new PrayerTimes(coordinates, new Date(year, month - 1, day), params);
-    const instants: Record<ShownPrayer, Date> = {
-      Fajr: prayers.fajr,
-      Dhuhr: prayers.dhuhr,
-      Asr: prayers.asr,
-      Maghrib: prayers.maghrib,
-      Isha: prayers.isha,
-    };
-    const times = Object.fromEntries(
-      shownPrayers.map((name) => [name, formatTiming(instants[name], timeZone)]),
-    ) as Record<ShownPrayer, string>;
-    days.push({ day, times, instants });
-  }
+  for (let day = 1; day <= daysInMonth(query.year, query.month); day++) days.push(calculateDay(query, day));
   return days;
+}
+
+/** One day of a month, computed on the device. */
+export function calculateDay(
+  { latitude, longitude, month, year, timeZone, settings = defaultCalculation }: MonthQuery,
+  day: number,
+): DayTimes {
+  // adhan takes the calendar day from the local fields of the date it is given.
+  const prayers = new PrayerTimes(
+    new Coordinates(latitude, longitude),
+    new Date(year, month - 1, day),
+    calculationParameters(settings),
+  );
+  const instants: Record<ShownPrayer, Date> = {
+    Fajr: prayers.fajr,
+    Dhuhr: prayers.dhuhr,
+    Asr: prayers.asr,
+    Maghrib: prayers.maghrib,
+    Isha: prayers.isha,
+  };
+  const times = Object.fromEntries(
+    shownPrayers.map((name) => [name, formatTiming(instants[name], timeZone)]),
+  ) as Record<ShownPrayer, string>;
+  return { day, times, instants };
 }

@@ -4,6 +4,8 @@ import { Bloc, BlocObserver } from '../../../platform/bloc';
 import { LocationError, MemoryGeolocation } from '../../../platform/geolocation/geolocation';
 import { MemoryTransport, offline, type HttpResponse } from '../../../platform/http/http';
 import { captureLog } from '../../../platform/log/log';
+import { MemoryPlaceFacts } from '../../../platform/place_facts/place_facts';
+import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
 import { MyBlocObserver } from '../../../shared/bloc_observer';
 import { DioHelper } from '../../../shared/network/remote/dio_helper';
 import { prayerApiUrl } from '../../../shared/network/remote/service_hosts';
@@ -255,7 +257,7 @@ describe('PrayerCubit.getTimingPrayer', () => {
     'after $name: a sentence, and the month computed on the device',
     async ({ answer, message }) => {
       transport.on('/v1/calendar', answer);
-      const cubit = new PrayerCubit({ timeZone: () => 'Africa/Cairo' });
+      const cubit = new PrayerCubit({ placeFacts: new MemoryPlaceFacts() });
       const seen = record(cubit);
       const captured = captureLog();
       cubit.getTimingPrayer(30.0444, 31.2357, 3, 2024);
@@ -274,6 +276,42 @@ describe('PrayerCubit.getTimingPrayer', () => {
       );
     },
   );
+
+  it('asks for the chosen settings, and computes the same settings on the device when the service fails', async () => {
+    const settings: CalculationSettings = {
+      ...defaultCalculation,
+      method: 5,
+      school: 1,
+      tune: { ...defaultCalculation.tune, Isha: 4 },
+    };
+    transport.on('/v1/calendar', () => offline());
+    const facts = new MemoryPlaceFacts();
+    const cubit = new PrayerCubit({ placeFacts: facts, settings });
+    cubit.getTimingPrayer(30.0444, 31.2357, 3, 2024);
+    await settle();
+    expect(transport.requests[0].url).toBe(
+      `${prayerApiUrl}/v1/calendar?latitude=30.0444&longitude=31.2357&method=5&month=3&year=2024&school=1&tune=0,0,0,0,0,0,0,4,0`,
+    );
+    expect(cubit.state).toBeInstanceOf(PrayerErrorState);
+    expect(cubit.calculatedZone).toBe('Africa/Cairo');
+    const service = buildCalendar({
+      ...cairo,
+      month: 3,
+      year: 2024,
+      method: 5,
+      school: 1,
+      tune: [0, 0, 0, 0, 0, 0, 0, 4, 0],
+    });
+    expect(cubit.calculatedTimes?.map((d) => d.times)).toEqual(
+      service.data.map(({ timings: t }) => ({
+        Fajr: t.Fajr,
+        Dhuhr: t.Dhuhr,
+        Asr: t.Asr,
+        Maghrib: t.Maghrib,
+        Isha: t.Isha,
+      })),
+    );
+  });
 
   it('keeps an empty month it read, while saying the times are not loaded', async () => {
     transport.on('/v1/calendar', () => ({ statusCode: 200, data: { code: 200, status: 'OK', data: [] } }));

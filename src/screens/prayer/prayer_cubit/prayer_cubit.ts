@@ -2,18 +2,22 @@
  * The prayer-times holder. Two independent flows: `getLoc` finds the device position through
  * `ServicesLocation` and keeps it; `getTimingPrayer` fetches one month's calendar for a position and
  * keeps it. The prayer screen runs the first on its own holder, its prayer-times area the second on
- * another. When the calendar cannot be had, the month is computed on the device instead and kept
- * beside the failure, so the area can still show the day's times.
+ * another. When the calendar cannot be had, the month is computed on the device instead, with the same
+ * settings and in the place's own time zone, and kept beside the failure, so the area can still show
+ * the day's times.
  */
 import { Cubit, type ScreenContext } from '../../../platform/bloc';
 import { LocationError } from '../../../platform/geolocation/geolocation';
 import { log } from '../../../platform/log/log';
+import type { PlaceFacts } from '../../../platform/place_facts/place_facts';
+import { platform } from '../../../platform/platform';
 import { PrayerTimesModel } from '../../../model/prayer_times_model';
 import { DioHelper } from '../../../shared/network/remote/dio_helper';
 import { ServicesLocation, type CallingScreen } from '../../../shared/services/services_location';
 import { ServiceFailure } from '../../../utills/errors/failure';
 import { calendarUrl } from './calendar_request';
-import { calculateMonth, deviceTimeZone, type DayTimes } from './device_times';
+import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
+import { calculateMonth, type DayTimes } from './device_times';
 import {
   InitailPrayerState,
   PrayerErrorState,
@@ -51,8 +55,10 @@ interface CalendarRequest {
 
 export interface PrayerCubitOptions {
   readonly servicesLocation?: ServicesLocation;
-  /** The zone device-computed times are written in; the device's own by default. */
-  readonly timeZone?: () => string;
+  /** Finds the place's time zone for device-computed times; the platform's lookup by default. */
+  readonly placeFacts?: PlaceFacts;
+  /** Method, school, high-latitude rule and adjustments of both the request and the device's times. */
+  readonly settings?: CalculationSettings;
 }
 
 export class PrayerCubit extends Cubit<PrayerStates> {
@@ -68,16 +74,20 @@ export class PrayerCubit extends Cubit<PrayerStates> {
   timesLoaded = false;
   /** The month computed on the device after the calendar failed; null otherwise. */
   calculatedTimes: readonly DayTimes[] | null = null;
+  /** The zone `calculatedTimes` are written in. */
+  calculatedZone: string | null = null;
+  readonly settings: CalculationSettings;
 
   private model: PrayerTimesModel | null = null;
   private request: CalendarRequest | null = null;
   private locating = false;
-  private readonly timeZone: () => string;
+  private readonly placeFacts: PlaceFacts;
 
   constructor(options: PrayerCubitOptions = {}) {
     super(new InitailPrayerState());
     this.servicesLocation = options.servicesLocation ?? new ServicesLocation();
-    this.timeZone = options.timeZone ?? deviceTimeZone;
+    this.placeFacts = options.placeFacts ?? platform().placeFacts;
+    this.settings = options.settings ?? defaultCalculation;
   }
 
   /** The last calendar read. Reading it before any calendar was read is an error. */
@@ -117,7 +127,7 @@ export class PrayerCubit extends Cubit<PrayerStates> {
   getTimingPrayer(latitude: number, longitude: number, month: number, year: number): void {
     this.request = { latitude, longitude, month, year };
     this.emit(new PrayerLoadingState());
-    const url = calendarUrl(latitude, longitude, month, year);
+    const url = calendarUrl(latitude, longitude, month, year, this.settings);
     DioHelper.getData(url).then(
       (response) => {
         if (this.isClosed) return;
@@ -128,11 +138,11 @@ export class PrayerCubit extends Cubit<PrayerStates> {
           this.calculatedTimes = null;
           this.emit(new PrayerSuccessState());
         } catch (error) {
-          this.fail(error);
+          void this.fail(error);
         }
       },
       (error: unknown) => {
-        if (!this.isClosed) this.fail(error);
+        if (!this.isClosed) void this.fail(error);
       },
     );
   }
@@ -143,13 +153,18 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     if (r) this.getTimingPrayer(r.latitude, r.longitude, r.month, r.year);
   }
 
-  private fail(error: unknown): void {
+  private async fail(error: unknown): Promise<void> {
     this.timesLoaded = false;
     log(`pr= ${String(error)}`);
     const r = this.request;
     try {
-      this.calculatedTimes = r ? calculateMonth({ ...r, timeZone: this.timeZone() }) : null;
+      const timeZone = r ? await this.placeFacts.timeZone(r.latitude, r.longitude) : null;
+      if (this.isClosed || r !== this.request) return;
+      this.calculatedZone = timeZone;
+      this.calculatedTimes =
+        r && timeZone ? calculateMonth({ ...r, timeZone, settings: this.settings }) : null;
     } catch (calculation) {
+      if (this.isClosed || r !== this.request) return;
       log(`pr= ${String(calculation)}`);
       this.calculatedTimes = null;
     }
