@@ -655,7 +655,15 @@ describe('prayer calendar', () => {
       zone: 'America/New_York',
       abbr: 'EDT',
     },
-    { place: 'a place off the table', lat: 10, lng: 31, month: 3, zone: 'Etc/GMT-2', abbr: '+02' },
+    {
+      place: 'a zone written by its offset',
+      lat: 10,
+      lng: 31,
+      month: 3,
+      zone: 'Africa/Khartoum',
+      abbr: '+02',
+    },
+    { place: 'the open sea', lat: 0, lng: -30, month: 3, zone: 'Etc/GMT+2', abbr: '-02' },
   ])('$place is written in $zone ($abbr)', ({ lat, lng, month, zone, abbr }) => {
     const [first] = buildCalendar({ latitude: lat, longitude: lng, month, year: 2024 }).data;
     expect(first.meta.timezone).toBe(zone);
@@ -671,10 +679,48 @@ describe('prayer calendar', () => {
     { name: 'a fractional month', query: 'latitude=30.0444&longitude=31.2357&method=2&month=3.5&year=2024' },
     { name: 'a non-numeric year', query: 'latitude=30.0444&longitude=31.2357&method=2&month=3&year=soon' },
     { name: 'latitude beyond the pole', query: 'latitude=95&longitude=31.2357&method=2&month=3&year=2024' },
+    { name: 'an unknown method', query: 'latitude=30.0444&longitude=31.2357&method=6&month=3&year=2024' },
+    { name: 'school 2', query: 'latitude=30.0444&longitude=31.2357&method=2&month=3&year=2024&school=2' },
+    {
+      name: 'an unknown high-latitude rule',
+      query: 'latitude=30.0444&longitude=31.2357&method=2&month=3&year=2024&latitudeAdjustmentMethod=4',
+    },
+    {
+      name: 'a short tune',
+      query: 'latitude=30.0444&longitude=31.2357&method=2&month=3&year=2024&tune=0,1,2',
+    },
   ])('$name answers 400', async ({ query }) => {
     const { status, body } = await json(`/v1/calendar?${query}`);
     expect(status).toBe(400);
     expect(body).toMatchObject({ code: 400, status: 'Bad Request', data: expect.any(String) });
+  });
+
+  it('computes with the asked method, school, rule and tune, and echoes them', async () => {
+    /** @type {{ body: CalendarDocument }} */
+    const { body } = await json(
+      '/v1/calendar?latitude=30.0444&longitude=31.2357&method=5&month=3&year=2024&school=1&latitudeAdjustmentMethod=1&tune=0,2,0,0,0,0,0,-3,0',
+    );
+    const { meta, timings } = body.data[0];
+    expect(meta.method).toMatchObject({
+      id: 5,
+      name: 'Egyptian General Authority of Survey',
+      params: { Fajr: 19.5, Isha: 17.5 },
+    });
+    expect(meta).toMatchObject({ school: 'HANAFI', latitudeAdjustmentMethod: 'MIDDLE_OF_THE_NIGHT' });
+    expect(meta.offset).toMatchObject({ Fajr: 2, Isha: -3, Dhuhr: 0 });
+    const plain = buildCalendar({ latitude: 30.0444, longitude: 31.2357, month: 3, year: 2024 }).data[0]
+      .timings;
+    expect(timings.Fajr < plain.Fajr).toBe(true);
+    expect(timings.Asr > plain.Asr).toBe(true);
+  });
+
+  it('lists its methods as the real service does', async () => {
+    const { status, body } = await json('/v1/methods');
+    expect(status).toBe(200);
+    const data = /** @type {{ data: Record<string, { id: number }> }} */ (body).data;
+    expect(Object.values(data).map((m) => m.id)).toEqual([
+      0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23,
+    ]);
   });
 
   it('echoes an integral position as a plain number, as the real service may', async () => {

@@ -21,6 +21,7 @@ export const NAMED_ZONES = Object.freeze([
   { timezone: 'Asia/Jakarta', standardOffset: 420, standard: 'WIB', daylight: 'WIB' },
   { timezone: 'Europe/Oslo', standardOffset: 60, standard: 'CET', daylight: 'CEST' },
   { timezone: 'Europe/Stockholm', standardOffset: 60, standard: 'CET', daylight: 'CEST' },
+  { timezone: 'Europe/Lisbon', standardOffset: 0, standard: 'WET', daylight: 'WEST' },
   { timezone: 'Europe/Paris', standardOffset: 60, standard: 'CET', daylight: 'CEST' },
   { timezone: 'Australia/Sydney', standardOffset: 600, standard: 'AEST', daylight: 'AEDT' },
   { timezone: 'Asia/Kolkata', standardOffset: 330, standard: 'IST', daylight: 'IST' },

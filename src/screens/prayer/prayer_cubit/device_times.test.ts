@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { buildCalendar } from '../../../../server/fake/calendar.mjs';
+import { METHODS } from '../../../../server/fake/methods.mjs';
 import { zoneFor } from '../../../../server/fake/timezone.mjs';
+import { LookupPlaceFacts } from '../../../platform/place_facts/lookup_place_facts';
+import {
+  calculationMethods,
+  defaultCalculation,
+  noTune,
+  type CalculationSettings,
+} from '../prayer_settings/calculation_methods';
 import {
   calculateMonth,
   daysInMonth,
@@ -75,6 +83,201 @@ describe('times computed on the device', () => {
     { year: 2024, month: 12, days: 31 },
   ])('$month/$year has $days days', ({ year, month, days }) => {
     expect(daysInMonth(year, month)).toBe(days);
+  });
+});
+
+interface SettingsRow {
+  name: string;
+  place: { latitude: number; longitude: number };
+  month: number;
+  year: number;
+  settings: CalculationSettings;
+}
+
+const cairoPlace = { latitude: 30.0444, longitude: 31.2357 };
+const stockholm = { latitude: 59.3293, longitude: 18.0686 };
+const edinburgh = { latitude: 55.9533, longitude: -3.1883 };
+const withSettings = (change: Partial<CalculationSettings>): CalculationSettings => ({
+  ...defaultCalculation,
+  ...change,
+});
+
+/** The service's tune for the five shown prayers, in its order of nine. */
+const serviceTune = ({ tune: t }: CalculationSettings) => [
+  0,
+  t.Fajr,
+  0,
+  t.Dhuhr,
+  t.Asr,
+  t.Maghrib,
+  0,
+  t.Isha,
+  0,
+];
+
+describe('times computed on the device follow the settings as the service does', () => {
+  it.each([
+    {
+      name: 'Egyptian at Cairo',
+      place: cairoPlace,
+      month: 3,
+      year: 2024,
+      settings: withSettings({ method: 5 }),
+    },
+    {
+      name: 'Umm al-Qura (Isha 90 min) at Mecca',
+      place: { latitude: 21.4225, longitude: 39.8262 },
+      month: 9,
+      year: 2025,
+      settings: withSettings({ method: 4 }),
+    },
+    {
+      name: 'Muslim World League, Hanafi, in London',
+      place: { latitude: 51.5074, longitude: -0.1278 },
+      month: 10,
+      year: 2024,
+      settings: withSettings({ method: 3, school: 1 }),
+    },
+    {
+      name: 'Karachi, Hanafi',
+      place: { latitude: 24.8607, longitude: 67.0011 },
+      month: 1,
+      year: 2030,
+      settings: withSettings({ method: 1, school: 1 }),
+    },
+    {
+      name: 'Tehran (Maghrib by angle)',
+      place: { latitude: 35.6892, longitude: 51.389 },
+      month: 6,
+      year: 2024,
+      settings: withSettings({ method: 7 }),
+    },
+    {
+      name: 'Jafari, no preset in adhan',
+      place: { latitude: 34.64, longitude: 50.87 },
+      month: 4,
+      year: 2024,
+      settings: withSettings({ method: 0 }),
+    },
+    {
+      name: 'Gulf (custom, Isha 90 min)',
+      place: { latitude: 25.2048, longitude: 55.2708 },
+      month: 8,
+      year: 2024,
+      settings: withSettings({ method: 8 }),
+    },
+    {
+      name: 'Portugal (Maghrib 3 min after sunset)',
+      place: { latitude: 38.7223, longitude: -9.1393 },
+      month: 3,
+      year: 2024,
+      settings: withSettings({ method: 22 }),
+    },
+    {
+      name: 'Jordan (Maghrib 5 min)',
+      place: { latitude: 31.9454, longitude: 35.9284 },
+      month: 12,
+      year: 2024,
+      settings: withSettings({ method: 23 }),
+    },
+    {
+      name: 'Indonesia',
+      place: { latitude: -6.2088, longitude: 106.8456 },
+      month: 2,
+      year: 2024,
+      settings: withSettings({ method: 20 }),
+    },
+    {
+      name: 'Turkey (adhan preset with its own offsets)',
+      place: { latitude: 41.0082, longitude: 28.9784 },
+      month: 5,
+      year: 2024,
+      settings: withSettings({ method: 13 }),
+    },
+    {
+      name: 'Stockholm at midsummer, middle of the night',
+      place: stockholm,
+      month: 6,
+      year: 2024,
+      settings: withSettings({ method: 3, latitudeRule: 1 }),
+    },
+    {
+      name: 'Stockholm at midsummer, one seventh',
+      place: stockholm,
+      month: 6,
+      year: 2024,
+      settings: withSettings({ method: 3, latitudeRule: 2 }),
+    },
+    {
+      name: 'Stockholm at midsummer, angle-based, Hanafi',
+      place: stockholm,
+      month: 6,
+      year: 2024,
+      settings: withSettings({ method: 14, school: 1 }),
+    },
+    {
+      name: 'Edinburgh in May, ISNA, one seventh',
+      place: edinburgh,
+      month: 5,
+      year: 2024,
+      settings: withSettings({ latitudeRule: 2 }),
+    },
+    {
+      name: 'adjusted minutes at Cairo',
+      place: cairoPlace,
+      month: 3,
+      year: 2024,
+      settings: withSettings({ method: 5, tune: { Fajr: -3, Dhuhr: 2, Asr: 30, Maghrib: 1, Isha: -30 } }),
+    },
+  ] satisfies SettingsRow[])('$name, every day of the month', async ({ place, month, year, settings }) => {
+    const timeZone = await new LookupPlaceFacts().timeZone(place.latitude, place.longitude);
+    const device = calculateMonth({ ...place, month, year, timeZone, settings });
+    const service = buildCalendar({
+      ...place,
+      month,
+      year,
+      method: settings.method,
+      school: settings.school,
+      latitudeAdjustmentMethod: settings.latitudeRule,
+      tune: serviceTune(settings),
+    }).data;
+    expect(service[0].meta.timezone).toBe(timeZone);
+    expect(device.map((d) => shownPrayers.map((p) => `${d.day} ${p} ${d.times[p]}`))).toEqual(
+      service.map((d, i) => shownPrayers.map((p) => `${i + 1} ${p} ${d.timings[p]}`)),
+    );
+  });
+
+  it('the choices move the times the way they should', () => {
+    const day = (settings: CalculationSettings) =>
+      calculateMonth({ ...cairoPlace, month: 3, year: 2024, timeZone: 'Africa/Cairo', settings })[14]
+        .instants;
+    const minutes = (a: Date, b: Date) => Math.round((a.getTime() - b.getTime()) / 60_000);
+    const isna = day(defaultCalculation);
+    // Egyptian Fajr (19.5°) is well before ISNA's (15°); Hanafi Asr is later; adjustments add minutes.
+    expect(minutes(isna.Fajr, day(withSettings({ method: 5 })).Fajr)).toBeGreaterThanOrEqual(20);
+    expect(minutes(day(withSettings({ school: 1 })).Asr, isna.Asr)).toBeGreaterThanOrEqual(30);
+    expect(minutes(day(withSettings({ tune: { ...noTune, Isha: 7 } })).Isha, isna.Isha)).toBe(7);
+  });
+
+  it('has the same methods, names and angles as the service publishes', () => {
+    const published = Object.values(METHODS)
+      .map((m) => ({
+        id: m.id,
+        name: m.name,
+        fajr: m.params.Fajr,
+        isha: m.params.Isha,
+        maghrib: m.params.Maghrib ?? null,
+      }))
+      .sort((a, b) => a.id - b.id);
+    const minutes = (n: number | undefined) => (n === undefined ? undefined : `${n} min`);
+    const builtIn = calculationMethods.map((m) => ({
+      id: m.id,
+      name: m.name,
+      fajr: m.fajrAngle,
+      isha: m.ishaAngle ?? minutes(m.ishaMinutes),
+      maghrib: m.maghribAngle ?? minutes(m.maghribMinutes) ?? null,
+    }));
+    expect(builtIn).toEqual(published);
   });
 });
 

@@ -79,11 +79,15 @@ export function numericAbbreviation(minutes: number): string {
  */
 const abbreviationLocales = ['en-US', 'en-GB', 'en-AU', 'en-IN', 'en-ZA', 'id'] as const;
 
+const gulfZones = new Set(['Asia/Dubai', 'Asia/Muscat']);
+
 /**
  * The zone's abbreviation at an instant, as the prayer-times service writes it.
  * @example zoneAbbreviation('Africa/Cairo', instant) // "EET" in winter, "EEST" in summer
  */
 export function zoneAbbreviation(timeZone: string, instant: Date): string {
+  // The time-zone database writes the Gulf's zones by their offset; English locales call them "GST".
+  if (gulfZones.has(timeZone)) return numericAbbreviation(offsetMinutes(timeZone, instant));
   // The fixed "Etc/GMT±N" zones are written "GMT" at Greenwich and by their offset elsewhere.
   if (/^(Etc\/)?GMT([+-]\d{1,2})?$/.test(timeZone)) {
     const offset = offsetMinutes(timeZone, instant);
