@@ -38,6 +38,12 @@ export async function main(): Promise<void> {
   const updates = new ServiceWorkerUpdates();
   setAppUpdates(updates);
   updates.start();
+  // Prayer reminders are planned on every start; their chunk (with the prayer maths) loads after the
+  // first screen.
+  void import('./screens/prayer/reminders/reminder_planner').then(
+    (m) => m.startPrayerReminders(),
+    () => undefined,
+  );
 }
 
 void main();

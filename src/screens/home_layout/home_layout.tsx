@@ -3,7 +3,7 @@
  * owns its own connectivity monitor and the home holder, both closed when the shell goes.
  */
 import { BottomNavigation, BottomNavigationAction } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   CheckInternetCubit,
   startedCheckInternetCubit,
@@ -15,6 +15,7 @@ import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
 import { imageUrl, type ImageName } from '../../utills/images';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
+import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
 
 const selectedColor = '#300759';
 const unselectedColor = 'rgba(0, 0, 0, 0.26)';
@@ -64,6 +65,8 @@ function HomeShellPage() {
     });
   }, [navigator]);
   const closeDrawer = useCallback(() => overlay.current?.close(), []);
+  // A tapped prayer reminder shows the "Prayer Time" tab.
+  useEffect(() => onPrayerScreenRequest(() => home.changeBottom(1)), [home]);
 
   return (
     <DrawerScope.Provider value={openDrawer}>

@@ -1,0 +1,55 @@
+/**
+ * Which reminders the next days hold: for every prayer whose reminder is on, one notification at the
+ * prayer's time or the chosen minutes before it, named "Dhuhr, 12:08" with the place beneath.
+ */
+import type { Reminder } from '../../../platform/reminders/reminders';
+import { adjustablePrayers } from '../prayer_settings/calculation_methods';
+import type { ReminderSettings } from '../prayer_settings/prayer_settings_store';
+import type { DayTimes } from '../prayer_cubit/device_times';
+
+/** How far ahead reminders are scheduled. */
+export const planDays = 7;
+const dayMs = 86_400_000;
+
+/** "30.04° N, 31.24° E". */
+export function placeLabel(latitude: number, longitude: number): string {
+  const lat = `${Math.abs(latitude).toFixed(2)}° ${latitude < 0 ? 'S' : 'N'}`;
+  const lon = `${Math.abs(longitude).toFixed(2)}° ${longitude < 0 ? 'W' : 'E'}`;
+  return `${lat}, ${lon}`;
+}
+
+export interface PlanInput {
+  /** Computed days, each with its calendar date, in any order; days outside the window are ignored. */
+  readonly days: readonly { readonly date: { year: number; month: number; day: number }; readonly times: DayTimes }[];
+  readonly reminders: ReminderSettings;
+  readonly now: Date;
+  /** Shown under the title, e.g. "at 30.04° N, 31.24° E (Africa/Cairo)". */
+  readonly place: string;
+}
+
+/**
+ * The reminders due after `now` and within the next seven days, soonest first.
+ * @example planReminders({ days, reminders: { ...noReminders, Dhuhr: 0 }, now, place })[0].title // "Dhuhr, 12:08"
+ */
+export function planReminders({ days, reminders, now, place }: PlanInput): Reminder[] {
+  const start = now.getTime();
+  const end = start + planDays * dayMs;
+  const out: Reminder[] = [];
+  for (const { date, times } of days) {
+    adjustablePrayers.forEach((prayer, index) => {
+      const before = reminders[prayer];
+      const instant = times.instants[prayer];
+      if (before === null || Number.isNaN(instant.getTime())) return;
+      const at = new Date(instant.getTime() - before * 60_000);
+      if (at.getTime() <= start || at.getTime() > end) return;
+      const clock = times.times[prayer].slice(0, 5);
+      out.push({
+        id: (date.year * 10_000 + date.month * 100 + date.day) * 10 + index,
+        at,
+        title: `${prayer}, ${clock}`,
+        body: before === 0 ? `Prayer time ${place}` : `In ${before} minutes, ${place}`,
+      });
+    });
+  }
+  return out.sort((a, b) => a.at.getTime() - b.at.getTime());
+}

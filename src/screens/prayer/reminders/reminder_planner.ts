@@ -1,0 +1,81 @@
+/**
+ * Keeps the platform's reminders in step with the prayer settings: plans the next seven days from the
+ * last known position (computed on the device, so it works offline and matches the service) on every
+ * start, after every settings change and at each new day, and opens the prayer screen when a reminder
+ * is tapped. Loaded as its own chunk after the first screen.
+ */
+import { log } from '../../../platform/log/log';
+import { platform, type PlatformServices } from '../../../platform/platform';
+import { adjustablePrayers } from '../prayer_settings/calculation_methods';
+import { prayerSettings, type PrayerSettings } from '../prayer_settings/prayer_settings_store';
+import { calculateDay } from '../prayer_cubit/device_times';
+import { planDays, placeLabel, planReminders } from './reminder_plan';
+import { requestPrayerScreen } from './prayer_opening';
+import type { Reminder } from '../../../platform/reminders/reminders';
+
+/** Whether any prayer has its reminder on. */
+export function anyReminderOn(settings: PrayerSettings): boolean {
+  return adjustablePrayers.some((p) => settings.reminders[p] !== null);
+}
+
+/**
+ * Plans and hands over the reminders of the next days; an empty list when none is on, the position is
+ * unknown or notifications are not allowed.
+ * @example await scheduleReminders(prayerSettings().settings);
+ */
+export async function scheduleReminders(
+  settings: PrayerSettings,
+  services: PlatformServices = platform(),
+): Promise<readonly Reminder[]> {
+  const position = settings.lastPosition;
+  let list: Reminder[] = [];
+  if (position && anyReminderOn(settings) && (await services.reminders.permission()) === 'granted') {
+    const timeZone = await services.placeFacts.timeZone(position.latitude, position.longitude);
+    const now = services.clock.now();
+    const days = [];
+    // From yesterday (the place's day may lag the device's) to a day past the window.
+    for (let offset = -1; offset <= planDays + 1; offset++) {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+      const date = { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+      const query = { ...position, ...date, timeZone, settings: settings.calculation };
+      days.push({ date, times: calculateDay(query, date.day) });
+    }
+    const place = `at ${placeLabel(position.latitude, position.longitude)} (${timeZone})`;
+    list = planReminders({ days, reminders: settings.reminders, now, place });
+  }
+  await services.reminders.schedule(list);
+  return list;
+}
+
+/** Milliseconds from `now` to the next local midnight. */
+function untilTomorrow(now: Date): number {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return Math.max(1000, midnight.getTime() - now.getTime());
+}
+
+/**
+ * Starts keeping the reminders; returns a function that stops.
+ * @example const stop = startPrayerReminders();
+ */
+export function startPrayerReminders(services: PlatformServices = platform()): () => void {
+  const holder = prayerSettings();
+  let cancelDay: () => void = () => {};
+  let stopped = false;
+  const replan = () => {
+    if (stopped) return;
+    scheduleReminders(holder.settings, services).catch((error: unknown) =>
+      log(`reminders not scheduled: ${String(error)}`),
+    );
+    cancelDay();
+    cancelDay = services.clock.after(untilTomorrow(services.clock.now()), replan);
+  };
+  const stopSettings = holder.subscribe(replan);
+  const stopOpen = services.reminders.onOpen(requestPrayerScreen);
+  replan();
+  return () => {
+    stopped = true;
+    cancelDay();
+    stopSettings();
+    stopOpen();
+  };
+}
