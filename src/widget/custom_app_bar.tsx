@@ -3,6 +3,7 @@
  * and a search box that fills the rest of the row.
  */
 import SearchIcon from '@mui/icons-material/Search';
+import type { ReactNode } from 'react';
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl, type ImageName } from '../utills/images';
@@ -19,6 +20,8 @@ interface Props {
   readonly imageWidth: number;
   /** What a screen reader says for the leading button. */
   readonly leadingLabel?: string;
+  /** A control at the end of the row, after the search box (the prayer page's settings button). */
+  readonly trailing?: ReactNode;
 }
 
 export function CustomAppBar({
@@ -30,6 +33,7 @@ export function CustomAppBar({
   imageHeight,
   imageWidth,
   leadingLabel,
+  trailing,
 }: Props) {
   const openDrawer = useOpenDrawer();
   const leading = opensDrawer ? (openDrawer ?? undefined) : onLeading;
@@ -97,6 +101,7 @@ export function CustomAppBar({
         >
           <SearchIcon sx={{ color: '#000', opacity: 0.7, marginInlineEnd: '6px' }} />
         </div>
+        {trailing}
       </div>
     </header>
   );

@@ -3,8 +3,18 @@ import { ManualClock, type Clock } from '../clock/clock';
 import type { Reminder } from './reminders';
 import { WebReminders } from './web_reminders';
 
-const dhuhr: Reminder = { id: 1, at: new Date('2024-03-15T12:08:00'), title: 'Dhuhr, 12:08', body: 'Prayer time' };
-const asr: Reminder = { id: 2, at: new Date('2024-03-15T15:26:00'), title: 'Asr, 15:26', body: 'Prayer time' };
+const dhuhr: Reminder = {
+  id: 1,
+  at: new Date('2024-03-15T12:08:00'),
+  title: 'Dhuhr, 12:08',
+  body: 'Prayer time',
+};
+const asr: Reminder = {
+  id: 2,
+  at: new Date('2024-03-15T15:26:00'),
+  title: 'Asr, 15:26',
+  body: 'Prayer time',
+};
 
 function web(start: string, permission: 'granted' | 'denied' = 'granted') {
   const clock = new ManualClock(start);
@@ -47,7 +57,11 @@ describe('reminders on the web', () => {
       every: () => () => undefined,
     };
     const shown: string[] = [];
-    const reminders = new WebReminders(clock, async (r) => void shown.push(r.title), () => 'granted');
+    const reminders = new WebReminders(
+      clock,
+      async (r) => void shown.push(r.title),
+      () => 'granted',
+    );
     await reminders.schedule([dhuhr]);
     // The phone slept through the time; the timer runs when it wakes.
     time = dhuhr.at.getTime() + lateMs;

@@ -13,6 +13,8 @@ import { CustomPrayerTime } from '../../widget/custom_prayer_time';
 import { PrayerBox, PrayerLoadingBox, PrayerMessageBox } from './prayer_box';
 import { prayerBodyView } from './prayer_body_view';
 import { PrayerCubit } from './prayer_cubit/prayer_cubit';
+import { calculationKey } from './prayer_settings/calculation_methods';
+import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 
 interface Props {
   readonly day: number;
@@ -23,12 +25,13 @@ interface Props {
 }
 
 export function PrayerBodyScreen({ day, latitude, longitude, month, year }: Props) {
+  const settings = usePrayerSettings().calculation;
   return (
     <BlocProvider
-      key={`${year}-${month} ${latitude},${longitude}`}
+      key={`${year}-${month} ${latitude},${longitude} ${calculationKey(settings)}`}
       type={PrayerCubit}
       create={() => {
-        const cubit = new PrayerCubit();
+        const cubit = new PrayerCubit({ settings });
         cubit.getTimingPrayer(latitude, longitude, month, year);
         return cubit;
       }}
@@ -121,6 +124,19 @@ function PrayerTimesArea({
               </Button>
             </div>
           )}
+          <p
+            style={{
+              margin: 0,
+              paddingInline: Dimensions.height10 * 2,
+              paddingTop: 6,
+              color: '#ffffff',
+              fontSize: 12,
+              fontWeight: 700,
+              textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
+            }}
+          >
+            Times in {view.zone.replace(/_/g, ' ')}
+          </p>
           <div
             role="list"
             aria-label={view.source === 'device' ? 'Prayer times calculated on this device' : 'Prayer times'}

@@ -20,6 +20,7 @@ function holder(fields: Partial<BodyHolder> & { state: PrayerStates }): BodyHold
   return {
     timesLoaded: false,
     calculatedTimes: null,
+    calculatedZone: null,
     get prayerTimesModel(): PrayerTimesModel {
       throw new Error('not read');
     },
@@ -50,13 +51,25 @@ describe('prayerBodyView', () => {
       name: 'a loaded calendar shows the chosen day of the service',
       holder: holder({ state: new PrayerSuccessState(), timesLoaded: true, prayerTimesModel: march }),
       day: 20,
-      expected: { kind: 'cards', source: 'service', times: fiveOf(march, 20), next: null },
+      expected: {
+        kind: 'cards',
+        source: 'service',
+        times: fiveOf(march, 20),
+        next: null,
+        zone: 'Africa/Cairo',
+      },
     },
     {
       name: 'the 31st of a 31-day month is its last entry',
       holder: holder({ state: new PrayerSuccessState(), timesLoaded: true, prayerTimesModel: march }),
       day: 31,
-      expected: { kind: 'cards', source: 'service', times: fiveOf(march, 31), next: null },
+      expected: {
+        kind: 'cards',
+        source: 'service',
+        times: fiveOf(march, 31),
+        next: null,
+        zone: 'Africa/Cairo',
+      },
     },
     {
       name: 'a day the calendar does not have says so',
@@ -78,13 +91,18 @@ describe('prayerBodyView', () => {
     },
     {
       name: 'a failure with device times shows them',
-      holder: holder({ state: new PrayerErrorState('No Internet Connection'), calculatedTimes: device }),
+      holder: holder({
+        state: new PrayerErrorState('No Internet Connection'),
+        calculatedTimes: device,
+        calculatedZone: 'Africa/Cairo',
+      }),
       day: 2,
       expected: {
         kind: 'cards',
         source: 'device',
         times: ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].map((p) => device[1].times[p as 'Fajr']),
         next: null,
+        zone: 'Africa/Cairo',
       },
     },
     {

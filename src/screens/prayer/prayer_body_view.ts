@@ -14,6 +14,7 @@ export interface BodyHolder {
   readonly timesLoaded: boolean;
   readonly prayerTimesModel: PrayerTimesModel;
   readonly calculatedTimes: readonly DayTimes[] | null;
+  readonly calculatedZone: string | null;
 }
 
 export interface ChosenDay {
@@ -33,6 +34,8 @@ export type BodyView =
       readonly times: readonly string[];
       /** The next prayer to come, on today's cards only. */
       readonly next: { readonly index: number; readonly timeLeft: string } | null;
+      /** The IANA zone the times are written in: the place's own. */
+      readonly zone: string;
     }
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly message: string }
@@ -63,14 +66,14 @@ export function prayerBodyView(holder: BodyHolder, chosen: ChosenDay, now: Date)
     const t = entry.timings;
     const times = [t.Fajr, t.Dhuhr, t.Asr, t.Maghrib, t.Isha];
     const next = nextOf(() => serviceInstants(times, chosen, entry.meta.timezone), chosen, now);
-    return { kind: 'cards', source: 'service', times, next };
+    return { kind: 'cards', source: 'service', times, next, zone: entry.meta.timezone };
   }
   if (holder.state instanceof PrayerLoadingState) return { kind: 'loading' };
   const calculated = holder.calculatedTimes?.[chosen.day - 1];
   if (calculated !== undefined) {
     const times = shownPrayers.map((p) => calculated.times[p]);
     const next = nextOf(() => shownPrayers.map((p) => calculated.instants[p]), chosen, now);
-    return { kind: 'cards', source: 'device', times, next };
+    return { kind: 'cards', source: 'device', times, next, zone: holder.calculatedZone ?? '' };
   }
   if (holder.state instanceof PrayerErrorState) return { kind: 'error', message: holder.state.message };
   return { kind: 'empty' };

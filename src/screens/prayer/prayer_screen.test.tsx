@@ -8,9 +8,11 @@ import { captureLog } from '../../platform/log/log';
 import { PageNavigator } from '../../platform/navigation/navigator';
 import { MemoryCompass, installCompass } from '../../platform/orientation/compass';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { CacheHelper } from '../../shared/network/local/cache_Helper';
 import { DioHelper } from '../../shared/network/remote/dio_helper';
 import { formatTimeLeft, serviceInstants } from './next_prayer';
-import { calculateMonth, deviceTimeZone } from './prayer_cubit/device_times';
+import { calculateMonth } from './prayer_cubit/device_times';
 import { PrayerScreen } from './prayer_screen';
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
@@ -31,8 +33,9 @@ let geo: MemoryGeolocation;
 let transport: MemoryTransport;
 let compass: MemoryCompass;
 let quiet: { stop(): void };
+let preferences: MemoryPreferences;
 
-beforeEach(() => {
+beforeEach(async () => {
   quiet = captureLog();
   // 10:00 in Cairo on Friday 15 March 2024, the 15th wherever the tests run.
   clock = new ManualClock('2024-03-15T08:00:00Z');
@@ -45,9 +48,12 @@ beforeEach(() => {
     return { statusCode: 200, data: calendarOf(month, year, place) } satisfies HttpResponse;
   });
   compass = new MemoryCompass();
-  installPlatform(memoryPlatform({ clock, geolocation: geo, http: transport }));
+  // The one-time method suggestion has its own tests below; here it was answered long ago.
+  preferences = new MemoryPreferences({ prayerSuggestionAnswered: '1' });
+  installPlatform(memoryPlatform({ clock, geolocation: geo, http: transport, preferences }));
   installCompass(compass);
   DioHelper.init(transport);
+  await CacheHelper.init();
 });
 
 afterEach(() => {
@@ -188,11 +194,14 @@ describe('PrayerScreen', () => {
   ])('shows the times computed on the device, marked, when the service $name', async ({ answer }) => {
     transport.on('/v1/calendar', answer);
     openPrayerScreen();
-    const times = calculateMonth({ ...cairo, month: 3, year: 2024, timeZone: deviceTimeZone() })[14].times;
+    const times = calculateMonth({ ...cairo, month: 3, year: 2024, timeZone: 'Africa/Cairo' })[14].times;
+    // In the place's own zone, whatever the device's: the same texts the service sends.
     expect(await cardTexts('Prayer times calculated on this device')).toEqual(
       five.map((p) => `${p} ${times[p]}`),
     );
+    expect(await cardTexts('Prayer times calculated on this device')).toEqual(serviceCards(3, 15));
     expect(screen.getByText('Calculated on this device')).toBeTruthy();
+    expect(screen.getByText('Times in Africa/Cairo')).toBeTruthy();
   });
 
   it('goes back to the service’s times when the retry succeeds', async () => {
@@ -256,5 +265,39 @@ describe('Direction', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Qibla direction' }));
     expect(await screen.findByText(/Your position is not known yet/)).toBeTruthy();
     expect(screen.queryByLabelText('Qibla bearing')).toBeNull();
+  });
+});
+
+describe('the one-time method suggestion', () => {
+  it('offers the country’s method once the position is known, and asks no more once answered', async () => {
+    await preferences.remove('prayerSuggestionAnswered');
+    await CacheHelper.init();
+    const first = openPrayerScreen();
+    const dialog = await screen.findByRole('dialog', { name: 'Calculation method' });
+    expect(dialog.textContent).toContain(
+      'Prayer times in Egypt usually follow the Egyptian General Authority of Survey. Use it?',
+    );
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Use it' }));
+    await waitFor(() =>
+      expect(calendarRequests().map((r) => new URL(r.url).search)).toContain(
+        '?latitude=30.0444&longitude=31.2357&method=5&month=3&year=2024',
+      ),
+    );
+    expect(preferences.data.get('prayerMethod')).toBe('5');
+    first.unmount();
+    openPrayerScreen();
+    expect(await cardTexts()).toHaveLength(5);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('“Keep ISNA” keeps method 2 and is remembered', async () => {
+    await preferences.remove('prayerSuggestionAnswered');
+    await CacheHelper.init();
+    openPrayerScreen();
+    const dialog = await screen.findByRole('dialog', { name: 'Calculation method' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Keep ISNA' }));
+    await waitFor(() => expect(preferences.data.get('prayerSuggestionAnswered')).toBe('1'));
+    expect(preferences.data.has('prayerMethod')).toBe(false);
+    expect(calendarRequests().every((r) => r.url.includes('method=2&'))).toBe(true);
   });
 });

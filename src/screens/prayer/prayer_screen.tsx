@@ -4,6 +4,7 @@
  * with its own holder; once it is known, the prayer-times area fetches the chosen month's calendar.
  */
 import OpenInNewSharpIcon from '@mui/icons-material/OpenInNewSharp';
+import SettingsIcon from '@mui/icons-material/Settings';
 import { Divider, IconButton } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -26,6 +27,9 @@ import { PrayerLoadingBox, PrayerMessageBox } from './prayer_box';
 import { formatReal } from './prayer_cubit/calendar_request';
 import { PrayerCubit } from './prayer_cubit/prayer_cubit';
 import { ServicesLocationErrorState } from './prayer_cubit/prayer_states';
+import { MethodSuggestionDialog } from './method_suggestion_dialog';
+import { PrayerSettingsPage } from './prayer_settings';
+import { prayerSettings } from './prayer_settings/prayer_settings_store';
 import { QiblaScreen } from './qibla_screen';
 import { useServicesAlert } from './services_alert';
 
@@ -79,6 +83,7 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
         opensDrawer
         imageHeight={15}
         imageWidth={34}
+        trailing={<SettingsButton />}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <section
@@ -100,6 +105,20 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
   );
 }
 
+/** Opens the "Prayer times" settings. */
+function SettingsButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      aria-label="Prayer times settings"
+      onClick={() => navigator.push(<PrayerSettingsPage />)}
+      sx={{ marginInlineEnd: 0.5 }}
+    >
+      <SettingsIcon sx={{ color: AppColor.textColor }} />
+    </IconButton>
+  );
+}
+
 /** The prayer-times section: the only part of the page redrawn on each state of the page's holder. */
 function PrayerTimesSection({
   screen,
@@ -111,19 +130,28 @@ function PrayerTimesSection({
   const cubit = useBloc(PrayerCubit);
   const { positionKnown, latitude } = cubit;
 
+  const { longitude } = cubit;
   useEffect(() => {
-    if (positionKnown) log(formatReal(latitude));
-  }, [positionKnown, latitude]);
+    if (!positionKnown) return;
+    log(formatReal(latitude));
+    // Kept so that reminders can be planned at start without asking for the position again.
+    prayerSettings()
+      .update({ lastPosition: { latitude, longitude } })
+      .catch((error: unknown) => log(`position not kept: ${String(error)}`));
+  }, [positionKnown, latitude, longitude]);
 
   if (positionKnown) {
     return (
-      <PrayerBodyScreen
-        day={selectedDate.date()}
-        month={selectedDate.month() + 1}
-        year={selectedDate.year()}
-        latitude={cubit.latitude}
-        longitude={cubit.longitude}
-      />
+      <>
+        <MethodSuggestionDialog position={{ latitude, longitude }} />
+        <PrayerBodyScreen
+          day={selectedDate.date()}
+          month={selectedDate.month() + 1}
+          year={selectedDate.year()}
+          latitude={cubit.latitude}
+          longitude={cubit.longitude}
+        />
+      </>
     );
   }
   if (cubit.state instanceof ServicesLocationErrorState) {

@@ -20,7 +20,10 @@ export function placeLabel(latitude: number, longitude: number): string {
 
 export interface PlanInput {
   /** Computed days, each with its calendar date, in any order; days outside the window are ignored. */
-  readonly days: readonly { readonly date: { year: number; month: number; day: number }; readonly times: DayTimes }[];
+  readonly days: readonly {
+    readonly date: { year: number; month: number; day: number };
+    readonly times: DayTimes;
+  }[];
   readonly reminders: ReminderSettings;
   readonly now: Date;
   /** Shown under the title, e.g. "at 30.04° N, 31.24° E (Africa/Cairo)". */

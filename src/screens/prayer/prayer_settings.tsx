@@ -1,0 +1,218 @@
+/**
+ * The "Prayer times" settings page: calculation method, Asr school, high-latitude rule, minute
+ * adjustments per prayer, and a reminder per prayer. Every change is stored at once and both the
+ * service's and the device's times follow it.
+ */
+import { Alert, Divider, FormControlLabel, IconButton, Radio, RadioGroup, TextField } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { log } from '../../platform/log/log';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { platform } from '../../platform/platform';
+import { AppColor } from '../../utills/colors';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import {
+  adjustablePrayers,
+  calculationMethods,
+  latitudeRules,
+  schools,
+  tuneRange,
+  type AdjustablePrayer,
+} from './prayer_settings/calculation_methods';
+import { mayRemind, refusedMessage } from './prayer_settings/reminder_permission';
+import {
+  prayerSettings,
+  reminderChoices,
+  type PrayerSettingsChange,
+  type ReminderChoice,
+} from './prayer_settings/prayer_settings_store';
+import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
+
+function save(change: PrayerSettingsChange): void {
+  prayerSettings()
+    .update(change)
+    .catch((error: unknown) => log(`prayer settings not saved: ${String(error)}`));
+}
+
+function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section aria-label={title} style={{ paddingInline: 20, paddingBlock: 8 }}>
+      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+const reminderLabel = (choice: ReminderChoice) =>
+  choice === null ? 'Off' : choice === 0 ? 'At prayer time' : `${choice} minutes before`;
+
+const signed = (minutes: number) => (minutes > 0 ? `+${minutes} min` : `${minutes} min`);
+
+function AdjustmentRow({ prayer, minutes }: { readonly prayer: AdjustablePrayer; readonly minutes: number }) {
+  const move = (by: number) => {
+    const next = Math.max(tuneRange.min, Math.min(tuneRange.max, minutes + by));
+    save({ tune: { [prayer]: next } });
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+      <span style={{ flex: 1, fontWeight: 600 }}>{prayer}</span>
+      <IconButton
+        aria-label={`${prayer} one minute earlier`}
+        onClick={() => move(-1)}
+        disabled={minutes <= tuneRange.min}
+      >
+        <span aria-hidden style={{ fontSize: 22, lineHeight: 1, width: 22 }}>
+          −
+        </span>
+      </IconButton>
+      <output aria-label={`${prayer} adjustment`} style={{ width: 64, textAlign: 'center' }}>
+        {signed(minutes)}
+      </output>
+      <IconButton
+        aria-label={`${prayer} one minute later`}
+        onClick={() => move(1)}
+        disabled={minutes >= tuneRange.max}
+      >
+        <span aria-hidden style={{ fontSize: 22, lineHeight: 1, width: 22 }}>
+          +
+        </span>
+      </IconButton>
+    </div>
+  );
+}
+
+function ReminderRow({
+  prayer,
+  choice,
+  onRefused,
+}: {
+  readonly prayer: AdjustablePrayer;
+  readonly choice: ReminderChoice;
+  readonly onRefused: () => void;
+}) {
+  const change = async (text: string) => {
+    const next: ReminderChoice =
+      text === 'off' ? null : (reminderChoices.find((c) => String(c) === text) ?? null);
+    if (next !== null && !(await mayRemind(platform().reminders))) {
+      onRefused();
+      save({ reminders: { [prayer]: null } });
+      return;
+    }
+    save({ reminders: { [prayer]: next } });
+  };
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={`${prayer} reminder`}
+      value={choice === null ? 'off' : String(choice)}
+      onChange={(event) => void change(event.target.value)}
+      slotProps={{ select: { native: true } }}
+      sx={{ marginBlock: 0.75 }}
+    >
+      {reminderChoices.map((c) => (
+        <option key={String(c)} value={c === null ? 'off' : String(c)}>
+          {reminderLabel(c)}
+        </option>
+      ))}
+    </TextField>
+  );
+}
+
+export function PrayerSettingsPage() {
+  const navigator = useNavigator();
+  const settings = usePrayerSettings();
+  const { calculation, reminders } = settings;
+  const [refused, setRefused] = useState(false);
+  const needsAppOpen = platform().reminders.needsAppOpen;
+
+  return (
+    <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
+      <CustomAppBar
+        image="assets/images/arrow.png"
+        title="Prayer times"
+        opensDrawer={false}
+        imageHeight={22}
+        imageWidth={34}
+        onLeading={() => navigator.pop()}
+      />
+      <Section title="Calculation method">
+        <TextField
+          select
+          fullWidth
+          size="small"
+          label="Calculation method"
+          value={String(calculation.method)}
+          onChange={(event) => save({ method: Number(event.target.value), suggestionAnswered: true })}
+          slotProps={{ select: { native: true } }}
+        >
+          {calculationMethods.map((m) => (
+            <option key={m.id} value={String(m.id)}>
+              {m.name}
+            </option>
+          ))}
+        </TextField>
+      </Section>
+      <Section title="Asr">
+        <RadioGroup
+          aria-label="Asr"
+          value={String(calculation.school)}
+          onChange={(event) => save({ school: event.target.value === '1' ? 1 : 0 })}
+        >
+          {schools.map((s) => (
+            <FormControlLabel
+              key={s.id}
+              value={String(s.id)}
+              control={<Radio size="small" />}
+              label={s.label}
+            />
+          ))}
+        </RadioGroup>
+      </Section>
+      <Section title="High latitudes">
+        <TextField
+          select
+          fullWidth
+          size="small"
+          label="High latitudes"
+          value={String(calculation.latitudeRule)}
+          onChange={(event) => {
+            const rule = latitudeRules.find((r) => String(r.id) === event.target.value);
+            if (rule) save({ latitudeRule: rule.id });
+          }}
+          slotProps={{ select: { native: true } }}
+          helperText="How Fajr and Isha are found where twilight lasts all night."
+        >
+          {latitudeRules.map((r) => (
+            <option key={r.id} value={String(r.id)}>
+              {r.label}
+            </option>
+          ))}
+        </TextField>
+      </Section>
+      <Divider />
+      <Section title="Adjustments">
+        {adjustablePrayers.map((p) => (
+          <AdjustmentRow key={p} prayer={p} minutes={calculation.tune[p]} />
+        ))}
+      </Section>
+      <Divider />
+      <Section title="Reminders">
+        {needsAppOpen && (
+          <p style={{ fontSize: 13, margin: '0 0 8px', color: '#444' }}>
+            In the browser, reminders come only while the app is open or in the background. Install the app on
+            your phone to get them with the app closed.
+          </p>
+        )}
+        {refused && (
+          <Alert severity="warning" onClose={() => setRefused(false)} sx={{ mb: 1 }}>
+            {refusedMessage(needsAppOpen)}
+          </Alert>
+        )}
+        {adjustablePrayers.map((p) => (
+          <ReminderRow key={p} prayer={p} choice={reminders[p]} onRefused={() => setRefused(true)} />
+        ))}
+      </Section>
+    </main>
+  );
+}
