@@ -83,6 +83,8 @@ export default defineConfig({
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
         runtimeCaching: [],
+        // The worker's own handler for taps on prayer reminders (public/sw-notifications.js).
+        importScripts: ['/sw-notifications.js'],
       },
     }),
     precompress(),

@@ -4,7 +4,7 @@ import type { BrowserContextOptions, CDPSession, Request, Route } from 'playwrig
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
-import { PrayerPage, fakeCards } from './pages/prayer';
+import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
 
 afterAll(closeBrowser);
 
@@ -25,6 +25,8 @@ async function openPrayerTab(
   before?: (phone: Phone) => Promise<void>,
 ): Promise<Opened> {
   const phone = await openPhone({ timezoneId: 'Africa/Cairo', ...options });
+  // The one-time method suggestion is answered; its own tests are in prayer_settings.e2e.ts.
+  await answerSuggestion(phone);
   const calendarRequests: Request[] = [];
   phone.page.on('request', (request) => {
     if (request.method() === 'GET' && request.url().includes('/v1/calendar')) calendarRequests.push(request);

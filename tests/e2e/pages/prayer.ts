@@ -1,6 +1,27 @@
 // The "Prayer Time" tab in user terms: its cards, the calendar, the sentences and retry, the qibla page.
 import type { Locator, Page } from 'playwright-core';
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
+import type { Phone } from './phone';
+
+/** Calculation settings as the fake service takes them. */
+export interface FakeSettings {
+  readonly method?: number;
+  readonly school?: number;
+}
+
+/**
+ * Stores preferences before the app starts (as the app keeps them in the browser) and starts it again.
+ * @example await withPreferences(phone, { prayerMethod: '5' });
+ */
+export async function withPreferences(phone: Phone, entries: Record<string, string>): Promise<void> {
+  await phone.context.addInitScript((pairs: Record<string, string>) => {
+    for (const [key, value] of Object.entries(pairs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+  await phone.page.reload();
+}
+
+/** Starts the app with the method suggestion already answered. */
+export const answerSuggestion = (phone: Phone) => withPreferences(phone, { prayerSuggestionAnswered: '1' });
 
 export const prayerNames = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 
@@ -10,8 +31,9 @@ export function fakeCards(
   year: number,
   month: number,
   day: number,
+  settings: FakeSettings = {},
 ) {
-  const timings = buildCalendar({ ...place, month, year }).data[day - 1].timings;
+  const timings = buildCalendar({ ...place, month, year, ...settings }).data[day - 1].timings;
   return prayerNames.map((name) => `${name} ${timings[name]}`);
 }
 
@@ -69,11 +91,49 @@ export class PrayerPage {
     await this.page.getByRole('button', { name: 'Next month' }).click();
   }
 
+  /** Opens the "Prayer times" settings from the header. */
+  async openSettings(): Promise<PrayerSettingsPage> {
+    await this.page.getByRole('button', { name: 'Prayer times settings' }).click();
+    const settings = new PrayerSettingsPage(this.page);
+    await settings.method.waitFor();
+    return settings;
+  }
+
+  /** "Times in Africa/Cairo". */
+  get zoneNote(): Locator {
+    return this.page.getByText(/^Times in /);
+  }
+
   async openDirection(): Promise<void> {
     await this.page.getByRole('button', { name: 'Qibla direction' }).click();
   }
 
   get qiblaBearing(): Locator {
     return this.page.getByLabel('Qibla bearing');
+  }
+}
+
+/** The "Prayer times" settings page. */
+export class PrayerSettingsPage {
+  constructor(readonly page: Page) {}
+
+  get method(): Locator {
+    return this.page.getByRole('combobox', { name: 'Calculation method' });
+  }
+
+  async chooseMethod(name: string): Promise<void> {
+    await this.method.selectOption({ label: name });
+  }
+
+  async chooseAsr(label: 'Hanafi' | "Standard (Shafi'i, Maliki, Hanbali)"): Promise<void> {
+    await this.page.getByRole('radio', { name: label }).check();
+  }
+
+  async remind(prayer: string, choice: string): Promise<void> {
+    await this.page.getByRole('combobox', { name: `${prayer} reminder` }).selectOption({ label: choice });
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back' }).click();
   }
 }

@@ -14,6 +14,7 @@ import {
 } from '../../../shared/component/constains';
 import { AppColor } from '../../../utills/colors';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { PrayerSettingsPage } from '../../prayer/prayer_settings';
 import { openSurahSearch } from '../../search_screen/search_page';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
@@ -140,6 +141,21 @@ export function Settings() {
           Save
         </Button>
       </div>
+      <Divider />
+      <Button
+        fullWidth
+        sx={{
+          justifyContent: 'flex-start',
+          paddingInline: 2.5,
+          paddingBlock: 1.5,
+          textTransform: 'none',
+          fontSize: 15,
+          fontWeight: 700,
+        }}
+        onClick={() => navigator.push(<PrayerSettingsPage />)}
+      >
+        Prayer times
+      </Button>
     </main>
   );
 }
