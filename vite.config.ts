@@ -11,7 +11,9 @@ import { join } from 'node:path';
 const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
 const prayerApiUrl = (process.env.PRAYER_API_URL ?? 'https://api.aladhan.com').replace(/\/+$/, '');
 const outDir = process.env.OUT_DIR ?? 'dist';
-const appVersion = process.env.APP_VERSION ?? (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+const appVersion =
+  process.env.APP_VERSION ??
+  (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 /** Writes .gz and .br twins of text files above 1 KB so the start server can send them pre-compressed. */
 function precompress(): Plugin {
@@ -93,10 +95,19 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], setupFiles: ['src/test_setup.ts'] },
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test_setup.ts'],
+        },
       },
       {
-        test: { name: 'node', environment: 'node', include: ['server/**/*.test.mjs', 'scripts/**/*.test.mjs'] },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['server/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+        },
       },
     ],
   },
