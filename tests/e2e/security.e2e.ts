@@ -63,6 +63,11 @@ describe('security', () => {
     }
     await app.bottomTab('Prayer Time');
     await page.getByText('Fajr').first().waitFor();
+    // At Cairo the one-time method suggestion loads the country lookup, under the same policy.
+    await page
+      .getByRole('dialog', { name: 'Calculation method' })
+      .getByRole('button', { name: 'Keep ISNA' })
+      .click();
     await app.bottomTab('Askar');
     await page.waitForTimeout(300);
     const violations = await page.evaluate(() => (window as unknown as { violations: string[] }).violations);
