@@ -116,7 +116,9 @@ describe('PrayerScreen', () => {
     expect(captured.lines).toContain('currentDate = 2024-03-20 00:00:00.000');
 
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
-    fireEvent.click(await screen.findByRole('gridcell', { name: '2' }));
+    // While the calendar slides, both months' days are drawn; pick the 2nd once April alone is shown.
+    await waitFor(() => expect(screen.getAllByRole('gridcell', { name: '2' })).toHaveLength(1));
+    fireEvent.click(screen.getByRole('gridcell', { name: '2' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await waitFor(async () => expect(await cardTexts()).toEqual(serviceCards(4, 2)));
     expect(new URL(calendarRequests()[1].url).search).toBe(
