@@ -9,9 +9,8 @@ import { Cubit, type ScreenContext } from '../../../platform/bloc';
 import { LocationError } from '../../../platform/geolocation/geolocation';
 import { log } from '../../../platform/log/log';
 import { PrayerTimesModel } from '../../../model/prayer_times_model';
-import { DioHelper } from '../../../shared/network/remote/dio_helper';
+import { ServiceRequests, unreadableBodyMessage } from '../../../shared/network/remote/load';
 import { ServicesLocation, type CallingScreen } from '../../../shared/services/services_location';
-import { ServiceFailure } from '../../../utills/errors/failure';
 import { calendarUrl } from './calendar_request';
 import { calculateMonth, deviceTimeZone, type DayTimes } from './device_times';
 import {
@@ -73,6 +72,7 @@ export class PrayerCubit extends Cubit<PrayerStates> {
   private request: CalendarRequest | null = null;
   private locating = false;
   private readonly timeZone: () => string;
+  private readonly requests = new ServiceRequests<'calendar'>();
 
   constructor(options: PrayerCubitOptions = {}) {
     super(new InitailPrayerState());
@@ -118,23 +118,26 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     this.request = { latitude, longitude, month, year };
     this.emit(new PrayerLoadingState());
     const url = calendarUrl(latitude, longitude, month, year);
-    DioHelper.getData(url).then(
-      (response) => {
-        if (this.isClosed) return;
-        try {
-          this.model = PrayerTimesModel.fromJson(response.data);
-          this.timesLoaded = true;
-          log(`prayerTimesModel= ${firstDayOf(this.model)}`);
-          this.calculatedTimes = null;
-          this.emit(new PrayerSuccessState());
-        } catch (error) {
-          this.fail(error);
+    void this.requests
+      .load('calendar', url, (body) => PrayerTimesModel.fromJson(body))
+      .then((loaded) => {
+        if (loaded === null || this.isClosed) return;
+        if (!loaded.ok) {
+          this.fail(loaded.error, loaded.message);
+          return;
         }
-      },
-      (error: unknown) => {
-        if (!this.isClosed) this.fail(error);
-      },
-    );
+        // An empty month is kept (it was read), but it is no calendar the screen can show.
+        this.model = loaded.model;
+        this.timesLoaded = true;
+        try {
+          log(`prayerTimesModel= ${firstDayOf(loaded.model)}`);
+        } catch (error) {
+          this.fail(error, unreadableBodyMessage);
+          return;
+        }
+        this.calculatedTimes = null;
+        this.emit(new PrayerSuccessState());
+      });
   }
 
   /** Fetches the last asked month again. */
@@ -143,7 +146,13 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     if (r) this.getTimingPrayer(r.latitude, r.longitude, r.month, r.year);
   }
 
-  private fail(error: unknown): void {
+  /** The screen went away: a calendar request still waiting is aborted. */
+  override close(): Promise<void> {
+    this.requests.abortAll();
+    return super.close();
+  }
+
+  private fail(error: unknown, message: string): void {
     this.timesLoaded = false;
     log(`pr= ${String(error)}`);
     const r = this.request;
@@ -153,6 +162,6 @@ export class PrayerCubit extends Cubit<PrayerStates> {
       log(`pr= ${String(calculation)}`);
       this.calculatedTimes = null;
     }
-    this.emit(new PrayerErrorState(ServiceFailure.fromDioError(error).userMessage));
+    this.emit(new PrayerErrorState(message));
   }
 }
