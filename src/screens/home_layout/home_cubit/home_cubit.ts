@@ -36,6 +36,11 @@ export class HomeCubit extends Cubit<HomeStates> {
   readonly tabScreens: readonly ReactNode[];
   /** True after a successful catalogue load, false after a failed one. */
   chaptersLoaded = false;
+  /**
+   * The failure sentence of the last catalogue load, null while loading or after success. Kept apart
+   * from the state, which a bottom-navigation change replaces.
+   */
+  chaptersFailure: string | null = null;
   private catalogue: ChaptersModel | null = null;
   private readonly requests = new ServiceRequests<'chapters'>();
 
@@ -60,6 +65,7 @@ export class HomeCubit extends Cubit<HomeStates> {
    * "Try again") sends a fresh request in place of any still waiting.
    */
   getChapters(): void {
+    this.chaptersFailure = null;
     this.emit(new ChapterLoadingState());
     void this.requests.load('chapters', endpoints.chapters(), readCatalogue).then((loaded) => {
       if (loaded === null) return;
@@ -82,6 +88,7 @@ export class HomeCubit extends Cubit<HomeStates> {
 
   private fail(error: unknown, message: string): void {
     this.chaptersLoaded = false;
+    this.chaptersFailure = message;
     log(`error= ${String(error)}`);
     this.emit(new ChapterErrorState(message));
   }

@@ -28,7 +28,6 @@ import {
   type SurahStates,
 } from './surah_states';
 
-
 export type ContentKind = 'verses' | 'translation' | 'recitation';
 
 /** Where each part of chapter `chapter` (1-114) is asked for. */
@@ -58,7 +57,6 @@ export function readRecitation(body: unknown): { model: AudioModel; check: strin
   const model = AudioModel.fromJson(body);
   return { model, check: `audio= ${model.audioFile.audioUrl}` };
 }
-
 
 /** Progress of one of the three requests. */
 export type RequestProgress = 'idle' | 'loading' | 'done' | 'failed';
