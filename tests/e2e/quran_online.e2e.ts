@@ -248,9 +248,10 @@ const json = (status: number, body: unknown) => (route: Route) =>
 
 const failures: FailureRow[] = [
   {
+    // The device still reports a connection: it is the service that is out of reach.
     name: 'a cut network',
     fulfil: (r) => r.abort('internetdisconnected'),
-    message: 'No Internet Connection',
+    message: 'The service could not be reached. Please try again',
   },
   {
     name: 'a 404',
@@ -342,7 +343,7 @@ describe('failures', () => {
       () => document.querySelector('[data-translation]')?.textContent !== 'loading',
     );
     const lines = await phone.online.translations.allTextContents();
-    expect(new Set(lines)).toEqual(new Set(['No Internet Connection']));
+    expect(new Set(lines)).toEqual(new Set(['The service could not be reached. Please try again']));
     await phone.close();
   });
 
