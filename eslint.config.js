@@ -20,10 +20,9 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    ...reactHooks.configs.flat['recommended-latest'],
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat['recommended-latest'].rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -44,7 +43,10 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': [
         'error',
-        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Use the clock in src/platform/clock.' },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Use the clock in src/platform/clock.',
+        },
       ],
     },
   },
@@ -53,7 +55,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/screens/**', '**/widget/**'], message: 'Models and shared services never import screens.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/widget/**'],
+              message: 'Models and shared services never import screens.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -62,7 +71,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/screens/**', '**/widget/**', '**/model/**', '**/shared/**', '**/utills/**'], message: 'The platform layer imports nothing of the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/widget/**', '**/model/**', '**/shared/**', '**/utills/**'],
+              message: 'The platform layer imports nothing of the app.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -16,7 +16,8 @@ function Counter({ label }: { label: string }) {
     </button>
   );
 }
-function Mounts({ onMount }: { onMount: () => void }) {
+/** Counts how many of it are in the tree (its effect's cleanup takes one away). */
+function Mounts({ onMount }: { onMount: () => () => void }) {
   useEffect(onMount, [onMount]);
   return <p>mounted</p>;
 }
@@ -85,6 +86,9 @@ describe('PageNavigator', () => {
         <Mounts
           onMount={() => {
             mounts += 1;
+            return () => {
+              mounts -= 1;
+            };
           }}
         />,
       ),
