@@ -2,7 +2,7 @@
 // StrictMode's double draw and rehearsed remount, a first showing thrown away by a suspended sibling,
 // and a shown part hidden again by a suspension below. (Every component test draws under StrictMode.)
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, use, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBloc } from './builders';
 import { Cubit } from './cubit';
@@ -32,7 +32,9 @@ function counts(): { created: number; closed: number } {
 let latest: Tally | null = null;
 function Shown() {
   const tally = useBloc(Tally);
-  latest = tally;
+  useEffect(() => {
+    latest = tally;
+  });
   return <p>count {tally.state}</p>;
 }
 
@@ -100,7 +102,9 @@ describe('BlocProvider', () => {
     let showWaiting: () => void = () => undefined;
     function Below() {
       const [waiting, setWaiting] = useState(false);
-      showWaiting = () => setWaiting(true);
+      useEffect(() => {
+        showWaiting = () => setWaiting(true);
+      }, []);
       return (
         <>
           <Shown />

@@ -5,7 +5,10 @@ import { PageNavigator, useNavigator, type NavigatorApi } from './navigator';
 
 let api: NavigatorApi;
 function Grab({ label }: { label: string }) {
-  api = useNavigator();
+  const navigator = useNavigator();
+  useEffect(() => {
+    api = navigator;
+  });
   return <p>{label}</p>;
 }
 function Counter({ label }: { label: string }) {

@@ -5,7 +5,7 @@
  * or estimated), then `scrollTop` follows the controller's curve frame by frame. The target is measured
  * again at every frame, so rows that get their real height while the list moves do not make it miss.
  */
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { easeInOutCubic, type ItemScrollController, type ScrollRequest } from './item_scroll_controller';
 
@@ -119,8 +119,11 @@ export function PositionedList({
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const stop = useRef<(() => void) | null>(null);
+  // Scroll requests come from outside the draw and read the latest row count.
   const countRef = useRef(count);
-  countRef.current = count;
+  useLayoutEffect(() => {
+    countRef.current = count;
+  }, [count]);
 
   const rowOffset = useCallback((index: number): number => {
     const element = scroller.current;
