@@ -11,6 +11,9 @@ const platformOnly = [
   { name: 'Audio', message: 'Use the audio player in src/platform/audio.' },
   { name: 'setTimeout', message: 'Use the clock in src/platform/clock.' },
   { name: 'setInterval', message: 'Use the clock in src/platform/clock.' },
+  { name: 'requestAnimationFrame', message: 'Use onNextFrame/nextFrame in src/platform/scheduling/frame.' },
+  { name: 'cancelAnimationFrame', message: 'Use the cancel returned by onNextFrame (src/platform/scheduling/frame).' },
+  { name: 'performance', message: 'Use monotonicNow/measureSince in src/platform/scheduling/timeline.' },
 ];
 
 export default tseslint.config(
@@ -40,6 +43,9 @@ export default tseslint.config(
         { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.' },
         { object: 'window', property: 'fetch', message: 'Use src/platform/http.' },
         { object: 'window', property: 'setTimeout', message: 'Use src/platform/clock.' },
+        { object: 'window', property: 'requestAnimationFrame', message: 'Use src/platform/scheduling/frame.' },
+        { object: 'window', property: 'performance', message: 'Use src/platform/scheduling/timeline.' },
+        { object: 'document', property: 'fonts', message: 'Use onFontsReady in src/platform/assets/fonts.' },
       ],
       'no-restricted-syntax': [
         'error',

@@ -7,6 +7,8 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { onNextFrame } from '../scheduling/frame';
+import { monotonicNow } from '../scheduling/timeline';
 import { easeInOutCubic, type ItemScrollController, type ScrollRequest } from './item_scroll_controller';
 
 /** A run of rows sharing one size, as the list reports its measurements. */
@@ -81,11 +83,6 @@ export function animateScroll(animation: ScrollAnimation): () => void {
   };
 }
 
-const browserFrame = (step: () => void): (() => void) => {
-  const id = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(id);
-};
-
 interface Props {
   /** Number of rows. */
   readonly count: number;
@@ -155,8 +152,8 @@ export function PositionedList({
         target,
         durationMs: request.durationMs,
         curve: easeInOutCubic,
-        now: () => performance.now(),
-        frame: browserFrame,
+        now: monotonicNow,
+        frame: onNextFrame,
         apply: (top) => {
           element.scrollTop = top;
         },
