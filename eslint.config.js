@@ -11,6 +11,9 @@ const platformOnly = [
   { name: 'Audio', message: 'Use the audio player in src/platform/audio.' },
   { name: 'setTimeout', message: 'Use the clock in src/platform/clock.' },
   { name: 'setInterval', message: 'Use the clock in src/platform/clock.' },
+  { name: 'requestAnimationFrame', message: 'Use onNextFrame/nextFrame in src/platform/scheduling/frame.' },
+  { name: 'cancelAnimationFrame', message: 'Use the cancel returned by onNextFrame (src/platform/scheduling/frame).' },
+  { name: 'performance', message: 'Use monotonicNow/measureSince in src/platform/scheduling/timeline.' },
 ];
 
 export default tseslint.config(
@@ -20,10 +23,9 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    ...reactHooks.configs.flat['recommended-latest'],
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat['recommended-latest'].rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -41,10 +43,16 @@ export default tseslint.config(
         { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.' },
         { object: 'window', property: 'fetch', message: 'Use src/platform/http.' },
         { object: 'window', property: 'setTimeout', message: 'Use src/platform/clock.' },
+        { object: 'window', property: 'requestAnimationFrame', message: 'Use src/platform/scheduling/frame.' },
+        { object: 'window', property: 'performance', message: 'Use src/platform/scheduling/timeline.' },
+        { object: 'document', property: 'fonts', message: 'Use onFontsReady in src/platform/assets/fonts.' },
       ],
       'no-restricted-syntax': [
         'error',
-        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Use the clock in src/platform/clock.' },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Use the clock in src/platform/clock.',
+        },
       ],
     },
   },
@@ -53,7 +61,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/screens/**', '**/widget/**'], message: 'Models and shared services never import screens.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/widget/**'],
+              message: 'Models and shared services never import screens.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -62,7 +77,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/screens/**', '**/widget/**', '**/model/**', '**/shared/**', '**/utills/**'], message: 'The platform layer imports nothing of the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/widget/**', '**/model/**', '**/shared/**', '**/utills/**'],
+              message: 'The platform layer imports nothing of the app.',
+            },
+          ],
+        },
       ],
     },
   },

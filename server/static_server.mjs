@@ -65,9 +65,12 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
   let base = resolve(root);
   const headers = securityHeaders({ quranApiUrl, prayerApiUrl });
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    // Set before anything else, so every answer carries them, refusals and errors included.
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    let url;
     let path;
     try {
+      url = new URL(req.url ?? '/', 'http://localhost');
       path = normalize(join(base, decodeURIComponent(url.pathname)));
     } catch {
       res.writeHead(400).end();
@@ -81,7 +84,7 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
       // Any address that is not a file is the app itself, which starts at its first page.
       const hasExt = extname(url.pathname) !== '';
       if (hasExt) {
-        res.writeHead(404, { 'Content-Type': 'text/plain', ...headers }).end('Not found');
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
       path = join(base, 'index.html');
@@ -105,7 +108,6 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
           : 'public, max-age=3600',
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
-      ...headers,
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   });

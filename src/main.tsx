@@ -2,6 +2,7 @@
  * Entry point. Start-up runs in a fixed order: the platform bindings, the global observer, the HTTP
  * client, the preference store (awaited), then the root frame.
  */
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/app.css';
@@ -34,7 +35,12 @@ export async function main(): Promise<void> {
   await readBookmark().catch(() => false);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<MyApp />);
+  // StrictMode checks the screens in development only (drawing twice, rehearsing effect cleanups).
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
   const updates = new ServiceWorkerUpdates();
   setAppUpdates(updates);
   updates.start();

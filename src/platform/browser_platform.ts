@@ -18,7 +18,9 @@ export function browserPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   return {
     preferences: new CapacitorPreferences(),
-    http: new FetchTransport(),
+    // In a browser a GET goes without the headers that would cost a CORS preflight; the phone shell's
+    // native client has no preflight and sends them as the services document.
+    http: new FetchTransport({ simpleGets: !native }),
     connectivity: new BrowserConnectivity(),
     geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
     audio: () => new HtmlAudioPlayer(),

@@ -177,3 +177,36 @@ describe('DetailsScreen', () => {
     expect(await screen.findByRole('main', { name: 'البقرة' })).toBeTruthy();
   });
 });
+
+describe('DetailsScreen "Try again"', () => {
+  it('asks again for the verses and the translation that failed, not the recitation that came, and shows them', async () => {
+    const service = open();
+    service.answer('verses', offline);
+    service.answer('translation', offline);
+    service.answer('recitation', ok(recitationDocument(2)));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    service.answer('verses', ok(versesDocument(2, 2)));
+    service.answer('translation', ok(translationsDocument(2, 2)));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(translationsShown()).toEqual(['Verse one of 2.', 'Verse 2 of chapter 2.']);
+    expect(service.urls.filter((url) => url.includes('chapter_recitations'))).toHaveLength(1);
+    expect(service.urls).toHaveLength(5);
+  });
+
+  it('offers "Try again" above the verses when only the translation failed, and then shows it', async () => {
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 2)));
+    service.answer('translation', () => ({ statusCode: 500, data: {} }));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('Internal Server error, Please try later');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(translationsShown()).toEqual(['loading', 'loading']);
+    service.answer('translation', ok(translationsDocument(2, 2)));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(translationsShown()).toEqual(['Verse one of 2.', 'Verse 2 of chapter 2.']);
+  });
+});

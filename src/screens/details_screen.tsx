@@ -20,6 +20,7 @@ import { imageUrl } from '../utills/images';
 import { BigText } from '../widget/big_text';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomLoader } from '../widget/custom_loader';
+import { FailureMessage } from '../widget/failure_message';
 import { RecitationPage } from './audio_file/recitation_page';
 import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
 import { CustomBuildSurah } from './quran/surah/custom_build_surah';
@@ -187,32 +188,33 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   const content = verseAreaContent(view);
   if (content.kind === 'loader') return <CustomLoader />;
   if (content.kind === 'message') {
-    return (
-      <div role="alert" style={{ flex: 1, padding: 20, textAlign: 'center', fontSize: 16 }}>
-        {content.message}
-      </div>
-    );
+    return <FailureMessage message={content.message} onRetry={() => cubit.retryFailed()} />;
   }
   const verses = cubit.surahModel.verses;
   return (
-    <Virtuoso
-      style={{ flex: 1, minHeight: 0 }}
-      data={verses}
-      computeItemKey={(_index, verse) => verse.id}
-      increaseViewportBy={{ top: 100, bottom: 300 }}
-      // The first rows are built with the list itself, before it has measured its viewport.
-      initialItemCount={Math.min(verses.length, 3)}
-      itemContent={(index, verse) => (
-        <VerseRow
-          verse={verse}
-          index={index}
-          last={index === verses.length - 1}
-          translation={translationLine(view, index)}
-          surahIndex={surahIndex}
-          cubit={cubit}
-        />
-      )}
-    />
+    <>
+      {cubit.tranSurahFailure !== null ? (
+        <FailureMessage inline message={cubit.tranSurahFailure} onRetry={() => cubit.retryFailed()} />
+      ) : null}
+      <Virtuoso
+        style={{ flex: 1, minHeight: 0 }}
+        data={verses}
+        computeItemKey={(_index, verse) => verse.id}
+        increaseViewportBy={{ top: 100, bottom: 300 }}
+        // The first rows are built with the list itself, before it has measured its viewport.
+        initialItemCount={Math.min(verses.length, 3)}
+        itemContent={(index, verse) => (
+          <VerseRow
+            verse={verse}
+            index={index}
+            last={index === verses.length - 1}
+            translation={translationLine(view, index)}
+            surahIndex={surahIndex}
+            cubit={cubit}
+          />
+        )}
+      />
+    </>
   );
 }
 

@@ -43,6 +43,22 @@ const divider = (indent: number) => (
   />
 );
 
+/** The chapter list's header: back arrow and title. */
+export function SurahHeader() {
+  const navigator = useNavigator();
+  return (
+    <CustomAppBar
+      image="assets/images/arrow.png"
+      imageHeight={25}
+      imageWidth={25}
+      title="Surah      "
+      opensDrawer={false}
+      onSearch={() => undefined}
+      onLeading={() => navigator.pop()}
+    />
+  );
+}
+
 export function SurahScreen({ chaptersModel }: Props) {
   const navigator = useNavigator();
   const chapters = chaptersModel.chapters;
@@ -55,15 +71,7 @@ export function SurahScreen({ chaptersModel }: Props) {
   }
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        image="assets/images/arrow.png"
-        imageHeight={25}
-        imageWidth={25}
-        title="Surah      "
-        opensDrawer={false}
-        onSearch={() => undefined}
-        onLeading={() => navigator.pop()}
-      />
+      <SurahHeader />
       <div
         aria-hidden
         style={{

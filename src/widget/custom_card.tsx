@@ -6,6 +6,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { log } from '../platform/log/log';
 import { useNavigator } from '../platform/navigation/navigator';
+import { onNextFrame } from '../platform/scheduling/frame';
 import { openBookmark } from '../screens/quran/surah/open_bookmark';
 import { arabicName, constains, getSettings, isValidBookmark, readJson } from '../shared/component/constains';
 import { AppColor, withOpacity } from '../utills/colors';
@@ -45,7 +46,7 @@ export function CustomCard({ surahName, ayahText }: LastReadLines) {
   useEffect(() => {
     shown.current = true;
     let started = false;
-    const frame = requestAnimationFrame(() => {
+    const cancelFrame = onNextFrame(() => {
       started = true;
       const load = (async () => {
         await readJson();
@@ -58,7 +59,7 @@ export function CustomCard({ surahName, ayahText }: LastReadLines) {
     });
     return () => {
       shown.current = false;
-      if (!started) cancelAnimationFrame(frame);
+      if (!started) cancelFrame();
     };
   }, []);
 

@@ -95,14 +95,55 @@ describe('CustomTabBar', () => {
 describe('the drawer’s "Surah" entry', () => {
   const surahEntry = drawerEntries.find((e) => e.label === 'Surah')!;
 
-  it('opens the spinner page before the catalogue is in, and the list after', async () => {
+  function openDrawerPage() {
+    const service = new HeldService();
+    const home = new HomeCubit();
+    home.getChapters();
+    renderPage(surahEntry.page(home));
+    return { service, home };
+  }
+
+  it('has a header with a back arrow while the catalogue loads, and becomes the list when it arrives', async () => {
+    const { service } = openDrawerPage();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
+    service.answer('chapters', ok(chaptersDocument(3)));
+    await settle();
+    const list = screen.getByRole('list', { name: 'Chapters' });
+    expect(within(list).getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('shows the failure with "Try again", which asks afresh and then shows the list', async () => {
+    const { service } = openDrawerPage();
+    service.answer('chapters', offline);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('No Internet Connection');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
+    service.answer('chapters', ok(chaptersDocument(3)));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(screen.getByRole('list', { name: 'Chapters' })).getAllByRole('button')).toHaveLength(3);
+    expect(service.urls).toHaveLength(2);
+  });
+});
+
+describe('the online tab’s "Try again"', () => {
+  it('asks for the catalogue afresh and shows it, even after another bottom tab was chosen', async () => {
     const { service, home } = openTabs();
-    const before = surahEntry.page(home) as { type: unknown };
+    service.answer('chapters', offline);
+    await settle();
+    home.changeBottom(0);
+    await settle();
+    expect(within(onlinePage()).getByRole('alert').textContent).toBe('No Internet Connection');
+    await userEvent.click(within(onlinePage()).getByRole('button', { name: 'Try again' }));
     service.answer('chapters', ok(chaptersDocument()));
     await settle();
-    const after = surahEntry.page(home) as { type: { name: string }; props: { chaptersModel: unknown } };
-    expect((before.type as { name: string }).name).toBe('CustomLoading');
-    expect(after.type.name).toBe('SurahScreen');
-    expect(after.props.chaptersModel).toBe(home.chaptersModel);
+    expect(within(onlinePage()).getAllByRole('listitem')).toHaveLength(10);
+    expect(service.urls).toEqual([
+      'https://api.quran.com/api/v4/chapters?language=en',
+      'https://api.quran.com/api/v4/chapters?language=en',
+    ]);
   });
 });

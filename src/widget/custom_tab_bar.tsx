@@ -2,7 +2,7 @@
  * The home screen's two surah tabs: "Surah Offline" (the offline index without its header) and
  * "Surah online " (the first ten chapters of the online catalogue, with "See More" for the whole list).
  * The online page follows the home holder: a spinner while the catalogue loads, the entries once it is
- * in, the failure sentence when it failed.
+ * in, the failure sentence with "Try again" (a fresh catalogue request) when it failed.
  */
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase, CircularProgress } from '@mui/material';
@@ -10,7 +10,6 @@ import { useState } from 'react';
 import type { Chapters } from '../model/chaper_model';
 import { useBloc } from '../platform/bloc';
 import { useNavigator } from '../platform/navigation/navigator';
-import { ChapterErrorState } from '../screens/home_layout/home_cubit/home_states';
 import { HomeCubit } from '../screens/home_layout/home_cubit/home_cubit';
 import { TestScreen } from '../screens/quran/surah/test_screen';
 import { SurahScreen, openChapterDetails } from '../screens/surah_screen';
@@ -19,6 +18,7 @@ import { Dimensions } from '../utills/diminsions';
 import { CornerOrnament } from './corner_ornament';
 import { BigText } from './big_text';
 import { CustomButton } from './custom_button';
+import { FailureMessage } from './failure_message';
 import { SmallText } from './small_text';
 import { AppTabBar, AppTabPages } from './tab_bar';
 
@@ -90,22 +90,8 @@ function OnlinePreview() {
       </ul>
     );
   }
-  if (home.state instanceof ChapterErrorState) {
-    return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 20,
-          textAlign: 'center',
-        }}
-      >
-        {home.state.message}
-      </div>
-    );
+  if (home.chaptersFailure !== null) {
+    return <FailureMessage message={home.chaptersFailure} onRetry={() => home.getChapters()} />;
   }
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -5,6 +5,7 @@
  */
 import { Tab, Tabs } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { onFontsReady } from '../platform/assets/fonts';
 import { AppColor, PlainColor } from '../utills/colors';
 import { CircleTabIndicator, type LabelRect } from './circle_tab_indicator';
 
@@ -39,8 +40,9 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
     observer.observe(root);
     const scroller = root.querySelector('.MuiTabs-scroller');
     scroller?.addEventListener('scroll', measure);
-    void document.fonts?.ready.then(measure);
+    const cancelFonts = onFontsReady(measure);
     return () => {
+      cancelFonts();
       observer.disconnect();
       scroller?.removeEventListener('scroll', measure);
     };

@@ -71,18 +71,17 @@ describe('online chapter catalogue', () => {
     await phone.close();
   });
 
-  it('opens the spinner page from the drawer before the catalogue has arrived', async () => {
+  it('opens the drawer’s Surah page with its header before the catalogue has arrived, and shows the list when it does', async () => {
     const held = heldRoute();
     const phone = await openOnlinePhone((c) => c.route(routes.chapters, held.handler));
     await phone.app.getStarted();
     await phone.app.openFromDrawer('Surah');
-    const spinner = phone.online.top.getByRole('progressbar', { name: 'Loading' });
+    const spinner = phone.online.top.getByRole('progressbar', { name: 'Loading chapters' });
     await spinner.waitFor();
+    expect(await phone.online.top.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
     held.release();
-    await phone.page.waitForTimeout(500);
-    // The spinner page does not turn into the list.
-    expect(await spinner.isVisible()).toBe(true);
-    expect(await phone.online.chapterRows.count()).toBe(0);
+    await phone.online.chapterRows.nth(113).waitFor();
+    expect(await spinner.count()).toBe(0);
     await phone.close();
   });
 });
@@ -248,9 +247,10 @@ const json = (status: number, body: unknown) => (route: Route) =>
 
 const failures: FailureRow[] = [
   {
+    // The device still reports a connection: it is the service that is out of reach.
     name: 'a cut network',
     fulfil: (r) => r.abort('internetdisconnected'),
-    message: 'No Internet Connection',
+    message: 'The service could not be reached. Please try again',
   },
   {
     name: 'a 404',
@@ -342,7 +342,7 @@ describe('failures', () => {
       () => document.querySelector('[data-translation]')?.textContent !== 'loading',
     );
     const lines = await phone.online.translations.allTextContents();
-    expect(new Set(lines)).toEqual(new Set(['No Internet Connection']));
+    expect(new Set(lines)).toEqual(new Set(['The service could not be reached. Please try again']));
     await phone.close();
   });
 

@@ -113,7 +113,7 @@ describe('BrowserGeolocation', () => {
     await expect(geo.isLocationServiceEnabled()).resolves.toBe(true);
     await expect(geo.getCurrentPosition()).resolves.toEqual({ latitude: 30.0444, longitude: 31.2357 });
     expect(browser.reads).toBe(1);
-    expect(browser.options).toEqual({ enableHighAccuracy: true });
+    expect(browser.options).toEqual({ enableHighAccuracy: true, timeout: 20_000 });
   });
 
   it('without the permission does not read (no prompt) and answers from the last read', async () => {

@@ -7,7 +7,7 @@
  * from the last read.
  */
 import type { GeolocationService, LocationPermission, Position } from './geolocation';
-import { LocationError } from './geolocation';
+import { LocationError, positionTimeLimitMs } from './geolocation';
 
 /** Maps a browser permission state to the app's four permission values. */
 export function permissionFromState(state: PermissionState): LocationPermission {
@@ -90,7 +90,7 @@ export class BrowserGeolocation implements GeolocationService {
           this.servicesOff = error.kind === 'servicesDisabled';
           reject(error);
         },
-        { enableHighAccuracy: true },
+        { enableHighAccuracy: true, timeout: positionTimeLimitMs },
       );
     });
   }

@@ -4,7 +4,7 @@
  */
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import type { GeolocationService, LocationPermission, Position } from './geolocation';
-import { LocationError } from './geolocation';
+import { LocationError, positionTimeLimitMs } from './geolocation';
 
 const servicesOffText = /location services|not enabled|disabled/i;
 
@@ -50,7 +50,10 @@ export class CapacitorGeolocation implements GeolocationService {
   }
   async getCurrentPosition(): Promise<Position> {
     try {
-      const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+      const p = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: positionTimeLimitMs,
+      });
       return { latitude: p.coords.latitude, longitude: p.coords.longitude };
     } catch (error) {
       throw locationErrorFromPlugin(error);

@@ -4,6 +4,9 @@
  */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
+/** How long a position fix may take before it fails as `timeout` (the user's answer to a prompt is not counted). */
+export const positionTimeLimitMs = 20_000;
+
 export interface Position {
   readonly latitude: number;
   readonly longitude: number;
@@ -36,8 +39,9 @@ export interface GeolocationService {
   /** Shows the platform's prompt when it may; resolves with the permission after the user answered. */
   requestPermission(): Promise<LocationPermission>;
   /**
-   * The current position at the best accuracy available, with no time limit.
-   * Rejects with a `LocationError` when services are off, permission is missing or no fix can be had.
+   * The current position at the best accuracy available, within `positionTimeLimitMs` of the fix
+   * starting. Rejects with a `LocationError` when services are off, permission is missing, no fix can be
+   * had or the fix took too long.
    * @example const { latitude, longitude } = await geo.getCurrentPosition();
    */
   getCurrentPosition(): Promise<Position>;
@@ -54,11 +58,14 @@ export class MemoryGeolocation implements GeolocationService {
   answer: LocationPermission = 'whileInUse';
   position: Position | LocationError = { latitude: 30.0444, longitude: 31.2357 };
   failure: Error | null = null;
+  /** When true, position reads (and the services check) never answer: a device that cannot get a fix. */
+  hang = false;
   prompts = 0;
   reads = 0;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     if (this.failure) throw this.failure;
+    if (this.hang) return never();
     return this.servicesEnabled;
   }
   async checkPermission(): Promise<LocationPermission> {
@@ -74,6 +81,7 @@ export class MemoryGeolocation implements GeolocationService {
   async getCurrentPosition(): Promise<Position> {
     this.reads += 1;
     if (this.failure) throw this.failure;
+    if (this.hang) return never();
     if (!this.servicesEnabled) throw new LocationError('servicesDisabled', 'Location services are disabled.');
     if (this.permission === 'denied' || this.permission === 'deniedForever') {
       throw new LocationError('permissionDenied', "User denied permissions to access the device's location.");
@@ -81,4 +89,8 @@ export class MemoryGeolocation implements GeolocationService {
     if (this.position instanceof LocationError) throw this.position;
     return this.position;
   }
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
 }

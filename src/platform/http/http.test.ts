@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FetchTransport, HttpError, decodeBody } from './http';
+import { FetchTransport, HttpError, decodeBody, simpleGetHeaders } from './http';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -25,6 +25,35 @@ describe('FetchTransport', () => {
     expect(error).toMatchObject({ kind: 'unknown', socket: true });
   });
 
+  it.each([
+    { online: true, connected: true },
+    { online: false, connected: false },
+  ])('records whether the device was online ($online) at a socket failure', async ({ online, connected }) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const transport = new FetchTransport({ isOnline: () => online });
+    await expect(transport.get('https://h/x', {})).rejects.toMatchObject({ socket: true, connected });
+  });
+
+  it.each([
+    { simpleGets: true, sent: { Accept: 'application/json' } },
+    {
+      simpleGets: false,
+      sent: { 'Content-Type': 'application/json', Authorization: '', Accept: 'application/json' },
+    },
+  ])('with simpleGets=$simpleGets sends $sent', async ({ simpleGets, sent }) => {
+    const fetchMock = answer('{}', 200);
+    vi.stubGlobal('fetch', fetchMock);
+    await new FetchTransport({ simpleGets }).get('https://h/x', {
+      'Content-Type': 'application/json',
+      Authorization: '',
+      Accept: 'application/json',
+    });
+    expect(fetchMock.mock.calls[0]).toMatchObject(['https://h/x', { method: 'GET', headers: sent }]);
+  });
+
   it('reports an aborted request as cancelled', async () => {
     vi.stubGlobal(
       'fetch',
@@ -46,6 +75,17 @@ describe('FetchTransport', () => {
     await expect(new FetchTransport().get('https://h/x', {})).rejects.toMatchObject({
       kind: 'unknown',
       socket: false,
+    });
+  });
+});
+
+describe('simpleGetHeaders', () => {
+  it('keeps a real token and any other header, drops the content type and an empty authorisation', () => {
+    expect(
+      simpleGetHeaders({ 'content-type': 'application/json', Authorization: 'Bearer t', X: '1' }),
+    ).toEqual({
+      Authorization: 'Bearer t',
+      X: '1',
     });
   });
 });

@@ -5,7 +5,10 @@ import { PageNavigator, useNavigator, type NavigatorApi } from './navigator';
 
 let api: NavigatorApi;
 function Grab({ label }: { label: string }) {
-  api = useNavigator();
+  const navigator = useNavigator();
+  useEffect(() => {
+    api = navigator;
+  });
   return <p>{label}</p>;
 }
 function Counter({ label }: { label: string }) {
@@ -16,7 +19,8 @@ function Counter({ label }: { label: string }) {
     </button>
   );
 }
-function Mounts({ onMount }: { onMount: () => void }) {
+/** Counts how many of it are in the tree (its effect's cleanup takes one away). */
+function Mounts({ onMount }: { onMount: () => () => void }) {
   useEffect(onMount, [onMount]);
   return <p>mounted</p>;
 }
@@ -85,6 +89,9 @@ describe('PageNavigator', () => {
         <Mounts
           onMount={() => {
             mounts += 1;
+            return () => {
+              mounts -= 1;
+            };
           }}
         />,
       ),

@@ -11,6 +11,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -84,11 +85,16 @@ interface Props {
   readonly initial: ReactNode;
 }
 
+// History entries of an earlier run of the app (before a reload) carry another run's mark.
+const runMark = Math.random().toString(36).slice(2);
+
 export function PageNavigator({ initial }: Props) {
-  const session = useMemo(() => Math.random().toString(36).slice(2), []);
+  // This run, and this navigator within it.
+  const session = `${runMark}${useId()}`;
   const nextId = useRef(1);
-  const entriesRef = useRef<Entry[]>([{ id: 0, kind: 'page', element: initial }]);
-  const [entries, setEntries] = useState<Entry[]>(entriesRef.current);
+  const [entries, setEntries] = useState<Entry[]>(() => [{ id: 0, kind: 'page', element: initial }]);
+  // The stack as last asked for, read by history events and steps between draws.
+  const entriesRef = useRef(entries);
   const awaitingPops = useRef(0);
   const deferred = useRef<(() => void)[]>([]);
 

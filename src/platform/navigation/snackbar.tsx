@@ -42,11 +42,14 @@ interface Shown extends SnackBarRequest {
 export function SnackBarHost({ children }: { readonly children: ReactNode }) {
   const queue = useRef<Shown[]>([]);
   const nextKey = useRef(1);
+  // The one on screen, known at once to a `show` in the same step (state updaters stay pure).
+  const shown = useRef<Shown | null>(null);
   const [current, setCurrent] = useState<Shown | null>(null);
   const [open, setOpen] = useState(false);
 
   const showNext = useCallback(() => {
     const next = queue.current.shift() ?? null;
+    shown.current = next;
     setCurrent(next);
     setOpen(next !== null);
   }, []);
@@ -55,18 +58,11 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
     () => ({
       show: (request) => {
         queue.current.push({ ...request, key: nextKey.current++ });
-        setCurrent((shown) => {
-          if (shown === null) {
-            const next = queue.current.shift() ?? null;
-            setOpen(next !== null);
-            return next;
-          }
-          return shown;
-        });
+        if (shown.current === null) showNext();
       },
       hideCurrent: () => setOpen(false),
     }),
-    [],
+    [showNext],
   );
 
   return (

@@ -5,8 +5,10 @@
  * or estimated), then `scrollTop` follows the controller's curve frame by frame. The target is measured
  * again at every frame, so rows that get their real height while the list moves do not make it miss.
  */
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { onNextFrame } from '../scheduling/frame';
+import { monotonicNow } from '../scheduling/timeline';
 import { easeInOutCubic, type ItemScrollController, type ScrollRequest } from './item_scroll_controller';
 
 /** A run of rows sharing one size, as the list reports its measurements. */
@@ -81,11 +83,6 @@ export function animateScroll(animation: ScrollAnimation): () => void {
   };
 }
 
-const browserFrame = (step: () => void): (() => void) => {
-  const id = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(id);
-};
-
 interface Props {
   /** Number of rows. */
   readonly count: number;
@@ -119,8 +116,11 @@ export function PositionedList({
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const stop = useRef<(() => void) | null>(null);
+  // Scroll requests come from outside the draw and read the latest row count.
   const countRef = useRef(count);
-  countRef.current = count;
+  useLayoutEffect(() => {
+    countRef.current = count;
+  }, [count]);
 
   const rowOffset = useCallback((index: number): number => {
     const element = scroller.current;
@@ -152,8 +152,8 @@ export function PositionedList({
         target,
         durationMs: request.durationMs,
         curve: easeInOutCubic,
-        now: () => performance.now(),
-        frame: browserFrame,
+        now: monotonicNow,
+        frame: onNextFrame,
         apply: (top) => {
           element.scrollTop = top;
         },

@@ -1,6 +1,7 @@
 /** The home shell's drawer: the header picture and six entries, each pushing its page. */
-import { Drawer } from '@mui/material';
+import { CircularProgress, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useBlocRedraw } from '../../platform/bloc';
 import type { NavigatorApi } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
@@ -12,8 +13,8 @@ import { AskarScreen } from '../askar/askar_screen';
 import { SebhaScreen } from '../sebha/sebha_screen';
 import { Settings } from '../quran/surah/settings';
 import { TestScreen } from '../quran/surah/test_screen';
-import { SurahScreen } from '../surah_screen';
-import { CustomLoading } from '../../widget/custom_loader';
+import { SurahHeader, SurahScreen } from '../surah_screen';
+import { FailureMessage } from '../../widget/failure_message';
 
 export interface DrawerEntry {
   readonly label: string;
@@ -22,17 +23,35 @@ export interface DrawerEntry {
 }
 
 export const drawerEntries: readonly DrawerEntry[] = [
-  {
-    label: 'Surah',
-    page: (home) =>
-      home.chaptersLoaded ? <SurahScreen chaptersModel={home.chaptersModel} /> : <CustomLoading />,
-  },
+  { label: 'Surah', page: (home) => <DrawerSurahPage home={home} /> },
   { label: 'Quran', page: () => <TestScreen showHeader /> },
   { label: 'Azkar', page: () => <AskarScreen fromDrawer /> },
   { label: 'Ad3ya', page: () => <AdayaScreen /> },
   { label: 'Sebha', page: () => <SebhaScreen /> },
   { label: 'Settings', page: () => <Settings /> },
 ];
+
+/**
+ * The drawer's "Surah" page follows the shell's catalogue: the header with its back arrow always, then
+ * the chapter list once the catalogue is in, its failure with "Try again" when it failed, a spinner
+ * while it loads.
+ */
+export function DrawerSurahPage({ home }: { readonly home: HomeCubit }) {
+  useBlocRedraw(home);
+  if (home.chaptersLoaded) return <SurahScreen chaptersModel={home.chaptersModel} />;
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SurahHeader />
+      {home.chaptersFailure !== null ? (
+        <FailureMessage message={home.chaptersFailure} onRetry={() => home.getChapters()} />
+      ) : (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading chapters" />
+        </div>
+      )}
+    </main>
+  );
+}
 
 interface Props {
   readonly open: boolean;

@@ -101,8 +101,9 @@ export function SearchPage({ surahList = arabicName }: SearchPageProps) {
   useEffect(() => {
     shown.current = true;
     field.current?.focus();
-    // Opened before any screen loaded the text: load it, so a chosen surah has its verses.
-    if (verseList().length === 0) {
+    // Opened before any screen loaded the text: load it (once per showing, which StrictMode's rehearsed
+    // cleanup keeps), so a chosen surah has its verses.
+    if (verseList().length === 0 && !textLoad.current) {
       textLoad.current = readJson().catch((error: unknown) => log(`error= ${String(error)}`));
     }
     return () => {

@@ -7,6 +7,7 @@
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
+import { measureSince, monotonicNow } from '../../platform/scheduling/timeline';
 import { CacheHelper } from '../network/local/cache_Helper';
 
 /** One verse: its text, drawn in the font "quran". */
@@ -219,7 +220,7 @@ export function readQuranDocument(document: unknown): { arabic: VerseRecord[]; m
 
 /** Loads the Quran text; a bad asset fails and leaves the store as it was. */
 export async function readJson(): Promise<readonly (readonly unknown[])[]> {
-  const started = performance.now();
+  const started = monotonicNow();
   try {
     // Only "aya_text" of a verse is read, so only it is brought over from the decoder.
     const document = await platform().assets.loadJson(quranAssetPath, {
@@ -232,7 +233,7 @@ export async function readJson(): Promise<readonly (readonly unknown[])[]> {
     return constains.quran;
   } finally {
     // The load's duration, for the benchmarks (a "readJson" entry of the performance timeline).
-    if (typeof performance.measure === 'function') performance.measure('readJson', { start: started });
+    measureSince('readJson', started);
   }
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../platform/clock/clock';
 import {
   LocationError,
   MemoryGeolocation,
@@ -144,5 +145,40 @@ describe('ServicesLocation.getLatAndLang', () => {
     const error = await new ServicesLocation(geo).getLatAndLang().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LocationError);
     expect((error as LocationError).kind).toBe(kind);
+  });
+});
+
+describe('ServicesLocation time limit', () => {
+  it.each([
+    { name: 'the position read', run: (l: ServicesLocation) => l.getLatAndLang() },
+    {
+      name: 'the services check',
+      run: (l: ServicesLocation) => l.getPostion(new RecordingScreen([])),
+    },
+  ])('$name fails as a timeout after 20 s without an answer, and not before', async ({ run }) => {
+    const geo = new MemoryGeolocation();
+    geo.hang = true;
+    const clock = new ManualClock();
+    let outcome: unknown = 'waiting';
+    void run(new ServicesLocation(geo, clock)).catch((error: unknown) => (outcome = error));
+    clock.advance(19_999);
+    await Promise.resolve();
+    expect(outcome).toBe('waiting');
+    clock.advance(1);
+    await vi.waitFor(() => expect(outcome).toBeInstanceOf(LocationError));
+    expect((outcome as LocationError).kind).toBe('timeout');
+  });
+
+  it('reads afresh after a timeout, and a device that found its fix then answers', async () => {
+    const geo = new MemoryGeolocation();
+    geo.hang = true;
+    const clock = new ManualClock();
+    const location = new ServicesLocation(geo, clock);
+    const first = location.getLatAndLang();
+    clock.advance(20_000);
+    await expect(first).rejects.toMatchObject({ kind: 'timeout' });
+    geo.hang = false;
+    await expect(location.getLatAndLang()).resolves.toEqual({ latitude: 30.0444, longitude: 31.2357 });
+    expect(geo.reads).toBe(2);
   });
 });

@@ -1,9 +1,18 @@
 /**
  * The app's one way to the device position. `getPostion` makes sure location services are on (telling
  * the user when they are not, without waiting for the alert) and that the app holds the permission
- * (asking when it may); `getLatAndLang` then reads the position.
+ * (asking when it may); `getLatAndLang` then reads the position. The services check and the position
+ * read each fail as a `timeout` after `positionTimeLimitMs` whatever the platform does, so a device that
+ * never gets a fix ends in "could not be found" and a retry, not an endless wait. The user's answer to
+ * the permission prompt has no time limit.
  */
-import type { GeolocationService, Position } from '../../platform/geolocation/geolocation';
+import type { Clock } from '../../platform/clock/clock';
+import {
+  LocationError,
+  positionTimeLimitMs,
+  type GeolocationService,
+  type Position,
+} from '../../platform/geolocation/geolocation';
 import { platform } from '../../platform/platform';
 import { log } from '../../platform/log/log';
 
@@ -14,7 +23,10 @@ export interface CallingScreen {
 }
 
 export class ServicesLocation {
-  constructor(private readonly geolocation: GeolocationService = platform().geolocation) {}
+  constructor(
+    private readonly geolocation: GeolocationService = platform().geolocation,
+    private readonly clock: Clock = platform().clock,
+  ) {}
 
   /**
    * Checks services and permission, asking for the permission when it was not refused for good.
@@ -22,7 +34,7 @@ export class ServicesLocation {
    * @example await servicesLocation.getPostion(screen); const p = await servicesLocation.getLatAndLang();
    */
   async getPostion(context: CallingScreen): Promise<void> {
-    const enabled = await this.geolocation.isLocationServiceEnabled();
+    const enabled = await this.limited(this.geolocation.isLocationServiceEnabled());
     log(`ser= ${enabled}`);
     if (!enabled) context.showServicesAlert();
     const permission = await this.geolocation.checkPermission();
@@ -30,8 +42,26 @@ export class ServicesLocation {
     if (permission === 'denied') await this.geolocation.requestPermission();
   }
 
-  /** The current position; rejects with the platform's `LocationError` unchanged. */
+  /** The current position; rejects with the platform's `LocationError` unchanged, or a `timeout`. */
   getLatAndLang(): Promise<Position> {
-    return this.geolocation.getCurrentPosition();
+    return this.limited(this.geolocation.getCurrentPosition());
+  }
+
+  private limited<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const stop = this.clock.after(positionTimeLimitMs, () =>
+        reject(new LocationError('timeout', `No position within ${positionTimeLimitMs} ms`)),
+      );
+      work.then(
+        (value) => {
+          stop();
+          resolve(value);
+        },
+        (error: unknown) => {
+          stop();
+          reject(error);
+        },
+      );
+    });
   }
 }

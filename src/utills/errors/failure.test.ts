@@ -11,14 +11,20 @@ describe('ServiceFailure.fromDioError', () => {
     { kind: 'sendTimeout', text: 'Send timeout with ApiServer' },
     { kind: 'receiveTimeout', text: 'Receive timeout with ApiServer' },
     { kind: 'cancel', text: 'Request to ApiServer was canceld' },
+    { kind: 'timeout', text: 'The service did not answer. Please try again' },
   ] satisfies { kind: HttpFailureKind; text: string }[])('$kind → "$text"', ({ kind, text }) => {
     expect(ServiceFailure.fromDioError(new HttpError(kind, 'x')).userMessage).toBe(text);
   });
 
+  it.each([
+    { connected: false, text: 'No Internet Connection' },
+    { connected: true, text: 'The service could not be reached. Please try again' },
+  ])('a socket-level failure with connected=$connected says "$text"', ({ connected, text }) => {
+    const error = new HttpError('unknown', 'Failed to fetch', undefined, true, connected);
+    expect(ServiceFailure.fromDioError(error).userMessage).toBe(text);
+  });
+
   it('tells a socket-level failure from any other', () => {
-    expect(
-      ServiceFailure.fromDioError(new HttpError('unknown', 'Failed to fetch', undefined, true)).userMessage,
-    ).toBe('No Internet Connection');
     expect(ServiceFailure.fromDioError(new HttpError('unknown', 'Body is not JSON')).userMessage).toBe(
       'Unexpected Error, Please try again!',
     );

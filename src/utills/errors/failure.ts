@@ -17,6 +17,13 @@ function errorMessageOf(body: unknown): string | undefined {
   return undefined;
 }
 
+/** A request the client gave up on after its time limit. */
+export const timedOutMessage = 'The service did not answer. Please try again';
+/** A socket-level failure while the device reports a connection: the service, not the device, is away. */
+export const unreachableMessage = 'The service could not be reached. Please try again';
+/** A socket-level failure with the device offline. */
+export const offlineMessage = 'No Internet Connection';
+
 export class ServiceFailure extends Failure {
   /** The sentence for a failed request, by the kind of failure. */
   static fromDioError(error: unknown): ServiceFailure {
@@ -30,12 +37,13 @@ export class ServiceFailure extends Failure {
         return new ServiceFailure('Receive timeout with ApiServer');
       case 'badResponse':
         return ServiceFailure.fromResponse(error.response?.statusCode ?? 0, error.response?.data);
+      case 'timeout':
+        return new ServiceFailure(timedOutMessage);
       case 'cancel':
         return new ServiceFailure('Request to ApiServer was canceld');
       case 'unknown':
-        return new ServiceFailure(
-          error.socket ? 'No Internet Connection' : 'Unexpected Error, Please try again!',
-        );
+        if (!error.socket) return new ServiceFailure('Unexpected Error, Please try again!');
+        return new ServiceFailure(error.connected ? unreachableMessage : offlineMessage);
     }
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chaptersDocument } from '../../../model/test_documents';
-import { HttpError, MemoryTransport, offline, type HttpResponse } from '../../../platform/http/http';
+import { ManualClock } from '../../../platform/clock/clock';
+import { HttpError, MemoryTransport, hung, offline, type HttpResponse } from '../../../platform/http/http';
 import { captureLog } from '../../../platform/log/log';
 import { DioHelper } from '../../../shared/network/remote/dio_helper';
 import { HomeCubit } from './home_cubit';
@@ -142,5 +143,38 @@ describe('HomeCubit.getChapters', () => {
     answer({ statusCode: 200, data: chaptersDocument() });
     await settled();
     expect(seen.map((s) => s.constructor)).toEqual([ChapterLoadingState]);
+  });
+});
+
+describe('HomeCubit with a service that never answers', () => {
+  it('publishes the time-out sentence after 15 s, and "Try again" then loads from a fresh request', async () => {
+    let healed = false;
+    const transport = new MemoryTransport().on('/api/v4/chapters', () =>
+      healed ? { statusCode: 200, data: chaptersDocument() } : hung(),
+    );
+    const clock = new ManualClock();
+    DioHelper.init(transport, clock);
+    const home = new HomeCubit();
+    home.getChapters();
+    clock.advance(15_000);
+    await settled();
+    expect((home.state as ChapterErrorState).message).toBe('The service did not answer. Please try again');
+    expect(home.chaptersFailure).toBe('The service did not answer. Please try again');
+    expect(transport.abortedCount).toBe(1);
+    healed = true;
+    home.getChapters();
+    expect(home.chaptersFailure).toBeNull();
+    await settled();
+    expect(home.state).toBeInstanceOf(ChapterSuccessState);
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it('aborts the waiting request when the shell closes', async () => {
+    const transport = new MemoryTransport().on('/api/v4/chapters', hung);
+    DioHelper.init(transport, new ManualClock());
+    const home = new HomeCubit();
+    home.getChapters();
+    await home.close();
+    expect(transport.abortedCount).toBe(1);
   });
 });

@@ -6,9 +6,8 @@ import type { ReactNode } from 'react';
 import { ChaptersModel } from '../../../model/chaper_model';
 import { Cubit, type ScreenContext } from '../../../platform/bloc';
 import { log } from '../../../platform/log/log';
-import { DioHelper } from '../../../shared/network/remote/dio_helper';
-import { quranApiUrl } from '../../../shared/network/remote/service_hosts';
-import { ServiceFailure } from '../../../utills/errors/failure';
+import { endpoints } from '../../../shared/network/remote/endpoints';
+import { ServiceRequests, unreadableBodyMessage } from '../../../shared/network/remote/load';
 import { homeTabScreens } from '../home_tabs';
 import {
   ChapterErrorState,
@@ -20,7 +19,7 @@ import {
 } from './home_states';
 
 /** What the home surah tabs show for a catalogue that arrived but cannot be read. */
-export const unreadableCatalogueMessage = 'Unexpected Error, Please try again!';
+export const unreadableCatalogueMessage = unreadableBodyMessage;
 
 /** Reads a catalogue body; an empty chapter list is as unusable as a malformed one. */
 export function readCatalogue(body: unknown): ChaptersModel {
@@ -37,7 +36,13 @@ export class HomeCubit extends Cubit<HomeStates> {
   readonly tabScreens: readonly ReactNode[];
   /** True after a successful catalogue load, false after a failed one. */
   chaptersLoaded = false;
+  /**
+   * The failure sentence of the last catalogue load, null while loading or after success. Kept apart
+   * from the state, which a bottom-navigation change replaces.
+   */
+  chaptersFailure: string | null = null;
   private catalogue: ChaptersModel | null = null;
+  private readonly requests = new ServiceRequests<'chapters'>();
 
   constructor() {
     super(new InitailHomeState());
@@ -55,29 +60,35 @@ export class HomeCubit extends Cubit<HomeStates> {
     return this.catalogue;
   }
 
-  /** Loads the chapter catalogue once; the outcome is published as a state. */
+  /**
+   * Loads the chapter catalogue; the outcome is published as a state. Calling it again (the failure's
+   * "Try again") sends a fresh request in place of any still waiting.
+   */
   getChapters(): void {
+    this.chaptersFailure = null;
     this.emit(new ChapterLoadingState());
-    DioHelper.getData(`${quranApiUrl}/api/v4/chapters?language=en`).then(
-      (response) => {
-        let model: ChaptersModel;
-        try {
-          model = readCatalogue(response.data);
-        } catch (error) {
-          this.fail(error, unreadableCatalogueMessage);
-          return;
-        }
-        this.catalogue = model;
-        this.chaptersLoaded = true;
-        log(`val=${model.chapters[0].nameArabic}`);
-        this.emit(new ChapterSuccessState());
-      },
-      (error: unknown) => this.fail(error, ServiceFailure.fromDioError(error).userMessage),
-    );
+    void this.requests.load('chapters', endpoints.chapters(), readCatalogue).then((loaded) => {
+      if (loaded === null) return;
+      if (!loaded.ok) {
+        this.fail(loaded.error, loaded.message);
+        return;
+      }
+      this.catalogue = loaded.model;
+      this.chaptersLoaded = true;
+      log(`val=${loaded.model.chapters[0].nameArabic}`);
+      this.emit(new ChapterSuccessState());
+    });
+  }
+
+  /** Closing the shell aborts the catalogue request if it is still waiting. */
+  override close(): Promise<void> {
+    this.requests.abortAll();
+    return super.close();
   }
 
   private fail(error: unknown, message: string): void {
     this.chaptersLoaded = false;
+    this.chaptersFailure = message;
     log(`error= ${String(error)}`);
     this.emit(new ChapterErrorState(message));
   }

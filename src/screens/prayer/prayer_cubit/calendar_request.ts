@@ -2,6 +2,7 @@
  * The prayer-times calendar request: the address of one month's calendar for a position, and the way
  * the position's numbers are written into it.
  */
+import { endpoints } from '../../../shared/network/remote/endpoints';
 import { prayerApiUrl } from '../../../shared/network/remote/service_hosts';
 import {
   defaultCalculation,
@@ -74,5 +75,5 @@ export function calendarUrl(
   settings: CalculationSettings = defaultCalculation,
   origin: string = prayerApiUrl,
 ): string {
-  return `${origin}/v1/calendar${calendarQuery(latitude, longitude, month, year, settings)}`;
+  return endpoints.calendar(calendarQuery(latitude, longitude, month, year, settings), origin);
 }

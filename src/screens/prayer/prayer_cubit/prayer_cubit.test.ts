@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildCalendar } from '../../../../server/fake/calendar.mjs';
 import { Bloc, BlocObserver } from '../../../platform/bloc';
 import { LocationError, MemoryGeolocation } from '../../../platform/geolocation/geolocation';
-import { MemoryTransport, offline, type HttpResponse } from '../../../platform/http/http';
+import { ManualClock } from '../../../platform/clock/clock';
+import { MemoryTransport, hung, offline, type HttpResponse } from '../../../platform/http/http';
 import { captureLog } from '../../../platform/log/log';
 import { MemoryPlaceFacts } from '../../../platform/place_facts/place_facts';
 import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
@@ -351,5 +352,50 @@ describe('PrayerCubit.getTimingPrayer', () => {
     await settle();
     expect(seen.map((st) => st.constructor)).toEqual([PrayerLoadingState]);
     expect(cubit.timesLoaded).toBe(false);
+  });
+});
+
+describe('PrayerCubit with services that never answer', () => {
+  it('fails a hung calendar after 15 s with the time-out sentence and the device’s month; retry asks afresh', async () => {
+    let healed = false;
+    transport.on('/v1/calendar', () => (healed ? calendar() : hung()));
+    const clock = new ManualClock();
+    DioHelper.init(transport, clock);
+    const cubit = new PrayerCubit();
+    cubit.getTimingPrayer(30.0444, 31.2357, 3, 2024);
+    clock.advance(15_000);
+    await settle();
+    expect(cubit.state).toBeInstanceOf(PrayerErrorState);
+    expect((cubit.state as PrayerErrorState).message).toBe('The service did not answer. Please try again');
+    expect(cubit.calculatedTimes).not.toBeNull();
+    healed = true;
+    cubit.retryTimingPrayer();
+    await settle();
+    expect(cubit.state).toBeInstanceOf(PrayerSuccessState);
+    expect(transport.signals.map((s) => s?.aborted)).toEqual([true, false]);
+  });
+
+  it('aborts the calendar request when the holder closes', async () => {
+    transport.on('/v1/calendar', hung);
+    const cubit = new PrayerCubit();
+    cubit.getTimingPrayer(30.0444, 31.2357, 3, 2024);
+    await cubit.close();
+    expect(transport.abortedCount).toBe(1);
+  });
+
+  it('says the position could not be found after 20 s without a fix, and finds it on the next try', async () => {
+    const geo = new MemoryGeolocation();
+    geo.hang = true;
+    const clock = new ManualClock();
+    const cubit = new PrayerCubit({ servicesLocation: new ServicesLocation(geo, clock) });
+    const first = cubit.getLoc(new AlertCounter());
+    clock.advance(20_000);
+    await first;
+    expect((cubit.state as ServicesLocationErrorState).message).toBe(
+      'Your position could not be found. Try again.',
+    );
+    geo.hang = false;
+    await cubit.getLoc(new AlertCounter());
+    expect(cubit.state).toBeInstanceOf(ServicesLocationSuccessState);
   });
 });

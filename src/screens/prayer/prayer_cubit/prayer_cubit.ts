@@ -12,9 +12,8 @@ import { log } from '../../../platform/log/log';
 import type { PlaceFacts } from '../../../platform/place_facts/place_facts';
 import { platform } from '../../../platform/platform';
 import { PrayerTimesModel } from '../../../model/prayer_times_model';
-import { DioHelper } from '../../../shared/network/remote/dio_helper';
+import { ServiceRequests, unreadableBodyMessage } from '../../../shared/network/remote/load';
 import { ServicesLocation, type CallingScreen } from '../../../shared/services/services_location';
-import { ServiceFailure } from '../../../utills/errors/failure';
 import { calendarUrl } from './calendar_request';
 import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
 import { calculateMonth, type DayTimes } from './device_times';
@@ -82,6 +81,7 @@ export class PrayerCubit extends Cubit<PrayerStates> {
   private request: CalendarRequest | null = null;
   private locating = false;
   private readonly placeFacts: PlaceFacts;
+  private readonly requests = new ServiceRequests<'calendar'>();
 
   constructor(options: PrayerCubitOptions = {}) {
     super(new InitailPrayerState());
@@ -128,23 +128,26 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     this.request = { latitude, longitude, month, year };
     this.emit(new PrayerLoadingState());
     const url = calendarUrl(latitude, longitude, month, year, this.settings);
-    DioHelper.getData(url).then(
-      (response) => {
-        if (this.isClosed) return;
-        try {
-          this.model = PrayerTimesModel.fromJson(response.data);
-          this.timesLoaded = true;
-          log(`prayerTimesModel= ${firstDayOf(this.model)}`);
-          this.calculatedTimes = null;
-          this.emit(new PrayerSuccessState());
-        } catch (error) {
-          void this.fail(error);
+    void this.requests
+      .load('calendar', url, (body) => PrayerTimesModel.fromJson(body))
+      .then((loaded) => {
+        if (loaded === null || this.isClosed) return;
+        if (!loaded.ok) {
+          void this.fail(loaded.error, loaded.message);
+          return;
         }
-      },
-      (error: unknown) => {
-        if (!this.isClosed) void this.fail(error);
-      },
-    );
+        // An empty month is kept (it was read), but it is no calendar the screen can show.
+        this.model = loaded.model;
+        this.timesLoaded = true;
+        try {
+          log(`prayerTimesModel= ${firstDayOf(loaded.model)}`);
+        } catch (error) {
+          void this.fail(error, unreadableBodyMessage);
+          return;
+        }
+        this.calculatedTimes = null;
+        this.emit(new PrayerSuccessState());
+      });
   }
 
   /** Fetches the last asked month again. */
@@ -153,7 +156,13 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     if (r) this.getTimingPrayer(r.latitude, r.longitude, r.month, r.year);
   }
 
-  private async fail(error: unknown): Promise<void> {
+  /** The screen went away: a calendar request still waiting is aborted. */
+  override close(): Promise<void> {
+    this.requests.abortAll();
+    return super.close();
+  }
+
+  private async fail(error: unknown, message: string): Promise<void> {
     this.timesLoaded = false;
     log(`pr= ${String(error)}`);
     const r = this.request;
@@ -168,6 +177,6 @@ export class PrayerCubit extends Cubit<PrayerStates> {
       log(`pr= ${String(calculation)}`);
       this.calculatedTimes = null;
     }
-    this.emit(new PrayerErrorState(ServiceFailure.fromDioError(error).userMessage));
+    this.emit(new PrayerErrorState(message));
   }
 }

@@ -10,6 +10,7 @@
  * as one paragraph would, and while it settles nothing on the screen moves.
  */
 import { useEffect, useRef, useState } from 'react';
+import { onNextFrame } from '../../../platform/scheduling/frame';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
 import { Dimensions } from '../../../utills/diminsions';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
@@ -115,7 +116,7 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
 
   useEffect(() => {
     if (layout.settled >= layout.chunks.length - 1) return;
-    const frame = requestAnimationFrame(() => {
+    return onNextFrame(() => {
       const topOf = measureTop(paragraphs.current[layout.settled]);
       const start = topOf ? lastLineStart(layout.chunks[layout.settled], topOf) : 0;
       setLayout((now) =>
@@ -124,7 +125,6 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
           : { chunks: moveLastLine(now.chunks, now.settled, start), settled: now.settled + 1 },
       );
     });
-    return () => cancelAnimationFrame(frame);
   }, [layout]);
 
   // Paragraphs not yet laid out take about the height their text will have.

@@ -110,6 +110,4 @@ export function topPage(): HTMLElement {
 }
 
 /** Waits for the next animation frame (the reader's and the card's after-first-frame steps). */
-export function nextFrame(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => done()));
-}
+export { nextFrame } from '../../../platform/scheduling/frame';

@@ -12,6 +12,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../../../platform/log/log';
 import { useNavigator, type OverlayHandle } from '../../../platform/navigation/navigator';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
+import { onNextFrame } from '../../../platform/scheduling/frame';
 import {
   constains,
   saveBookMark,
@@ -245,8 +246,7 @@ export function SurahReader({
   useEffect(() => {
     const step = firstFrame.current;
     if (!step) return;
-    const id = requestAnimationFrame(() => step());
-    return () => cancelAnimationFrame(id);
+    return onNextFrame(() => step());
   }, []);
 
   const Root = embedded ? 'section' : 'main';

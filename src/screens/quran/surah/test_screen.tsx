@@ -8,7 +8,7 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import { CircularProgress, Fab, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../platform/log/log';
-import { useNavigator } from '../../../platform/navigation/navigator';
+import { useNavigator, type NavigatorApi } from '../../../platform/navigation/navigator';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import { arabicName, constains, noOfVerses, readJson, verseList } from '../../../shared/component/constains';
 import { AppColor, withOpacity } from '../../../utills/colors';
@@ -26,6 +26,14 @@ interface Props {
   readonly showHeader: boolean;
 }
 
+/** Opens surah `i` (0-based) at its first verse: an index tap is never a jump to the bookmark. */
+function openSurah(navigator: NavigatorApi, i: number): void {
+  constains.fabIsClicked = false;
+  navigator.push(
+    <SurahBuilder sura={i} verseList={verseList()} suraName={arabicName[i].name} ayahIndex={0} />,
+  );
+}
+
 export function TestScreen({ showHeader }: Props) {
   const navigator = useNavigator();
   const [load, setLoad] = useState<Load>('loading');
@@ -34,28 +42,24 @@ export function TestScreen({ showHeader }: Props) {
 
   useEffect(() => {
     shown.current = true;
-    const pending = readJson();
-    textLoad.current = pending;
-    pending.then(
-      () => {
-        if (shown.current) setLoad('loaded');
-      },
-      (error: unknown) => {
-        log(`error= ${String(error)}`);
-        if (shown.current) setLoad('failed');
-      },
-    );
+    // One load per showing: StrictMode's rehearsed cleanup keeps this showing, and its load.
+    if (!textLoad.current) {
+      const pending = readJson();
+      textLoad.current = pending;
+      pending.then(
+        () => {
+          if (shown.current) setLoad('loaded');
+        },
+        (error: unknown) => {
+          log(`error= ${String(error)}`);
+          if (shown.current) setLoad('failed');
+        },
+      );
+    }
     return () => {
       shown.current = false;
     };
   }, []);
-
-  const openSurah = (i: number) => {
-    constains.fabIsClicked = false;
-    navigator.push(
-      <SurahBuilder sura={i} verseList={verseList()} suraName={arabicName[i].name} ayahIndex={0} />,
-    );
-  };
 
   return (
     <div
@@ -118,11 +122,11 @@ export function TestScreen({ showHeader }: Props) {
               role="button"
               tabIndex={0}
               data-surah={i + 1}
-              onClick={() => openSurah(i)}
+              onClick={() => openSurah(navigator, i)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
                   e.preventDefault();
-                  openSurah(i);
+                  openSurah(navigator, i);
                 }
               }}
               style={{

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recitationDocument, translationsDocument, versesDocument } from '../../../../model/test_documents';
-import { MemoryTransport, offline, type HttpResponse } from '../../../../platform/http/http';
+import { ManualClock } from '../../../../platform/clock/clock';
+import { MemoryTransport, hung, offline, type HttpResponse } from '../../../../platform/http/http';
 import { captureLog } from '../../../../platform/log/log';
 import { DioHelper } from '../../../../shared/network/remote/dio_helper';
 import { SurahCubit, contentUrl } from './surah_cubit';
@@ -219,5 +220,56 @@ describe('SurahCubit', () => {
     answer({ statusCode: 200, data: versesDocument(2, 1) });
     await settled();
     expect(seen.map((s) => s.constructor)).toEqual([SurahLoadingState]);
+  });
+});
+
+describe('SurahCubit with a hung service', () => {
+  it('fails the hung part with the time-out sentence after 15 s; retryFailed asks again for it alone', async () => {
+    let versesHang = true;
+    const { cubit, transport } = cubitWith({
+      verses: () => (versesHang ? hung() : normal.verses()),
+    });
+    const clock = new ManualClock();
+    DioHelper.init(transport, clock);
+    loadAll(cubit);
+    await settled();
+    expect([cubit.surahLoaded, cubit.tranSurahLoaded, cubit.audioLoaded]).toEqual([false, true, true]);
+    clock.advance(15_000);
+    await settled();
+    expect(cubit.surahFailure).toBe('The service did not answer. Please try again');
+    versesHang = false;
+    cubit.retryFailed();
+    await settled();
+    expect(cubit.surahLoaded).toBe(true);
+    expect(cubit.surahFailure).toBeNull();
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      contentUrl('verses', 2),
+      contentUrl('translation', 2),
+      contentUrl('recitation', 2),
+      contentUrl('verses', 2),
+    ]);
+  });
+
+  it('retryAudio asks for the recitation record of the chapter again', async () => {
+    let fail = true;
+    const { cubit } = cubitWith({ recitation: () => (fail ? offline() : normal.recitation()) });
+    loadAll(cubit);
+    await settled();
+    expect(cubit.audioFailure).toBe('No Internet Connection');
+    fail = false;
+    cubit.retryAudio();
+    expect(cubit.audioProgress).toBe('loading');
+    await settled();
+    expect([cubit.audioLoaded, cubit.audioProgress, cubit.audioFailure]).toEqual([true, 'done', null]);
+  });
+
+  it('aborts every request still waiting when the page closes, and publishes nothing more', async () => {
+    const { cubit, seen, transport } = cubitWith({ verses: hung, translation: hung, recitation: hung });
+    loadAll(cubit);
+    const before = seen.length;
+    await cubit.close();
+    await settled();
+    expect(transport.abortedCount).toBe(3);
+    expect(seen).toHaveLength(before);
   });
 });

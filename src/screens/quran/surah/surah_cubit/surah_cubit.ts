@@ -3,16 +3,17 @@
  * recitation record, requested side by side. Each request has its own flag, its own states and, once it
  * has failed, its own failure sentence, so the page can tell what is missing whatever arrived last.
  * A body is read before anything is published: success is published only for a readable body.
+ * Asking for a part again sends a fresh request in place of any still waiting; closing the holder (the
+ * page went away) aborts every request in flight.
  */
 import { AudioModel } from '../../../../model/audio_model';
 import { SurahModel } from '../../../../model/surah_model';
 import { TranSurahModel } from '../../../../model/tran_surah_model';
 import { Cubit, type ScreenContext } from '../../../../platform/bloc';
-import { HttpError } from '../../../../platform/http/http';
 import { log } from '../../../../platform/log/log';
-import { DioHelper } from '../../../../shared/network/remote/dio_helper';
+import { endpoints } from '../../../../shared/network/remote/endpoints';
 import { quranApiUrl } from '../../../../shared/network/remote/service_hosts';
-import { ServiceFailure } from '../../../../utills/errors/failure';
+import { ServiceRequests, type BodyReader } from '../../../../shared/network/remote/load';
 import {
   AudioErrorState,
   AudioLoadingState,
@@ -27,21 +28,11 @@ import {
   type SurahStates,
 } from './surah_states';
 
-/** The sentence for a body that arrived but cannot be used. */
-export const unreadableBodyMessage = 'Unexpected Error, Please try again!';
-
 export type ContentKind = 'verses' | 'translation' | 'recitation';
 
 /** Where each part of chapter `chapter` (1-114) is asked for. */
 export function contentUrl(kind: ContentKind, chapter: number, origin = quranApiUrl): string {
-  switch (kind) {
-    case 'verses':
-      return `${origin}/api/v4/quran/verses/indopak?chapter_number=${chapter}`;
-    case 'translation':
-      return `${origin}/api/v4/quran/translations/131?chapter_number=${chapter}`;
-    case 'recitation':
-      return `${origin}/api/v4/chapter_recitations/3/${chapter}`;
-  }
+  return endpoints[kind](chapter, origin);
 }
 
 /** Verses: a readable body with at least one verse. Returns the model and its check line. */
@@ -67,11 +58,6 @@ export function readRecitation(body: unknown): { model: AudioModel; check: strin
   return { model, check: `audio= ${model.audioFile.audioUrl}` };
 }
 
-/** The user-facing sentence for a failed request or an unusable body. */
-export function failureMessage(error: unknown): string {
-  return error instanceof HttpError ? ServiceFailure.fromDioError(error).userMessage : unreadableBodyMessage;
-}
-
 /** Progress of one of the three requests. */
 export type RequestProgress = 'idle' | 'loading' | 'done' | 'failed';
 
@@ -87,9 +73,13 @@ export class SurahCubit extends Cubit<SurahStates> {
   audioFailure: string | null = null;
   audioProgress: RequestProgress = 'idle';
 
+  /** The chapter (1-114) last asked for; the retries ask for it again. */
+  chapter: number | null = null;
+
   private verses: SurahModel | null = null;
   private translation: TranSurahModel | null = null;
   private recitation: AudioModel | null = null;
+  private readonly requests = new ServiceRequests<ContentKind>();
 
   constructor() {
     super(new InitialSurahState());
@@ -106,9 +96,10 @@ export class SurahCubit extends Cubit<SurahStates> {
   }
 
   getSurah(chapter: number): void {
+    this.chapter = chapter;
     this.emit(new SurahLoadingState());
     this.surahFailure = null;
-    this.load(contentUrl('verses', chapter), readVerses, {
+    this.load('verses', chapter, readVerses, {
       done: (model) => {
         this.verses = model;
         this.surahLoaded = true;
@@ -123,9 +114,10 @@ export class SurahCubit extends Cubit<SurahStates> {
   }
 
   getTranSurah(chapter: number): void {
+    this.chapter = chapter;
     this.emit(new TranSurahLoadingState());
     this.tranSurahFailure = null;
-    this.load(contentUrl('translation', chapter), readTranslation, {
+    this.load('translation', chapter, readTranslation, {
       done: (model) => {
         this.translation = model;
         this.tranSurahLoaded = true;
@@ -139,11 +131,13 @@ export class SurahCubit extends Cubit<SurahStates> {
     });
   }
 
+  /** Asks for the recitation record of `chapter`; the recitation page's "Try again" calls it again. */
   getAudio(chapter: number): void {
+    this.chapter = chapter;
     this.emit(new AudioLoadingState());
     this.audioFailure = null;
     this.audioProgress = 'loading';
-    this.load(contentUrl('recitation', chapter), readRecitation, {
+    this.load('recitation', chapter, readRecitation, {
       done: (model) => {
         this.recitation = model;
         this.audioLoaded = true;
@@ -159,29 +153,42 @@ export class SurahCubit extends Cubit<SurahStates> {
     });
   }
 
+  /** Asks again for every part of the chapter whose request failed ("Try again"). */
+  retryFailed(): void {
+    const chapter = this.chapter;
+    if (chapter === null) return;
+    if (this.surahFailure !== null) this.getSurah(chapter);
+    if (this.tranSurahFailure !== null) this.getTranSurah(chapter);
+    if (this.audioFailure !== null) this.getAudio(chapter);
+  }
+
+  /** Asks again for the recitation record of the chapter last asked for, if there is one. */
+  retryAudio(): void {
+    if (this.chapter !== null) this.getAudio(this.chapter);
+  }
+
+  /** The page went away: every request still waiting is aborted. */
+  override close(): Promise<void> {
+    this.requests.abortAll();
+    return super.close();
+  }
+
   private load<M>(
-    url: string,
-    read: (body: unknown) => { model: M; check: string },
+    kind: ContentKind,
+    chapter: number,
+    read: BodyReader<{ model: M; check: string }>,
     outcome: { done: (model: M) => void; failed: (message: string) => void },
   ): void {
-    DioHelper.getData(url).then(
-      (response) => {
-        let result: { model: M; check: string };
-        try {
-          result = read(response.data);
-        } catch (error) {
-          log(`error =${String(error)}`);
-          outcome.failed(unreadableBodyMessage);
-          return;
-        }
-        outcome.done(result.model);
-        log(result.check);
-      },
-      (error: unknown) => {
-        log(`error =${String(error)}`);
-        outcome.failed(failureMessage(error));
-      },
-    );
+    void this.requests.load(kind, contentUrl(kind, chapter), read).then((loaded) => {
+      if (loaded === null) return;
+      if (!loaded.ok) {
+        log(`error =${String(loaded.error)}`);
+        outcome.failed(loaded.message);
+        return;
+      }
+      outcome.done(loaded.model.model);
+      log(loaded.model.check);
+    });
   }
 }
 

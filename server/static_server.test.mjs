@@ -1,0 +1,51 @@
+// The start server's answers: every one, whatever its status, carries the app's security headers.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { securityHeaders, startStaticServer } from './static_server.mjs';
+
+const services = { quranApiUrl: 'https://q.example', prayerApiUrl: 'https://p.example' };
+let root;
+let server;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'static-'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'a.txt'), 'text');
+  server = await startStaticServer({ root, port: 0, ...services });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** Sends the raw path as written (no client-side normalising) and returns status and headers. */
+function get(path, method = 'GET') {
+  return new Promise((done, fail) => {
+    const req = request(`${server.url}/`, { method, path }, (res) => {
+      res.resume();
+      res.on('end', () => done({ status: res.statusCode, headers: res.headers }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('static server security headers', () => {
+  it.each([
+    { name: 'a file', path: '/a.txt', status: 200 },
+    { name: 'the app shell for a page address', path: '/some/page', status: 200 },
+    { name: 'a HEAD of a file', path: '/a.txt', method: 'HEAD', status: 200 },
+    { name: 'a missing file', path: '/missing.js', status: 404 },
+    { name: 'an address that escapes the root', path: '/..%2f..%2fetc%2fpasswd', status: 403 },
+    { name: 'an address that cannot be decoded', path: '/%E0%A4%A', status: 400 },
+  ])('$name answers $status with every security header', async ({ path, method, status }) => {
+    const answer = await get(path, method);
+    expect(answer.status).toBe(status);
+    for (const [name, value] of Object.entries(securityHeaders(services))) {
+      expect(answer.headers[name.toLowerCase()]).toBe(value);
+    }
+  });
+});

@@ -1,0 +1,21 @@
+/**
+ * Every address the app asks the two web services for, in one table. Each entry is a pure function
+ * from its arguments to the absolute URL; the origin is the build's setting unless a test gives another.
+ * A new endpoint is one line here.
+ */
+import { prayerApiUrl, quranApiUrl } from './service_hosts';
+
+export const endpoints = {
+  /** The English chapter catalogue. */
+  chapters: (origin = quranApiUrl) => `${origin}/api/v4/chapters?language=en`,
+  /** Chapter `chapter`'s verses in the Indo-Pak script. */
+  verses: (chapter: number, origin = quranApiUrl) =>
+    `${origin}/api/v4/quran/verses/indopak?chapter_number=${chapter}`,
+  /** Chapter `chapter`'s English translation (Saheeh International, 131). */
+  translation: (chapter: number, origin = quranApiUrl) =>
+    `${origin}/api/v4/quran/translations/131?chapter_number=${chapter}`,
+  /** Chapter `chapter`'s full recitation record (reciter 3). */
+  recitation: (chapter: number, origin = quranApiUrl) => `${origin}/api/v4/chapter_recitations/3/${chapter}`,
+  /** One month's prayer calendar; `query` is the calendar's query string, "?" included. */
+  calendar: (query: string, origin = prayerApiUrl) => `${origin}/v1/calendar${query}`,
+} as const;

@@ -1,0 +1,50 @@
+/**
+ * A failure sentence with its way back: the sentence (announced as an alert) and a "Try again" button
+ * that repeats what failed. `inline` is the slim form that sits above content that is still usable.
+ */
+import { Button } from '@mui/material';
+import { AppColor } from '../utills/colors';
+
+interface Props {
+  readonly message: string;
+  readonly onRetry: () => void;
+  readonly inline?: boolean;
+}
+
+export function FailureMessage({ message, onRetry, inline = false }: Props) {
+  return (
+    <div
+      data-failure
+      style={{
+        flex: inline ? 'none' : 1,
+        display: 'flex',
+        flexDirection: inline ? 'row' : 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: inline ? 12 : 14,
+        padding: inline ? '6px 16px' : 20,
+        textAlign: inline ? 'start' : 'center',
+      }}
+    >
+      <p role="alert" style={{ margin: 0, fontSize: inline ? 14 : 16, flex: inline ? 1 : 'none' }}>
+        {message}
+      </p>
+      <Button
+        variant={inline ? 'outlined' : 'contained'}
+        size={inline ? 'small' : 'medium'}
+        onClick={onRetry}
+        sx={{
+          flexShrink: 0,
+          textTransform: 'none',
+          fontWeight: 700,
+          borderRadius: 5,
+          ...(inline
+            ? { color: AppColor.textColor, borderColor: AppColor.textColor }
+            : { background: AppColor.textColor }),
+        }}
+      >
+        Try again
+      </Button>
+    </div>
+  );
+}
