@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeOnlineBrowser, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
 import { closeBrowser, fakeUrl, openPhone } from './pages/phone';
-import { PrayerPage, fakeCards } from './pages/prayer';
+import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
 
 afterAll(async () => {
   await closeOnlineBrowser();
@@ -127,6 +127,7 @@ describe('a service that never answers', () => {
       geolocation: cairo,
       permissions: ['geolocation'],
     });
+    await answerSuggestion(phone);
     await phone.page.clock.install({ time: new Date('2024-03-15T10:00:00+02:00') });
     await phone.context.route('**/v1/calendar**', (r) =>
       r.request().method() === 'OPTIONS' ? r.continue() : route.handler(r),
