@@ -1,11 +1,12 @@
 /**
- * Entry point. Start-up runs in a fixed order: the platform bindings, the global observer, the HTTP
- * client, the preference store (awaited), then the root frame.
+ * Entry point. Start-up runs in a fixed order: the platform bindings and the page table, the global
+ * observer, the HTTP client, the preference store (awaited), then the root frame.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/app.css';
+import { registerAppPages } from './app_pages';
 import { MyApp } from './my_app';
 import { Bloc } from './platform/bloc';
 import { browserPlatform } from './platform/browser_platform';
@@ -17,6 +18,7 @@ import { MyBlocObserver } from './shared/bloc_observer';
 import { CacheHelper } from './shared/network/local/cache_Helper';
 import { readBookmark } from './shared/component/constains';
 import { DioHelper } from './shared/network/remote/dio_helper';
+import { CustomLoading } from './widget/custom_loader';
 
 /** The phone's screen is the app's column: full height, phone width on a wide window. */
 function measureFrame(): { width: number; height: number } {
@@ -29,6 +31,7 @@ export async function main(): Promise<void> {
   installPlatform(browserPlatform());
   setScreenMeasure(measureFrame);
   installNativeBackButton();
+  registerAppPages(<CustomLoading />);
   Bloc.observer = new MyBlocObserver();
   DioHelper.init();
   await CacheHelper.init();

@@ -1,6 +1,10 @@
 // Component tests run against the in-memory platform twins, with jsdom's missing pieces filled in.
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { registerAppPages } from './app_pages';
+
+// No loader in tests: a page whose code is still loading draws nothing.
+registerAppPages(null);
 
 // Every component test draws under StrictMode, as the development build does: React draws twice and
 // rehearses each effect's cleanup, so work done while drawing or a cleanup that cannot be undone shows.

@@ -13,7 +13,6 @@ import type { Verses } from '../model/surah_model';
 import { BlocProvider, useBloc } from '../platform/bloc';
 import { log } from '../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
-import { arabicName, verseList } from '../shared/component/constains';
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
@@ -23,9 +22,7 @@ import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
 import { RecitationPage } from './audio_file/recitation_page';
 import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
-import { CustomBuildSurah } from './quran/surah/custom_build_surah';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
-import { openSurahSearch } from './search_screen/search_page';
 import './details_screen.css';
 
 export interface DetailsScreenProps {
@@ -71,7 +68,7 @@ export function DetailsScreen(props: DetailsScreenProps) {
           log('arrow backed');
           navigator.pop();
         }}
-        onSearch={() => openSurahSearch(navigator)}
+        onSearch={() => navigator.open('search')}
       />
       <HeaderCard {...props} />
       <BlocProvider
@@ -317,12 +314,5 @@ export function recitationPage(cubit: SurahCubit, surahIndex: number): ReactNode
 }
 
 function openReader(navigator: NavigatorApi, surahIndex: number): void {
-  navigator.push(
-    <CustomBuildSurah
-      sura={surahIndex}
-      verseList={verseList()}
-      suraName={arabicName[surahIndex].name}
-      showBackButton
-    />,
-  );
+  navigator.open('mushafReader', { sura: surahIndex });
 }

@@ -1,11 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChaptersModel } from '../model/chaper_model';
 import { chaptersDocument } from '../model/test_documents';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { HeldService, renderPage } from './online_test_kit';
 import { SurahScreen } from './surah_screen';
+import { preloadPage } from '../platform/navigation/pages';
+
+// The pages it opens are loaded before the tests, so opening one draws it at once.
+beforeAll(() => preloadPage('details'));
 
 beforeEach(() => installPlatform(memoryPlatform()));
 

@@ -11,7 +11,6 @@ import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomCardSurah } from '../widget/custom_card_surah';
-import { DetailsScreen } from './details_screen';
 
 interface Props {
   readonly chaptersModel: ChaptersModel;
@@ -19,16 +18,14 @@ interface Props {
 
 /** Opens the details page of the chapter at position `index` of the catalogue. */
 export function openChapterDetails(navigator: NavigatorApi, chapter: Chapters, index: number): void {
-  navigator.push(
-    <DetailsScreen
-      nameSimple={chapter.nameSimple}
-      translatedName={chapter.translatedName.name}
-      revelationPlace={chapter.revelationPlace}
-      versesCount={chapter.versesCount}
-      bismillahPre={chapter.bismillahPre}
-      surahIndex={index}
-    />,
-  );
+  navigator.open('details', {
+    nameSimple: chapter.nameSimple,
+    translatedName: chapter.translatedName.name,
+    revelationPlace: chapter.revelationPlace,
+    versesCount: chapter.versesCount,
+    bismillahPre: chapter.bismillahPre,
+    surahIndex: index,
+  });
 }
 
 const divider = (indent: number) => (

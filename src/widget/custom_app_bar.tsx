@@ -9,6 +9,7 @@ import { Dimensions } from '../utills/diminsions';
 import { imageUrl, type ImageName } from '../utills/images';
 import { BigText } from './big_text';
 import { useOpenDrawer } from './drawer_scope';
+import { Pressable } from './pressable';
 
 interface Props {
   readonly image: ImageName;
@@ -72,17 +73,9 @@ export function CustomAppBar({
           fontWeight={700}
           style={{ whiteSpace: 'pre', flexShrink: 0 }}
         />
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           aria-label="Search surah"
-          onClick={() => onSearch?.()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              onSearch?.();
-            }
-          }}
+          onPress={() => onSearch?.()}
           style={{
             flex: 1,
             minWidth: 0,
@@ -100,7 +93,7 @@ export function CustomAppBar({
           }}
         >
           <SearchIcon sx={{ color: '#000', opacity: 0.7, marginInlineEnd: '6px' }} />
-        </div>
+        </Pressable>
         {trailing}
       </div>
     </header>

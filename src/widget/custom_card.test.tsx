@@ -1,11 +1,15 @@
 // The last-read card: its two lines for any bookmark, the load of the text and then the sizes after its
 // first frame, and a tap that opens the reader at the stored bookmark, also while the text loads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../platform/log/log';
 import { constains } from '../shared/component/constains';
 import { installQuran, nextFrame, renderPages, topPage } from '../screens/quran/surah/reader_test_kit';
 import { CustomCard, lastReadLines } from './custom_card';
+import { preloadPage } from '../platform/navigation/pages';
+
+// The pages it opens are loaded before the tests, so opening one draws it at once.
+beforeAll(() => preloadPage('reader'));
 
 afterEach(() => vi.restoreAllMocks());
 

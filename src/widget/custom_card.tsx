@@ -1,19 +1,24 @@
 /**
  * The "Last Read" card of the home screen: the bookmarked surah and verse, and a tap that opens the
  * reader there. After its first frame each new card loads the offline text and then the stored font
- * sizes.
+ * sizes. Whenever the home page is shown again (a page above it closed) the card names the bookmark in
+ * the store, which the reader may have changed meanwhile.
  */
-import { useEffect, useReducer, useRef } from 'react';
-import { log } from '../platform/log/log';
-import { useNavigator } from '../platform/navigation/navigator';
-import { onNextFrame } from '../platform/scheduling/frame';
-import { openBookmark } from '../screens/quran/surah/open_bookmark';
-import { arabicName, constains, getSettings, isValidBookmark, readJson } from '../shared/component/constains';
+import { useIsTopPage } from '../platform/navigation/navigator';
+import {
+  arabicName,
+  constains,
+  getSettings,
+  isValidBookmark,
+  peekBookmark,
+} from '../shared/component/constains';
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from './big_text';
+import { Pressable } from './pressable';
 import { SmallText } from './small_text';
+import { useQuranText } from './use_quran_text';
 
 const arabicCardLineHeight = 1.9;
 
@@ -37,49 +42,25 @@ export function lastReadLines(
   return { surahName: arabicName[sura - 1].name, ayahText: `Ayah no. ${ayah + 1}` };
 }
 
-export function CustomCard({ surahName, ayahText }: LastReadLines) {
-  const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const textLoad = useRef<Promise<unknown> | null>(null);
-  const shown = useRef(true);
+/** The lines for the bookmark in the store now; `given` when the store holds none. */
+export function storedLastReadLines(given: LastReadLines): LastReadLines {
+  const stored = peekBookmark();
+  return stored ? lastReadLines(stored.surah, stored.ayah) : given;
+}
 
-  useEffect(() => {
-    shown.current = true;
-    let started = false;
-    const cancelFrame = onNextFrame(() => {
-      started = true;
-      const load = (async () => {
-        await readJson();
-        await getSettings();
-        if (shown.current) redraw();
-      })();
-      textLoad.current = load;
-      // A failed load stops here: the sizes stay as they are and nothing is shown.
-      load.catch((error: unknown) => log(`error= ${String(error)}`));
-    });
-    return () => {
-      shown.current = false;
-      if (!started) cancelFrame();
-    };
-  }, []);
+const cardText = { start: 'firstFrame', then: getSettings } as const;
 
-  const open = () => {
-    void openBookmark(navigator, textLoad.current, () => shown.current);
-  };
+export function CustomCard(given: LastReadLines) {
+  const text = useQuranText(cardText);
+  // The home page turns top again when the page above it closes: read the bookmark anew then.
+  const top = useIsTopPage();
+  const { surahName, ayahText } = top ? storedLastReadLines(given) : given;
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       aria-label={`Last Read: ${surahName}, ${ayahText}`}
       data-testid="last-read-card"
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          open();
-        }
-      }}
+      onPress={() => void text.openBookmark()}
       style={{
         height: Dimensions.height100 + 30,
         flexShrink: 0,
@@ -89,7 +70,6 @@ export function CustomCard({ surahName, ayahText }: LastReadLines) {
         display: 'flex',
         alignItems: 'stretch',
         overflow: 'hidden',
-        cursor: 'pointer',
         boxSizing: 'border-box',
       }}
     >
@@ -129,6 +109,6 @@ export function CustomCard({ surahName, ayahText }: LastReadLines) {
         alt=""
         style={{ width: '45%', height: '100%', objectFit: 'cover', flexShrink: 0 }}
       />
-    </div>
+    </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 /** The start screen, shown once at launch: title, tagline, the picture panel and "Get Started". */
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
 import { AppColor } from '../../utills/colors';
@@ -7,16 +7,12 @@ import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { BigText } from '../../widget/big_text';
 import { CustomButton } from '../../widget/custom_button';
-import { CustomLoading } from '../../widget/custom_loader';
-
-// The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
-// fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready.
-const loadHomeLayout = () => import('./home_layout');
-const HomeLayout = lazy(() => loadHomeLayout().then((m) => ({ default: m.HomeLayout })));
 
 export function FirstScreen() {
   const navigator = useNavigator();
-  useEffect(() => afterLoadWhenIdle(() => void loadHomeLayout()), []);
+  // The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
+  // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready.
+  useEffect(() => afterLoadWhenIdle(() => navigator.preload('home')), [navigator]);
   const panelHeight = Dimensions.height10 * 44.7;
   const panelWidth = Dimensions.height10 * 30;
   return (
@@ -66,13 +62,7 @@ export function FirstScreen() {
             text="Get Started"
             width={Dimensions.height200 - 30}
             radius={Dimensions.radius20 - 2}
-            onPressed={() =>
-              navigator.replace(
-                <Suspense fallback={<CustomLoading />}>
-                  <HomeLayout />
-                </Suspense>,
-              )
-            }
+            onPressed={() => navigator.openInstead('home')}
           />
         </div>
       </div>

@@ -16,6 +16,7 @@ import { imageUrl, type ImageName } from '../../utills/images';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
+import { homeTabScreens } from './home_tabs';
 
 const selectedColor = '#300759';
 const unselectedColor = 'rgba(0, 0, 0, 0.26)';
@@ -114,7 +115,7 @@ export function HomeLayout() {
         <BlocProvider
           type={HomeCubit}
           create={() => {
-            const home = new HomeCubit();
+            const home = new HomeCubit(homeTabScreens());
             home.getChapters();
             return home;
           }}

@@ -4,9 +4,8 @@ import { Dimensions } from '../../utills/diminsions';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { SmallText } from '../../widget/small_text';
 import { CustomCard, lastReadLines } from '../../widget/custom_card';
-import { openSurahSearch } from '../search_screen/search_page';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { CustomTabBar } from '../../widget/custom_tab_bar';
+import { CustomTabBar } from './custom_tab_bar';
 
 export function HomeScreen() {
   const navigator = useNavigator();
@@ -18,7 +17,7 @@ export function HomeScreen() {
         opensDrawer
         imageHeight={15}
         imageWidth={34}
-        onSearch={() => openSurahSearch(navigator)}
+        onSearch={() => navigator.open('search')}
       />
       <div style={{ paddingInline: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <SmallText

@@ -1,16 +1,20 @@
 // The surah search page: the field with its back arrow and cross, suggestions while typing, the result
 // view on submit, and a row that opens the surah in Mushaf mode and comes back to the same query.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { arabicName, readJson } from '../../shared/component/constains';
 import { installQuran, renderPages, topPage } from '../quran/surah/reader_test_kit';
-import { openSurahSearch, SearchPage } from './search_page';
+import { SearchPage } from './search_page';
+import { preloadPage } from '../../platform/navigation/pages';
+
+// The pages it opens are loaded before the tests, so opening one draws it at once.
+beforeAll(() => Promise.all([preloadPage('search'), preloadPage('mushafReader')]));
 
 function Home() {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => openSurahSearch(navigator)}>
+    <button type="button" onClick={() => navigator.open('search')}>
       search
     </button>
   );
@@ -21,6 +25,7 @@ async function openSearch({ loaded = true } = {}) {
   if (loaded) await readJson();
   renderPages(<Home />);
   fireEvent.click(screen.getByRole('button', { name: 'search' }));
+  await waitFor(() => within(topPage()).getByRole('search'));
   return world;
 }
 

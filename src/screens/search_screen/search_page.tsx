@@ -9,18 +9,13 @@ import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { log } from '../../platform/log/log';
-import { useNavigator, type NavigatorApi } from '../../platform/navigation/navigator';
+import { useNavigator } from '../../platform/navigation/navigator';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
-import {
-  arabicName,
-  noOfVerses,
-  readJson,
-  verseList,
-  type SurahRecord,
-} from '../../shared/component/constains';
+import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
-import { CustomBuildSurah } from '../quran/surah/custom_build_surah';
+import { Pressable } from '../../widget/pressable';
+import { useQuranText } from '../../widget/use_quran_text';
 import { matchSurahs } from './surah_match';
 
 interface DataSearchProps {
@@ -57,19 +52,7 @@ export function DataSearch({ surahList, query, submitted, onOpen }: DataSearchPr
       itemContent={(i) => {
         const { record, position } = matches[i];
         return (
-          <div
-            role="button"
-            tabIndex={0}
-            data-surah={position + 1}
-            onClick={() => onOpen(position)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onOpen(position);
-              }
-            }}
-            style={{ cursor: 'pointer' }}
-          >
+          <Pressable data-surah={position + 1} onPress={() => onOpen(position)}>
             <CustomCardSurah
               number={String(position + 1)}
               englishName={record.nameEN}
@@ -77,7 +60,7 @@ export function DataSearch({ surahList, query, submitted, onOpen }: DataSearchPr
               detail=""
               arabicTitle={record.name}
             />
-          </div>
+          </Pressable>
         );
       }}
     />
@@ -95,38 +78,21 @@ export function SearchPage({ surahList = arabicName }: SearchPageProps) {
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  const textLoad = useRef<Promise<unknown> | null>(null);
-  const shown = useRef(true);
+  // Opened before any screen loaded the text: load it, so a chosen surah has its verses.
+  const text = useQuranText({ onlyIfMissing: true });
 
   useEffect(() => {
-    shown.current = true;
     field.current?.focus();
-    // Opened before any screen loaded the text: load it (once per showing, which StrictMode's rehearsed
-    // cleanup keeps), so a chosen surah has its verses.
-    if (verseList().length === 0 && !textLoad.current) {
-      textLoad.current = readJson().catch((error: unknown) => log(`error= ${String(error)}`));
-    }
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const open = async (position: number) => {
-    await textLoad.current;
-    const verses = verseList();
-    if (verses.length === 0) {
+    await text.settled();
+    if (verseList().length === 0) {
       log('search: the Quran text is not loaded');
       return;
     }
-    if (!shown.current) return;
-    navigator.push(
-      <CustomBuildSurah
-        sura={position}
-        verseList={verses}
-        suraName={surahList[position].name}
-        showBackButton
-      />,
-    );
+    if (!text.stillShown()) return;
+    navigator.open('mushafReader', { sura: position });
   };
 
   return (
@@ -203,15 +169,4 @@ export function SearchPage({ surahList = arabicName }: SearchPageProps) {
       />
     </main>
   );
-}
-
-/**
- * Pushes the surah search over the whole table as a page.
- * @example <CustomAppBar ... onSearch={() => openSurahSearch(navigator)} />
- */
-export function openSurahSearch(
-  navigator: NavigatorApi,
-  surahList: readonly SurahRecord[] = arabicName,
-): void {
-  navigator.push(<SearchPage surahList={surahList} />);
 }

@@ -295,22 +295,33 @@ export async function saveBookMark(surah: number, ayah: number): Promise<void> {
   await writePair('surah', surah, 'ayah', ayah);
 }
 
+/** The stored bookmark (1-based surah, 0-based verse), or null when the store holds none. */
+export interface StoredBookmark {
+  readonly surah: number;
+  readonly ayah: number;
+}
+
+/**
+ * What `readBookmark` would take from the store, without taking it: both entries when they name a verse
+ * of the text; a stored verse without its surah goes with the surah in memory.
+ */
+export function peekBookmark(): StoredBookmark | null {
+  const store = CacheHelper.store;
+  const ayah = store.getInt('ayah');
+  if (ayah === undefined) return null;
+  const surah = store.getInt('surah') ?? constains.bookmarkedSura;
+  return isValidBookmark(surah, ayah) ? { surah, ayah } : null;
+}
+
 /**
  * Reads the stored bookmark into `bookmarkedSura` and `bookmarkedAyah`; true when both entries were found
  * and name a verse of the text. An entry outside the text (an old or corrupted store) counts as none.
  */
 export async function readBookmark(): Promise<boolean> {
   log('read book mark called');
-  const store = CacheHelper.store;
-  const ayah = store.getInt('ayah');
-  if (ayah === undefined) return false;
-  const surah = store.getInt('surah');
-  if (surah === undefined) {
-    if (isValidBookmark(constains.bookmarkedSura, ayah)) constains.bookmarkedAyah = ayah;
-    return false;
-  }
-  if (!isValidBookmark(surah, ayah)) return false;
-  constains.bookmarkedAyah = ayah;
-  constains.bookmarkedSura = surah;
-  return true;
+  const bookmark = peekBookmark();
+  if (bookmark === null) return false;
+  constains.bookmarkedAyah = bookmark.ayah;
+  constains.bookmarkedSura = bookmark.surah;
+  return CacheHelper.store.getInt('surah') !== undefined;
 }

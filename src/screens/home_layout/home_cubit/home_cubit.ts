@@ -8,7 +8,6 @@ import { Cubit, type ScreenContext } from '../../../platform/bloc';
 import { log } from '../../../platform/log/log';
 import { endpoints } from '../../../shared/network/remote/endpoints';
 import { ServiceRequests, unreadableBodyMessage } from '../../../shared/network/remote/load';
-import { homeTabScreens } from '../home_tabs';
 import {
   ChapterErrorState,
   ChapterLoadingState,
@@ -44,9 +43,10 @@ export class HomeCubit extends Cubit<HomeStates> {
   private catalogue: ChaptersModel | null = null;
   private readonly requests = new ServiceRequests<'chapters'>();
 
-  constructor() {
+  /** @param tabScreens the three bottom-navigation pages, built by the shell that owns this holder */
+  constructor(tabScreens: readonly ReactNode[] = []) {
     super(new InitailHomeState());
-    this.tabScreens = homeTabScreens();
+    this.tabScreens = tabScreens;
   }
 
   changeBottom(index: number): void {

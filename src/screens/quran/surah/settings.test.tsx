@@ -2,7 +2,7 @@
 // without saving, sizes outside a slider's range, and a store that refuses the write.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import quranAsset from '../../../../public/assets/hafs_smart_v8.json?raw';
 import { captureLog } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -10,6 +10,10 @@ import { constains, getSettings } from '../../../shared/component/constains';
 import { installQuran, renderPages, topPage } from './reader_test_kit';
 import { arabicSizeRange, mushafSizeRange, Settings, sliderPosition } from './settings';
 import { firstVerseText, sampleText, settingsSample } from './settings_sample';
+import { preloadPage } from '../../../platform/navigation/pages';
+
+// The pages it opens are loaded before the tests, so opening one draws it at once.
+beforeAll(() => preloadPage('search'));
 
 function Opener({ page }: { page: ReactNode }) {
   const navigator = useNavigator();

@@ -15,7 +15,6 @@ import {
 import { AppColor } from '../../../utills/colors';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { PrayerSettingsPage } from '../../prayer/prayer_settings';
-import { openSurahSearch } from '../../search_screen/search_page';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
 
@@ -96,7 +95,7 @@ export function Settings() {
           log('arrow backed');
           navigator.pop();
         }}
-        onSearch={() => openSurahSearch(navigator)}
+        onSearch={() => navigator.open('search')}
       />
       <SizeControl
         id="arabic-font-size"

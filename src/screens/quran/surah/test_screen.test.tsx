@@ -1,11 +1,15 @@
 // The offline surah index: its load states, the 114 rows, opening a surah, and "Go to bookmark" with a
 // stored, a missing and a broken bookmark, also while the text is still loading.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../platform/log/log';
 import { constains } from '../../../shared/component/constains';
 import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
 import { TestScreen } from './test_screen';
+import { preloadPage } from '../../../platform/navigation/pages';
+
+// The pages it opens are loaded before the tests, so opening one draws it at once.
+beforeAll(() => preloadPage('reader'));
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,15 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chaptersDocument } from '../model/test_documents';
-import { BlocProvider } from '../platform/bloc';
-import { offline } from '../platform/http/http';
-import { captureLog } from '../platform/log/log';
-import { installPlatform, memoryPlatform } from '../platform/platform';
-import { HomeCubit } from '../screens/home_layout/home_cubit/home_cubit';
-import { drawerEntries } from '../screens/home_layout/home_drawer';
-import { HeldService, ok, renderPage } from '../screens/online_test_kit';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { chaptersDocument } from '../../model/test_documents';
+import { BlocProvider } from '../../platform/bloc';
+import { offline } from '../../platform/http/http';
+import { captureLog } from '../../platform/log/log';
+import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { HomeCubit } from './home_cubit/home_cubit';
+import { drawerEntries } from './home_drawer';
+import { HeldService, ok, renderPage } from '../online_test_kit';
 import { CustomTabBar } from './custom_tab_bar';
+import { preloadPage } from '../../platform/navigation/pages';
+
+// The pages it opens are loaded before the tests, so opening one draws it at once.
+beforeAll(() => Promise.all([preloadPage('surahList'), preloadPage('details')]));
 
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {

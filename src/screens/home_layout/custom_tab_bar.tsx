@@ -7,20 +7,20 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
-import type { Chapters } from '../model/chaper_model';
-import { useBloc } from '../platform/bloc';
-import { useNavigator } from '../platform/navigation/navigator';
-import { HomeCubit } from '../screens/home_layout/home_cubit/home_cubit';
-import { TestScreen } from '../screens/quran/surah/test_screen';
-import { SurahScreen, openChapterDetails } from '../screens/surah_screen';
-import { AppColor, PlainColor, withOpacity } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
-import { CornerOrnament } from './corner_ornament';
-import { BigText } from './big_text';
-import { CustomButton } from './custom_button';
-import { FailureMessage } from './failure_message';
-import { SmallText } from './small_text';
-import { AppTabBar, AppTabPages } from './tab_bar';
+import type { Chapters } from '../../model/chaper_model';
+import { useBloc } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { HomeCubit } from './home_cubit/home_cubit';
+import { TestScreen } from '../quran/surah/test_screen';
+import { openChapterDetails } from '../surah_screen';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
+import { Dimensions } from '../../utills/diminsions';
+import { CornerOrnament } from '../../widget/corner_ornament';
+import { BigText } from '../../widget/big_text';
+import { CustomButton } from '../../widget/custom_button';
+import { FailureMessage } from '../../widget/failure_message';
+import { SmallText } from '../../widget/small_text';
+import { AppTabBar, AppTabPages } from '../../widget/tab_bar';
 
 const labels = ['Surah Offline', 'Surah online '] as const;
 /** How many chapters the online tab previews. */
@@ -80,7 +80,7 @@ function OnlinePreview() {
                   icon={<ArrowForwardIos fontSize="small" />}
                   onPressed={() => {
                     if (home.chaptersLoaded)
-                      navigator.push(<SurahScreen chaptersModel={home.chaptersModel} />);
+                      navigator.open('surahList', { chaptersModel: home.chaptersModel });
                   }}
                 />
               </div>

@@ -1,0 +1,97 @@
+/**
+ * Pages opened by name. The app lists its pages once, each with the code that draws it loaded on first
+ * use, and registers that table at start-up; everything else opens a page by its name and arguments, so
+ * a control never imports the screen it opens.
+ *
+ * The arguments of each name are typed: the app's table adds its names to `PageArgs` (declaration
+ * merging), and `open('reader', { sura: 1, ayahIndex: 4 })` is checked against them.
+ */
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * Page name → the arguments the page takes. Empty here; the app's page table fills it in.
+ * @example declare module './platform/navigation/pages' { interface PageArgs extends ArgsOf<typeof appPages> {} }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageArgs {}
+
+export type PageName = keyof PageArgs;
+
+/** A page whose code is loaded the first time it is drawn (or asked for ahead of time). */
+export interface LazyPage<A> {
+  /** Starts loading the page's code once; resolves when it can be drawn without waiting. */
+  preload(): Promise<void>;
+  /** Draws the page; while its code loads, the table's loader stands in for it. */
+  readonly View: ComponentType<A>;
+}
+
+/**
+ * A table entry: `load` resolves with the component that draws the page, given its arguments as props.
+ * @example reader: lazyPage(() => import('./screens/quran/surah/reader_pages').then((m) => m.ReaderPage))
+ */
+export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
+  let loaded: ComponentType<A> | null = null;
+  let pending: Promise<ComponentType<A>> | null = null;
+  const start = (): Promise<ComponentType<A>> => {
+    pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
+    return pending;
+  };
+  const Deferred = lazy(() => start().then((component) => ({ default: component })));
+  // Once the code is in, the page draws in the same frame it was opened (no loader flash).
+  function View(props: A) {
+    const Component = loaded;
+    return Component ? <Component {...props} /> : <Deferred {...props} />;
+  }
+  return { preload: () => start().then(() => undefined), View };
+}
+
+/** The arguments of each entry of a table built with `lazyPage`. */
+export type ArgsOf<T> = { readonly [N in keyof T]: T[N] extends LazyPage<infer A> ? A : never };
+
+/** Every page name with its entry. */
+export type PageTable = { readonly [N in PageName]: LazyPage<PageArgs[N]> };
+
+interface Registered {
+  readonly pages: PageTable;
+  /** Shown in a page's place while its code loads. */
+  readonly loader: ReactNode;
+}
+
+let registered: Registered | null = null;
+
+/**
+ * Installs the app's page table; called once at start-up (and by the test set-up).
+ * @example registerPages(appPages, <CustomLoading />);
+ */
+export function registerPages(pages: PageTable, loader: ReactNode): void {
+  registered = { pages, loader };
+}
+
+function table(): Registered {
+  if (!registered) throw new Error('a page was opened before the page table was registered');
+  return registered;
+}
+
+/** The arguments of `name`, optional when the page takes none. */
+export type ArgsParam<N extends PageName> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  {} extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
+
+/** The element that draws page `name` with `args`, behind the loader while its code loads. */
+export function pageElement<N extends PageName>(name: N, args: PageArgs[N]): ReactNode {
+  const { pages, loader } = table();
+  const View = pages[name].View as ComponentType<PageArgs[N]>;
+  return (
+    <Suspense fallback={loader}>
+      <View {...args} />
+    </Suspense>
+  );
+}
+
+/** Starts loading page `name`'s code ahead of its first opening. */
+export function preloadPage(name: PageName): Promise<void> {
+  return table().pages[name].preload();
+}
