@@ -5,23 +5,12 @@
  *   finished (a microtask later), so they find every field the step set already in place;
  * - once closed, a holder drops later publications silently (a late response is not an error).
  */
+import type { Holder, Subscription } from './holder';
 import { Bloc, Change } from './observer';
 
+export type { Holder, Subscription } from './holder';
+
 export type Listener<S> = (state: S) => void;
-
-/** Handle returned by `listen`; `cancel` stops the deliveries. */
-export interface Subscription {
-  cancel(): void;
-}
-
-/** What the library needs of any holder, whatever its state type. */
-export interface Holder {
-  readonly state: unknown;
-  readonly isClosed: boolean;
-  readonly deliveries: number;
-  listen(listener: () => void): Subscription;
-  close(): Promise<void>;
-}
 
 /** The state type of a holder. */
 export type StateOf<C> = C extends { readonly state: infer S } ? S : never;

@@ -2,7 +2,7 @@
  * The one process-wide observer of state holders. Every holder reports its creation, each state change
  * and each error here; the app installs its own subclass at start-up.
  */
-import type { Holder } from './cubit';
+import type { Holder } from './holder';
 
 /** A state change of a holder: the state it left and the state it entered. */
 export class Change<S> {
