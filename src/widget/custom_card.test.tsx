@@ -3,7 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../platform/log/log';
-import { constains } from '../shared/component/constains';
+import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
+import { constains, saveBookMark } from '../shared/component/constains';
 import { installQuran, nextFrame, renderPages, topPage } from '../screens/quran/surah/reader_test_kit';
 import { CustomCard, lastReadLines } from './custom_card';
 import { preloadPage } from '../platform/navigation/pages';
@@ -111,5 +112,28 @@ describe('CustomCard', () => {
     await act(async () => held?.open());
     await waitFor(() => expect(title()).toBe('البقرة'));
     expect(topPage().querySelectorAll('[data-verse]').length).toBeGreaterThan(0);
+  });
+
+  it('names the bookmark in the store when it is built, whatever it was handed', async () => {
+    await installQuran({ stored: { surah: '2', ayah: '4' } });
+    renderPages(<CustomCard surahName="الفاتحة" ayahText="Ayah no. 1" />);
+    expect(screen.getByTestId('last-read-card').textContent).toBe('Last ReadالبقرةAyah no. 5');
+  });
+
+  it('names the bookmark stored while a page above it was open, once that page closes', async () => {
+    await installQuran({ stored: { surah: '1', ayah: '0' } });
+    let navigator: NavigatorApi | null = null;
+    function Home() {
+      navigator = useNavigator();
+      return <CustomCard {...lastReadLines()} />;
+    }
+    renderPages(<Home />);
+    const card = screen.getByTestId('last-read-card');
+    expect(card.textContent).toBe('Last ReadالفاتحةAyah no. 1');
+    act(() => navigator?.push(<p>reader</p>));
+    await act(() => saveBookMark(2, 4));
+    act(() => navigator?.pop());
+    await waitFor(() => expect(card.textContent).toBe('Last ReadالبقرةAyah no. 5'));
+    expect(card.getAttribute('aria-label')).toBe('Last Read: البقرة, Ayah no. 5');
   });
 });

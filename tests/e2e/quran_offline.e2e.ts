@@ -112,6 +112,27 @@ describe('bookmark and last-read card', () => {
     await phone.close();
   });
 
+  it('names a new bookmark on the home card as soon as the home page shows again', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await expect(quran.lastReadCard.innerText()).resolves.toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(2);
+    await quran.verse(4).waitFor();
+    await quran.verseMenu(4, 'Bookmark');
+    await quran.closeReader();
+    await quran.goToBookmarkButton.waitFor();
+    await app.back();
+    const bookmarked = new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 5$`);
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(bookmarked);
+    await app.bottomTab('Prayer Time');
+    await app.bottomTab('Home');
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(bookmarked);
+    await phone.close();
+  });
+
   it('jumps far down a long surah to a bookmark near its end, the verse at the top', async () => {
     const phone = await openPhone();
     await phone.page.evaluate(() => {

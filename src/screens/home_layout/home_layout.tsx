@@ -3,13 +3,14 @@
  * owns its own connectivity monitor and the home holder, both closed when the shell goes.
  */
 import { BottomNavigation, BottomNavigationAction } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   CheckInternetCubit,
   startedCheckInternetCubit,
 } from '../../check_internet/internet_cubit/internet_cubit';
 import { BlocProvider, useBloc } from '../../platform/bloc';
-import { useNavigator, type OverlayHandle } from '../../platform/navigation/navigator';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import { DrawerScope } from '../../widget/drawer_scope';
 import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
 import { imageUrl, type ImageName } from '../../utills/images';
@@ -55,17 +56,12 @@ function HomeShellPage() {
   const home = useBloc(HomeCubit);
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const overlay = useRef<OverlayHandle | null>(null);
-
+  const drawer = useOverlayStep(() => setDrawerOpen(false));
+  const { push: pushDrawerStep, close: closeDrawer } = drawer;
   const openDrawer = useCallback(() => {
-    if (overlay.current) return;
+    pushDrawerStep();
     setDrawerOpen(true);
-    overlay.current = navigator.pushOverlay(() => {
-      overlay.current = null;
-      setDrawerOpen(false);
-    });
-  }, [navigator]);
-  const closeDrawer = useCallback(() => overlay.current?.close(), []);
+  }, [pushDrawerStep]);
   // A tapped prayer reminder shows the "Prayer Time" tab.
   useEffect(() => onPrayerScreenRequest(() => home.changeBottom(1)), [home]);
 

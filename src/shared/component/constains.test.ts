@@ -208,6 +208,44 @@ describe('getSettings', () => {
       sizes: [28, 40],
     },
     { name: 'a size that is text', stored: { arabicFontSize: 'big', mushafFontSize: '45' }, sizes: [28, 40] },
+    {
+      name: 'both ends of the sliders',
+      stored: { arabicFontSize: '20', mushafFontSize: '50' },
+      sizes: [20, 50],
+    },
+    { name: 'the other ends', stored: { arabicFontSize: '40', mushafFontSize: '20' }, sizes: [40, 20] },
+    { name: 'an Arabic size of 0', stored: { arabicFontSize: '0', mushafFontSize: '45' }, sizes: [28, 40] },
+    {
+      name: 'an Arabic size of 100000',
+      stored: { arabicFontSize: '100000', mushafFontSize: '45' },
+      sizes: [28, 40],
+    },
+    {
+      name: 'a negative Arabic size',
+      stored: { arabicFontSize: '-30', mushafFontSize: '45' },
+      sizes: [28, 40],
+    },
+    {
+      name: 'an Arabic size just past its end',
+      stored: { arabicFontSize: '41', mushafFontSize: '45' },
+      sizes: [28, 40],
+    },
+    { name: 'a Mushaf size of 0', stored: { arabicFontSize: '33', mushafFontSize: '0' }, sizes: [28, 40] },
+    {
+      name: 'a Mushaf size of 100000',
+      stored: { arabicFontSize: '33', mushafFontSize: '100000' },
+      sizes: [28, 40],
+    },
+    {
+      name: 'a negative Mushaf size',
+      stored: { arabicFontSize: '33', mushafFontSize: '-1' },
+      sizes: [28, 40],
+    },
+    {
+      name: 'a Mushaf size just short of its start',
+      stored: { arabicFontSize: '33', mushafFontSize: '19' },
+      sizes: [28, 40],
+    },
   ])('with $name ends with the sizes $sizes', async ({ stored, sizes }) => {
     await openStore(new MemoryPreferences(stored));
     constains.arabicFontSize = 37.5;

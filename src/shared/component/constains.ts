@@ -26,6 +26,15 @@ export const quranAssetPath = 'assets/hafs_smart_v8.json';
 export const defaultArabicFontSize = 28;
 export const defaultMushafFontSize = 40;
 
+/** The sizes a font-size slider offers, both ends included. */
+export interface SizeRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const arabicSizeRange: SizeRange = { min: 20, max: 40 };
+export const mushafSizeRange: SizeRange = { min: 20, max: 50 };
+
 /** The 114 surahs in order; record i is surah i + 1. */
 export const arabicName: readonly SurahRecord[] = Object.freeze([
   { surah: '1', name: 'الفاتحة', nameEN: 'Al-Fatihah' },
@@ -237,14 +246,22 @@ export async function readJson(): Promise<readonly (readonly unknown[])[]> {
   }
 }
 
-/** Loads both font sizes; anything missing brings back both defaults. */
+/** A stored size, or undefined when it is missing, not a whole number, or outside its slider's range. */
+function storedSize(key: string, { min, max }: SizeRange): number | undefined {
+  const size = CacheHelper.store.getInt(key);
+  return size !== undefined && size >= min && size <= max ? size : undefined;
+}
+
+/**
+ * Loads both font sizes; a size missing, unreadable or outside its slider's range (0 would hide the
+ * text, 100000 would make one verse taller than a book) brings back both defaults.
+ */
 export async function getSettings(): Promise<void> {
   try {
-    const store = CacheHelper.store;
-    const arabic = store.getInt('arabicFontSize');
-    if (arabic === undefined) throw new Error('no arabicFontSize');
-    const mushaf = store.getInt('mushafFontSize');
-    if (mushaf === undefined) throw new Error('no mushafFontSize');
+    const arabic = storedSize('arabicFontSize', arabicSizeRange);
+    if (arabic === undefined) throw new Error('no usable arabicFontSize');
+    const mushaf = storedSize('mushafFontSize', mushafSizeRange);
+    if (mushaf === undefined) throw new Error('no usable mushafFontSize');
     constains.arabicFontSize = arabic;
     constains.mushafFontSize = mushaf;
   } catch {

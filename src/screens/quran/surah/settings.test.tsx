@@ -10,6 +10,7 @@ import { constains, getSettings } from '../../../shared/component/constains';
 import { installQuran, renderPages, topPage } from './reader_test_kit';
 import { arabicSizeRange, mushafSizeRange, Settings, sliderPosition } from './settings';
 import { firstVerseText, sampleText, settingsSample } from './settings_sample';
+import { saveFailedMessage } from '../../../widget/use_save_notice';
 import { preloadPage } from '../../../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
@@ -100,11 +101,11 @@ describe('the sliders', () => {
     expect(sliderPosition(size, range)).toBe(shown);
   });
 
-  it('shows a stored size outside its range clamped on the slider, without changing it', async () => {
+  it('reads stored sizes outside the sliders’ ranges as the defaults, and shows those', async () => {
     await openSettings({ arabicFontSize: '55', mushafFontSize: '12' });
-    expect(slider('Arabic Font Size:').getAttribute('aria-valuenow')).toBe('40');
-    expect(slider('Mushaf Mode Font Size:').getAttribute('aria-valuenow')).toBe('20');
-    expect([constains.arabicFontSize, constains.mushafFontSize]).toEqual([55, 12]);
+    expect(slider('Arabic Font Size:').getAttribute('aria-valuenow')).toBe('28');
+    expect(slider('Mushaf Mode Font Size:').getAttribute('aria-valuenow')).toBe('40');
+    expect([constains.arabicFontSize, constains.mushafFontSize]).toEqual([28, 40]);
   });
 });
 
@@ -147,7 +148,7 @@ describe('storing the sizes', () => {
   });
 
   it.each(['Save', 'Reset'] as const)(
-    '"%s" with a store that refuses writes loses nothing, shows nothing and writes the failure to the log',
+    '"%s" with a store that refuses writes loses nothing, says so in a snack bar and writes the failure to the log',
     async (button) => {
       const { preferences } = await openSettings({ arabicFontSize: '30', mushafFontSize: '44' });
       preferences.failWrites = true;
@@ -157,7 +158,7 @@ describe('storing the sizes', () => {
       await waitFor(() => expect(log.lines.some((l) => l.startsWith('settings not saved'))).toBe(true));
       log.stop();
       expect(Object.fromEntries(preferences.data)).toEqual({ arabicFontSize: '30', mushafFontSize: '44' });
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect((await screen.findByRole('status')).textContent).toBe(saveFailedMessage);
     },
   );
 });

@@ -7,33 +7,27 @@ import { useReducer } from 'react';
 import { log } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import {
+  arabicSizeRange,
   constains,
   defaultArabicFontSize,
   defaultMushafFontSize,
+  mushafSizeRange,
   saveSettings,
+  type SizeRange,
 } from '../../../shared/component/constains';
 import { AppColor } from '../../../utills/colors';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { PrayerSettingsPage } from '../../prayer/prayer_settings';
+import { useSaveWithNotice } from '../../../widget/use_save_notice';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
 
-export interface SizeRange {
-  readonly min: number;
-  readonly max: number;
-}
-
-export const arabicSizeRange: SizeRange = { min: 20, max: 40 };
-export const mushafSizeRange: SizeRange = { min: 20, max: 50 };
+export { arabicSizeRange, mushafSizeRange, type SizeRange } from '../../../shared/component/constains';
 
 /** Where a slider's thumb sits for a size: sizes outside the range show at its nearer end. */
 export function sliderPosition(size: number, { min, max }: SizeRange): number {
   if (!Number.isFinite(size)) return min;
   return Math.min(max, Math.max(min, size));
-}
-
-function saveInBackground(): void {
-  saveSettings().catch((error: unknown) => log(`settings not saved: ${String(error)}`));
 }
 
 interface SizeControlProps {
@@ -82,6 +76,8 @@ function SizeControl({ id, label, value, range, onChange }: SizeControlProps) {
 export function Settings() {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const save = useSaveWithNotice();
+  const saveInBackground = () => save(saveSettings, 'settings');
 
   return (
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -11,6 +11,7 @@ import { CustomBuildSurah } from './custom_build_surah';
 import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
 import { SurahBuilder } from './surah_builder';
 import { estimatedVerseHeight } from './surah_reader';
+import { saveFailedMessage } from '../../../widget/use_save_notice';
 
 let preferences: MemoryPreferences;
 
@@ -118,7 +119,9 @@ describe('the verse list', () => {
     expect(preferences.data.size).toBe(0);
   });
 
-  it('writes a refused bookmark to the log and shows the user nothing', async () => {
+  it('keeps the stored bookmark when the store refuses the new one, and says so in a snack bar', async () => {
+    preferences.data.set('surah', '5');
+    preferences.data.set('ayah', '3');
     preferences.failWrites = true;
     const log = captureLog();
     openBuilder(1);
@@ -126,8 +129,8 @@ describe('the verse list', () => {
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Bookmark' }));
     await waitFor(() => expect(log.lines.some((l) => l.startsWith('bookmark not saved'))).toBe(true));
     log.stop();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(topPage().textContent).not.toMatch(/refused|error/i);
+    expect((await screen.findByRole('status')).textContent).toBe(saveFailedMessage);
+    expect(Object.fromEntries(preferences.data)).toEqual({ surah: '5', ayah: '3' });
   });
 
   it("guesses a row height from the surah's mean verse length", () => {

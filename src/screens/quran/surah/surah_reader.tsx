@@ -9,8 +9,8 @@ import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import Share from '@mui/icons-material/Share';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { log } from '../../../platform/log/log';
-import { useNavigator, type OverlayHandle } from '../../../platform/navigation/navigator';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import { useOverlayStep } from '../../../platform/navigation/use_overlay_step';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import { onNextFrame } from '../../../platform/scheduling/frame';
 import {
@@ -21,6 +21,8 @@ import {
 } from '../../../shared/component/constains';
 import { AppColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
+import { Pressable } from '../../../widget/pressable';
+import { useSaveWithNotice } from '../../../widget/use_save_notice';
 import { MushafText } from './mushaf_text';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 
@@ -92,6 +94,26 @@ interface VerseMenu {
   readonly anchor: HTMLElement;
 }
 
+/**
+ * The verse menu's state: which verse it is open for, and whether it was built yet (it is built the
+ * first time it opens, not with the page, so opening the reader stays quick). Back closes it.
+ */
+function useVerseMenu() {
+  const [menu, setMenu] = useState<VerseMenu | null>(null);
+  const [built, setBuilt] = useState(false);
+  const step = useOverlayStep(() => setMenu(null));
+  const open = (index: number, anchor: HTMLElement) => {
+    setBuilt(true);
+    setMenu({ index, anchor });
+    step.push();
+  };
+  const close = () => {
+    setMenu(null);
+    step.close();
+  };
+  return { menu, built, open, close };
+}
+
 interface BodyProps {
   readonly sura: number;
   readonly verseList: readonly VerseRecord[];
@@ -100,117 +122,106 @@ interface BodyProps {
 
 /** The body for the current layout. */
 export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
-  const count = surahCount(sura);
-  const verseOffset = offsetOf(sura);
-  const navigator = useNavigator();
-  const [menu, setMenu] = useState<VerseMenu | null>(null);
-  // The menu is built the first time it opens, not with the page: opening the reader stays quick.
-  const [menuBuilt, setMenuBuilt] = useState(false);
-  const overlay = useRef<OverlayHandle | null>(null);
-
-  useEffect(
-    () => () => {
-      overlay.current?.close();
-    },
-    [],
-  );
-
-  const openMenu = (index: number, anchor: HTMLElement) => {
-    setMenuBuilt(true);
-    setMenu({ index, anchor });
-    overlay.current = navigator.pushOverlay(() => {
-      overlay.current = null;
-      setMenu(null);
-    });
-  };
-  const closeMenu = () => {
-    setMenu(null);
-    overlay.current?.close();
-    overlay.current = null;
-  };
-
-  if (!listMode) {
-    return (
-      <div data-testid="mushaf" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {hasBasmala(sura) ? <RetunBasmala /> : <span />}
-        <MushafText
-          key={`${sura}:${constains.mushafFontSize}`}
-          verseList={verseList}
-          sura={sura}
-          fontSize={constains.mushafFontSize}
-        />
-      </div>
-    );
-  }
-
+  const menu = useVerseMenu();
+  const save = useSaveWithNotice();
+  if (!listMode) return <MushafBody sura={sura} verseList={verseList} />;
   return (
     <>
-      <PositionedList
-        count={count}
-        controller={constains.itemScrollController}
-        ariaLabel="Verses"
-        itemKey={(i) => i}
-        estimatedRowHeight={estimatedVerseHeight(verseList, sura, constains.arabicFontSize)}
-        itemContent={(i) => (
-          <div data-verse={i}>
-            {i === 0 && hasBasmala(sura) ? <RetunBasmala /> : <span />}
-            <div
-              role="button"
-              tabIndex={0}
-              aria-haspopup="menu"
-              aria-label={`Verse ${i + 1}`}
-              onClick={(e) => openMenu(i, e.currentTarget)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  openMenu(i, e.currentTarget);
-                }
-              }}
-              style={{
-                width: '100%',
-                cursor: 'pointer',
-                background:
-                  i % 2 === 1 ? withOpacity(AppColor.mainColor, 0.8) : withOpacity(AppColor.textColor, 0.1),
-              }}
-            >
-              {verseBuilder(verseList, i, verseOffset)}
-            </div>
-          </div>
-        )}
-      />
-      {menuBuilt ? (
-        <Menu
-          open={menu !== null}
-          anchorEl={menu?.anchor ?? null}
-          onClose={closeMenu}
-          disablePortal
-          anchorOrigin={{ vertical: 'center', horizontal: 'center' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'center' }}
-        >
-          <MenuItem
-            onClick={() => {
-              if (menu) {
-                saveBookMark(sura + 1, menu.index).catch((error: unknown) =>
-                  log(`bookmark not saved: ${String(error)}`),
-                );
-              }
-              closeMenu();
-            }}
-          >
-            <ListItemIcon>
-              <BookmarkAdd />
-            </ListItemIcon>
-            <ListItemText>Bookmark</ListItemText>
-          </MenuItem>
-          <MenuItem onClick={closeMenu}>
-            <ListItemIcon>
-              <Share />
-            </ListItemIcon>
-            <ListItemText>Share</ListItemText>
-          </MenuItem>
-        </Menu>
+      <VerseList sura={sura} verseList={verseList} onVerse={menu.open} />
+      {menu.built ? (
+        <VerseActions
+          anchor={menu.menu?.anchor ?? null}
+          onClose={menu.close}
+          onBookmark={() => {
+            const chosen = menu.menu;
+            if (chosen) save(() => saveBookMark(sura + 1, chosen.index), 'bookmark');
+            menu.close();
+          }}
+        />
       ) : null}
     </>
+  );
+}
+
+function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode'>) {
+  return (
+    <div data-testid="mushaf" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {hasBasmala(sura) ? <RetunBasmala /> : <span />}
+      <MushafText
+        key={`${sura}:${constains.mushafFontSize}`}
+        verseList={verseList}
+        sura={sura}
+        fontSize={constains.mushafFontSize}
+      />
+    </div>
+  );
+}
+
+interface VerseListProps extends Omit<BodyProps, 'listMode'> {
+  readonly onVerse: (index: number, anchor: HTMLElement) => void;
+}
+
+/** One shaded row per verse, built as it scrolls into view; a tap opens the verse menu. */
+function VerseList({ sura, verseList, onVerse }: VerseListProps) {
+  const verseOffset = offsetOf(sura);
+  return (
+    <PositionedList
+      count={surahCount(sura)}
+      controller={constains.itemScrollController}
+      ariaLabel="Verses"
+      itemKey={(i) => i}
+      estimatedRowHeight={estimatedVerseHeight(verseList, sura, constains.arabicFontSize)}
+      itemContent={(i) => (
+        <div data-verse={i}>
+          {i === 0 && hasBasmala(sura) ? <RetunBasmala /> : <span />}
+          <Pressable
+            aria-haspopup="menu"
+            aria-label={`Verse ${i + 1}`}
+            onPress={(row) => onVerse(i, row)}
+            style={{
+              width: '100%',
+              background:
+                i % 2 === 1 ? withOpacity(AppColor.mainColor, 0.8) : withOpacity(AppColor.textColor, 0.1),
+            }}
+          >
+            {verseBuilder(verseList, i, verseOffset)}
+          </Pressable>
+        </div>
+      )}
+    />
+  );
+}
+
+interface VerseActionsProps {
+  readonly anchor: HTMLElement | null;
+  readonly onClose: () => void;
+  readonly onBookmark: () => void;
+}
+
+/** The verse menu: "Bookmark" and "Share". */
+function VerseActions({ anchor, onClose, onBookmark }: VerseActionsProps) {
+  return (
+    <Menu
+      open={anchor !== null}
+      anchorEl={anchor}
+      onClose={onClose}
+      disablePortal
+      anchorOrigin={{ vertical: 'center', horizontal: 'center' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'center' }}
+    >
+      <MenuItem onClick={onBookmark}>
+        <ListItemIcon>
+          <BookmarkAdd />
+        </ListItemIcon>
+        <ListItemText>Bookmark</ListItemText>
+      </MenuItem>
+      <MenuItem onClick={onClose}>
+        <ListItemIcon>
+          <Share />
+        </ListItemIcon>
+        <ListItemText>Share</ListItemText>
+      </MenuItem>
+    </Menu>
   );
 }
 
