@@ -2,8 +2,8 @@
  * The speed menu's opening and closing. An open menu is a step of the page stack, so the system back
  * action closes it.
  */
-import { useRef, useState } from 'react';
-import { useNavigator, type OverlayHandle } from '../../platform/navigation/navigator';
+import { useState } from 'react';
+import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 
 export interface SpeedMenu {
   /** The element the open menu hangs from; null while closed. */
@@ -15,18 +15,14 @@ export interface SpeedMenu {
 }
 
 export function useSpeedMenu(onChoose: (rate: number) => void): SpeedMenu {
-  const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const overlay = useRef<OverlayHandle | null>(null);
-  const close = () => overlay.current?.close();
+  const step = useOverlayStep(() => setAnchor(null));
+  const close = step.close;
   return {
     anchor,
     open: (element) => {
       setAnchor(element);
-      overlay.current = navigator.pushOverlay(() => {
-        overlay.current = null;
-        setAnchor(null);
-      });
+      step.push();
     },
     close,
     choose: (rate) => {

@@ -6,7 +6,7 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { Dialog, DialogContent } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useNavigator, type OverlayHandle } from '../../platform/navigation/navigator';
+import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import type { CallingScreen } from '../../shared/services/services_location';
 
 export function ServicesAlertDialog({
@@ -40,34 +40,30 @@ export function ServicesAlertDialog({
  * a step of the page stack, so back closes it.
  */
 export function useServicesAlert(): { readonly screen: CallingScreen; readonly dialog: ReactNode } {
-  const navigator = useNavigator();
   const [open, setOpen] = useState(false);
-  const overlay = useRef<OverlayHandle | null>(null);
+  const step = useOverlayStep(() => setOpen(false));
+  const { push: pushStep, close } = step;
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      overlay.current?.close();
-      overlay.current = null;
     };
   }, []);
 
   const screen = useMemo<CallingScreen>(
     () => ({
       showServicesAlert: () => {
-        if (!mounted.current || overlay.current) return;
+        // A late answer for a screen that went away opens nothing.
+        if (!mounted.current) return;
         setOpen(true);
-        overlay.current = navigator.pushOverlay(() => {
-          overlay.current = null;
-          setOpen(false);
-        });
+        pushStep();
       },
     }),
-    [navigator],
+    [pushStep],
   );
 
-  const dialog = <ServicesAlertDialog open={open} onClose={() => overlay.current?.close()} />;
+  const dialog = <ServicesAlertDialog open={open} onClose={close} />;
   return { screen, dialog };
 }
