@@ -17,7 +17,7 @@ import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from '../widget/big_text';
-import { CustomAppBar } from '../widget/custom_app_bar';
+import { PageFrame } from '../widget/page_frame';
 import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
 import { RecitationPage } from './audio_file/recitation_page';
@@ -57,19 +57,12 @@ export function DetailsScreen(props: DetailsScreenProps) {
   const navigator = useNavigator();
   const chapter = props.surahIndex + 1;
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        image="assets/images/arrow.png"
-        imageHeight={22}
-        imageWidth={34}
-        title="Tilvana"
-        opensDrawer={false}
-        onLeading={() => {
-          log('arrow backed');
-          navigator.pop();
-        }}
-        onSearch={() => navigator.open('search')}
-      />
+    <PageFrame
+      title="Tilvana"
+      arrow={{ width: 34, height: 22 }}
+      onBack={() => log('arrow backed')}
+      onSearch={() => navigator.open('search')}
+    >
       <HeaderCard {...props} />
       <BlocProvider
         type={SurahCubit}
@@ -83,7 +76,7 @@ export function DetailsScreen(props: DetailsScreenProps) {
       >
         <VerseArea surahIndex={props.surahIndex} />
       </BlocProvider>
-    </main>
+    </PageFrame>
   );
 }
 

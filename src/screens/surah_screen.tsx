@@ -9,8 +9,9 @@ import { useNavigator, type NavigatorApi } from '../platform/navigation/navigato
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
-import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomCardSurah } from '../widget/custom_card_surah';
+import { BackBar } from '../widget/page_frame';
+import { centred, pageColumn } from '../widget/layout';
 
 interface Props {
   readonly chaptersModel: ChaptersModel;
@@ -42,18 +43,7 @@ const divider = (indent: number) => (
 
 /** The chapter list's header: back arrow and title. */
 export function SurahHeader() {
-  const navigator = useNavigator();
-  return (
-    <CustomAppBar
-      image="assets/images/arrow.png"
-      imageHeight={25}
-      imageWidth={25}
-      title="Surah      "
-      opensDrawer={false}
-      onSearch={() => undefined}
-      onLeading={() => navigator.pop()}
-    />
-  );
+  return <BackBar title="Surah      " arrow={{ width: 25, height: 25 }} onSearch={() => undefined} />;
 }
 
 export function SurahScreen({ chaptersModel }: Props) {
@@ -61,13 +51,13 @@ export function SurahScreen({ chaptersModel }: Props) {
   const chapters = chaptersModel.chapters;
   if (chapters.length === 0) {
     return (
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <main style={centred}>
         <CircularProgress aria-label="Loading" />
       </main>
     );
   }
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <main style={pageColumn}>
       <SurahHeader />
       <div
         aria-hidden

@@ -2,6 +2,7 @@
 import { CircularProgress } from '@mui/material';
 import { AppColor } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
+import { centred } from './layout';
 
 export function CustomLoader() {
   const side = Dimensions.height100;
@@ -31,7 +32,7 @@ export function CustomLoader() {
 /** A whole page holding a centred spinner; no header, no back button (system back closes it). */
 export function CustomLoading() {
   return (
-    <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <main style={centred}>
       <CircularProgress thickness={4} aria-label="Loading" />
     </main>
   );

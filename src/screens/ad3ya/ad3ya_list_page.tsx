@@ -8,6 +8,7 @@ import type { ImageName } from '../../utills/images';
 import { AskarDescription } from '../../widget/askar_description';
 import { HeaderCard } from '../askar/header_card';
 import type { Ad3yaEntry } from './ad3ya_data/ad3ya_entry';
+import { pageColumn } from '../../widget/layout';
 
 interface Props {
   readonly picture: ImageName;
@@ -20,7 +21,7 @@ interface Props {
 
 export function Ad3yaListPage({ picture, opacity, entries, displayText, label }: Props) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={pageColumn}>
       <HeaderCard picture={picture} fit="cover" opacity={opacity} style={{ flex: '1 1 0' }} />
       <div
         className="ad3ya-entries"

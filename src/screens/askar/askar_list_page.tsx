@@ -6,6 +6,7 @@ import { Divider } from '@mui/material';
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
 import { HeaderCard, type HeaderCardProps } from './header_card';
+import { pageColumn } from '../../widget/layout';
 
 interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
   readonly heading: string;
@@ -14,7 +15,7 @@ interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
 
 export function AskarListPage({ heading, picture, fit, opacity, entries }: Props) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={pageColumn}>
       <Divider />
       <HeaderCard heading={heading} picture={picture} fit={fit} opacity={opacity} style={{ flex: '1 1 0' }} />
       <div

@@ -12,6 +12,7 @@ import { AskarNightScreen } from './askar_night_screen';
 import { MorningScreen } from './morning_screen';
 import { PrayingAskarScreen } from './praying_askar_screen';
 import { SleepingAskarScreen } from './sleeping_askar_screen';
+import { pageColumn } from '../../widget/layout';
 
 export const askarTabLabels = ['Morning', ' El Night', 'Praying Azkar', 'Sleeping Azkar'] as const;
 
@@ -31,7 +32,7 @@ export function AskarScreen({ fromDrawer }: Props) {
   const [tab, setTab] = useState(0);
   const leadingSize = fromDrawer ? Dimensions.height20 : 2 * Dimensions.height20;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={pageColumn}>
       <CustomAppBar
         image={fromDrawer ? 'assets/images/arrow.png' : 'assets/images/azkar.png'}
         title="AZKAR           "

@@ -9,9 +9,9 @@
  */
 import type { AudioModel } from '../../model/audio_model';
 import type { AudioPlayer } from '../../platform/audio/audio';
-import { useNavigator } from '../../platform/navigation/navigator';
 import { arabicName, verseList } from '../../shared/component/constains';
-import { CustomAppBar } from '../../widget/custom_app_bar';
+import { PageFrame } from '../../widget/page_frame';
+import { pageColumn } from '../../widget/layout';
 import { CustomBuildSurah } from '../quran/surah/custom_build_surah';
 import { PlayerCard } from './player_card';
 import { useMediaSession, useScreenKeptOn } from './use_media_session';
@@ -26,7 +26,6 @@ interface Props {
 }
 
 export function AudioFile({ chapterNumber, audioModel, audioPlayer }: Props) {
-  const navigator = useNavigator();
   const address = audioModel.audioFile.audioUrl;
   const surah = arabicName[chapterNumber - 1];
   const player = usePlayer(audioPlayer);
@@ -34,17 +33,9 @@ export function AudioFile({ chapterNumber, audioModel, audioPlayer }: Props) {
   useScreenKeptOn(player.view.flags.isPlaying);
 
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        image="assets/images/arrow.png"
-        imageHeight={22}
-        imageWidth={34}
-        title="Tilvana"
-        opensDrawer={false}
-        onLeading={() => navigator.pop()}
-      />
+    <PageFrame title="Tilvana" arrow={{ width: 34, height: 22 }}>
       <PlayerCard address={address} player={player} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={pageColumn}>
         <CustomBuildSurah
           sura={chapterNumber - 1}
           verseList={verseList()}
@@ -53,6 +44,6 @@ export function AudioFile({ chapterNumber, audioModel, audioPlayer }: Props) {
           embedded
         />
       </div>
-    </main>
+    </PageFrame>
   );
 }

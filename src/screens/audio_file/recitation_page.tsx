@@ -7,10 +7,9 @@ import { Button, CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { useBlocRedraw } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigation/navigator';
 import { platform } from '../../platform/platform';
 import { AppColor } from '../../utills/colors';
-import { CustomAppBar } from '../../widget/custom_app_bar';
+import { PageFrame } from '../../widget/page_frame';
 import { recitationChoice } from '../details_content';
 import type { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { AudioFile } from './audio_file';
@@ -62,17 +61,8 @@ export function RecitationPage({ cubit, chapterNumber }: Props) {
 }
 
 function RecitationFrame({ children }: { readonly children: ReactNode }) {
-  const navigator = useNavigator();
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        image="assets/images/arrow.png"
-        imageHeight={22}
-        imageWidth={34}
-        title="Tilvana"
-        opensDrawer={false}
-        onLeading={() => navigator.pop()}
-      />
+    <PageFrame title="Tilvana" arrow={{ width: 34, height: 22 }}>
       <div
         style={{
           flex: 1,
@@ -86,7 +76,7 @@ function RecitationFrame({ children }: { readonly children: ReactNode }) {
       >
         {children}
       </div>
-    </main>
+    </PageFrame>
   );
 }
 

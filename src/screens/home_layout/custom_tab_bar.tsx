@@ -21,6 +21,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { FailureMessage } from '../../widget/failure_message';
 import { SmallText } from '../../widget/small_text';
 import { AppTabBar, AppTabPages } from '../../widget/tab_bar';
+import { centred } from '../../widget/layout';
 
 const labels = ['Surah Offline', 'Surah online '] as const;
 /** How many chapters the online tab previews. */
@@ -94,7 +95,7 @@ function OnlinePreview() {
     return <FailureMessage message={home.chaptersFailure} onRetry={() => home.getChapters()} />;
   }
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={centred}>
       <CircularProgress aria-label="Loading chapters" />
     </div>
   );

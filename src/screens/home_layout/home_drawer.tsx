@@ -15,6 +15,7 @@ import { Settings } from '../quran/surah/settings';
 import { TestScreen } from '../quran/surah/test_screen';
 import { SurahHeader, SurahScreen } from '../surah_screen';
 import { FailureMessage } from '../../widget/failure_message';
+import { centred, pageColumn } from '../../widget/layout';
 
 export interface DrawerEntry {
   readonly label: string;
@@ -40,12 +41,12 @@ export function DrawerSurahPage({ home }: { readonly home: HomeCubit }) {
   useBlocRedraw(home);
   if (home.chaptersLoaded) return <SurahScreen chaptersModel={home.chaptersModel} />;
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <main style={pageColumn}>
       <SurahHeader />
       {home.chaptersFailure !== null ? (
         <FailureMessage message={home.chaptersFailure} onRetry={() => home.getChapters()} />
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={centred}>
           <CircularProgress thickness={4} aria-label="Loading chapters" />
         </div>
       )}

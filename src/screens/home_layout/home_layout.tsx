@@ -18,6 +18,7 @@ import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
 import { homeTabScreens } from './home_tabs';
+import { pageColumn } from '../../widget/layout';
 
 const selectedColor = '#300759';
 const unselectedColor = 'rgba(0, 0, 0, 0.26)';
@@ -69,10 +70,7 @@ function HomeShellPage() {
     <DrawerScope.Provider value={openDrawer}>
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-          <div
-            key={home.currentIndex}
-            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
+          <div key={home.currentIndex} style={pageColumn}>
             {home.tabScreens[home.currentIndex]}
           </div>
         </main>

@@ -7,11 +7,10 @@ import { useId } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { haptics } from '../../platform/haptics/haptics';
 import { log } from '../../platform/log/log';
-import { useNavigator } from '../../platform/navigation/navigator';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
-import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
+import { PageFrame } from '../../widget/page_frame';
 import { SebhaCubit } from './sebha_cubit/sebha_cubit';
 
 export function SebhaScreen() {
@@ -23,22 +22,17 @@ export function SebhaScreen() {
 }
 
 function SebhaContent() {
-  const navigator = useNavigator();
   const cubit = useBloc(SebhaCubit);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        image="assets/images/arrow.png"
-        title="Sebha"
-        opensDrawer={false}
-        imageHeight={Dimensions.height20}
-        imageWidth={Dimensions.height20}
-        leadingLabel="Back"
-        onLeading={() => navigator.pop()}
-      />
+    <PageFrame
+      as="div"
+      scrolls
+      title="Sebha"
+      arrow={{ width: Dimensions.height20, height: Dimensions.height20 }}
+    >
       <CounterPanel counter={cubit.counter} />
       <SebhaButtons />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -16,7 +16,7 @@ import {
   type SizeRange,
 } from '../../../shared/component/constains';
 import { AppColor } from '../../../utills/colors';
-import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { BackBar } from '../../../widget/page_frame';
 import { PrayerSettingsPage } from '../../prayer/prayer_settings';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
 import { settingsSample } from './settings_sample';
@@ -81,16 +81,10 @@ export function Settings() {
 
   return (
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <CustomAppBar
-        image="assets/images/arrow.png"
+      <BackBar
         title="Settings       "
-        opensDrawer={false}
-        imageHeight={22}
-        imageWidth={34}
-        onLeading={() => {
-          log('arrow backed');
-          navigator.pop();
-        }}
+        arrow={{ width: 34, height: 22 }}
+        onBack={() => log('arrow backed')}
         onSearch={() => navigator.open('search')}
       />
       <SizeControl

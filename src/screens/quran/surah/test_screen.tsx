@@ -12,7 +12,8 @@ import { arabicName, constains, noOfVerses } from '../../../shared/component/con
 import { AppColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
 import { imageUrl } from '../../../utills/images';
-import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { BackBar } from '../../../widget/page_frame';
+import { centred, dividerLine } from '../../../widget/layout';
 import { CustomCardSurah } from '../../../widget/custom_card_surah';
 import { Pressable } from '../../../widget/pressable';
 import { useQuranText, type QuranTextStatus } from '../../../widget/use_quran_text';
@@ -21,9 +22,6 @@ interface Props {
   /** true as a page of its own (header, banner, divider); false as the home tab. */
   readonly showHeader: boolean;
 }
-
-const divider = `1.5px solid ${withOpacity('#000000', 0.12)}`;
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export function TestScreen({ showHeader }: Props) {
   const navigator = useNavigator();
@@ -37,7 +35,7 @@ export function TestScreen({ showHeader }: Props) {
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       data-testid="surah-index"
     >
-      {showHeader ? <IndexHeader onBack={() => navigator.pop()} /> : null}
+      {showHeader ? <IndexHeader /> : null}
       <IndexBody status={text.status} onOpen={openSurah} />
       <BookmarkFab onPress={() => void text.openBookmark()} />
     </div>
@@ -45,17 +43,10 @@ export function TestScreen({ showHeader }: Props) {
 }
 
 /** The index as a page of its own: header with the back arrow, the banner and a divider. */
-function IndexHeader({ onBack }: { readonly onBack: () => void }) {
+function IndexHeader() {
   return (
     <>
-      <CustomAppBar
-        image="assets/images/arrow.png"
-        title="Surah      "
-        opensDrawer={false}
-        imageHeight={25}
-        imageWidth={25}
-        onLeading={onBack}
-      />
+      <BackBar title="Surah      " arrow={{ width: 25, height: 25 }} />
       <div
         aria-hidden
         style={{
@@ -73,7 +64,7 @@ function IndexHeader({ onBack }: { readonly onBack: () => void }) {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', opacity: 0.8 }}
         />
       </div>
-      <hr style={{ border: 0, borderTop: divider, marginBlock: 8, marginInline: 40, flexShrink: 0 }} />
+      <hr style={{ border: 0, borderTop: dividerLine, marginBlock: 8, marginInline: 40, flexShrink: 0 }} />
     </>
   );
 }
@@ -108,7 +99,7 @@ function IndexBody({ status, onOpen }: BodyProps) {
         <Pressable
           data-surah={i + 1}
           onPress={() => onOpen(i)}
-          style={{ borderTop: i === 0 ? undefined : divider }}
+          style={{ borderTop: i === 0 ? undefined : dividerLine }}
         >
           <CustomCardSurah
             number={String(i + 1)}
