@@ -57,6 +57,17 @@ export default tseslint.config(
     },
   },
   {
+    // Behaviour lives in hooks and drawing in small components: no function runs past 100 lines.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.tsx', 'src/**/azkar_data/**', 'src/**/ad3ya_data/**'],
+    rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // Temporary: these two are being split in their own changes; remove this entry once they have landed.
+    files: ['src/screens/audio_file/**', 'src/screens/search_screen/search_page.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     files: ['src/model/**', 'src/shared/**', 'src/utills/**', 'src/check_internet/**'],
     rules: {
       'no-restricted-imports': [

@@ -242,24 +242,8 @@ const VerseRow = memo(function VerseRow({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: barHeight }}>
-        <span
-          style={{
-            minWidth: 40,
-            height: 40,
-            paddingInline: 6,
-            boxSizing: 'border-box',
-            borderRadius: 20,
-            background: AppColor.textColor,
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 13,
-          }}
-        >
-          {verse.verseKey}
-        </span>
-        <span style={{ flex: 1 }} />
+        <span className="verse-key">{verse.verseKey}</span>
+        <span className="verse-bar-gap" />
         <button
           type="button"
           className="verse-action"
@@ -287,14 +271,10 @@ const VerseRow = memo(function VerseRow({
           <MenuBook fontSize="inherit" />
         </button>
       </div>
-      <p
-        lang="ar"
-        dir="rtl"
-        style={{ margin: 0, width: '100%', fontSize: 20, lineHeight: 1.9, overflowWrap: 'anywhere' }}
-      >
+      <p lang="ar" dir="rtl" className="verse-text">
         {verse.textIndopak}
       </p>
-      <p data-translation style={{ margin: 0, width: '100%', fontSize: 20, lineHeight: 1.4 }}>
+      <p data-translation className="verse-translation">
         {translation}
       </p>
     </article>

@@ -8,7 +8,7 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import Share from '@mui/icons-material/Share';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useOverlayStep } from '../../../platform/navigation/use_overlay_step';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
@@ -21,6 +21,7 @@ import {
 } from '../../../shared/component/constains';
 import { AppColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
+import { pageColumn } from '../../../widget/layout';
 import { Pressable } from '../../../widget/pressable';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
 import { MushafText } from './mushaf_text';
@@ -250,7 +251,6 @@ export function SurahReader({
   embedded = false,
   onFirstFrame,
 }: SurahReaderProps) {
-  const navigator = useNavigator();
   const [listMode, setListMode] = useState(initialListMode);
   const firstFrame = useRef(onFirstFrame);
 
@@ -262,70 +262,90 @@ export function SurahReader({
 
   const Root = embedded ? 'section' : 'main';
   return (
-    <Root
-      aria-label={suraName}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColor.mainColor,
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          gap: 4,
-          paddingInline: 4,
-          paddingTop: embedded ? 0 : 'env(safe-area-inset-top, 0px)',
-          background: AppColor.mainColor,
-          boxShadow:
-            '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <Tooltip title="Mushaf Mode">
-          <IconButton
-            aria-label="Mushaf Mode"
-            aria-pressed={!listMode}
-            onClick={() => setListMode((mode) => !mode)}
-            sx={{ color: AppColor.iconColor1 }}
-          >
-            {toggleIcon}
-          </IconButton>
-        </Tooltip>
-        <h1
-          lang="ar"
-          dir="rtl"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            textAlign: 'center',
-            fontFamily: 'quran',
-            fontSize: 35,
-            fontWeight: 700,
-            lineHeight: 1.8,
-            color: AppColor.textColor,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {suraName}
-        </h1>
-        {showBackButton ? (
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
-            <ArrowForwardIos sx={{ fontSize: 25 }} />
-          </IconButton>
-        ) : (
-          <span aria-hidden style={{ width: 41, flexShrink: 0 }} />
-        )}
-      </header>
+    <Root aria-label={suraName} style={{ ...pageColumn, background: AppColor.mainColor }}>
+      <ReaderHeader
+        suraName={suraName}
+        toggleIcon={toggleIcon}
+        listMode={listMode}
+        onToggle={() => setListMode((mode) => !mode)}
+        showBackButton={showBackButton}
+        embedded={embedded}
+      />
       <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} />
     </Root>
+  );
+}
+
+interface ReaderHeaderProps {
+  readonly suraName: string;
+  readonly toggleIcon: ReactNode;
+  readonly listMode: boolean;
+  readonly onToggle: () => void;
+  readonly showBackButton: boolean;
+  readonly embedded: boolean;
+}
+
+const readerTitle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  margin: 0,
+  textAlign: 'center',
+  fontFamily: 'quran',
+  fontSize: 35,
+  fontWeight: 700,
+  lineHeight: 1.8,
+  color: AppColor.textColor,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** The reader's bar: the layout toggle, the surah's name, and the back arrow (or room for it). */
+function ReaderHeader({
+  suraName,
+  toggleIcon,
+  listMode,
+  onToggle,
+  showBackButton,
+  embedded,
+}: ReaderHeaderProps) {
+  const navigator = useNavigator();
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        gap: 4,
+        paddingInline: 4,
+        paddingTop: embedded ? 0 : 'env(safe-area-inset-top, 0px)',
+        background: AppColor.mainColor,
+        boxShadow:
+          '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <Tooltip title="Mushaf Mode">
+        <IconButton
+          aria-label="Mushaf Mode"
+          aria-pressed={!listMode}
+          onClick={onToggle}
+          sx={{ color: AppColor.iconColor1 }}
+        >
+          {toggleIcon}
+        </IconButton>
+      </Tooltip>
+      <h1 lang="ar" dir="rtl" style={readerTitle}>
+        {suraName}
+      </h1>
+      {showBackButton ? (
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
+          <ArrowForwardIos sx={{ fontSize: 25 }} />
+        </IconButton>
+      ) : (
+        <span aria-hidden style={{ width: 41, flexShrink: 0 }} />
+      )}
+    </header>
   );
 }
