@@ -37,7 +37,10 @@ export function useQuranText({
   then,
 }: QuranTextOptions = {}): QuranText {
   const navigator = useNavigator();
-  const [status, setStatus] = useState<QuranTextStatus>('loading');
+  // A screen that only needs the text some screen already loaded starts with it, drawing once.
+  const [status, setStatus] = useState<QuranTextStatus>(() =>
+    onlyIfMissing && verseList().length > 0 ? 'loaded' : 'loading',
+  );
   const load = useRef<Promise<void> | null>(null);
   const shown = useRef(false);
   const andThen = useRef(then);
@@ -47,10 +50,7 @@ export function useQuranText({
     const run = () => {
       // One load per showing: StrictMode's rehearsed cleanup keeps this showing, and its load.
       if (load.current) return;
-      if (onlyIfMissing && verseList().length > 0) {
-        setStatus('loaded');
-        return;
-      }
+      if (onlyIfMissing && verseList().length > 0) return;
       const next = andThen.current;
       const pending = (async () => {
         await readJson();
