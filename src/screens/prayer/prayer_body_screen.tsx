@@ -60,6 +60,51 @@ function margins(index: number): { start: number; end: number } {
   };
 }
 
+/** Said above times the device calculated because the service failed, with a way to ask it again. */
+function DeviceTimesNote({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        paddingInline: Dimensions.height10 * 2,
+        paddingTop: 6,
+      }}
+    >
+      <span
+        style={{
+          color: '#ffffff',
+          background: 'rgba(48, 7, 89, 0.78)',
+          borderRadius: 10,
+          padding: '3px 10px',
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
+        Calculated on this device
+      </span>
+      <Button
+        size="small"
+        onClick={onRetry}
+        sx={{
+          color: AppColor.textColor,
+          background: 'rgba(255, 255, 255, 0.72)',
+          textTransform: 'none',
+          fontWeight: 700,
+          borderRadius: 5,
+          minWidth: 0,
+          px: 1.5,
+          '&:hover': { background: 'rgba(255, 255, 255, 0.9)' },
+        }}
+      >
+        Try again
+      </Button>
+    </div>
+  );
+}
+
 function PrayerTimesArea({
   day,
   month,
@@ -83,47 +128,7 @@ function PrayerTimesArea({
     case 'cards':
       return (
         <PrayerBox>
-          {view.source === 'device' && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: 8,
-                paddingInline: Dimensions.height10 * 2,
-                paddingTop: 6,
-              }}
-            >
-              <span
-                style={{
-                  color: '#ffffff',
-                  background: 'rgba(48, 7, 89, 0.78)',
-                  borderRadius: 10,
-                  padding: '3px 10px',
-                  fontSize: 12,
-                  fontWeight: 700,
-                }}
-              >
-                Calculated on this device
-              </span>
-              <Button
-                size="small"
-                onClick={() => cubit.retryTimingPrayer()}
-                sx={{
-                  color: AppColor.textColor,
-                  background: 'rgba(255, 255, 255, 0.72)',
-                  textTransform: 'none',
-                  fontWeight: 700,
-                  borderRadius: 5,
-                  minWidth: 0,
-                  px: 1.5,
-                  '&:hover': { background: 'rgba(255, 255, 255, 0.9)' },
-                }}
-              >
-                Try again
-              </Button>
-            </div>
-          )}
+          {view.source === 'device' && <DeviceTimesNote onRetry={() => cubit.retryTimingPrayer()} />}
           <p
             style={{
               margin: 0,
