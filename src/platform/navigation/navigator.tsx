@@ -68,7 +68,8 @@ function navigatorApi(stack: PageStack): NavigatorApi {
   return {
     open: (name, ...args) => stack.push(named(name, args)),
     openInstead: (name, ...args) => stack.replace(named(name, args)),
-    preload: (name) => void preloadPage(name),
+    // A failed preload costs nothing: the page loads (or says it could not) when it is opened.
+    preload: (name) => void preloadPage(name).catch(() => undefined),
     push: (element) => stack.push(element),
     pop: () => stack.pop(),
     replace: (element) => stack.replace(element),

@@ -33,17 +33,27 @@ export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>
   let loaded: ComponentType<A> | null = null;
   let pending: Promise<ComponentType<A>> | null = null;
   const start = (): Promise<ComponentType<A>> => {
-    pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A load that failed (offline, a new build on the server) is tried again next time.
+        pending = null;
+        Deferred = deferred();
+        throw error;
+      },
+    );
     return pending;
   };
-  const Deferred = lazy(() => start().then((component) => ({ default: component })));
-  // Once the code is in, the page draws in the same frame it was opened (no loader flash).
+  const deferred = () => lazy(() => start().then((component) => ({ default: component })));
+  let Deferred = deferred();
+  // Once the code is in, the page draws in the same frame it was opened (no loader flash); until then
+  // it suspends on the load, and the table's loader stands in.
   function View(props: A) {
-    const Component = loaded;
-    return Component ? <Component {...props} /> : <Deferred {...props} />;
+    const Component = loaded ?? Deferred;
+    return <Component {...props} />;
   }
   return { preload: () => start().then(() => undefined), View };
 }
