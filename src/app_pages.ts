@@ -27,7 +27,8 @@ export const appPages = {
   home: lazyPage(async () => {
     const [shell] = await Promise.all([
       import('./screens/home_layout/home_layout'),
-      ...openedFromShell.map((page) => page.preload()),
+      // Best effort: a page that could not come in now loads when it is opened.
+      ...openedFromShell.map((page) => page.preload().catch(() => undefined)),
     ]);
     return shell.HomeLayout;
   }),

@@ -307,6 +307,9 @@ describe('failures', () => {
   it('with the device offline says "No Internet Connection" in the online tab, and keeps it when the network returns', async () => {
     const phone = await openOnlinePhone();
     await phone.app.getStartedButton.waitFor();
+    // The shell's code is fetched while the start screen idles; without a service worker (blocked here) it
+    // must be in before the network goes.
+    await phone.page.waitForLoadState('networkidle');
     await phone.context.setOffline(true);
     await phone.app.getStarted();
     await phone.online.openOnlineTab();
