@@ -309,6 +309,9 @@ describe('failures', () => {
     await phone.app.getStartedButton.waitFor();
     // The shell's code is fetched while the start screen idles; without a service worker (blocked here) it
     // must be in before the network goes.
+    await phone.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/home_layout-')),
+    );
     await phone.page.waitForLoadState('networkidle');
     await phone.context.setOffline(true);
     await phone.app.getStarted();
