@@ -38,6 +38,12 @@ export interface AssetBundle {
    * @example const document = await assets.loadJson('assets/hafs_smart_v8.json', { onlyField: { list: 'quran', field: 'aya_text' } });
    */
   loadJson(path: string, options?: JsonLoadOptions): Promise<unknown>;
+  /**
+   * Gets the packaged file at `path` ready for a later `loadJson`, without decoding it: its bytes into
+   * the browser's cache and a decoder started. For idle moments; it never fails (a later load reports).
+   * @example afterLoadWhenIdle(() => void assets.prefetch('assets/hafs_smart_v8.json'));
+   */
+  prefetch(path: string): Promise<void>;
 }
 
 /** Whether `reply` has the shape of the worker's answer. */
@@ -48,7 +54,34 @@ function isReply(reply: unknown): reply is JsonWorkerReply {
 }
 
 export class FetchAssets implements AssetBundle {
+  /** A decoder started ahead of time by `prefetch`, taken by the next `loadJson`. */
+  private spare: Worker | null = null;
   constructor(private readonly base: string = import.meta.env.BASE_URL) {}
+  async prefetch(path: string): Promise<void> {
+    if (this.spare === null && typeof Worker !== 'undefined') {
+      try {
+        const spare = this.startDecoder();
+        // A decoder that cannot start is dropped here; the load then starts its own or decodes itself.
+        spare.addEventListener('error', () => {
+          if (this.spare !== spare) return;
+          this.spare = null;
+          spare.terminate();
+        });
+        this.spare = spare;
+      } catch {
+        // No worker here: the load decodes on the page's thread.
+      }
+    }
+    try {
+      const response = await fetch(`${this.base}${path}`, { priority: 'low' });
+      await response.arrayBuffer();
+    } catch {
+      // Offline or missing: the load itself will say so.
+    }
+  }
+  private startDecoder(): Worker {
+    return new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+  }
   async loadString(path: string): Promise<string> {
     const response = await fetch(`${this.base}${path}`);
     if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
@@ -62,7 +95,8 @@ export class FetchAssets implements AssetBundle {
     return new Promise<unknown>((resolve, reject) => {
       let worker: Worker;
       try {
-        worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+        worker = this.spare ?? this.startDecoder();
+        this.spare = null;
       } catch {
         onThisThread().then(resolve, reject);
         return;
@@ -105,5 +139,10 @@ export class MemoryAssets implements AssetBundle {
   }
   async loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
     return keepOnly(JSON.parse(await this.loadString(path)) as unknown, options);
+  }
+  /** Paths prefetched, in order. */
+  readonly prefetched: string[] = [];
+  async prefetch(path: string): Promise<void> {
+    this.prefetched.push(path);
   }
 }

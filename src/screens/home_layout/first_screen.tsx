@@ -2,6 +2,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
+import { prefetchQuranText } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
@@ -10,13 +11,21 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomLoading } from '../../widget/custom_loader';
 
 // The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
-// fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready.
+// fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready. The
+// Quran text the home screen opens with is fetched then too, and its decoder started.
 const loadHomeLayout = () => import('./home_layout');
 const HomeLayout = lazy(() => loadHomeLayout().then((m) => ({ default: m.HomeLayout })));
 
 export function FirstScreen() {
   const navigator = useNavigator();
-  useEffect(() => afterLoadWhenIdle(() => void loadHomeLayout()), []);
+  useEffect(
+    () =>
+      afterLoadWhenIdle(() => {
+        void loadHomeLayout();
+        void prefetchQuranText();
+      }),
+    [],
+  );
   const panelHeight = Dimensions.height10 * 44.7;
   const panelWidth = Dimensions.height10 * 30;
   return (

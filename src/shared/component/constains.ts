@@ -218,8 +218,30 @@ export function readQuranDocument(document: unknown): { arabic: VerseRecord[]; m
   return { arabic: quran as VerseRecord[], malayalam };
 }
 
-/** Loads the Quran text; a bad asset fails and leaves the store as it was. */
-export async function readJson(): Promise<readonly (readonly unknown[])[]> {
+/** The load running now, which every caller during it shares. */
+let loading: Promise<readonly (readonly unknown[])[]> | null = null;
+
+/**
+ * Loads the Quran text; a bad asset fails and leaves the store as it was. Callers while a load runs share
+ * it (the home card and the home tab both ask at each home start); a call after it ends loads again.
+ */
+export function readJson(): Promise<readonly (readonly unknown[])[]> {
+  if (loading) return loading;
+  const load = loadQuranText();
+  loading = load;
+  const done = () => {
+    if (loading === load) loading = null;
+  };
+  load.then(done, done);
+  return load;
+}
+
+/** Brings the Quran text's bytes and its decoder ready while the phone is idle, before anyone asks. */
+export function prefetchQuranText(): Promise<void> {
+  return platform().assets.prefetch(quranAssetPath);
+}
+
+async function loadQuranText(): Promise<readonly (readonly unknown[])[]> {
   const started = monotonicNow();
   try {
     // Only "aya_text" of a verse is read, so only it is brought over from the decoder.

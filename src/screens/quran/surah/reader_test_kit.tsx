@@ -48,6 +48,9 @@ export class HeldAssets implements AssetBundle {
     await this.held;
     return this.inner.loadJson(path, options);
   }
+  prefetch(path: string): Promise<void> {
+    return this.inner.prefetch(path);
+  }
 }
 
 export interface QuranSetup {
