@@ -72,7 +72,7 @@ export class DevotionsPage {
   async allRows(page: Locator): Promise<ListRow[]> {
     return page.locator('.askar-description').evaluateAll((rows) =>
       rows.map((row) => ({
-        count: row.querySelector('.MuiAvatar-root')?.textContent ?? '',
+        count: row.querySelector('.askar-count')?.textContent ?? '',
         text: row.querySelector('.askar-text')?.textContent ?? '',
       })),
     );
@@ -110,7 +110,7 @@ export class DevotionsPage {
       const visible = await page.locator('[data-index]').evaluateAll((items) =>
         items.map((item) => ({
           index: Number(item.getAttribute('data-index')),
-          count: item.querySelector('.MuiAvatar-root')?.textContent ?? '',
+          count: item.querySelector('.askar-count')?.textContent ?? '',
           text: item.querySelector('.askar-text')?.textContent ?? '',
         })),
       );
