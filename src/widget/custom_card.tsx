@@ -14,6 +14,7 @@ import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from './big_text';
 import { SmallText } from './small_text';
+import { surahNameFont } from './surah_name_font';
 
 const arabicCardLineHeight = 1.9;
 
@@ -120,7 +121,7 @@ export function CustomCard({ surahName, ayahText }: LastReadLines) {
           fontWeight={700}
           color={AppColor.textColor}
           lang="ar"
-          style={{ lineHeight: arabicCardLineHeight }}
+          style={{ ...surahNameFont, lineHeight: arabicCardLineHeight }}
         />
         <SmallText text={ayahText} size={12} fontWeight={400} color={AppColor.textColor} />
       </div>

@@ -20,9 +20,11 @@ import { BigText } from './big_text';
 import { CustomButton } from './custom_button';
 import { FailureMessage } from './failure_message';
 import { SmallText } from './small_text';
+import { surahNameFont } from './surah_name_font';
 import { AppTabBar, AppTabPages } from './tab_bar';
 
 const labels = ['Surah Offline', 'Surah online '] as const;
+
 /** How many chapters the online tab previews. */
 export const previewCount = 10;
 
@@ -122,7 +124,14 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
       <div
         style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
-        <BigText text={chapter.nameArabic} size={26} color={nameColor} fontWeight={700} lang="ar" />
+        <BigText
+          text={chapter.nameArabic}
+          size={26}
+          color={nameColor}
+          fontWeight={700}
+          lang="ar"
+          style={surahNameFont}
+        />
         <span style={{ height: Dimensions.height10 }} />
         <SmallText
           text={`Verse  ${chapter.versesCount}`}
@@ -134,7 +143,14 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
         <SmallText text={chapter.nameSimple} size={12} color={AppColor.textColor} fontWeight={400} />
       </div>
       <span style={{ position: 'relative' }}>
-        <BigText text={chapter.nameArabic} size={30} color={nameColor} fontWeight={700} lang="ar" />
+        <BigText
+          text={chapter.nameArabic}
+          size={30}
+          color={nameColor}
+          fontWeight={700}
+          lang="ar"
+          style={surahNameFont}
+        />
       </span>
     </ButtonBase>
   );
