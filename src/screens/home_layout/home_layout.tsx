@@ -16,6 +16,8 @@ import { imageUrl, type ImageName } from '../../utills/images';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
+import { preloadTabScreens } from './home_tabs';
+import { whenIdle } from '../../platform/scheduling/idle';
 
 const selectedColor = '#300759';
 const unselectedColor = 'rgba(0, 0, 0, 0.26)';
@@ -67,6 +69,8 @@ function HomeShellPage() {
   const closeDrawer = useCallback(() => overlay.current?.close(), []);
   // A tapped prayer reminder shows the "Prayer Time" tab.
   useEffect(() => onPrayerScreenRequest(() => home.changeBottom(1)), [home]);
+  // The other tabs' code, fetched once the home page has drawn and the phone is idle.
+  useEffect(() => whenIdle(() => void preloadTabScreens().catch(() => undefined), 3000), []);
 
   return (
     <DrawerScope.Provider value={openDrawer}>
