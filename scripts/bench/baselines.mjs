@@ -75,8 +75,18 @@ export function writeBaselines(outDir) {
     'filter.js',
     `const names = ${JSON.stringify(surahNames())};
 const list = document.querySelector('ul');
-const show = (q) => { list.replaceChildren(...names.flatMap((n, i) => n.startsWith(q) ? [Object.assign(document.createElement('li'), { textContent: n, lang: 'ar' , dataset: {} })] : []).map((li) => li)); 
-  let i = 0; for (const li of list.children) { li.dataset.surah = String(names.indexOf(li.textContent) + 1); i += 1; } };
+const show = (q) => {
+  const rows = [];
+  names.forEach((name, i) => {
+    if (!name.startsWith(q)) return;
+    const li = document.createElement('li');
+    li.lang = 'ar';
+    li.dataset.surah = String(i + 1);
+    li.textContent = name;
+    rows.push(li);
+  });
+  list.replaceChildren(...rows);
+};
 show('');
 document.querySelector('input').addEventListener('input', (e) => show(e.target.value));`,
   );

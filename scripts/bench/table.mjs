@@ -22,6 +22,8 @@ export const networks = {
 function probe() {
   addEventListener('click', (e) => (window.__lastInput = e.timeStamp), true);
   addEventListener('keydown', (e) => (window.__lastInput = e.timeStamp), true);
+  // Text typed through an input method arrives without a key event.
+  addEventListener('beforeinput', (e) => (window.__lastInput = e.timeStamp), true);
   window.__paintWhere = (selector, { count = 1, firstIs } = {}) =>
     new Promise((done) => {
       const look = () => {
@@ -67,22 +69,45 @@ async function openPage(browser, { network = null, extra = {} } = {}) {
   return { context, page, cdp };
 }
 
+/** Rejects after `limit` ms, naming what did not happen (a page promise has no time limit of its own). */
+function within(promise, what, limit = 60000) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${what}: nothing after ${limit} ms`)), limit);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
 /** Taps with `tap`, then the time to the frame `__paintWhere(selector, options)` waits for. */
 async function tapToPaint(page, tap, selector, options = {}) {
-  await page.evaluate(([s, o]) => (window.__painted = window.__paintWhere(s, o)), [selector, options]);
+  // A block body: the page must not hand back the promise, or the evaluation would wait for the paint.
+  await page.evaluate(
+    ([s, o]) => {
+      window.__painted = window.__paintWhere(s, o);
+    },
+    [selector, options],
+  );
   await tap();
-  const painted = await page.evaluate(() => window.__painted);
+  const painted = await within(
+    page.evaluate(() => window.__painted),
+    selector,
+  );
   return painted - (await page.evaluate(() => window.__lastInput));
 }
 
 const offlineRow = '.nav-page:not([aria-hidden="true"]) [aria-label="Surahs"] [data-surah="1"]';
 
 /** Fresh page: navigation → "Get Started" shown, then a tap a second later → offline index row painted. */
-async function coldStart(browser, appUrl, network) {
+export async function coldStart(browser, appUrl, network) {
   const { context, page } = await openPage(browser, { network });
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
-    const shown = await page.evaluate(() => window.__buttonShown);
+    const shown = await within(
+      page.evaluate(() => window.__buttonShown),
+      'start button',
+    );
     await page.waitForTimeout(1000); // the user reads the start screen
     const tap = await tapToPaint(
       page,
@@ -145,7 +170,28 @@ async function homeTaps(browser, appUrl) {
     );
     await page.waitForTimeout(500);
     const home = await tapToPaint(page, () => nav.getByRole('button', { name: 'Home' }).click(), offlineRow);
-    return { askar, prayer, home };
+    await page.waitForTimeout(500);
+    // The new page's first verse, once every box around it is fully opaque (the page transition done).
+    await page.evaluate(() => {
+      window.__legible = new Promise((done) => {
+        const look = () => {
+          let element = document.querySelector('.nav-page:last-child [data-verse="0"] p');
+          let opacity = element && element.getBoundingClientRect().height > 0 ? 1 : 0;
+          for (; element && opacity > 0; element = element.parentElement)
+            opacity *= Number(getComputedStyle(element).opacity);
+          if (opacity >= 0.999) done(performance.now());
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    });
+    await page.locator(offlineRow).click();
+    const legible =
+      (await within(
+        page.evaluate(() => window.__legible),
+        'first verse legible',
+      )) - (await page.evaluate(() => window.__lastInput));
+    return { askar, prayer, home, legible };
   } finally {
     await context.close();
   }
@@ -216,7 +262,10 @@ async function mushafSettle(browser, appUrl) {
       });
     });
     await suggestion.click();
-    const settled = await page.evaluate(() => window.__settled);
+    const settled = await within(
+      page.evaluate(() => window.__settled),
+      'Mushaf settled',
+    );
     return { ...settled, time: settled.at - (await page.evaluate(() => window.__lastInput)) };
   } finally {
     await context.close();
@@ -289,9 +338,13 @@ async function onlineTap(browser, appUrl, network) {
   }
 }
 
-const repeat = async (n, once) => {
+/** `once` run `n` times in turn; progress goes to stderr, since a whole table takes minutes. */
+const repeat = async (n, once, what = once.name) => {
   const out = [];
-  for (let i = 0; i < n; i += 1) out.push(await once(i));
+  for (let i = 0; i < n; i += 1) {
+    process.stderr.write(`table: ${what} ${i + 1}/${n}\r`);
+    out.push(await once(i));
+  }
   return out;
 };
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
@@ -299,60 +352,84 @@ const s = (n) => `${(n / 1000).toFixed(2)} s`;
 
 export async function run({ browser, appUrl, outDir }) {
   const base = writeBaselines(outDir);
-  const lines = [];
   const at = (path) => new URL(path, appUrl).href;
-  const row = (text) => lines.push(`table: ${text}`);
+  // Each row is printed as soon as it is measured; a row that fails says so and the rest go on.
+  const row = (text) => console.log(`table: ${text}`);
+  const guard = async (what, measure) => {
+    try {
+      await measure();
+    } catch (error) {
+      row(`${what}: failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
+  };
 
   const cold = {};
-  for (const [name, network] of Object.entries(networks)) {
-    cold[name] = await repeat(runs, () => coldStart(browser, appUrl, network));
-  }
-  const button = median(await repeat(runs, () => baselineButton(browser, at(base.button))));
-  const loop = cold.loopback;
-  const shown = median(loop.map((r) => r.shown));
-  row(
-    `navigation → start screen's button, loopback: ${ms(shown)}; a page with one button ${ms(button)} (${ratio(shown, button)}; target ≤ 2.50×)`,
-  );
-  for (const [name, results] of Object.entries(cold)) {
-    row(
-      `cold start → offline index row painted, ${name} (tap 1 s after the button shows): ${s(median(results.map((r) => r.shown)))} + ${s(median(results.map((r) => r.tap)))} after the tap (target: the tap part ≤ 50 % of the "before" figure)`,
+  await guard('cold start', async () => {
+    for (const [name, network] of Object.entries(networks)) {
+      cold[name] = await repeat(runs, () => coldStart(browser, appUrl, network), `cold start ${name}`);
+    }
+    const button = median(
+      await repeat(runs, () => baselineButton(browser, at(base.button)), 'baseline button'),
     );
-  }
-
-  const taps = await repeat(runs, () => homeTaps(browser, appUrl));
-  const panels = await repeat(runs, () => baselinePanels(browser, at(base.panels)));
-  for (const [key, label, what] of [
-    ['askar', 'Askar', 'first row'],
-    ['prayer', 'Prayer Time', 'calendar grid'],
-    ['home', 'Home', 'offline index row'],
-  ]) {
-    const app = median(taps.map((t) => t[key]));
-    const plain = median(panels.map((t) => t[key]));
+    const shown = median(cold.loopback.map((r) => r.shown));
     row(
-      `tap "${label}" tab → ${what} painted: ${ms(app)} (min ${ms(Math.min(...taps.map((t) => t[key])))}); a plain panel swap ${ms(plain)} (${ratio(app, plain)}; target ≤ 200 ms)`,
+      `navigation → start screen's button, loopback: ${ms(shown)}; a page with one button ${ms(button)} (${ratio(shown, button)}; target ≤ 2.50×)`,
     );
-  }
+    for (const [name, results] of Object.entries(cold)) {
+      row(
+        `cold start → offline index row painted, ${name} (tap 1 s after the button shows): ${s(median(results.map((r) => r.shown)))} + ${s(median(results.map((r) => r.tap)))} after the tap (target: the tap part ≤ 50 % of the "before" figure)`,
+      );
+    }
+  });
 
-  const mushaf = await repeat(runs, () => mushafSettle(browser, appUrl));
-  row(
-    `Mushaf layout of Al-Baqarah settled (tap → last paragraph settled, scrolling meanwhile): ${ms(median(mushaf.map((m) => m.time)))}, ${median(mushaf.map((m) => m.chunks))} paragraphs, frames over 50 ms ${median(mushaf.map((m) => m.long))}, worst frame ${ms(median(mushaf.map((m) => m.worst)))} (target ≤ 800 ms, no frame over 50 ms)`,
-  );
+  await guard('home taps', async () => {
+    const taps = await repeat(runs, () => homeTaps(browser, appUrl), 'home taps');
+    const panels = await repeat(runs, () => baselinePanels(browser, at(base.panels)), 'baseline panels');
+    for (const [key, label, what] of [
+      ['askar', 'Askar', 'first row'],
+      ['prayer', 'Prayer Time', 'calendar grid'],
+      ['home', 'Home', 'offline index row'],
+    ]) {
+      const app = median(taps.map((t) => t[key]));
+      const plain = median(panels.map((t) => t[key]));
+      row(
+        `tap "${label}" tab → ${what} painted: ${ms(app)} (min ${ms(Math.min(...taps.map((t) => t[key])))}); a plain panel swap ${ms(plain)} (${ratio(app, plain)}; target ≤ 200 ms)`,
+      );
+    }
+    const legible = median(taps.map((t) => t.legible));
+    row(`tap a surah in the home tab → first verse fully opaque: ${ms(legible)} (target ≤ 150 ms)`);
+  });
 
-  const text = median(loop.map((r) => r.textLoad));
-  const worker = median(await repeat(runs, () => baselineWorker(browser, at(base.worker))));
-  row(
-    `Quran text, first load (readJson), loopback: ${ms(text)}; a bare worker fetch + parse ${ms(worker)} (${ratio(text, worker)}; target ≤ 1.50×)`,
-  );
+  await guard('Mushaf', async () => {
+    const mushaf = await repeat(runs, () => mushafSettle(browser, appUrl), 'Mushaf');
+    row(
+      `Mushaf layout of Al-Baqarah settled (tap → last paragraph settled, scrolling meanwhile): ${ms(median(mushaf.map((m) => m.time)))}, ${median(mushaf.map((m) => m.chunks))} paragraphs, frames over 50 ms ${median(mushaf.map((m) => m.long))}, worst frame ${ms(median(mushaf.map((m) => m.worst)))} (target ≤ 800 ms, no frame over 50 ms)`,
+    );
+  });
 
-  const keys = median(await searchKeys(browser, appUrl));
-  const plainKeys = median(await baselineKeys(browser, at(base.filter)));
-  row(
-    `search keystroke → suggestions painted: ${ms(keys)}; a plain filter ${ms(plainKeys)} (${ratio(keys, plainKeys)}; target ≤ 1.50×)`,
-  );
+  await guard('Quran text', async () => {
+    const text = median(cold.loopback.map((r) => r.textLoad));
+    const worker = median(
+      await repeat(runs, () => baselineWorker(browser, at(base.worker)), 'baseline worker'),
+    );
+    row(
+      `Quran text, first load (readJson), loopback: ${ms(text)}; a bare worker fetch + parse ${ms(worker)} (${ratio(text, worker)}; target ≤ 1.50×)`,
+    );
+  });
+
+  await guard('search', async () => {
+    const keys = median(await searchKeys(browser, appUrl));
+    const plainKeys = median(await baselineKeys(browser, at(base.filter)));
+    row(
+      `search keystroke → suggestions painted: ${ms(keys)}; a plain filter ${ms(plainKeys)} (${ratio(keys, plainKeys)}; target ≤ 1.50×)`,
+    );
+  });
 
   for (const [name, network] of Object.entries(networks)) {
-    const times = await repeat(runs, () => onlineTap(browser, appUrl, network));
-    row(`online: tap Al-Baqarah in the online tab → first verse painted, ${name}: ${ms(median(times))}`);
+    await guard(`online ${name}`, async () => {
+      const times = await repeat(runs, () => onlineTap(browser, appUrl, network), `online ${name}`);
+      row(`online: tap Al-Baqarah in the online tab → first verse painted, ${name}: ${ms(median(times))}`);
+    });
   }
-  return lines;
+  return [];
 }
