@@ -2,7 +2,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
-import { prefetchQuranText } from '../../shared/component/constains';
+import { prefetchQuranText } from '../../shared/component/quran_asset';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
@@ -13,7 +13,12 @@ import { CustomLoading } from '../../widget/custom_loader';
 // The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
 // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready. The
 // Quran text the home screen opens with is fetched then too, and its decoder started.
-const loadHomeLayout = () => import('./home_layout');
+// The stored bookmark is read as the shell's code arrives, before the shell's first frame shows it.
+const loadHomeLayout = () =>
+  import('./home_layout').then(async (m) => {
+    await m.readStoredBookmark();
+    return m;
+  });
 const HomeLayout = lazy(() => loadHomeLayout().then((m) => ({ default: m.HomeLayout })));
 
 export function FirstScreen() {

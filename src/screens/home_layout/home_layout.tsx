@@ -18,6 +18,12 @@ import { HomeDrawer } from './home_drawer';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
 import { preloadTabScreens } from './home_tabs';
 import { whenIdle } from '../../platform/scheduling/idle';
+import { readBookmark } from '../../shared/component/constains';
+
+/** Reads the stored bookmark for the "Last Read" card; an unreadable entry counts as none. */
+export function readStoredBookmark(): Promise<boolean> {
+  return readBookmark().catch(() => false);
+}
 
 const selectedColor = '#300759';
 const unselectedColor = 'rgba(0, 0, 0, 0.26)';

@@ -9,6 +9,9 @@ import { platform } from '../../platform/platform';
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { measureSince, monotonicNow } from '../../platform/scheduling/timeline';
 import { CacheHelper } from '../network/local/cache_Helper';
+import { quranAssetPath } from './quran_asset';
+
+export { quranAssetPath };
 
 /** One verse: its text, drawn in the font "quran". */
 export interface VerseRecord {
@@ -22,7 +25,6 @@ export interface SurahRecord {
   readonly nameEN: string;
 }
 
-export const quranAssetPath = 'assets/hafs_smart_v8.json';
 export const defaultArabicFontSize = 28;
 export const defaultMushafFontSize = 40;
 
@@ -234,11 +236,6 @@ export function readJson(): Promise<readonly (readonly unknown[])[]> {
   };
   load.then(done, done);
   return load;
-}
-
-/** Brings the Quran text's bytes and its decoder ready while the phone is idle, before anyone asks. */
-export function prefetchQuranText(): Promise<void> {
-  return platform().assets.prefetch(quranAssetPath);
 }
 
 async function loadQuranText(): Promise<readonly (readonly unknown[])[]> {

@@ -70,6 +70,8 @@ export class DevotionsPage {
 
   /** Rows of a list laid out all at once (adhkar). */
   async allRows(page: Locator): Promise<ListRow[]> {
+    // A list's page is built when it is first shown (its code may still be arriving).
+    await page.locator('.askar-description').first().waitFor();
     return page.locator('.askar-description').evaluateAll((rows) =>
       rows.map((row) => ({
         count: row.querySelector('.askar-count')?.textContent ?? '',

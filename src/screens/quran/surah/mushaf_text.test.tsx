@@ -103,7 +103,9 @@ describe('settleGroup', () => {
     return (offset: number) => starts.filter((s) => s <= offset).length * 10;
   };
   const words = Array.from({ length: 400 }, (_, i) => `w${'x'.repeat(i % 7)}${i} `).join('');
-  const chunksOf = (size: number) => words.match(new RegExp(`.{1,${size}}(?: |$)`, 'g')) ?? [];
+  const chunksOf = (size: number): string[] => [
+    ...(words.match(new RegExp(`.{1,${size}}(?: |$)`, 'g')) ?? []),
+  ];
 
   it.each([1, 2, 3, 8])(
     'settled %i paragraphs at a time, the stack breaks its lines exactly as the whole text',
