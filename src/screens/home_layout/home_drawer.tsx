@@ -8,17 +8,16 @@ import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { appVersion } from '../../shared/network/remote/service_hosts';
 import type { HomeCubit } from './home_cubit/home_cubit';
-import { askarPage } from './home_tabs';
+import { AdayaScreen } from '../ad3ya/ad3ya_screen';
+import { AskarScreen } from '../askar/askar_screen';
+import { SebhaScreen } from '../sebha/sebha_screen';
 import { lazyScreen } from './lazy_screen';
 import { TestScreen } from '../quran/surah/test_screen';
 import { SurahHeader, SurahScreen } from '../surah_screen';
 import { FailureMessage } from '../../widget/failure_message';
 
-// The drawer's pages are loaded when first opened.
-const AdayaScreen = lazyScreen(() => import('../ad3ya/ad3ya_screen').then((m) => m.AdayaScreen)).Screen;
-const SebhaScreen = lazyScreen(() => import('../sebha/sebha_screen').then((m) => m.SebhaScreen)).Screen;
+// The reader settings (with the slider) are loaded when first opened.
 const Settings = lazyScreen(() => import('../quran/surah/settings').then((m) => m.Settings)).Screen;
-const AskarScreen = askarPage.Screen;
 
 export interface DrawerEntry {
   readonly label: string;

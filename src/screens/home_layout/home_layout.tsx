@@ -75,8 +75,8 @@ function HomeShellPage() {
   const closeDrawer = useCallback(() => overlay.current?.close(), []);
   // A tapped prayer reminder shows the "Prayer Time" tab.
   useEffect(() => onPrayerScreenRequest(() => home.changeBottom(1)), [home]);
-  // The other tabs' code, fetched once the home page has drawn and the phone is idle.
-  useEffect(() => whenIdle(() => void preloadTabScreens().catch(() => undefined), 3000), []);
+  // The prayer page's code, fetched as soon as the home page has drawn.
+  useEffect(() => whenIdle(() => void preloadTabScreens().catch(() => undefined), 300), []);
 
   return (
     <DrawerScope.Provider value={openDrawer}>

@@ -1,24 +1,25 @@
 /**
  * The three pages of the home shell's bottom navigation, in order: Home, Prayer Time, Askar. The prayer
- * and adhkar pages (the calendar, the prayer maths, the adhkar texts) are loaded apart from the shell and
- * fetched ahead of time once the home page is idle, so a tap on their tab finds them ready.
+ * page (the calendar, the date library, the prayer maths) is loaded apart from the shell and fetched
+ * right after the home page has drawn, so a tap on its tab finds it ready. The adhkar stay with the
+ * shell: they must open with the network gone even before the app is installed for offline use.
  */
 import type { ReactNode } from 'react';
+import { AskarScreen } from '../askar/askar_screen';
 import { HomeScreen } from './home_screen';
 import { lazyScreen } from './lazy_screen';
 
 export const prayerPage = lazyScreen(() => import('../prayer/prayer_screen').then((m) => m.PrayerScreen));
-export const askarPage = lazyScreen(() => import('../askar/askar_screen').then((m) => m.AskarScreen));
 
-/** Fetches the code of the other tabs' pages. */
+/** Fetches the code of the pages loaded apart. */
 export function preloadTabScreens(): Promise<unknown> {
-  return Promise.all([prayerPage.preload(), askarPage.preload()]);
+  return prayerPage.preload();
 }
 
 export function homeTabScreens(): readonly ReactNode[] {
   return [
     <HomeScreen key="home" />,
     <prayerPage.Screen key="prayer" />,
-    <askarPage.Screen key="askar" fromDrawer={false} />,
+    <AskarScreen key="askar" fromDrawer={false} />,
   ];
 }
