@@ -50,6 +50,9 @@ export class LazyAudioPlayer implements AudioPlayer {
   onPlayerComplete(listener: () => void): () => void {
     return this.listen((p) => p.onPlayerComplete(listener));
   }
+  onPlayerError(listener: (error: unknown) => void): () => void {
+    return this.listen((p) => p.onPlayerError(listener));
+  }
   private listen(attach: (player: AudioPlayer) => () => void): () => void {
     if (this.player) return attach(this.player);
     let detach: (() => void) | null = null;
