@@ -14,11 +14,11 @@ describe('LazyAudioPlayer', () => {
     const inner = new MemoryAudioPlayer();
     const held = heldLoad(inner);
     const player = new LazyAudioPlayer(held.load);
-    const done = Promise.all([player.setReleaseMode('loop'), player.play('a.mp3'), player.seek(5)]);
+    const done = Promise.all([player.setReleaseMode('loop'), player.play('https://audio.example/a.mp3'), player.seek(5)]);
     expect(inner.calls).toEqual([]);
     held.open();
     await done;
-    expect(inner.calls).toEqual(['releaseMode loop', 'play a.mp3', 'seek 5']);
+    expect(inner.calls).toEqual(['releaseMode loop', 'play https://audio.example/a.mp3', 'seek 5']);
   });
 
   it('attaches listeners added early, and a listener removed before the code arrived never hears', async () => {
@@ -42,7 +42,7 @@ describe('LazyAudioPlayer', () => {
 
   it('rejects every command with the reason when the code cannot be loaded', async () => {
     const player = new LazyAudioPlayer(() => Promise.reject(new Error('offline')));
-    await expect(player.play('a.mp3')).rejects.toThrow('offline');
+    await expect(player.play('https://audio.example/a.mp3')).rejects.toThrow('offline');
     await expect(player.dispose()).rejects.toThrow('offline');
   });
 });
