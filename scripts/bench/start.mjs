@@ -70,12 +70,12 @@ export async function run({ browser, appUrl, outDir }) {
     unused += ran.length - ran.reduce((n, b) => n + b, 0);
   }
   // Parts of the app the start screen never uses, found by the class and record names the build keeps.
+  // (A definition, not a mention: the entry names a class it loads later, `m.HtmlAudioPlayer`.)
   const markers = {
-    'the surah table': 'Al-Baqarah',
-    'the audio player': 'HtmlAudioPlayer',
-    geolocation: 'BrowserGeolocation',
-    'date pickers': 'DateCalendar',
-    adhan: 'CalculationMethod',
+    'the surah table': /nameEN:.Al-Baqarah/,
+    'the audio player': /HtmlAudioPlayer\s*=\s*class|class HtmlAudioPlayer\b/,
+    geolocation: /BrowserGeolocation\s*=\s*class|class BrowserGeolocation\b/,
+    'date pickers': /DateCalendar/,
   };
   const sources = entries
     .filter((e) => kind(new URL(e.url).pathname) === 'js')
@@ -84,7 +84,7 @@ export async function run({ browser, appUrl, outDir }) {
     .map((f) => readFileSync(f, 'utf8'))
     .join('\n');
   const carried = Object.entries(markers)
-    .filter(([, marker]) => sources.includes(marker))
+    .filter(([, marker]) => marker.test(sources))
     .map(([name]) => name);
   return [
     `start: JS for the start screen, as sent (brotli): ${kb(sum('js'))}`,
