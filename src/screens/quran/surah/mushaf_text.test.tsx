@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { noOfVerses, type VerseRecord } from '../../../shared/component/constains';
-import { lastLineStart, moveLastLine, mushafChunks, MushafText, settleGroup } from './mushaf_text';
+import { lastLineStart, moveLastLine, mushafChunks, MushafText } from './mushaf_text';
 import { mushafText } from './surah_text';
 
 /** Every verse of the Quran, its text saying where it stands. */
@@ -76,55 +76,6 @@ describe('moveLastLine', () => {
   ])('changes nothing for $name', ({ index, start }) => {
     const chunks = ['one two ', 'three ', 'four '];
     expect(moveLastLine(chunks, index, start)).toEqual(chunks);
-  });
-});
-
-describe('settleGroup', () => {
-  /** Greedy lines of at most `width` characters, broken after spaces: the start of each line. */
-  const lineStarts = (text: string, width: number) => {
-    const starts = [0];
-    let lineStart = 0;
-    let lastBreak = -1;
-    for (let i = 0; i < text.length; i += 1) {
-      if (text[i] === ' ') lastBreak = i + 1;
-      if (i - lineStart >= width && lastBreak > lineStart) {
-        lineStart = lastBreak;
-        starts.push(lineStart);
-      }
-    }
-    return starts;
-  };
-  const lines = (text: string, width: number) => {
-    const starts = lineStarts(text, width);
-    return starts.map((start, i) => text.slice(start, starts[i + 1] ?? text.length));
-  };
-  const layOut = (width: number) => (text: string) => {
-    const starts = lineStarts(text, width);
-    return (offset: number) => starts.filter((s) => s <= offset).length * 10;
-  };
-  const words = Array.from({ length: 400 }, (_, i) => `w${'x'.repeat(i % 7)}${i} `).join('');
-  const chunksOf = (size: number): string[] => [
-    ...(words.match(new RegExp(`.{1,${size}}(?: |$)`, 'g')) ?? []),
-  ];
-
-  it.each([1, 2, 3, 8])(
-    'settled %i paragraphs at a time, the stack breaks its lines exactly as the whole text',
-    (count) => {
-      let state = { chunks: chunksOf(120), settled: 0 };
-      expect(state.chunks.length).toBeGreaterThan(10);
-      while (state.settled < state.chunks.length - 1) {
-        state = settleGroup(state.chunks, state.settled, count, layOut(37));
-      }
-      expect(state.chunks.join('')).toBe(words);
-      expect(state.chunks.flatMap((chunk) => lines(chunk, 37))).toEqual(lines(words, 37));
-    },
-  );
-
-  it('keeps a paragraph that cannot be measured as it is and stops the group there', () => {
-    const chunks = chunksOf(120);
-    const { chunks: next, settled } = settleGroup(chunks, 0, 4, () => null);
-    expect(settled).toBe(1);
-    expect(next).toEqual(chunks);
   });
 });
 

@@ -4,18 +4,13 @@
  * A long surah laid out as a single paragraph takes the browser a long time (al-Baqarah is some 57 000
  * characters of shaped Arabic), so the text is drawn as a stack of paragraphs that the browser lays
  * out only near the view (`content-visibility: auto`). Each paragraph starts as a run of whole verses;
- * then each paragraph's last line is moved to the start of the next paragraph. Lines are broken
- * greedily, so a paragraph that starts where a line of the whole text would start breaks its lines
- * exactly as the whole text does: once every paragraph is settled the stack shows the same lines as one
- * paragraph would, and while it settles nothing on the screen moves.
- *
- * The lines are found in a hidden copy of a paragraph, boxed off from the page's layout: a few
- * paragraphs' text laid out there at once (it starts at a line start, so it breaks as they would) and
- * each one's last line read from that one layout; as many groups per frame as fit in a few milliseconds.
+ * then, one per frame, each paragraph's last line is moved to the start of the next paragraph. Lines
+ * are broken greedily, so a paragraph that starts where a line of the whole text would start breaks its
+ * lines exactly as the whole text does: once every paragraph is settled the stack shows the same lines
+ * as one paragraph would, and while it settles nothing on the screen moves.
  */
 import { useEffect, useRef, useState } from 'react';
 import { onNextFrame } from '../../../platform/scheduling/frame';
-import { monotonicNow } from '../../../platform/scheduling/timeline';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
 import { Dimensions } from '../../../utills/diminsions';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
@@ -85,48 +80,6 @@ export function moveLastLine(chunks: readonly string[], index: number, lineStart
   return next;
 }
 
-/** Time given to finding lines in one frame, in ms; each frame settles at least one group. */
-export const frameBudget = 8;
-
-type TopOf = (offset: number) => number | null;
-
-/**
- * Settles up to `count` paragraphs from `settled` on, from one layout of their joined text
- * (`layOut(text)` draws it as one paragraph and tells where its characters are drawn, or null when it
- * cannot be measured): each paragraph ends where its last line starts there, and that line moves on to
- * the next paragraph. A paragraph of one line (or one that cannot be measured) keeps its text and ends
- * the group, since what follows it no longer starts at a line start.
- */
-export function settleGroup(
-  chunks: readonly string[],
-  settled: number,
-  count: number,
-  layOut: (text: string) => TopOf | null,
-): { chunks: string[]; settled: number } {
-  const next = [...chunks];
-  const group = Math.max(1, Math.min(count, next.length - 1 - settled));
-  if (group <= 0 || settled >= next.length - 1) return { chunks: next, settled };
-  const text = next.slice(settled, settled + group).join('');
-  const topOf = layOut(text);
-  let from = 0;
-  let end = 0;
-  for (let i = 0; i < group; i += 1) {
-    const index = settled + i;
-    end += chunks[index].length;
-    const start = topOf ? lastLineStart(text.slice(from, end), (o) => topOf(from + o)) : 0;
-    if (start <= 0) {
-      next[index] = text.slice(from, end);
-      return { chunks: next, settled: index + 1 };
-    }
-    next[index] = text.slice(from, from + start);
-    from += start;
-    // Until the next paragraph is settled in turn, it holds the moved line and its own text.
-    next[index + 1] =
-      i + 1 < group ? text.slice(from, end + chunks[index + 1].length) : text.slice(from) + chunks[index + 1];
-  }
-  return { chunks: next, settled: settled + group };
-}
-
 /** Where character `offset` of a paragraph's text is drawn, through a DOM range. */
 function measureTop(paragraph: HTMLElement | null): ((offset: number) => number | null) | null {
   const node = paragraph?.firstChild;
@@ -138,19 +91,6 @@ function measureTop(paragraph: HTMLElement | null): ((offset: number) => number 
     range.setEnd(node, Math.min(offset + 1, node.length));
     const box = range.getClientRects()[0];
     return box && box.height > 0 ? box.top : null;
-  };
-}
-
-/** How a paragraph of the text is drawn (its hidden copy too, so both break lines alike). */
-function paragraphStyle(fontSize: number): React.CSSProperties {
-  return {
-    fontFamily: 'quran',
-    fontSize,
-    lineHeight: arabicLineHeight,
-    textAlign: 'center',
-    margin: 0,
-    color: '#000',
-    overflowWrap: 'anywhere',
   };
 }
 
@@ -172,31 +112,18 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
     const chunks = mushafChunks(verseList, sura);
     return { chunks, settled: 0 };
   });
-  const probe = useRef<HTMLParagraphElement>(null);
-  /** How many paragraphs are laid out together; grows while a group takes well under the budget. */
-  const groupSize = useRef(2);
+  const paragraphs = useRef<(HTMLParagraphElement | null)[]>([]);
 
   useEffect(() => {
     if (layout.settled >= layout.chunks.length - 1) return;
     return onNextFrame(() => {
-      const started = monotonicNow();
-      const layOut = (text: string) => {
-        if (!probe.current) return null;
-        probe.current.textContent = text;
-        return measureTop(probe.current);
-      };
-      let next: { chunks: readonly string[]; settled: number } = layout;
-      do {
-        const before = monotonicNow();
-        next = settleGroup(next.chunks, next.settled, groupSize.current, layOut);
-        const took = monotonicNow() - before;
-        if (took < frameBudget / 3) groupSize.current = Math.min(8, groupSize.current * 2);
-        else if (took > frameBudget && groupSize.current > 1)
-          groupSize.current = Math.floor(groupSize.current / 2);
-      } while (next.settled < next.chunks.length - 1 && monotonicNow() - started < frameBudget);
-      if (probe.current) probe.current.textContent = '';
-      const settledNow = next;
-      setLayout((now) => (now !== layout ? now : settledNow));
+      const topOf = measureTop(paragraphs.current[layout.settled]);
+      const start = topOf ? lastLineStart(layout.chunks[layout.settled], topOf) : 0;
+      setLayout((now) =>
+        now !== layout
+          ? now
+          : { chunks: moveLastLine(now.chunks, now.settled, start), settled: now.settled + 1 },
+      );
     });
   }, [layout]);
 
@@ -209,29 +136,23 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
       lang="ar"
       dir="rtl"
       data-mushaf-settled={layout.settled >= layout.chunks.length - 1 ? 'true' : 'false'}
-      style={{ position: 'relative', paddingBlock: 8, paddingInline: 12 }}
+      style={{ paddingBlock: 8, paddingInline: 12 }}
     >
-      {/* The hidden copy the lines are found in: as wide as a paragraph, taking no room on the page. */}
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          insetInline: 12,
-          top: 0,
-          height: 0,
-          overflow: 'hidden',
-          visibility: 'hidden',
-          contain: 'strict',
-        }}
-      >
-        <p ref={probe} style={{ ...paragraphStyle(fontSize), contentVisibility: 'visible' }} />
-      </div>
       {layout.chunks.map((text, index) => (
         <p
           key={index}
+          ref={(element) => {
+            paragraphs.current[index] = element;
+          }}
           data-mushaf-chunk={index}
           style={{
-            ...paragraphStyle(fontSize),
+            fontFamily: 'quran',
+            fontSize,
+            lineHeight: arabicLineHeight,
+            textAlign: 'center',
+            margin: 0,
+            color: '#000',
+            overflowWrap: 'anywhere',
             contentVisibility: 'auto',
             containIntrinsicBlockSize: `auto ${estimate(text)}px`,
           }}
