@@ -14,7 +14,11 @@ describe('LazyAudioPlayer', () => {
     const inner = new MemoryAudioPlayer();
     const held = heldLoad(inner);
     const player = new LazyAudioPlayer(held.load);
-    const done = Promise.all([player.setReleaseMode('loop'), player.play('https://audio.example/a.mp3'), player.seek(5)]);
+    const done = Promise.all([
+      player.setReleaseMode('loop'),
+      player.play('https://audio.example/a.mp3'),
+      player.seek(5),
+    ]);
     expect(inner.calls).toEqual([]);
     held.open();
     await done;
