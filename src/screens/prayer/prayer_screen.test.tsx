@@ -22,10 +22,13 @@ function calendarOf(month: number, year: number, place = cairo) {
   return buildCalendar({ ...place, month, year });
 }
 
-/** The five card texts of a fake calendar day: "Fajr 04:49 (EET)". */
+/** A time without its zone, as the card shows it (the zone is said once above the cards). */
+const bare = (time: string) => time.replace(/ \([^()]+\)$/, '');
+
+/** The five card texts of a fake calendar day: "Fajr 04:49". */
 function serviceCards(month: number, day: number, year = 2024, place = cairo): string[] {
   const timings = calendarOf(month, year, place).data[day - 1].timings;
-  return five.map((p) => `${p} ${timings[p]}`);
+  return five.map((p) => `${p} ${bare(timings[p])}`);
 }
 
 let clock: ManualClock;
@@ -98,7 +101,7 @@ describe('PrayerScreen', () => {
     const minutes = (at: Date) => Math.ceil((instants[nextIndex]!.getTime() - at.getTime()) / 60_000);
     const next = () => screen.getByRole('listitem', { current: 'time' });
     expect(next().getAttribute('aria-label')).toBe(
-      `${five[nextIndex]} ${timings[five[nextIndex]]}, next, ${formatTimeLeft(minutes(clock.now()))}`,
+      `${five[nextIndex]} ${bare(timings[five[nextIndex]])}, next, ${formatTimeLeft(minutes(clock.now()))}`,
     );
     act(() => clock.advance(60_000));
     expect(within(next()).getByText(formatTimeLeft(minutes(clock.now())))).toBeTruthy();
@@ -199,11 +202,14 @@ describe('PrayerScreen', () => {
     const times = calculateMonth({ ...cairo, month: 3, year: 2024, timeZone: 'Africa/Cairo' })[14].times;
     // In the place's own zone, whatever the device's: the same texts the service sends.
     expect(await cardTexts('Prayer times calculated on this device')).toEqual(
-      five.map((p) => `${p} ${times[p]}`),
+      five.map((p) => `${p} ${bare(times[p])}`),
     );
     expect(await cardTexts('Prayer times calculated on this device')).toEqual(serviceCards(3, 15));
     expect(screen.getByText('Calculated on this device')).toBeTruthy();
-    expect(screen.getByText('Times in Africa/Cairo')).toBeTruthy();
+    expect(screen.getAllByText(/^Times in /).map((note) => note.textContent)).toEqual([
+      'Times in Africa/Cairo (EET)',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Friday, 15 March 2024' })).toBeTruthy();
   });
 
   it('goes back to the service’s times when the retry succeeds', async () => {
