@@ -51,7 +51,7 @@ describe('prayer times', () => {
     ]);
     // At 10:00 the next prayer is Dhuhr.
     expect(await prayer.nextCard.getAttribute('aria-label')).toMatch(
-      /^Dhuhr \d\d:\d\d \(EET\), next, in \d+ h \d\d min$/,
+      /^Dhuhr \d\d:\d\d, next, in \d+ h \d\d min$/,
     );
     await page.waitForTimeout(300);
     await page.screenshot({ path: '.e2e/screens/prayer-cards.png' });

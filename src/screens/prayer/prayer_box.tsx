@@ -32,10 +32,11 @@ export function PrayerBox({
       <div
         aria-hidden
         style={{
-          flex: '1 0 36px',
+          // The arcade's arch tops and its lanterns, whole, at every width.
+          flex: '1 0 56px',
           backgroundImage: `url(${imageUrl('assets/images/sl.png')})`,
           backgroundSize: 'cover',
-          backgroundPosition: 'center 72%',
+          backgroundPosition: 'center 62%',
           opacity: 0.8,
         }}
       />

@@ -25,7 +25,10 @@ export const answerSuggestion = (phone: Phone) => withPreferences(phone, { praye
 
 export const prayerNames = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 
-/** The five card texts the fake service gives for a day: "Fajr 04:49 (EET)". */
+/**
+ * The five card texts for what the fake service gives for a day: "Fajr 04:49" (the cards leave the
+ * zone's abbreviation to the one "Times in …" note).
+ */
 export function fakeCards(
   place: { latitude: number; longitude: number },
   year: number,
@@ -34,7 +37,7 @@ export function fakeCards(
   settings: FakeSettings = {},
 ) {
   const timings = buildCalendar({ ...place, month, year, ...settings }).data[day - 1].timings;
-  return prayerNames.map((name) => `${name} ${timings[name]}`);
+  return prayerNames.map((name) => `${name} ${timings[name].replace(/ \([^()]+\)$/, '')}`);
 }
 
 export class PrayerPage {
@@ -99,9 +102,14 @@ export class PrayerPage {
     return settings;
   }
 
-  /** "Times in Africa/Cairo". */
+  /** "Times in Africa/Cairo (EET)": said once for the five cards. */
   get zoneNote(): Locator {
     return this.page.getByText(/^Times in /);
+  }
+
+  /** The chosen day's heading, "Friday, 15 March 2024", and the Hijri line under it. */
+  get dayHeading(): Locator {
+    return this.page.getByRole('region', { name: 'Prayer times of the day' }).getByRole('heading');
   }
 
   async openDirection(): Promise<void> {
