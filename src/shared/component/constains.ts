@@ -241,9 +241,11 @@ export function readJson(): Promise<readonly (readonly unknown[])[]> {
 async function loadQuranText(): Promise<readonly (readonly unknown[])[]> {
   const started = monotonicNow();
   try {
-    // Only "aya_text" of a verse is read, so only it is brought over from the decoder.
+    // Only "aya_text" of a verse is read, so only it is brought over from the decoder, which also
+    // indexes the verses for the verse search (once per run).
     const document = await platform().assets.loadJson(quranAssetPath, {
       onlyField: { list: 'quran', field: 'aya_text' },
+      index: { list: 'quran', field: 'aya_text', fold: 'arabic' },
     });
     const { arabic, malayalam } = readQuranDocument(document);
     constains.arabic = arabic;

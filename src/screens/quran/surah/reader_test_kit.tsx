@@ -6,7 +6,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { AssetBundle, JsonLoadOptions } from '../../../platform/assets/assets';
+import type { AssetBundle, JsonLoadOptions, TextHits } from '../../../platform/assets/assets';
 import { MemoryAssets } from '../../../platform/assets/assets';
 import { PageNavigator } from '../../../platform/navigation/navigator';
 import { SnackBarHost } from '../../../platform/navigation/snackbar';
@@ -50,6 +50,9 @@ export class HeldAssets implements AssetBundle {
   }
   prefetch(path: string): Promise<void> {
     return this.inner.prefetch(path);
+  }
+  searchText(path: string, query: string): Promise<TextHits | null> {
+    return this.inner.searchText(path, query);
   }
 }
 
