@@ -23,6 +23,8 @@ import { AppColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
 import { MushafText } from './mushaf_text';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
+import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
+import { useReaderTranslation } from './translation/use_translation';
 
 /** The basmala header above a surah. */
 export function RetunBasmala() {
@@ -107,6 +109,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
   // The menu is built the first time it opens, not with the page: opening the reader stays quick.
   const [menuBuilt, setMenuBuilt] = useState(false);
   const overlay = useRef<OverlayHandle | null>(null);
+  const translation = useReaderTranslation(listMode);
 
   useEffect(
     () => () => {
@@ -145,6 +148,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
 
   return (
     <>
+      <TranslationNotice translation={translation} />
       <PositionedList
         count={count}
         controller={constains.itemScrollController}
@@ -174,6 +178,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
               }}
             >
               {verseBuilder(verseList, i, verseOffset)}
+              <TranslationLine translation={translation} verse={verseOffset + i} />
             </div>
           </div>
         )}
@@ -286,6 +291,7 @@ export function SurahReader({
             {toggleIcon}
           </IconButton>
         </Tooltip>
+        {listMode ? <TranslationToggle /> : null}
         <h1
           lang="ar"
           dir="rtl"
