@@ -1,83 +1,96 @@
 /**
- * The surah search: a full-screen page with a back arrow, the query field and a clearing cross. While
- * the user types, `DataSearch` lists the surahs whose Arabic name begins with the query; submitting
- * shows the query alone. A row opens the surah in the reader, in Mushaf mode; closing the reader comes
- * back here with the same query.
+ * The search page: a back arrow, the query field and a clearing cross; under them the surahs whose
+ * Arabic name begins with the query and, for a query of two letters or more, "Verses": every verse
+ * holding the query, its Arabic compared without vowel marks and spelling variants, and its English
+ * when the translation is shown. A surah opens in Mushaf mode, a verse in the verse list at that verse;
+ * closing the reader comes back here with the same query.
  */
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Close from '@mui/icons-material/Close';
-import { IconButton } from '@mui/material';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
-import { log } from '../../platform/log/log';
-import { useNavigator, type NavigatorApi } from '../../platform/navigation/navigator';
+import { useDeferredValue } from 'react';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
-import {
-  arabicName,
-  noOfVerses,
-  readJson,
-  verseList,
-  type SurahRecord,
-} from '../../shared/component/constains';
-import { AppColor } from '../../utills/colors';
+import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
-import { CustomBuildSurah } from '../quran/surah/custom_build_surah';
-import { matchSurahs } from './surah_match';
+import type { NavigatorApi } from '../../platform/navigation/navigator';
+import { useShowTranslation, useTranslation } from '../quran/surah/translation/use_translation';
+import { SearchBar } from './search_bar';
+import { matchSurahs, type SurahMatch } from './surah_match';
+import { useSearchPage } from './use_search_page';
+import { useVerseSearch, type VerseSearchState } from './use_verse_search';
+import { VerseResultRow, VersesHeading } from './verse_result';
+
+const latinLetter = /\p{Script=Latin}/u;
+const englishHint = 'Turn on “Show translation” in Settings to search the English translation too.';
+
+function SurahRow({ match, onOpen }: { readonly match: SurahMatch; readonly onOpen: (p: number) => void }) {
+  const { record, position } = match;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-surah={position + 1}
+      onClick={() => onOpen(position)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onOpen(position);
+        }
+      }}
+      style={{ cursor: 'pointer' }}
+    >
+      <CustomCardSurah
+        number={String(position + 1)}
+        englishName={record.nameEN}
+        versesText={`${noOfVerses[position]} verses`}
+        detail=""
+        arabicTitle={record.name}
+      />
+    </div>
+  );
+}
+
+const shownHits = (state: VerseSearchState) =>
+  state.status === 'done' || state.status === 'searching' ? (state.hits ?? []) : [];
 
 interface DataSearchProps {
   readonly surahList: readonly SurahRecord[];
   readonly query: string;
-  /** true after the user submitted the query: the result view. */
-  readonly submitted: boolean;
   /** Opens the surah at 0-based position `position` of `surahList`. */
   readonly onOpen: (position: number) => void;
+  /** Opens the reader at the verse at `verse` of the whole text (0 to 6235). */
+  readonly onOpenVerse: (verse: number) => void;
 }
 
-/** The search page's body: the suggestions for the query, or the result view once it was submitted. */
-export function DataSearch({ surahList, query, submitted, onOpen }: DataSearchProps) {
+/** The results: the surah rows, then the verses heading and one row per verse, built as they scroll in. */
+export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearchProps) {
   const deferredQuery = useDeferredValue(query);
-  if (submitted) {
-    return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <p
-          data-testid="search-result"
-          dir="auto"
-          style={{ margin: 20, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 16 }}
-        >
-          {query}
-        </p>
-      </div>
-    );
-  }
+  const [english] = useShowTranslation();
+  const verses = useVerseSearch(deferredQuery, english);
+  const translation = useTranslation(english && verses.status !== 'names-only');
   const matches = matchSurahs(surahList, deferredQuery);
+  const hits = shownHits(verses);
+  const withVerses = verses.status !== 'names-only';
+  const hint = withVerses && !english && latinLetter.test(deferredQuery) ? englishHint : null;
+  const text = verseList();
   return (
     <PositionedList
-      count={matches.length}
+      count={matches.length + (withVerses ? 1 + hits.length : 0)}
       ariaLabel="Suggestions"
-      itemKey={(i) => matches[i].position}
+      itemKey={(i) =>
+        i < matches.length
+          ? `s${matches[i].position}`
+          : i === matches.length
+            ? 'verses'
+            : `v${hits[i - matches.length - 1].verse}`
+      }
       itemContent={(i) => {
-        const { record, position } = matches[i];
+        if (i < matches.length) return <SurahRow match={matches[i]} onOpen={onOpen} />;
+        if (i === matches.length) return <VersesHeading state={verses} hint={hint} />;
         return (
-          <div
-            role="button"
-            tabIndex={0}
-            data-surah={position + 1}
-            onClick={() => onOpen(position)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onOpen(position);
-              }
-            }}
-            style={{ cursor: 'pointer' }}
-          >
-            <CustomCardSurah
-              number={String(position + 1)}
-              englishName={record.nameEN}
-              versesText={`${noOfVerses[position]} verses`}
-              detail=""
-              arabicTitle={record.name}
-            />
-          </div>
+          <VerseResultRow
+            hit={hits[i - matches.length - 1]}
+            arabic={(verse) => text[verse]?.aya_text ?? ''}
+            english={translation.status === 'ready' ? translation.verses : null}
+            onOpen={onOpenVerse}
+          />
         );
       }}
     />
@@ -91,122 +104,29 @@ interface SearchPageProps {
 
 /** The full-screen search page over `DataSearch`. */
 export function SearchPage({ surahList = arabicName }: SearchPageProps) {
-  const navigator = useNavigator();
-  const [query, setQuery] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
-  const textLoad = useRef<Promise<unknown> | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    field.current?.focus();
-    // Opened before any screen loaded the text: load it (once per showing, which StrictMode's rehearsed
-    // cleanup keeps), so a chosen surah has its verses.
-    if (verseList().length === 0 && !textLoad.current) {
-      textLoad.current = readJson().catch((error: unknown) => log(`error= ${String(error)}`));
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const open = async (position: number) => {
-    await textLoad.current;
-    const verses = verseList();
-    if (verses.length === 0) {
-      log('search: the Quran text is not loaded');
-      return;
-    }
-    if (!shown.current) return;
-    navigator.push(
-      <CustomBuildSurah
-        sura={position}
-        verseList={verses}
-        suraName={surahList[position].name}
-        showBackButton
-      />,
-    );
-  };
-
+  const page = useSearchPage(surahList);
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <form
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          setSubmitted(true);
-          field.current?.blur();
-        }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          flexShrink: 0,
-          paddingInline: 4,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          minHeight: 56,
-          background: '#ffffff',
-          boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.textColor }}>
-          <ArrowBack />
-        </IconButton>
-        <input
-          ref={field}
-          type="text"
-          value={query}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            setSubmitted(false);
-          }}
-          aria-label="Search surah"
-          placeholder="Search"
-          dir="auto"
-          enterKeyHint="search"
-          autoComplete="off"
-          spellCheck={false}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 18,
-            lineHeight: 1.8,
-            paddingBlock: 4,
-            fontFamily: 'inherit',
-          }}
-        />
-        <IconButton
-          aria-label="Clear"
-          onClick={() => {
-            setQuery('');
-            setSubmitted(false);
-            field.current?.focus();
-          }}
-          sx={{ color: AppColor.textColor }}
-        >
-          <Close />
-        </IconButton>
-      </form>
+      <SearchBar
+        query={page.query}
+        field={page.field}
+        onQuery={page.setQuery}
+        onSubmit={page.submit}
+        onClear={page.clear}
+        onBack={page.back}
+      />
       <DataSearch
         surahList={surahList}
-        query={query}
-        submitted={submitted}
-        onOpen={(position) => {
-          void open(position);
-        }}
+        query={page.query}
+        onOpen={page.openSurah}
+        onOpenVerse={page.openVerse}
       />
     </main>
   );
 }
 
 /**
- * Pushes the surah search over the whole table as a page.
+ * Pushes the search over the whole surah table as a page.
  * @example <CustomAppBar ... onSearch={() => openSurahSearch(navigator)} />
  */
 export function openSurahSearch(
