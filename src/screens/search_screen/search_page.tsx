@@ -72,6 +72,8 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
   const text = verseList();
   return (
     <PositionedList
+      // A new query shows its results from the top.
+      key={deferredQuery}
       count={matches.length + (withVerses ? 1 + hits.length : 0)}
       ariaLabel="Suggestions"
       itemKey={(i) =>
