@@ -41,6 +41,12 @@ describe('highlightSegments', () => {
     { name: 'an Arabic word with its marks', text: 'بِسۡمِ ٱللَّهِ', ranges: [[7, 10]], marked: ['ٱللَّهِ'] },
     { name: 'a range past the end, clipped', text: 'ab', ranges: [[1, 99]], marked: ['ab'] },
     { name: 'no range', text: 'ab', ranges: [], marked: [] },
+    {
+      name: 'a word, without the punctuation after it',
+      text: 'His mercy, and',
+      ranges: [[4, 9]],
+      marked: ['mercy'],
+    },
   ] satisfies Row[])('marks $name', ({ text, ranges, marked }) => {
     const segments = highlightSegments(text, ranges);
     expect(segments.map((s) => s.text).join('')).toBe(text);

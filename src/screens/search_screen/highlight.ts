@@ -10,7 +10,9 @@ export interface Segment {
   readonly marked: boolean;
 }
 
-const isSpace = (ch: string) => /\s/.test(ch);
+const isSpace = (ch: string) => /\s/u.test(ch);
+/** Letters, their marks and digits: what a match is widened over (not punctuation or spaces). */
+const isWordPart = (ch: string) => /[\p{L}\p{M}\p{N}]/u.test(ch);
 
 /**
  * `text` cut into unmarked and marked parts, the marked parts being the words `ranges` fall in.
@@ -21,8 +23,8 @@ export function highlightSegments(text: string, ranges: readonly TextRange[]): S
   for (const [from, to] of [...ranges].sort((a, b) => a[0] - b[0])) {
     let start = Math.max(0, Math.min(from, text.length));
     let end = Math.max(start, Math.min(to, text.length));
-    while (start > 0 && !isSpace(text[start - 1])) start -= 1;
-    while (end < text.length && !isSpace(text[end])) end += 1;
+    while (start > 0 && isWordPart(text[start - 1])) start -= 1;
+    while (end < text.length && isWordPart(text[end])) end += 1;
     // Spaces the match began or ended on are not marked.
     while (start < end && isSpace(text[start])) start += 1;
     while (end > start && isSpace(text[end - 1])) end -= 1;

@@ -5,7 +5,7 @@
  */
 import Translate from '@mui/icons-material/Translate';
 import { IconButton, Tooltip, Typography } from '@mui/material';
-import { AppColor } from '../../../../utills/colors';
+import { AppColor, withOpacity } from '../../../../utills/colors';
 import { useShowTranslation, type TranslationState } from './use_translation';
 
 interface LineProps {
@@ -57,7 +57,10 @@ export function TranslationToggle() {
         aria-label="Show translation"
         aria-pressed={on}
         onClick={() => setOn(!on)}
-        sx={{ color: on ? AppColor.iconColor2 : AppColor.iconColor1 }}
+        sx={{
+          color: AppColor.iconColor1,
+          background: on ? withOpacity(AppColor.iconColor2, 0.18) : 'transparent',
+        }}
       >
         <Translate />
       </IconButton>
