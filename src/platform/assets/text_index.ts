@@ -73,10 +73,13 @@ class FoldedList {
     return out.done().text;
   }
 
-  /** Every match of the folded query, per text: a map from text to its [start, end) original ranges. */
-  find(query: string, into: Map<number, number[]>): void {
+  /**
+   * Every match of the folded query, per text: a map from text to its [start, end) original ranges.
+   * With `needs`, only a query holding that code unit is looked up (see TextIndex.search).
+   */
+  find(query: string, into: Map<number, number[]>, needs?: string): void {
     const needle = this.fold(query).trim();
-    if (needle.length === 0) return;
+    if (needle.length === 0 || (needs !== undefined && !needle.includes(needs))) return;
     let entry = 0;
     for (
       let at = this.joined.indexOf(needle);
@@ -128,7 +131,9 @@ export class TextIndex {
   /** The texts holding `query` once both are folded; an empty or blank query finds nothing. */
   search(query: string): TextHits {
     const found = new Map<number, number[]>();
-    for (const form of this.forms) form.find(query, found);
+    // The second Arabic form differs from the first only by the alifs it adds, so a query without an
+    // alif finds nothing more in it.
+    this.forms.forEach((form, i) => form.find(query, found, i > 0 ? '\u0627' : undefined));
     const entries = [...found.keys()].sort((a, b) => a - b);
     const bounds = new Int32Array(entries.length + 1);
     const ranges: number[] = [];

@@ -75,6 +75,9 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
       // A new query shows its results from the top.
       key={deferredQuery}
       count={matches.length + (withVerses ? 1 + hits.length : 0)}
+      // Rows of about this height are built with the list, so its first frame already shows them.
+      estimatedRowHeight={130}
+      overscan={100}
       ariaLabel="Suggestions"
       itemKey={(i) =>
         i < matches.length
