@@ -55,9 +55,14 @@ export function loadTranslation(): Promise<readonly string[]> {
 const listeners = new Set<() => void>();
 
 export const translationSetting = {
-  /** Whether "Show translation" is on; off until it is first turned on. */
+  /** Whether "Show translation" is on; off until it is first turned on, and while no store is open. */
   get(): boolean {
-    return CacheHelper.store.getInt(showTranslationKey) === 1;
+    try {
+      return CacheHelper.store.getInt(showTranslationKey) === 1;
+    } catch {
+      // No store open (a screen drawn on its own, outside the app's start-up): the default, off.
+      return false;
+    }
   },
 
   /** Stores the setting; every screen showing it hears of it once stored. A refused write changes nothing. */
