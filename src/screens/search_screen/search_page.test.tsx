@@ -75,13 +75,15 @@ describe('the search page', () => {
     expect(document.activeElement).toBe(field());
   });
 
-  it('submitting takes the keyboard away and keeps the suggestions', async () => {
+  it('submitting shows the query alone, and typing again brings the suggestions back', async () => {
     await openSearch();
+    const query = `ال ${'Baqara بقرة ١٢٣ '.repeat(2000)}😀`;
+    type(query);
+    fireEvent.submit(within(topPage()).getByRole('search'));
+    expect(within(topPage()).getByTestId('search-result').textContent).toBe(query);
+    expect(rows()).toHaveLength(0);
     type('البقرة');
     await waitFor(() => expect(numbers()).toEqual([2]));
-    fireEvent.submit(within(topPage()).getByRole('search'));
-    expect(document.activeElement).not.toBe(field());
-    expect(numbers()).toEqual([2]);
   });
 
   it('a row opens the surah in Mushaf mode, and closing the reader comes back to the same query', async () => {

@@ -5,7 +5,8 @@
  * when the translation is shown. A surah opens in Mushaf mode, a verse in the verse list at that verse;
  * closing the reader comes back here with the same query.
  */
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
 import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
@@ -53,14 +54,31 @@ const shownHits = (state: VerseSearchState) =>
 interface DataSearchProps {
   readonly surahList: readonly SurahRecord[];
   readonly query: string;
+  /** true after the user submitted the query: the result view. */
+  readonly submitted: boolean;
   /** Opens the surah at 0-based position `position` of `surahList`. */
   readonly onOpen: (position: number) => void;
   /** Opens the reader at the verse at `verse` of the whole text (0 to 6235). */
   readonly onOpenVerse: (verse: number) => void;
 }
 
+/** After the query was submitted: the query text alone. */
+function SubmittedQuery({ query }: { readonly query: string }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <p
+        data-testid="search-result"
+        dir="auto"
+        style={{ margin: 20, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 16 }}
+      >
+        {query}
+      </p>
+    </div>
+  );
+}
+
 /** The results: the surah rows, then the verses heading and one row per verse, built as they scroll in. */
-export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearchProps) {
+function Results({ surahList, query, onOpen, onOpenVerse }: Omit<DataSearchProps, 'submitted'>) {
   const deferredQuery = useDeferredValue(query);
   const [english] = useShowTranslation();
   const verses = useVerseSearch(deferredQuery, english);
@@ -70,10 +88,12 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
   const withVerses = verses.status !== 'names-only';
   const hint = withVerses && !english && latinLetter.test(deferredQuery) ? englishHint : null;
   const text = verseList();
+  // A new query shows its results from the top.
+  const [scroller] = useState(() => new ItemScrollController());
+  useEffect(() => scroller.scrollTo({ index: 0, durationMs: 0, alignment: 0 }), [deferredQuery, scroller]);
   return (
     <PositionedList
-      // A new query shows its results from the top.
-      key={deferredQuery}
+      controller={scroller}
       count={matches.length + (withVerses ? 1 + hits.length : 0)}
       // Rows of about this height are built with the list, so its first frame already shows them.
       estimatedRowHeight={130}
@@ -102,6 +122,11 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
   );
 }
 
+/** The search page's body: the results for the query, or the result view once it was submitted. */
+export function DataSearch({ submitted, ...results }: DataSearchProps) {
+  return submitted ? <SubmittedQuery query={results.query} /> : <Results {...results} />;
+}
+
 interface SearchPageProps {
   /** The surahs to search; every caller passes the whole table. */
   readonly surahList?: readonly SurahRecord[];
@@ -123,6 +148,7 @@ export function SearchPage({ surahList = arabicName }: SearchPageProps) {
       <DataSearch
         surahList={surahList}
         query={page.query}
+        submitted={page.submitted}
         onOpen={page.openSurah}
         onOpenVerse={page.openVerse}
       />

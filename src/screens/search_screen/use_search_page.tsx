@@ -20,6 +20,8 @@ import { verseLocation } from './verse_search';
 export function useSearchPage(surahList: readonly SurahRecord[]) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
+  /** true after the user submitted the query: the result view, the query alone. */
+  const [submitted, setSubmitted] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const textLoad = useRef<Promise<unknown> | null>(null);
   const shown = useRef(true);
@@ -72,11 +74,18 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
   return {
     query,
     field,
-    setQuery,
-    /** The keyboard's search key: the keyboard goes, the results stay. */
-    submit: () => field.current?.blur(),
+    submitted,
+    setQuery: (next: string) => {
+      setQuery(next);
+      setSubmitted(false);
+    },
+    submit: () => {
+      setSubmitted(true);
+      field.current?.blur();
+    },
     clear: () => {
       setQuery('');
+      setSubmitted(false);
       field.current?.focus();
     },
     back: () => navigator.pop(),
