@@ -20,7 +20,15 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const order = ['start.mjs', 'table.mjs', 'quran.mjs', 'search.mjs', 'online.mjs', 'prayer.mjs', 'lighthouse.mjs'];
+const order = [
+  'start.mjs',
+  'table.mjs',
+  'quran.mjs',
+  'search.mjs',
+  'online.mjs',
+  'prayer.mjs',
+  'lighthouse.mjs',
+];
 // BENCH_ONLY=table,lighthouse runs only those modules.
 const only = process.env.BENCH_ONLY?.split(',').map((name) => `${name.trim()}.mjs`);
 const modules = readdirSync(join(here, 'bench'))
