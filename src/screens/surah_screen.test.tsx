@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChaptersModel } from '../model/chaper_model';
-import { chaptersDocument } from '../model/test_documents';
+import { chaptersDocument } from '../test_kit/documents';
 import { installPlatform, memoryPlatform } from '../platform/platform';
-import { HeldService, renderPage } from './online_test_kit';
+import { HeldService, renderPage } from '../test_kit/online';
 import { SurahScreen } from './surah_screen';
 
 beforeEach(() => installPlatform(memoryPlatform()));

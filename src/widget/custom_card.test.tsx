@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../platform/log/log';
 import { constains } from '../shared/component/constains';
-import { installQuran, nextFrame, renderPages, topPage } from '../screens/quran/surah/reader_test_kit';
+import { installQuran, nextFrame, renderPages, topPage } from '../test_kit/reader';
 import { CustomCard, lastReadLines } from './custom_card';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chaptersDocument } from '../model/test_documents';
+import { chaptersDocument } from '../test_kit/documents';
 import { BlocProvider } from '../platform/bloc';
 import { offline } from '../platform/http/http';
 import { captureLog } from '../platform/log/log';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { HomeCubit } from '../screens/home_layout/home_cubit/home_cubit';
 import { drawerEntries } from '../screens/home_layout/home_drawer';
-import { HeldService, ok, renderPage } from '../screens/online_test_kit';
+import { HeldService, ok, renderPage } from '../test_kit/online';
 import { CustomTabBar } from './custom_tab_bar';
 
 let logs: ReturnType<typeof captureLog>;

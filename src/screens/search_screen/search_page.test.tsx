@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { arabicName, readJson } from '../../shared/component/constains';
-import { installQuran, renderPages, topPage } from '../quran/surah/reader_test_kit';
+import { installQuran, renderPages, topPage } from '../../test_kit/reader';
 import { openSurahSearch, SearchPage } from './search_page';
 
 function Home() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chaptersDocument } from '../../../model/test_documents';
+import { chaptersDocument } from '../../../test_kit/documents';
 import { ManualClock } from '../../../platform/clock/clock';
 import { HttpError, MemoryTransport, hung, offline, type HttpResponse } from '../../../platform/http/http';
 import { captureLog } from '../../../platform/log/log';

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MemoryPreferences } from '../../../platform/preferences/preferences';
 import { arabicName, constains, verseList, readJson } from '../../../shared/component/constains';
 import { CustomBuildSurah } from './custom_build_surah';
-import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
 import { SurahBuilder } from './surah_builder';
 import { estimatedVerseHeight } from './surah_reader';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../platform/log/log';
 import { constains } from '../../../shared/component/constains';
-import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
 import { TestScreen } from './test_screen';
 
 afterEach(() => vi.restoreAllMocks());

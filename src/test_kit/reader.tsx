@@ -6,14 +6,14 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { AssetBundle, JsonLoadOptions, TextHits } from '../../../platform/assets/assets';
-import { MemoryAssets } from '../../../platform/assets/assets';
-import { PageNavigator } from '../../../platform/navigation/navigator';
-import { SnackBarHost } from '../../../platform/navigation/snackbar';
-import { installPlatform, memoryPlatform } from '../../../platform/platform';
-import { MemoryPreferences } from '../../../platform/preferences/preferences';
-import { constains, noOfVerses, quranAssetPath, type VerseRecord } from '../../../shared/component/constains';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+import type { AssetBundle, JsonLoadOptions, TextHits } from '../platform/assets/assets';
+import { MemoryAssets } from '../platform/assets/assets';
+import { PageNavigator } from '../platform/navigation/navigator';
+import { SnackBarHost } from '../platform/navigation/snackbar';
+import { installPlatform, memoryPlatform } from '../platform/platform';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { constains, noOfVerses, quranAssetPath, type VerseRecord } from '../shared/component/constains';
+import { CacheHelper } from '../shared/network/local/cache_Helper';
 
 /** Verse texts of the test asset: "آية s:v " (1-based), so a test can tell which verse it sees. */
 export const testVerseText = (surah: number, verse: number) => `آية ${surah}:${verse} `;
