@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recitationDocument, translationsDocument, versesDocument } from '../test_kit/documents';
@@ -8,6 +8,7 @@ import { captureLog } from '../platform/log/log';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { DetailsScreen, type DetailsScreenProps } from './details_screen';
 import { HeldService, ok, renderPage } from '../test_kit/online';
+import { settle } from '../test_kit/settle';
 
 const baqarah: DetailsScreenProps = {
   nameSimple: 'Al-Baqarah',
@@ -34,12 +35,6 @@ beforeEach(() => {
     }),
   );
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function open(props: Partial<DetailsScreenProps> = {}) {
   const service = new HeldService();

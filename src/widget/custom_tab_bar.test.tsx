@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chaptersDocument } from '../test_kit/documents';
@@ -10,6 +10,7 @@ import { HomeCubit } from '../screens/home_layout/home_cubit/home_cubit';
 import { drawerEntries } from '../screens/home_layout/home_drawer';
 import { HeldService, ok, renderPage } from '../test_kit/online';
 import { CustomTabBar } from './custom_tab_bar';
+import { settle } from '../test_kit/settle';
 
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -17,12 +18,6 @@ beforeEach(() => {
   logs = captureLog();
 });
 afterEach(() => logs.stop());
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function openTabs() {
   const service = new HeldService();
