@@ -24,7 +24,8 @@ async function openSearch({ loaded = true } = {}) {
   return world;
 }
 
-const field = () => within(topPage()).getByRole('textbox', { name: 'Search surah' }) as HTMLInputElement;
+// Controls by their labels: a role query with a name would compute the name of every surah row.
+const field = () => within(topPage()).getByLabelText('Search surah') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const rows = () => [...topPage().querySelectorAll<HTMLElement>('[aria-label="Suggestions"] [data-surah]')];
 const numbers = () => rows().map((r) => Number(r.dataset.surah));
@@ -69,7 +70,7 @@ describe('the search page', () => {
     await openSearch();
     type('ال');
     await waitFor(() => expect(rows()).toHaveLength(95));
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'Clear' }));
+    fireEvent.click(within(topPage()).getByLabelText('Clear'));
     expect(field().value).toBe('');
     await waitFor(() => expect(rows()).toHaveLength(114));
     expect(document.activeElement).toBe(field());
@@ -93,15 +94,15 @@ describe('the search page', () => {
     fireEvent.click(rows()[0]);
     await waitFor(() => expect(topPage().querySelector('main > header h1')?.textContent).toBe('البقرة'));
     expect(topPage().querySelector('[data-testid="mushaf"]')).not.toBeNull();
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
+    fireEvent.click(within(topPage()).getByLabelText('Back'));
     await waitFor(() => expect(field().value).toBe('البقرة'));
     expect(numbers()).toEqual([2]);
   });
 
   it('the back arrow closes the search', async () => {
     await openSearch();
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'search' })).not.toBeNull());
+    fireEvent.click(within(topPage()).getByLabelText('Back'));
+    await waitFor(() => expect(within(topPage()).queryByText('search', { selector: 'button' })).not.toBeNull());
   });
 
   it('opened before the text was loaded, loads it and opens the chosen surah with its verses', async () => {

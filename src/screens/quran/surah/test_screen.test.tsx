@@ -12,7 +12,8 @@ afterEach(() => vi.restoreAllMocks());
 const rows = () => [...topPage().querySelectorAll<HTMLElement>('[data-surah]')];
 const row = (n: number) => topPage().querySelector<HTMLElement>(`[data-surah="${n}"]`);
 const title = () => topPage().querySelector('main > header h1')?.textContent ?? null;
-const goToBookmark = () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Go to bookmark' }));
+// By its label: a role query would compute the name of each of the 114 rows.
+const goToBookmark = () => fireEvent.click(within(topPage()).getByLabelText('Go to bookmark'));
 
 describe('loading the text', () => {
   it('shows a spinner while the text loads, then the 114 surahs in order', async () => {
