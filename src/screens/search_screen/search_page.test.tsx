@@ -102,7 +102,9 @@ describe('the search page', () => {
   it('the back arrow closes the search', async () => {
     await openSearch();
     fireEvent.click(within(topPage()).getByLabelText('Back'));
-    await waitFor(() => expect(within(topPage()).queryByText('search', { selector: 'button' })).not.toBeNull());
+    await waitFor(() =>
+      expect(within(topPage()).queryByText('search', { selector: 'button' })).not.toBeNull(),
+    );
   });
 
   it('opened before the text was loaded, loads it and opens the chosen surah with its verses', async () => {

@@ -43,7 +43,8 @@ function openBuilder(sura: number, ayahIndex = 0) {
 
 const basmalas = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="basmala"]')];
 const verseRow = (i: number) => topPage().querySelector<HTMLElement>(`[data-verse="${i}"] [role="button"]`);
-const toggle = () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Mushaf Mode' }));
+// Controls by their labels: a role query looks at each of the verse rows around them.
+const toggle = () => fireEvent.click(within(topPage()).getByLabelText('Mushaf Mode'));
 
 describe('the verse list', () => {
   it('shows every verse of the surah as stored, right to left, at the Arabic size, with the title', () => {
@@ -160,15 +161,13 @@ describe('the layout toggle and the back arrow', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(within(topPage()).getByRole('heading').textContent).toBe('البقرة');
-    const back = within(topPage()).getByRole('button', { name: 'Back' });
+    const back = within(topPage()).getByLabelText('Back');
     expect(back.querySelector('[data-testid="ArrowForwardIosIcon"]')).not.toBeNull();
     expect(
-      within(topPage())
-        .getByRole('button', { name: 'Mushaf Mode' })
-        .querySelector('[data-testid="MenuBookOutlinedIcon"]'),
+      within(topPage()).getByLabelText('Mushaf Mode').querySelector('[data-testid="MenuBookOutlinedIcon"]'),
     ).not.toBeNull();
     fireEvent.click(back);
-    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'open' })).not.toBeNull());
+    await waitFor(() => expect(within(topPage()).queryByText('open')).not.toBeNull());
   });
 
   it.each([
@@ -186,8 +185,8 @@ describe('the layout toggle and the back arrow', () => {
         />,
       );
       expect(topPage().querySelector('[data-testid="mushaf"]')).not.toBeNull();
-      expect(within(topPage()).queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
-      const toggleIcon = within(topPage()).getByRole('button', { name: 'Mushaf Mode' });
+      expect(within(topPage()).queryAllByLabelText('Back')).toHaveLength(backs);
+      const toggleIcon = within(topPage()).getByLabelText('Mushaf Mode');
       expect(toggleIcon.querySelector('[data-testid="ChromeReaderModeIcon"]')).not.toBeNull();
       toggle();
       expect(verseRow(0)).not.toBeNull();
