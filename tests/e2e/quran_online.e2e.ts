@@ -371,6 +371,33 @@ describe('failures', () => {
 });
 
 describe('connectivity snack bars', () => {
+  it('after 40 changes in a burst shows one snack bar that says the current state, and none after it', async () => {
+    const phone = await openOnlinePhone();
+    await phone.app.getStarted();
+    await phone.online.openOnlineTab();
+    const changes = () =>
+      phone.consoleLines.filter((l) => l.includes('onChange -- cubit: CheckInternetCubit')).length;
+    const before = changes();
+    for (let i = 0; i < 40; i += 1) await phone.context.setOffline(i % 2 === 0);
+    const shown = () =>
+      phone.page.evaluate(() =>
+        [...document.querySelectorAll('.MuiSnackbarContent-root')].map((e) => e.textContent),
+      );
+    await phone.page.waitForFunction(() => {
+      const texts = [...document.querySelectorAll('.MuiSnackbarContent-root')].map((e) => e.textContent);
+      return texts.length === 1 && texts[0] === 'connected';
+    });
+    // Every change is still published and logged.
+    await phone.page.waitForFunction(() => navigator.onLine);
+    expect(changes() - before).toBeGreaterThanOrEqual(40);
+    expect(await shown()).toEqual(['connected']);
+    const snack = phone.page.locator('.MuiSnackbarContent-root');
+    await snack.waitFor({ state: 'detached', timeout: 15_000 });
+    // Nothing was left waiting: no other snack bar follows it.
+    await expect(snack.waitFor({ state: 'attached', timeout: 1_500 })).rejects.toThrow();
+    await phone.close();
+  });
+
   it('shows red "Not Connected" and green "connected" once each, with 20 units of spacing on the start screen and the default in the shell', async () => {
     const phone = await openOnlinePhone();
     await phone.app.getStartedButton.waitFor();
