@@ -1,5 +1,7 @@
 /** The start screen, shown once at launch: title, tagline, the picture panel and "Get Started". */
 import { lazy, Suspense, useEffect } from 'react';
+import { log } from '../../platform/log/log';
+import { ErrorBoundary } from '../../platform/navigation/error_boundary';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
 import { prefetchQuranText } from '../../shared/component/quran_asset';
@@ -14,6 +16,8 @@ import { CustomLoading } from '../../widget/custom_loader';
 // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready. The
 // Quran text the home screen opens with is fetched then too, and its decoder started.
 // The stored bookmark is read as the shell's code arrives, before the shell's first frame shows it.
+// A fetch ahead that fails (a new version replaced the files) is only logged here: "Get Started" then
+// shows the failure screen with "Reload".
 const loadHomeLayout = () =>
   import('./home_layout').then(async (m) => {
     await m.readStoredBookmark();
@@ -26,7 +30,7 @@ export function FirstScreen() {
   useEffect(
     () =>
       afterLoadWhenIdle(() => {
-        void loadHomeLayout();
+        loadHomeLayout().catch((error: unknown) => log(`home shell not fetched ahead: ${String(error)}`));
         void prefetchQuranText();
       }),
     [],
@@ -82,9 +86,11 @@ export function FirstScreen() {
             radius={Dimensions.radius20 - 2}
             onPressed={() =>
               navigator.replace(
-                <Suspense fallback={<CustomLoading />}>
-                  <HomeLayout />
-                </Suspense>,
+                <ErrorBoundary part="home shell">
+                  <Suspense fallback={<CustomLoading />}>
+                    <HomeLayout />
+                  </Suspense>
+                </ErrorBoundary>,
               )
             }
           />
