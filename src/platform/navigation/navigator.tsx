@@ -56,18 +56,12 @@ interface HistoryState {
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
-const PageDepthContext = createContext(0);
 
 /** The page stack around the caller. */
 export function useNavigator(): NavigatorApi {
   const api = useContext(NavigatorContext);
   if (!api) throw new Error('useNavigator outside <PageNavigator>');
   return api;
-}
-
-/** Whether the caller's page is the top page (pages beneath keep their state but are inert). */
-export function useIsTopPage(): boolean {
-  return useContext(PageDepthContext) < 0;
 }
 
 function readState(state: unknown): HistoryState | null {
@@ -196,15 +190,14 @@ export function PageNavigator({ initial }: Props) {
       {pages.map((page, index) => {
         const top = index === pages.length - 1;
         return (
-          <PageDepthContext.Provider key={page.id} value={top ? -1 : index}>
-            <div
-              className={top && page.id !== 0 ? 'nav-page nav-page-enter' : 'nav-page'}
-              inert={!top}
-              aria-hidden={!top || undefined}
-            >
-              {page.element}
-            </div>
-          </PageDepthContext.Provider>
+          <div
+            key={page.id}
+            className={top && page.id !== 0 ? 'nav-page nav-page-enter' : 'nav-page'}
+            inert={!top}
+            aria-hidden={!top || undefined}
+          >
+            {page.element}
+          </div>
         );
       })}
     </NavigatorContext.Provider>
