@@ -2,6 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { appUrl, closeBrowser, launchBrowser, openPhone } from './pages/phone';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -20,7 +21,7 @@ describe('start screen and home shell', () => {
 
     await app.getStarted();
     await expect(phone.page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/home.png' });
 
     await app.back();

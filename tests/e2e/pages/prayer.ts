@@ -1,6 +1,7 @@
 // The "Prayer Time" tab in user terms: its cards, the calendar, the sentences and retry, the qibla page.
 import type { Locator, Page } from 'playwright-core';
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
+import { expect } from 'vitest';
 import type { Phone } from './phone';
 
 /** Calculation settings as the fake service takes them. */
@@ -86,7 +87,7 @@ export class PrayerPage {
   /** Taps a day of the month shown, once the calendar has finished sliding to it. */
   async pickDay(day: number): Promise<void> {
     const cell = this.page.getByRole('gridcell', { name: String(day), exact: true });
-    for (let tries = 0; tries < 60 && (await cell.count()) !== 1; tries++) await this.page.waitForTimeout(50);
+    await expect.poll(() => cell.count(), { timeout: 10_000 }).toBe(1);
     await cell.click();
   }
 
