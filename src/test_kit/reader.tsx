@@ -96,10 +96,16 @@ export async function installQuran({
   return { preferences, files, assets, held };
 }
 
-/** Renders `initial` as the first page of the app's page stack. */
-export function renderPages(initial: ReactNode): RenderResult {
+/**
+ * Renders `initial` as the first page of the app's page stack. Lists build the rows of a 1200-unit view
+ * (a dozen rows of 100); `tall` builds 200 rows, for the tests that look at a whole surah index.
+ */
+export function renderPages(
+  initial: ReactNode,
+  { tall = false }: { readonly tall?: boolean } = {},
+): RenderResult {
   return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 20_000, itemHeight: 100 }}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: tall ? 20_000 : 1_200, itemHeight: 100 }}>
       <SnackBarHost>
         <PageNavigator initial={initial} />
       </SnackBarHost>

@@ -16,10 +16,10 @@ function Home() {
   );
 }
 
-async function openSearch({ loaded = true } = {}) {
+async function openSearch({ loaded = true, tall = false } = {}) {
   const world = await installQuran();
   if (loaded) await readJson();
-  renderPages(<Home />);
+  renderPages(<Home />, { tall });
   fireEvent.click(screen.getByRole('button', { name: 'search' }));
   return world;
 }
@@ -41,7 +41,7 @@ describe('the search page', () => {
   });
 
   it('lists all 114 surahs for the empty query, the first "1", "Al-Fatihah", 7 verses', async () => {
-    await openSearch();
+    await openSearch({ tall: true });
     await waitFor(() => expect(rows()).toHaveLength(114));
     expect(rows()[0].textContent).toMatch(/^1Al-Fatihah7 verses\s*الفاتحة$/);
   });
@@ -67,7 +67,7 @@ describe('the search page', () => {
   });
 
   it('the cross clears the query and brings back all 114 rows', async () => {
-    await openSearch();
+    await openSearch({ tall: true });
     type('ال');
     await waitFor(() => expect(rows()).toHaveLength(95));
     fireEvent.click(within(topPage()).getByLabelText('Clear'));

@@ -58,8 +58,9 @@ describe('the verse list', () => {
     expect(verse?.style.fontSize).toBe('31.5px');
     expect(verse?.style.fontFamily).toBe('quran');
     expect(verse?.style.textAlign).toBe('right');
-    expect(topPage().querySelectorAll('[data-verse]').length).toBeGreaterThan(100);
-    expect(topPage().querySelector('[data-verse="286"]')).toBeNull();
+    // The rows in view and a few more are built, not all 286.
+    expect(topPage().querySelectorAll('[data-verse]').length).toBeGreaterThan(8);
+    expect(topPage().querySelector('[data-verse="285"]')).toBeNull();
   });
 
   it('shades even rows with the text colour and odd rows with the main colour', () => {

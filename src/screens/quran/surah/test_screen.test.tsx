@@ -11,6 +11,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const rows = () => [...topPage().querySelectorAll<HTMLElement>('[data-surah]')];
 const row = (n: number) => topPage().querySelector<HTMLElement>(`[data-surah="${n}"]`);
+/** Waits for the index: its first rows (the list builds the rows in view). */
+const listed = () => waitFor(() => expect(row(1)).not.toBeNull());
 const title = () => topPage().querySelector('main > header h1')?.textContent ?? null;
 // By its label: a role query would compute the name of each of the 114 rows.
 const goToBookmark = () => fireEvent.click(within(topPage()).getByLabelText('Go to bookmark'));
@@ -18,7 +20,7 @@ const goToBookmark = () => fireEvent.click(within(topPage()).getByLabelText('Go 
 describe('loading the text', () => {
   it('shows a spinner while the text loads, then the 114 surahs in order', async () => {
     await installQuran();
-    renderPages(<TestScreen showHeader={false} />);
+    renderPages(<TestScreen showHeader={false} />, { tall: true });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(114));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -51,10 +53,10 @@ describe('loading the text', () => {
   it('loads the text again each time it is shown', async () => {
     const { files } = await installQuran();
     const first = renderPages(<TestScreen showHeader={false} />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     first.unmount();
     renderPages(<TestScreen showHeader={false} />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     expect(files.loads).toBe(2);
   });
 });
@@ -70,7 +72,7 @@ describe('the header', () => {
       header,
     );
     expect(topPage().querySelectorAll('hr')).toHaveLength(header);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
   });
 });
 
@@ -80,7 +82,7 @@ describe('opening a surah', () => {
     const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
     constains.fabIsClicked = true;
     renderPages(<TestScreen showHeader />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     fireEvent.click(row(9) as HTMLElement);
     expect(constains.fabIsClicked).toBe(false);
     expect(title()).toBe('التوبة');
@@ -97,7 +99,7 @@ describe('"Go to bookmark"', () => {
     await installQuran({ stored: { surah: '2', ayah: '4' } });
     const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
     renderPages(<TestScreen showHeader />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     goToBookmark();
     await waitFor(() => expect(title()).toBe('البقرة'));
     expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([2, 4]);
@@ -114,7 +116,7 @@ describe('"Go to bookmark"', () => {
   ])('does nothing with $name, and the jump flag stays raised', async ({ stored }) => {
     await installQuran({ stored });
     renderPages(<TestScreen showHeader />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     goToBookmark();
     await act(async () => undefined);
     expect(title()).toBeNull();
