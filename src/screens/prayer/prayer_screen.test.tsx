@@ -107,7 +107,7 @@ describe('PrayerScreen', () => {
     expect(within(next()).getByText(formatTimeLeft(minutes(clock.now())))).toBeTruthy();
   });
 
-  it('changes the cards for another day of the month without a request, and loads another month', async () => {
+  it('changes the cards for another day of the month without a request', async () => {
     const captured = captureLog();
     openPrayerScreen();
     await cardTexts();
@@ -117,17 +117,22 @@ describe('PrayerScreen', () => {
     // No day but today is marked as next.
     expect(screen.queryByRole('listitem', { current: 'time' })).toBeNull();
     expect(captured.lines).toContain('currentDate = 2024-03-20 00:00:00.000');
+    captured.stop();
+  });
 
+  it('loads another month for a day in it', async () => {
+    openPrayerScreen();
+    await cardTexts();
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     // While the calendar slides, both months' days are drawn; pick the 2nd once April alone is shown.
     await waitFor(() => expect(screen.getAllByRole('gridcell', { name: '2' })).toHaveLength(1));
     fireEvent.click(screen.getByRole('gridcell', { name: '2' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await waitFor(async () => expect(await cardTexts()).toEqual(serviceCards(4, 2)));
+    expect(calendarRequests()).toHaveLength(2);
     expect(new URL(calendarRequests()[1].url).search).toBe(
       '?latitude=30.0444&longitude=31.2357&method=2&month=4&year=2024',
     );
-    captured.stop();
   });
 
   it('asks for the position on the equator too', async () => {
