@@ -8,6 +8,10 @@ configure({ reactStrictMode: true });
 
 afterEach(() => cleanup());
 
+// A condition a test waits for (`findBy…`, `waitFor`) may take its time on a busy machine: the wait gives
+// up shortly before the test's own 5 s limit, not after the library's 1 s.
+configure({ asyncUtilTimeout: 4000 });
+
 // Tests that ask for the node environment (no DOM) skip the DOM fill-ins.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>

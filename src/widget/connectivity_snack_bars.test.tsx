@@ -46,10 +46,11 @@ function open() {
   );
 }
 
+/** `changes` alternating changes ending in `last`, in bursts of ten with a render after each burst. */
 async function flap(changes: number, last: 'wifi' | 'none') {
   for (let i = 0; i < changes; i += 1) {
     connectivity.emit((changes - i) % 2 === 1 ? last : last === 'wifi' ? 'none' : 'wifi');
-    await settle(2);
+    if (i % 10 === 9) await settle();
   }
   await settle();
 }

@@ -128,7 +128,7 @@ describe('PrayerScreen', () => {
     await waitFor(() => expect(screen.getAllByRole('gridcell', { name: '2' })).toHaveLength(1));
     fireEvent.click(screen.getByRole('gridcell', { name: '2' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await waitFor(async () => expect(await cardTexts()).toEqual(serviceCards(4, 2)));
+    expect(await cardTexts()).toEqual(serviceCards(4, 2));
     expect(calendarRequests()).toHaveLength(2);
     expect(new URL(calendarRequests()[1].url).search).toBe(
       '?latitude=30.0444&longitude=31.2357&method=2&month=4&year=2024',
