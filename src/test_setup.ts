@@ -4,13 +4,11 @@ import { afterEach } from 'vitest';
 
 // Every component test draws under StrictMode, as the development build does: React draws twice and
 // rehearses each effect's cleanup, so work done while drawing or a cleanup that cannot be undone shows.
-configure({ reactStrictMode: true });
-
-afterEach(() => cleanup());
-
 // A condition a test waits for (`findBy…`, `waitFor`) may take its time on a busy machine: the wait gives
 // up shortly before the test's own 5 s limit, not after the library's 1 s.
-configure({ asyncUtilTimeout: 4000 });
+configure({ reactStrictMode: true, asyncUtilTimeout: 4000 });
+
+afterEach(() => cleanup());
 
 // Tests that ask for the node environment (no DOM) skip the DOM fill-ins.
 if (typeof window !== 'undefined' && !window.matchMedia) {

@@ -122,4 +122,4 @@ export function topPage(): HTMLElement {
 }
 
 /** Waits for the next animation frame (the reader's and the card's after-first-frame steps). */
-export { nextFrame } from '../../../platform/scheduling/frame';
+export { nextFrame } from '../platform/scheduling/frame';

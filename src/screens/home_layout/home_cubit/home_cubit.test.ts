@@ -153,14 +153,14 @@ describe('HomeCubit with a service that never answers', () => {
     const home = new HomeCubit();
     home.getChapters();
     clock.advance(15_000);
-    await settled();
+    await settle();
     expect((home.state as ChapterErrorState).message).toBe('The service did not answer. Please try again');
     expect(home.chaptersFailure).toBe('The service did not answer. Please try again');
     expect(transport.abortedCount).toBe(1);
     healed = true;
     home.getChapters();
     expect(home.chaptersFailure).toBeNull();
-    await settled();
+    await settle();
     expect(home.state).toBeInstanceOf(ChapterSuccessState);
     expect(transport.requests).toHaveLength(2);
   });

@@ -229,14 +229,14 @@ describe('SurahCubit with a hung service', () => {
     const clock = new ManualClock();
     DioHelper.init(transport, clock);
     loadAll(cubit);
-    await settled();
+    await settle();
     expect([cubit.surahLoaded, cubit.tranSurahLoaded, cubit.audioLoaded]).toEqual([false, true, true]);
     clock.advance(15_000);
-    await settled();
+    await settle();
     expect(cubit.surahFailure).toBe('The service did not answer. Please try again');
     versesHang = false;
     cubit.retryFailed();
-    await settled();
+    await settle();
     expect(cubit.surahLoaded).toBe(true);
     expect(cubit.surahFailure).toBeNull();
     expect(transport.requests.map((r) => r.url)).toEqual([
@@ -251,12 +251,12 @@ describe('SurahCubit with a hung service', () => {
     let fail = true;
     const { cubit } = cubitWith({ recitation: () => (fail ? offline() : normal.recitation()) });
     loadAll(cubit);
-    await settled();
+    await settle();
     expect(cubit.audioFailure).toBe('No Internet Connection');
     fail = false;
     cubit.retryAudio();
     expect(cubit.audioProgress).toBe('loading');
-    await settled();
+    await settle();
     expect([cubit.audioLoaded, cubit.audioProgress, cubit.audioFailure]).toEqual([true, 'done', null]);
   });
 
@@ -265,7 +265,7 @@ describe('SurahCubit with a hung service', () => {
     loadAll(cubit);
     const before = seen.length;
     await cubit.close();
-    await settled();
+    await settle();
     expect(transport.abortedCount).toBe(3);
     expect(seen).toHaveLength(before);
   });
