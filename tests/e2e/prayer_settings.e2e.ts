@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
 import { PrayerPage, fakeCards, withPreferences } from './pages/prayer';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -47,7 +48,7 @@ describe('prayer times settings', () => {
     expect(await prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo (EET)');
 
     const settings = await prayer.openSettings();
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/prayer-settings.png', fullPage: true });
     await settings.chooseMethod('Egyptian General Authority of Survey');
     await settings.back();

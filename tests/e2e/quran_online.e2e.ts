@@ -312,6 +312,7 @@ describe('failures', () => {
   it('with the device offline says "No Internet Connection" in the online tab, and keeps it when the network returns', async () => {
     const phone = await openOnlinePhone();
     await phone.app.getStartedButton.waitFor();
+    await phone.app.shellFetched();
     await phone.context.setOffline(true);
     await phone.app.getStarted();
     await phone.online.openOnlineTab();
@@ -415,6 +416,7 @@ describe('connectivity snack bars', () => {
   it('shows red "Not Connected" and green "connected" once each, with 20 units of spacing on the start screen and the default in the shell', async () => {
     const phone = await openOnlinePhone();
     await phone.app.getStartedButton.waitFor();
+    await phone.app.shellFetched();
     await phone.context.setOffline(true);
     await phone.page.getByText('Not Connected', { exact: true }).waitFor();
     await phone.context.setOffline(false);
