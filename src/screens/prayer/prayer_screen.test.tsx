@@ -76,6 +76,20 @@ async function cardTexts(name = 'Prayer times'): Promise<string[]> {
     .map((card) => card.getAttribute('aria-label')!.replace(/, next, .*$/, ''));
 }
 
+/**
+ * The calendar's cells for day `day` of the months drawn (two while the calendar slides). By their text: a
+ * role query with a name computes the name of every day of the month, again at each try of a wait.
+ */
+const dayCells = (day: number) =>
+  [...document.querySelectorAll<HTMLButtonElement>('[role="gridcell"]')].filter(
+    (cell) => cell.textContent === String(day),
+  );
+const dayCell = (day: number): HTMLButtonElement => {
+  const cells = dayCells(day);
+  if (cells.length !== 1) throw new Error(`${cells.length} cells for day ${day}`);
+  return cells[0];
+};
+
 const calendarRequests = () => transport.requests.filter((r) => r.url.includes('/v1/calendar'));
 
 describe('PrayerScreen', () => {
@@ -111,7 +125,7 @@ describe('PrayerScreen', () => {
     const captured = captureLog();
     openPrayerScreen();
     await cardTexts();
-    fireEvent.click(screen.getByRole('gridcell', { name: '20' }));
+    fireEvent.click(dayCell(20));
     expect(await cardTexts()).toEqual(serviceCards(3, 20));
     expect(calendarRequests()).toHaveLength(1);
     // No day but today is marked as next.
@@ -125,8 +139,8 @@ describe('PrayerScreen', () => {
     await cardTexts();
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     // While the calendar slides, both months' days are drawn; pick the 2nd once April alone is shown.
-    await waitFor(() => expect(screen.getAllByRole('gridcell', { name: '2' })).toHaveLength(1));
-    fireEvent.click(screen.getByRole('gridcell', { name: '2' }));
+    await waitFor(() => expect(dayCells(2)).toHaveLength(1));
+    fireEvent.click(dayCell(2));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(await cardTexts()).toEqual(serviceCards(4, 2));
     expect(calendarRequests()).toHaveLength(2);
@@ -235,24 +249,21 @@ describe('PrayerScreen', () => {
   ])('keeps the calendar within 1 January 1999 and 1 January 2033 (opened on $start)', async (row) => {
     clock.set(row.start);
     openPrayerScreen();
-    await screen.findByRole('gridcell', { name: '1' });
+    await waitFor(() => dayCell(1));
     const enabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
     expect([enabled('Previous month'), enabled('Next month')]).toEqual([row.before, row.after]);
-    if (row.after)
-      expect((screen.getByRole('gridcell', { name: '1' }) as HTMLButtonElement).disabled).toBe(false);
-    else expect((screen.getByRole('gridcell', { name: '2' }) as HTMLButtonElement).disabled).toBe(true);
+    if (row.after) expect(dayCell(1).disabled).toBe(false);
+    else expect(dayCell(2).disabled).toBe(true);
   });
 
   it('marks the chosen day as the current one', async () => {
     openPrayerScreen();
-    const fifteenth = await screen.findByRole('gridcell', { name: '15' });
+    const fifteenth = await waitFor(() => dayCell(15));
     expect(fifteenth.getAttribute('aria-current')).toBe('date');
     expect(fifteenth.getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('gridcell', { name: '20' }));
-    await waitFor(() =>
-      expect(screen.getByRole('gridcell', { name: '20' }).getAttribute('aria-current')).toBe('date'),
-    );
-    expect(screen.getByRole('gridcell', { name: '15' }).getAttribute('aria-current')).toBeNull();
+    fireEvent.click(dayCell(20));
+    await waitFor(() => expect(dayCell(20).getAttribute('aria-current')).toBe('date'));
+    expect(dayCell(15).getAttribute('aria-current')).toBeNull();
   });
 });
 
