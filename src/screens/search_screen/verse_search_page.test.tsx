@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { constains, readJson, verseOffset } from '../../shared/component/constains';
-import { installQuran, renderPages, testQuranDocument, topPage } from '../quran/surah/reader_test_kit';
+import { installQuran, renderPages, testQuranDocument, topPage } from '../../test_kit/reader';
 import { translationAssetPath } from '../quran/surah/translation/translation_store';
 import { openSurahSearch } from './search_page';
 

@@ -8,7 +8,7 @@ import { captureLog } from '../../../../platform/log/log';
 import { useNavigator } from '../../../../platform/navigation/navigator';
 import { arabicName, readJson, verseList, verseOffset } from '../../../../shared/component/constains';
 import { CacheHelper } from '../../../../shared/network/local/cache_Helper';
-import { installQuran, renderPages, topPage } from '../reader_test_kit';
+import { installQuran, renderPages, topPage } from '../../../../test_kit/reader';
 import { Settings } from '../settings';
 import { SurahBuilder } from '../surah_builder';
 import { readTranslationDocument, translationAssetPath } from './translation_store';
