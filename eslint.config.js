@@ -12,7 +12,10 @@ const platformOnly = [
   { name: 'setTimeout', message: 'Use the clock in src/platform/clock.' },
   { name: 'setInterval', message: 'Use the clock in src/platform/clock.' },
   { name: 'requestAnimationFrame', message: 'Use onNextFrame/nextFrame in src/platform/scheduling/frame.' },
-  { name: 'cancelAnimationFrame', message: 'Use the cancel returned by onNextFrame (src/platform/scheduling/frame).' },
+  {
+    name: 'cancelAnimationFrame',
+    message: 'Use the cancel returned by onNextFrame (src/platform/scheduling/frame).',
+  },
   { name: 'performance', message: 'Use monotonicNow/measureSince in src/platform/scheduling/timeline.' },
 ];
 
@@ -43,7 +46,11 @@ export default tseslint.config(
         { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.' },
         { object: 'window', property: 'fetch', message: 'Use src/platform/http.' },
         { object: 'window', property: 'setTimeout', message: 'Use src/platform/clock.' },
-        { object: 'window', property: 'requestAnimationFrame', message: 'Use src/platform/scheduling/frame.' },
+        {
+          object: 'window',
+          property: 'requestAnimationFrame',
+          message: 'Use src/platform/scheduling/frame.',
+        },
         { object: 'window', property: 'performance', message: 'Use src/platform/scheduling/timeline.' },
         { object: 'document', property: 'fonts', message: 'Use onFontsReady in src/platform/assets/fonts.' },
       ],
@@ -59,12 +66,12 @@ export default tseslint.config(
   {
     // Behaviour lives in hooks and drawing in small components: no function runs past 100 lines.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.tsx', 'src/**/azkar_data/**', 'src/**/ad3ya_data/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_kit/**', 'src/**/azkar_data/**', 'src/**/ad3ya_data/**'],
     rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
   },
   {
-    // Temporary: these two are being split in their own changes; remove this entry once they have landed.
-    files: ['src/screens/audio_file/**', 'src/screens/search_screen/search_page.tsx'],
+    // Temporary: the recitation player is being split in its own change; remove this entry once it has landed.
+    files: ['src/screens/audio_file/**'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {

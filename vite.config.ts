@@ -92,6 +92,9 @@ export default defineConfig({
     precompress(),
   ],
   test: {
+    // Half the cores: the machine that runs the tests is often running other jobs too, and a worker that
+    // shares a core with three others is what makes a test near its time limit.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

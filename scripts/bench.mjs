@@ -20,9 +20,20 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const order = ['start.mjs', 'quran.mjs', 'online.mjs', 'prayer.mjs', 'lighthouse.mjs'];
+const order = [
+  'start.mjs',
+  'table.mjs',
+  'quran.mjs',
+  'search.mjs',
+  'online.mjs',
+  'prayer.mjs',
+  'lighthouse.mjs',
+];
+// BENCH_ONLY=table,lighthouse runs only those modules.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => `${name.trim()}.mjs`);
 const modules = readdirSync(join(here, 'bench'))
-  .filter((f) => f.endsWith('.mjs') && f !== 'serve.mjs')
+  .filter((f) => f.endsWith('.mjs') && !['serve.mjs', 'figures.mjs', 'baselines.mjs'].includes(f))
+  .filter((f) => !only || only.includes(f))
   .sort((a, b) => (order.indexOf(a) + 1 || 99) - (order.indexOf(b) + 1 || 99));
 let failed = false;
 for (const file of modules) {

@@ -57,6 +57,23 @@ export function securityHeaders({ quranApiUrl, prayerApiUrl }) {
 }
 
 /**
+ * How long a browser may keep the file at `path`. A file whose name carries its content hash never
+ * changes, so it is kept for a year without asking again. The page, the service worker and the manifest
+ * are always checked, so a new version is found at once. The pictures keep their names from version to
+ * version (the service worker's precache lists them by name), so a changed picture must still reach a
+ * returning user: they are kept a day and then shown from the cache while a fresh copy is fetched.
+ * @param {string} path
+ * @example cacheControl('/dist/assets/index-CjSfc58W.js') // 'public, max-age=31536000, immutable'
+ */
+export function cacheControl(path) {
+  const file = path.split(sep).join('/');
+  if (/\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(file)) return 'public, max-age=31536000, immutable';
+  if (/(index\.html|sw\.js|registerSW\.js|manifest\.webmanifest)$/.test(file)) return 'no-cache';
+  if (/\/assets\/images\/[^/]+$/.test(file)) return 'public, max-age=86400, stale-while-revalidate=2592000';
+  return 'public, max-age=3600';
+}
+
+/**
  * Starts the server.
  * @param {{ root: string, port?: number, host?: string, quranApiUrl: string, prayerApiUrl: string }} options
  * @returns {Promise<{ url: string, port: number, setRoot(root: string): void, close(): Promise<void> }>}
@@ -95,17 +112,11 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
     let encoding;
     if (/\bbr\b/.test(accept) && existsSync(`${path}.br`)) [file, encoding] = [`${path}.br`, 'br'];
     else if (/\bgzip\b/.test(accept) && existsSync(`${path}.gz`)) [file, encoding] = [`${path}.gz`, 'gzip'];
-    const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|woff2)$/.test(path);
-    const noCache = /(index\.html|sw\.js|registerSW\.js|manifest\.webmanifest)$/.test(path);
     const body = readFileSync(file);
     res.writeHead(200, {
       'Content-Type': type,
       'Content-Length': body.length,
-      'Cache-Control': hashed
-        ? 'public, max-age=31536000, immutable'
-        : noCache
-          ? 'no-cache'
-          : 'public, max-age=3600',
+      'Cache-Control': cacheControl(path),
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { securityHeaders, startStaticServer } from './static_server.mjs';
+import { cacheControl, securityHeaders, startStaticServer } from './static_server.mjs';
 
 const services = { quranApiUrl: 'https://q.example', prayerApiUrl: 'https://p.example' };
 let root;
@@ -47,5 +47,24 @@ describe('static server security headers', () => {
     for (const [name, value] of Object.entries(securityHeaders(services))) {
       expect(answer.headers[name.toLowerCase()]).toBe(value);
     }
+  });
+});
+
+const year = 'public, max-age=31536000, immutable';
+
+describe('cache lifetimes', () => {
+  it.each([
+    ['/site/assets/index--5RwgHcJ.js', year],
+    ['/site/assets/home_layout-B6eFLhd1.css', year],
+    ['/site/assets/scheherazade-new-arabic-400-normal-BQFftFrr.woff2', year],
+    // Always checked, so a new version is found at the next launch.
+    ['/site/index.html', 'no-cache'],
+    ['/site/sw.js', 'no-cache'],
+    ['/site/manifest.webmanifest', 'no-cache'],
+    // Same name from version to version: never kept as if it could not change.
+    ['/site/assets/images/Medina.svg', 'public, max-age=86400, stale-while-revalidate=2592000'],
+    ['/site/assets/hafs_smart_v8.json', 'public, max-age=3600'],
+  ])('%s → %s', (path, expected) => {
+    expect(cacheControl(path)).toBe(expected);
   });
 });

@@ -26,7 +26,11 @@ export const appPages = {
   /** The home shell: bottom navigation, drawer, the three home pages. */
   home: lazyPage(async () => {
     const [shell] = await Promise.all([
-      import('./screens/home_layout/home_layout'),
+      // The stored bookmark is read as the shell's code arrives, before the shell's first frame shows it.
+      import('./screens/home_layout/home_layout').then(async (m) => {
+        await m.readStoredBookmark();
+        return m;
+      }),
       // Best effort: a page that could not come in now loads when it is opened.
       ...openedFromShell.map((page) => page.preload().catch(() => undefined)),
     ]);

@@ -1,6 +1,7 @@
 /**
  * Entry point. Start-up runs in a fixed order: the platform bindings and the page table, the global
- * observer, the HTTP client, the preference store (awaited), then the root frame.
+ * observer, the HTTP client, the preference store (awaited), then the root frame. The bookmark is read
+ * with the home shell's code, which is the first to show it.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -16,7 +17,6 @@ import { installPlatform } from './platform/platform';
 import { ServiceWorkerUpdates, setAppUpdates } from './platform/pwa/updates';
 import { MyBlocObserver } from './shared/bloc_observer';
 import { CacheHelper } from './shared/network/local/cache_Helper';
-import { readBookmark } from './shared/component/constains';
 import { DioHelper } from './shared/network/remote/dio_helper';
 import { CustomLoading } from './widget/custom_loader';
 
@@ -35,7 +35,6 @@ export async function main(): Promise<void> {
   Bloc.observer = new MyBlocObserver();
   DioHelper.init();
   await CacheHelper.init();
-  await readBookmark().catch(() => false);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   // StrictMode checks the screens in development only (drawing twice, rehearsing effect cleanups).

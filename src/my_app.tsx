@@ -1,6 +1,7 @@
 /**
  * The root frame: title, theme, locale, the app-wide connectivity monitor and its snack bars around the
- * start screen, inside the page stack and the snack-bar queue.
+ * start screen, inside the page stack and the snack-bar queue. A part that fails to draw shows the
+ * failure screen with "Reload" instead of an empty page.
  */
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { indigo } from '@mui/material/colors';
@@ -9,6 +10,7 @@ import {
   startedCheckInternetCubit,
 } from './check_internet/internet_cubit/internet_cubit';
 import { BlocProvider } from './platform/bloc';
+import { ErrorBoundary } from './platform/navigation/error_boundary';
 import { PageNavigator } from './platform/navigation/navigator';
 import { SnackBarHost } from './platform/navigation/snackbar';
 import { FirstScreen } from './screens/home_layout/first_screen';
@@ -30,20 +32,22 @@ export function MyApp() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline enableColorScheme={false} />
-      <BlocProvider type={CheckInternetCubit} create={startedCheckInternetCubit}>
-        <div className="app-frame" id="app-frame">
-          <SnackBarHost>
-            <UpdatePrompt />
-            <PageNavigator
-              initial={
-                <ConnectivitySnackBars innerSpacing={20}>
-                  <FirstScreen />
-                </ConnectivitySnackBars>
-              }
-            />
-          </SnackBarHost>
-        </div>
-      </BlocProvider>
+      <div className="app-frame" id="app-frame">
+        <ErrorBoundary part="app">
+          <BlocProvider type={CheckInternetCubit} create={startedCheckInternetCubit}>
+            <SnackBarHost>
+              <UpdatePrompt />
+              <PageNavigator
+                initial={
+                  <ConnectivitySnackBars innerSpacing={20}>
+                    <FirstScreen />
+                  </ConnectivitySnackBars>
+                }
+              />
+            </SnackBarHost>
+          </BlocProvider>
+        </ErrorBoundary>
+      </div>
     </ThemeProvider>
   );
 }

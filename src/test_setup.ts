@@ -8,7 +8,9 @@ registerAppPages(null);
 
 // Every component test draws under StrictMode, as the development build does: React draws twice and
 // rehearses each effect's cleanup, so work done while drawing or a cleanup that cannot be undone shows.
-configure({ reactStrictMode: true });
+// A condition a test waits for (`findBy…`, `waitFor`) may take its time on a busy machine: the wait gives
+// up shortly before the test's own 5 s limit, not after the library's 1 s.
+configure({ reactStrictMode: true, asyncUtilTimeout: 4000 });
 
 afterEach(() => cleanup());
 

@@ -2,8 +2,10 @@
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { median } from './figures.mjs';
+import { writeBaselines } from './baselines.mjs';
 
-export async function run({ appUrl, chromiumPath, runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3) }) {
+/** Lighthouse `runs` times on `url` (mobile settings). */
+async function audit(url, chromiumPath, runs) {
   const results = [];
   for (let i = 0; i < runs; i += 1) {
     const chrome = await chromeLauncher.launch({
@@ -19,7 +21,7 @@ export async function run({ appUrl, chromiumPath, runs = Number(process.env.LIGH
       ],
     });
     try {
-      const result = await lighthouse(appUrl, {
+      const result = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
@@ -41,13 +43,20 @@ export async function run({ appUrl, chromiumPath, runs = Number(process.env.LIGH
       await chrome.kill();
     }
   }
+  return results;
+}
+
+export async function run({ appUrl, outDir, chromiumPath, runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3) }) {
+  const results = await audit(appUrl, chromiumPath, runs);
+  const baseline = await audit(new URL(writeBaselines(outDir).button, appUrl).href, chromiumPath, runs);
   const pick = (key) => median(results.map((r) => r[key]));
+  const base = (key) => median(baseline.map((r) => r[key]));
   const failing = [...new Set(results.flatMap((r) => r.failing))];
   return [
-    `lighthouse: performance (median of ${runs}, target ≥ 95): ${Math.round(pick('performance'))}`,
+    `lighthouse: performance (median of ${runs}, target 100): ${Math.round(pick('performance'))}; a page with one button ${Math.round(base('performance'))}`,
     `lighthouse: accessibility (target 100): ${Math.round(pick('accessibility'))}`,
     `lighthouse: best practices (target 100): ${Math.round(pick('bestPractices'))}`,
-    `lighthouse: LCP (target < 2500 ms): ${Math.round(pick('lcp'))} ms`,
+    `lighthouse: LCP (target ≤ 1500 ms): ${Math.round(pick('lcp'))} ms; a page with one button ${Math.round(base('lcp'))} ms`,
     `lighthouse: TBT (target < 200 ms): ${Math.round(pick('tbt'))} ms`,
     `lighthouse: CLS (target < 0.1): ${pick('cls').toFixed(3)}`,
     ...(failing.length ? [`lighthouse: failing audits: ${failing.join(', ')}`] : []),

@@ -1,7 +1,8 @@
 // Builds the app against the local fake services and serves both on loopback, for the benchmarks.
 import { buildApp } from '../build_app.mjs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { startFakeServices } from '../../server/fake_services.mjs';
 import { startStaticServer } from '../../server/static_server.mjs';
 
@@ -17,10 +18,20 @@ function freePort() {
 }
 
 /** @returns {Promise<{ appUrl: string, fakeUrl: string, outDir: string, close(): Promise<void> }>} */
-export async function serveBuiltApp(outDir = resolve('.e2e/dist-bench')) {
-  const fakePort = await freePort();
-  const fakeOrigin = `http://127.0.0.1:${fakePort}`;
-  buildApp({ outDir, quranApiUrl: fakeOrigin, prayerApiUrl: fakeOrigin });
+export async function serveBuiltApp(outDir = resolve(process.env.BENCH_OUT ?? '.e2e/dist-bench')) {
+  let fakePort = await freePort();
+  // BENCH_SKIP_BUILD=1 measures the build already in `outDir` (made by an earlier run, against the
+  // fake's port then): the fake is started on that port again.
+  const reuse = process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(outDir, 'bench-port.txt'));
+  if (reuse) fakePort = Number(readFileSync(join(outDir, 'bench-port.txt'), 'utf8'));
+  else {
+    buildApp({
+      outDir,
+      quranApiUrl: `http://127.0.0.1:${fakePort}`,
+      prayerApiUrl: `http://127.0.0.1:${fakePort}`,
+    });
+    writeFileSync(join(outDir, 'bench-port.txt'), String(fakePort));
+  }
   const fake = await startFakeServices({ port: fakePort });
   const app = await startStaticServer({
     root: outDir,

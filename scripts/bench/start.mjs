@@ -1,5 +1,5 @@
 // Start-screen figures: bytes loaded for the first route and the time until "Get Started" is visible.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Opens a phone-sized page with 4× CPU throttling. */
@@ -29,8 +29,10 @@ export async function run({ browser, appUrl, outDir }) {
     };
     requestAnimationFrame(look);
   });
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__getStartedAt !== undefined, null, { timeout: 30000 });
+  const coverage = await page.coverage.stopJSCoverage();
   await page.waitForLoadState('networkidle');
   // What the start screen needed: every file requested before "Get Started" showed (the shell that is
   // fetched afterwards, ahead of the tap, does not count).
@@ -56,9 +58,38 @@ export async function run({ browser, appUrl, outDir }) {
       );
     }, 0);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  // Code the first route carries but never ran before the button showed (V8's block coverage).
+  const firstRoute = new Set(entries.map((e) => e.url));
+  let unused = 0;
+  let total = 0;
+  for (const script of coverage.filter((c) => firstRoute.has(c.url) && c.source)) {
+    const ran = new Uint8Array(script.source.length).fill(1);
+    for (const fn of script.functions)
+      for (const r of fn.ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+    total += ran.length;
+    unused += ran.length - ran.reduce((n, b) => n + b, 0);
+  }
+  // Parts of the app the start screen never uses, found by the class and record names the build keeps.
+  // (A definition, not a mention: the entry names a class it loads later, `m.HtmlAudioPlayer`.)
+  const markers = {
+    'the surah table': /nameEN:.Al-Baqarah/,
+    'the audio player': /HtmlAudioPlayer\s*=\s*class|class HtmlAudioPlayer\b/,
+    geolocation: /BrowserGeolocation\s*=\s*class|class BrowserGeolocation\b/,
+    'date pickers': /DateCalendar/,
+  };
+  const sources = entries
+    .filter((e) => kind(new URL(e.url).pathname) === 'js')
+    .map((e) => join(outDir, new URL(e.url).pathname))
+    .filter((f) => existsSync(f))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+  const carried = Object.entries(markers)
+    .filter(([, marker]) => marker.test(sources))
+    .map(([name]) => name);
   return [
     `start: JS for the start screen, as sent (brotli): ${kb(sum('js'))}`,
-    `start: JS for the start screen, gzip (budget 170 KB, cap 300 KB): ${kb(gzipJs)}`,
+    `start: first-route JS, gzip (target ≤ 120 KB): ${kb(gzipJs)}`,
+    `start: first-route JS not run before the button showed: ${kb(unused)} of ${kb(total)} raw; app parts it carries that the start screen does not use (target none): ${carried.join(', ') || 'none'}`,
     `start: CSS for the start screen, as sent: ${kb(sum('css'))}`,
     `start: fonts for the start screen: ${kb(sum('font'))}`,
     `start: navigation start → "Get Started" visible, 4× CPU (target 1500 ms): ${Math.round(visibleAt)} ms`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chapterJson, chaptersDocument } from './test_documents';
+import { chapterJson, chaptersDocument } from '../test_kit/documents';
 import { Chapters, ChaptersModel, TranslatedName } from './chaper_model';
 import { JsonShapeError } from './json_reader';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AudioModel } from './audio_model';
 import { JsonShapeError } from './json_reader';
 import { SurahModel } from './surah_model';
-import { recitationDocument, translationsDocument, versesDocument } from './test_documents';
+import { recitationDocument, translationsDocument, versesDocument } from '../test_kit/documents';
 import { TranSurahModel } from './tran_surah_model';
 
 type Doc = Record<string, unknown>;

@@ -1,11 +1,13 @@
-/** The services of the real app: the browser's APIs, or Capacitor's plugins inside the phone shell. */
+/**
+ * The services of the real app: the browser's APIs, or Capacitor's plugins inside the phone shell. The
+ * audio player and the position are loaded when first used, so the start screen does not carry them.
+ */
 import { Capacitor } from '@capacitor/core';
 import { FetchAssets } from './assets/assets';
-import { HtmlAudioPlayer } from './audio/html_audio_player';
+import { LazyAudioPlayer } from './audio/lazy_audio_player';
 import { SystemClock } from './clock/clock';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
-import { BrowserGeolocation } from './geolocation/browser_geolocation';
-import { CapacitorGeolocation } from './geolocation/capacitor_geolocation';
+import { LazyGeolocation } from './geolocation/lazy_geolocation';
 import { FetchTransport } from './http/http';
 import type { PlatformServices } from './platform';
 import { LookupPlaceFacts } from './place_facts/lookup_place_facts';
@@ -22,8 +24,13 @@ export function browserPlatform(): PlatformServices {
     // native client has no preflight and sends them as the services document.
     http: new FetchTransport({ simpleGets: !native }),
     connectivity: new BrowserConnectivity(),
-    geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
-    audio: () => new HtmlAudioPlayer(),
+    geolocation: new LazyGeolocation(() =>
+      native
+        ? import('./geolocation/capacitor_geolocation').then((m) => new m.CapacitorGeolocation())
+        : import('./geolocation/browser_geolocation').then((m) => new m.BrowserGeolocation()),
+    ),
+    audio: () =>
+      new LazyAudioPlayer(() => import('./audio/html_audio_player').then((m) => new m.HtmlAudioPlayer())),
     clock,
     assets: new FetchAssets(),
     reminders: native ? new CapacitorReminders() : new WebReminders(clock),

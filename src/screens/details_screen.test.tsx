@@ -1,13 +1,14 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recitationDocument, translationsDocument, versesDocument } from '../model/test_documents';
+import { recitationDocument, translationsDocument, versesDocument } from '../test_kit/documents';
 import { MemoryAudioPlayer } from '../platform/audio/audio';
 import { offline } from '../platform/http/http';
 import { captureLog } from '../platform/log/log';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { DetailsScreen, type DetailsScreenProps } from './details_screen';
-import { HeldService, ok, renderPage } from './online_test_kit';
+import { HeldService, ok, renderPage } from '../test_kit/online';
+import { settle } from '../test_kit/settle';
 
 const baqarah: DetailsScreenProps = {
   nameSimple: 'Al-Baqarah',
@@ -34,12 +35,6 @@ beforeEach(() => {
     }),
   );
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function open(props: Partial<DetailsScreenProps> = {}) {
   const service = new HeldService();

@@ -14,7 +14,7 @@ describe('AskarDescription', () => {
     { name: 'a trailing line of spaces', count: 1, text: `أعوذُ \n${' '.repeat(13)}` },
   ] satisfies Row[])('shows $name exactly as stored, with the count in its circle', ({ count, text }) => {
     const { container } = render(<AskarDescription count={count} text={text} />);
-    const circle = container.querySelector('.MuiAvatar-root');
+    const circle = container.querySelector('.askar-count');
     expect(circle?.textContent).toBe(String(count));
     const body = container.querySelector('.askar-text');
     expect(body?.textContent).toBe(text);
@@ -38,9 +38,9 @@ describe('AskarDescription', () => {
 
   it('puts the count first in a right-to-left line, so it stands at the right edge', () => {
     const { container } = render(<AskarDescription count={7} text="حَسْبِـيَ اللّهُ" />);
-    const line = container.querySelector('.MuiAvatar-root')?.parentElement;
+    const line = container.querySelector('.askar-count')?.parentElement;
     expect(line?.getAttribute('dir')).toBe('rtl');
-    expect(line?.firstElementChild?.classList.contains('MuiAvatar-root')).toBe(true);
+    expect(line?.firstElementChild?.classList.contains('askar-count')).toBe(true);
     expect(line?.lastElementChild?.classList.contains('askar-text')).toBe(true);
   });
 });

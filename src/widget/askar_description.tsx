@@ -4,8 +4,31 @@
  * breaks and leading or trailing spaces are part of the text and stay visible, a final line break as an
  * empty last line.
  */
-import { Avatar, Divider } from '@mui/material';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
+
+// Drawn with plain elements (the look of Material's avatar and divider): a list builds many rows at once.
+const countCircle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  userSelect: 'none',
+  background: '#bdbdbd',
+  color: 'rgba(0, 0, 0, 0.87)',
+  fontSize: '1.25rem',
+  lineHeight: 1,
+};
+const divider: CSSProperties = {
+  margin: 0,
+  flexShrink: 0,
+  border: 0,
+  borderBottom: 'thin solid rgba(0, 0, 0, 0.12)',
+};
 
 interface Props {
   readonly count: number;
@@ -25,9 +48,9 @@ export const AskarDescription = memo(function AskarDescription({ count, text }: 
           paddingInline: 12,
         }}
       >
-        <Avatar className="askar-count" sx={{ flexShrink: 0, color: 'rgba(0, 0, 0, 0.87)' }}>
+        <div className="askar-count" style={countCircle}>
           {count}
-        </Avatar>
+        </div>
         <p
           className="askar-text"
           lang="ar"
@@ -50,7 +73,7 @@ export const AskarDescription = memo(function AskarDescription({ count, text }: 
           {text.endsWith('\n') ? <br /> : null}
         </p>
       </div>
-      <Divider />
+      <hr style={divider} />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 /**
- * The selected-tab dot. Given the selected label's rectangle, a filled circle of `radius` is painted with
+ * The selected-tab dot. Given the selected label's rectangle, a filled circle of `radius` is drawn with
  * its centre (width / 2 − 2) right of the rectangle's left edge and (height − 4) below its top: on the
  * bottom edge, half a radius left of the middle.
  */
@@ -13,20 +13,6 @@ export interface LabelRect {
 /** Centre of the dot for a label rectangle. */
 export function circleIndicatorCenter(rect: LabelRect): { x: number; y: number } {
   return { x: rect.left + rect.width / 2 - 2, y: rect.top + rect.height - 4 };
-}
-
-/** Paints the dot onto a canvas context (anti-aliased, filled). */
-export function paintCircleTabIndicator(
-  context: CanvasRenderingContext2D,
-  rect: LabelRect,
-  color: string,
-  radius: number,
-): void {
-  const { x, y } = circleIndicatorCenter(rect);
-  context.fillStyle = color;
-  context.beginPath();
-  context.arc(x, y, radius, 0, Math.PI * 2);
-  context.fill();
 }
 
 interface Props {

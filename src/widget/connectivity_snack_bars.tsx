@@ -1,6 +1,7 @@
 /**
  * Turns the nearest connectivity monitor's states into snack bars: red "Not Connected", green
- * "connected". Every state is a new notification, so two in a row show two snack bars.
+ * "connected". Every state is a new notification, and each replaces the connectivity snack bar on
+ * screen or waiting, so a flapping network ends in one snack bar that says the current state.
  */
 import type { ReactNode } from 'react';
 import { CheckInternetCubit } from '../check_internet/internet_cubit/internet_cubit';
@@ -11,6 +12,9 @@ import {
 import { BlocListener } from '../platform/bloc';
 import { useSnackBars } from '../platform/navigation/snackbar';
 import { PlainColor } from '../utills/colors';
+
+/** The snack-bar group of the connection's state: the latest replaces the others. */
+export const connectivityGroup = 'connectivity';
 
 interface Props {
   /** Inner spacing on all sides (the start screen uses 20); undefined keeps the default spacing. */
@@ -29,12 +33,14 @@ export function ConnectivitySnackBars({ innerSpacing, children }: Props) {
             message: 'Not Connected',
             background: PlainColor.materialRed,
             padding: innerSpacing,
+            group: connectivityGroup,
           });
         } else if (state instanceof InternetConnectedState) {
           snackBars.show({
             message: 'connected',
             background: PlainColor.materialGreen,
             padding: innerSpacing,
+            group: connectivityGroup,
           });
         }
       }}

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
 import { constains, saveBookMark } from '../shared/component/constains';
-import { installQuran, nextFrame, renderPages, topPage } from '../screens/quran/surah/reader_test_kit';
+import { installQuran, nextFrame, renderPages, topPage } from '../test_kit/reader';
 import { CustomCard, lastReadLines } from './custom_card';
 import { preloadPage } from '../platform/navigation/pages';
 

@@ -19,6 +19,7 @@ import { BigText } from './big_text';
 import { Pressable } from './pressable';
 import { SmallText } from './small_text';
 import { useQuranText } from './use_quran_text';
+import { surahNameFont } from './surah_name_font';
 
 const arabicCardLineHeight = 1.9;
 
@@ -100,7 +101,7 @@ export function CustomCard(given: LastReadLines) {
           fontWeight={700}
           color={AppColor.textColor}
           lang="ar"
-          style={{ lineHeight: arabicCardLineHeight }}
+          style={{ ...surahNameFont, lineHeight: arabicCardLineHeight }}
         />
         <SmallText text={ayahText} size={12} fontWeight={400} color={AppColor.textColor} />
       </div>

@@ -1,7 +1,9 @@
 /**
- * One prayer card: a dark rounded square with the prayer's name and its time as the service wrote it.
- * The card of the next prayer to come is outlined and says how long is left.
+ * One prayer card: a rounded tile with the prayer's name and its time. The five share a row, each a
+ * fifth of it (up to the old square's side), so that all of them fit a 360-wide screen. The card of the
+ * next prayer to come is drawn light, says "Next" and how long is left.
  */
+import { AppColor } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { SmallText } from './small_text';
 
@@ -28,44 +30,47 @@ interface Props {
 }
 
 export function CustomPrayerTime({ startMargin, endMargin, labelIndex, time, timeLeft }: Props) {
-  const side = Dimensions.height100;
   const label = prayerNames[labelIndex] ?? '';
   const next = timeLeft !== undefined;
-  // Keeps the white texts readable over the light parts of the picture behind the card.
-  const legible = { textShadow: '0 1px 2px rgba(0, 0, 0, 0.55)' };
+  const ink = next ? AppColor.textColor : '#ffffff';
   return (
     <div
       role="listitem"
       aria-label={next ? `${label} ${time}, next, ${timeLeft}` : `${label} ${time}`}
       aria-current={next ? 'time' : undefined}
       style={{
-        width: side,
-        height: side,
-        flexShrink: 0,
+        flex: '1 1 0px',
+        minWidth: 0,
+        maxWidth: Dimensions.height100,
+        minHeight: 84,
         boxSizing: 'border-box',
         marginInlineStart: startMargin,
         marginInlineEnd: endMargin,
-        background: 'rgba(0, 0, 0, 0.26)',
+        padding: '6px 2px 8px',
+        // Light purple on the dark panel for the next prayer, a faint tile for the others.
+        background: next ? AppColor.paraColor : 'rgba(255, 255, 255, 0.12)',
         borderRadius: Dimensions.radius15,
-        outline: next ? '2px solid #ffffff' : undefined,
-        outlineOffset: -2,
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'center',
         alignItems: 'center',
+        gap: 2,
         textAlign: 'center',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end' }}>
-        {next && <SmallText text="Next" color="#ffffff" size={10} fontWeight={700} style={legible} />}
+      <div style={{ minHeight: 12 }}>
+        {next && <SmallText text="Next" color={ink} size={10} fontWeight={800} />}
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        <SmallText text={label} color="#ffffff" size={12} fontWeight={700} style={legible} />
-      </div>
-      <div style={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
-        <SmallText text={time} color="#ffffff" size={12} fontWeight={700} style={legible} />
-        {next && <SmallText text={timeLeft} color="#ffffff" size={10} fontWeight={400} style={legible} />}
-      </div>
+      <SmallText text={label} color={ink} size={12} fontWeight={700} />
+      <SmallText text={time} color={ink} size={15} fontWeight={800} style={{ whiteSpace: 'normal' }} />
+      {next && (
+        <SmallText
+          text={timeLeft}
+          color={ink}
+          size={10}
+          fontWeight={600}
+          style={{ whiteSpace: 'normal', overflow: 'visible' }}
+        />
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@
 import { Tab, Tabs } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { onFontsReady } from '../platform/assets/fonts';
+import { whenIdle } from '../platform/scheduling/idle';
 import { AppColor, PlainColor } from '../utills/colors';
 import { CircleTabIndicator, type LabelRect } from './circle_tab_indicator';
 
@@ -32,21 +33,28 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
     setRect({ left: l.left - base.left, top: t.top - base.top, width: l.width, height: t.height });
   }, [value]);
 
-  useLayoutEffect(measure, [measure]);
+  // Measured when the browser has laid the bar out anyway (a resize observer's first call comes right
+  // after layout), never by forcing a layout in the middle of a tap.
   useEffect(() => {
     const root = bar.current;
-    if (!root || typeof ResizeObserver === 'undefined') return;
+    if (!root) return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(root);
+    const label = root.querySelector(`[data-tab-index="${value}"] .tab-label`);
+    if (label) observer.observe(label);
     const scroller = root.querySelector('.MuiTabs-scroller');
-    scroller?.addEventListener('scroll', measure);
+    scroller?.addEventListener('scroll', measure, { passive: true });
     const cancelFonts = onFontsReady(measure);
     return () => {
       cancelFonts();
       observer.disconnect();
       scroller?.removeEventListener('scroll', measure);
     };
-  }, [measure]);
+  }, [measure, value]);
 
   return (
     <div ref={bar} style={{ position: 'relative', flexShrink: 0 }}>
@@ -92,10 +100,31 @@ interface TabPagesProps {
   readonly pages: readonly ReactNode[];
   readonly idPrefix: string;
   readonly style?: React.CSSProperties;
+  /**
+   * Builds only the page shown at first and the others one by one when the phone is idle (a page is
+   * built at once when it is selected), so showing the bar costs one page.
+   */
+  readonly deferHidden?: boolean;
+}
+
+/** Which pages are built: all, or the shown ones so far and then one more each idle moment. */
+function useBuiltPages(count: number, value: number, deferHidden: boolean): readonly boolean[] {
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    Array.from({ length: count }, (_, i) => !deferHidden || i === value),
+  );
+  const shown = built[value] ?? true;
+  if (!shown) setBuilt((now) => now.map((b, i) => b || i === value));
+  const next = built.indexOf(false);
+  useEffect(() => {
+    if (next < 0) return;
+    return whenIdle(() => setBuilt((now) => now.map((b, i) => b || i === next)));
+  }, [next]);
+  return built;
 }
 
 /** Pages side by side that snap; swiping moves the selection, a new selection scrolls to its page. */
-export function AppTabPages({ value, onChange, pages, idPrefix, style }: TabPagesProps) {
+export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidden = false }: TabPagesProps) {
+  const built = useBuiltPages(pages.length, value, deferHidden);
   const scroller = useRef<HTMLDivElement>(null);
   const settling = useRef<number | null>(null);
   const current = useRef(value);
@@ -103,6 +132,11 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style }: TabPage
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // A bar that opens on its first page is already there: nothing to read, so no layout is forced.
+    if (settling.current === null && value === 0) {
+      settling.current = value;
+      return;
+    }
     const target = value * el.clientWidth;
     if (Math.abs(el.scrollLeft - target) > 1) {
       current.current = value;
@@ -153,7 +187,7 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style }: TabPage
             overflow: 'hidden',
           }}
         >
-          {page}
+          {built[index] ? page : null}
         </section>
       ))}
     </div>

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { DevotionsPage } from './pages/devotions';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -113,7 +114,7 @@ describe('adhkar', () => {
     const url = phone.page.url();
     const depth = await phone.page.evaluate(() => history.length);
     await leading.click();
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     expect(phone.page.url()).toBe(url);
     expect(await phone.page.evaluate(() => history.length)).toBe(depth);
     expect(await devotions.selectedTab()).toBe('Praying Azkar');

@@ -7,6 +7,7 @@ import { AppDriver } from './pages/app_driver';
 import { closeOnlineBrowser, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
 import { closeBrowser, fakeUrl, openPhone } from './pages/phone';
 import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
+import { untilStill } from './pages/still';
 
 afterAll(async () => {
   await closeOnlineBrowser();
@@ -66,7 +67,7 @@ describe('a service that never answers', () => {
     await phone.online.onlineSpinner.waitFor();
     await phone.page.clock.fastForward(15_000);
     await phone.online.onlineAlert.getByText(timedOut).waitFor();
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/failure-online-tab.png' });
     route.heal();
     const hung = route.seen;
@@ -85,7 +86,7 @@ describe('a service that never answers', () => {
     await route.reached(2);
     await phone.page.clock.fastForward(15_000);
     await phone.online.detailsAlert.getByText(timedOut).waitFor();
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/failure-details.png' });
     route.heal();
     await phone.online.top.getByRole('button', { name: 'Try again' }).click();
@@ -109,7 +110,7 @@ describe('a service that never answers', () => {
     await top.getByRole('button', { name: 'Back' }).waitFor();
     await phone.page.clock.fastForward(15_000);
     await top.getByRole('alert').getByText(timedOut).waitFor();
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/failure-drawer-surah.png' });
     route.heal();
     await top.getByRole('button', { name: 'Try again' }).click();

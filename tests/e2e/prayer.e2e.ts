@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
 import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -51,9 +52,9 @@ describe('prayer times', () => {
     ]);
     // At 10:00 the next prayer is Dhuhr.
     expect(await prayer.nextCard.getAttribute('aria-label')).toMatch(
-      /^Dhuhr \d\d:\d\d \(EET\), next, in \d+ h \d\d min$/,
+      /^Dhuhr \d\d:\d\d, next, in \d+ h \d\d min$/,
     );
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: '.e2e/screens/prayer-cards.png' });
 
     await prayer.pickDay(20);
@@ -87,7 +88,7 @@ describe('prayer times', () => {
     );
     expect(await prayer.retry.isVisible()).toBe(true);
     expect(await prayer.loading.count()).toBe(0);
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/prayer-permission-off.png' });
 
     await phone.context.grantPermissions(['geolocation']);
@@ -142,7 +143,7 @@ describe('prayer times', () => {
     expect(await prayer.cards('device')).toEqual(fakeCards(cairo, 2024, 3, 15));
     expect(await prayer.deviceMark.isVisible()).toBe(true);
     if (name.startsWith('fails')) {
-      await phone.page.waitForTimeout(300);
+      await untilStill(phone.page);
       await phone.page.screenshot({ path: '.e2e/screens/prayer-device.png' });
     }
     await phone.close();
@@ -158,7 +159,7 @@ describe('qibla', () => {
     // adhan's Qibla gives 136.137…° for Cairo (see qibla.test.ts).
     expect(await prayer.qiblaBearing.innerText()).toBe('136°');
     expect(await phone.page.getByText('from true north').isVisible()).toBe(true);
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/prayer-qibla.png' });
     await phone.close();
   });

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
 import { PrayerPage, fakeCards, withPreferences } from './pages/prayer';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -44,10 +45,10 @@ describe('prayer times settings', () => {
       prayerSuggestionAnswered: '1',
     });
     expect(await prayer.cards()).toEqual(fakeCards(cairo, 2024, 3, 15));
-    expect(await prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo');
+    expect(await prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo (EET)');
 
     const settings = await prayer.openSettings();
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/prayer-settings.png', fullPage: true });
     await settings.chooseMethod('Egyptian General Authority of Survey');
     await settings.back();
@@ -76,7 +77,7 @@ describe('prayer times settings', () => {
       },
     );
     expect(await prayer.cards('device')).toEqual(fakeCards(cairo, 2024, 3, 15, { method: 5, school: 1 }));
-    expect(await prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo');
+    expect(await prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo (EET)');
     await phone.close();
   });
 
@@ -94,7 +95,7 @@ describe('prayer times settings', () => {
   });
 
   it('a reminder at Dhuhr shows a notification naming Dhuhr when the clock reaches it', async () => {
-    const dhuhrCard = fakeCards(cairo, 2024, 3, 15)[1]; // "Dhuhr 12:08 (EET)"
+    const dhuhrCard = fakeCards(cairo, 2024, 3, 15)[1]; // "Dhuhr 12:08"
     const clockText = /^Dhuhr (\d\d:\d\d)/.exec(dhuhrCard)?.[1] ?? '';
     const dhuhr = new Date(`2024-03-15T${clockText}:00+02:00`);
     const { phone, prayer } = await openPrayerTab(

@@ -5,16 +5,16 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone } from './pages/phone';
 import { QuranDriver } from './pages/reader';
+import { frames, keepsHolding, untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
 const baqarah = 'البقرة';
 
-/** Waits for the fonts and the page transition, and moves the pointer off any tooltip. */
+/** Moves the pointer off any tooltip, and waits for the fonts and the page transition. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(450);
+  await untilStill(page);
 }
 
 describe('offline surah index and reader', () => {
@@ -96,7 +96,8 @@ describe('bookmark and last-read card', () => {
     await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
     // The 500 ms jump brings verse 5's row to the top of the list.
     await expect.poll(() => quran.verseOffsetFromTop(4), { timeout: 5000 }).toBeCloseTo(0, 0);
-    await phone.page.waitForTimeout(300);
+    // And it stays there once the jump's last frames are drawn.
+    await frames(phone.page, 4);
     expect(Math.abs(await quran.verseOffsetFromTop(4))).toBeLessThan(1.5);
 
     await phone.page.reload();
@@ -166,8 +167,12 @@ describe('bookmark and last-read card', () => {
     await app.getStarted();
     await expect(quran.lastReadCard.innerText()).resolves.toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
     await quran.lastReadCard.click();
-    await phone.page.waitForTimeout(500);
-    await expect(quran.readerTitle.count()).resolves.toBe(0);
+    await keepsHolding(
+      phone.page,
+      async () => (await quran.readerTitle.count()) === 0,
+      500,
+      'no reader opens',
+    );
     await expect(quran.lastReadCard.isVisible()).resolves.toBe(true);
     await phone.close();
   });
@@ -252,7 +257,7 @@ describe('reader settings', () => {
     await app.bottomTab('Prayer Time');
     await app.bottomTab('Home');
     await quran.lastReadCard.waitFor();
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     await app.openFromDrawer('Settings');
     await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
 
@@ -264,7 +269,7 @@ describe('reader settings', () => {
     await phone.page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
     await phone.page.reload();
     await app.getStarted();
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     await app.openFromDrawer('Settings');
     await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(Math.trunc(saved));
     await expect(quran.sampleFontSize('arabic')).resolves.toBe(Math.trunc(saved));
@@ -273,10 +278,15 @@ describe('reader settings', () => {
     await phone.page.getByRole('button', { name: 'Reset' }).click();
     await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
     await expect(quran.sliderValue('Mushaf Mode Font Size:')).resolves.toBe(40);
-    await phone.page.waitForTimeout(200);
+    // The defaults are stored before the reload.
+    await phone.page.waitForFunction(
+      () =>
+        localStorage.getItem('CapacitorStorage.arabicFontSize') === '28' &&
+        localStorage.getItem('CapacitorStorage.mushafFontSize') === '40',
+    );
     await phone.page.reload();
     await app.getStarted();
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     await app.openFromDrawer('Settings');
     await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
     await expect(quran.sliderValue('Mushaf Mode Font Size:')).resolves.toBe(40);
@@ -303,8 +313,12 @@ describe('a broken text asset', () => {
       await expect(phone.page.getByRole('alert').innerText()).resolves.toBe('Error');
       // "Go to bookmark" stays usable and, with nothing stored, opens nothing.
       await quran.goToBookmarkButton.click();
-      await phone.page.waitForTimeout(300);
-      await expect(quran.readerTitle.count()).resolves.toBe(0);
+      await keepsHolding(
+        phone.page,
+        async () => (await quran.readerTitle.count()) === 0,
+        300,
+        'no reader opens',
+      );
       await phone.page.getByRole('button', { name: 'Back' }).click();
       await app.openFromDrawer('Settings');
       await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);

@@ -4,6 +4,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeOnlineBrowser, heldRoute, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+import { keepsHolding, untilStill } from './pages/still';
 
 /** Puts the playing recitation one second before its end, so it runs out by itself. */
 async function nearTheEnd(page: Page): Promise<void> {
@@ -49,7 +50,7 @@ describe('online chapter catalogue', () => {
     const second = phone.online.onlineEntries.nth(1);
     expect(await second.innerText()).toContain('Al-Baqarah');
     expect(await second.textContent()).toContain('Verse  286');
-    await phone.page.waitForTimeout(300);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-tab.png' });
     await phone.close();
   });
@@ -61,7 +62,7 @@ describe('online chapter catalogue', () => {
     expect(await phone.online.chapterRows.count()).toBe(114);
     const first = await phone.online.chapterRows.first().innerText();
     for (const text of ['1', 'Al-Fatihah', 'makkah', '7 verses', 'الفاتحة']) expect(first).toContain(text);
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-list.png' });
     await phone.app.back();
     await phone.online.seeMore.waitFor();
@@ -104,7 +105,7 @@ describe('chapter details', () => {
     expect(texts.join('\n')).not.toMatch(/<|foot_note/);
     // Only the rows near the view exist.
     expect(await phone.online.verseRows.count()).toBeLessThan(40);
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-details.png' });
     await phone.close();
   });
@@ -133,14 +134,18 @@ describe('recitation player', () => {
     await online.waitForAudio((el) => !el.paused && el.currentTime > 1.1);
     await online.waitForPositionText(/^0:00:0[1-9]$/);
     expect(await online.durationText()).toBe('0:00:08');
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-player.png' });
 
     await online.control('Pause').click();
     await online.waitForAudio((el) => el.paused);
     const pausedAt = (await online.audio()).currentTime;
-    await phone.page.waitForTimeout(400);
-    expect((await online.audio()).currentTime).toBe(pausedAt);
+    await keepsHolding(
+      phone.page,
+      async () => (await online.audio()).currentTime === pausedAt,
+      400,
+      'the position stays',
+    );
 
     await online.control('Play').click();
     await online.waitForAudio((el) => !el.paused);
@@ -307,11 +312,9 @@ describe('failures', () => {
   it('with the device offline says "No Internet Connection" in the online tab, and keeps it when the network returns', async () => {
     const phone = await openOnlinePhone();
     await phone.app.getStartedButton.waitFor();
-    // The shell's code is fetched while the start screen idles; without a service worker (blocked here) it
-    // must be in before the network goes.
-    await phone.page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/home_layout-')),
-    );
+    // The shell's code is fetched while the start screen idles, and the pages it opens with it; without a
+    // service worker (blocked here) they must be in before the network goes.
+    await phone.app.shellFetched();
     await phone.page.waitForLoadState('networkidle');
     await phone.context.setOffline(true);
     await phone.app.getStarted();
@@ -319,9 +322,14 @@ describe('failures', () => {
     await phone.online.onlineAlert.waitFor();
     expect(await phone.online.onlineAlert.textContent()).toBe('No Internet Connection');
     await phone.context.setOffline(false);
-    await phone.page.waitForTimeout(500);
+    await phone.page.waitForFunction(() => navigator.onLine);
     // Nothing reloads the catalogue.
-    expect(await phone.online.onlineAlert.textContent()).toBe('No Internet Connection');
+    await keepsHolding(
+      phone.page,
+      async () => (await phone.online.onlineAlert.textContent()) === 'No Internet Connection',
+      500,
+      'the sentence stays',
+    );
     await phone.close();
   });
 
@@ -332,9 +340,13 @@ describe('failures', () => {
     await phone.online.openPreviewEntry(1);
     await phone.online.detailsAlert.waitFor();
     expect(await phone.online.detailsAlert.textContent()).toBe('No Internet Connection');
-    await phone.page.waitForTimeout(500);
-    expect(await phone.online.detailsAlert.textContent()).toBe('No Internet Connection');
-    await phone.page.waitForTimeout(400);
+    await keepsHolding(
+      phone.page,
+      async () => (await phone.online.detailsAlert.textContent()) === 'No Internet Connection',
+      500,
+      'the sentence stays',
+    );
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-details-offline.png' });
     await phone.close();
   });
@@ -377,14 +389,42 @@ describe('failures', () => {
 });
 
 describe('connectivity snack bars', () => {
+  it('after 40 changes in a burst shows one snack bar that says the current state, and none after it', async () => {
+    const phone = await openOnlinePhone();
+    await phone.app.getStarted();
+    await phone.online.openOnlineTab();
+    const changes = () =>
+      phone.consoleLines.filter((l) => l.includes('onChange -- cubit: CheckInternetCubit')).length;
+    const before = changes();
+    for (let i = 0; i < 40; i += 1) await phone.context.setOffline(i % 2 === 0);
+    const shown = () =>
+      phone.page.evaluate(() =>
+        [...document.querySelectorAll('.MuiSnackbarContent-root')].map((e) => e.textContent),
+      );
+    await phone.page.waitForFunction(() => {
+      const texts = [...document.querySelectorAll('.MuiSnackbarContent-root')].map((e) => e.textContent);
+      return texts.length === 1 && texts[0] === 'connected';
+    });
+    // Every change is still published and logged.
+    await phone.page.waitForFunction(() => navigator.onLine);
+    expect(changes() - before).toBeGreaterThanOrEqual(40);
+    expect(await shown()).toEqual(['connected']);
+    const snack = phone.page.locator('.MuiSnackbarContent-root');
+    await snack.waitFor({ state: 'detached', timeout: 15_000 });
+    // Nothing was left waiting: no other snack bar follows it.
+    await expect(snack.waitFor({ state: 'attached', timeout: 1_500 })).rejects.toThrow();
+    await phone.close();
+  });
+
   it('shows red "Not Connected" and green "connected" once each, with 20 units of spacing on the start screen and the default in the shell', async () => {
     const phone = await openOnlinePhone();
     await phone.app.getStartedButton.waitFor();
+    await phone.app.shellFetched();
     await phone.context.setOffline(true);
     await phone.page.getByText('Not Connected', { exact: true }).waitFor();
     await phone.context.setOffline(false);
     await phone.page.getByText('connected', { exact: true }).waitFor({ timeout: 15_000 });
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     const start = await phone.online.snackBars();
     expect(start).toEqual([
       { text: 'Not Connected', padding: '20px', background: 'rgb(244, 67, 54)' },
@@ -397,7 +437,7 @@ describe('connectivity snack bars', () => {
     await phone.page.getByText('Not Connected', { exact: true }).waitFor();
     await phone.context.setOffline(false);
     await phone.page.getByText('connected', { exact: true }).waitFor({ timeout: 15_000 });
-    await phone.page.waitForTimeout(500);
+    await untilStill(phone.page);
     const shell = (await phone.online.snackBars()).slice(start.length);
     expect(shell.map((s) => s.text)).toEqual(['Not Connected', 'connected']);
     for (const s of shell) expect(s.padding).toBe('6px 16px');

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { OnlineDriver } from './pages/online';
 import { appUrl, closeBrowser, openPhone } from './pages/phone';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -52,13 +53,13 @@ describe('security', () => {
     await online.waitForVerses();
     await online.playFromVerse(0);
     await app.top.getByRole('button', { name: 'Play', exact: true }).click();
-    await page.waitForTimeout(1200);
+    await online.waitForAudio((el) => !el.paused && el.currentTime > 0.5);
     await app.back();
     await app.back();
     await app.back();
     for (const entry of ['Quran', 'Azkar', 'Ad3ya', 'Sebha', 'Settings'] as const) {
       await app.openFromDrawer(entry);
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await app.back();
     }
     await app.bottomTab('Prayer Time');
@@ -69,7 +70,7 @@ describe('security', () => {
       .getByRole('button', { name: 'Keep ISNA' })
       .click();
     await app.bottomTab('Askar');
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const violations = await page.evaluate(() => (window as unknown as { violations: string[] }).violations);
     expect(violations).toEqual([]);
     await phone.close();

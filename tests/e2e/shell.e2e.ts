@@ -1,7 +1,8 @@
 // The start screen, the home shell, its bottom navigation, drawer and the system back action.
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
-import { closeBrowser, openPhone } from './pages/phone';
+import { appUrl, closeBrowser, launchBrowser, openPhone } from './pages/phone';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -20,7 +21,7 @@ describe('start screen and home shell', () => {
 
     await app.getStarted();
     await expect(phone.page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
-    await phone.page.waitForTimeout(400);
+    await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/home.png' });
 
     await app.back();
@@ -57,5 +58,35 @@ describe('start screen and home shell', () => {
     await phone.page.reload();
     await app.getStartedButton.waitFor();
     await phone.close();
+  });
+
+  it('says "This part of the app could not be loaded" with "Reload" when the shell’s code is gone, and Reload brings the app back', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({
+      viewport: { width: 411, height: 899 },
+      serviceWorkers: 'block',
+    });
+    // A new version on the server: the shell's chunk of the running version answers 404.
+    const gone = (url: URL) => /\/assets\/home_layout-[^/]*\.js$/.test(url.pathname);
+    await context.route(gone, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    const page = await context.newPage();
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await page.goto(appUrl());
+    const app = new AppDriver(page);
+    await app.getStartedButton.click();
+    const sentence = page.getByRole('alert').filter({ hasText: 'This part of the app could not be loaded' });
+    await sentence.waitFor();
+    expect(uncaught).toEqual([]);
+    expect(consoleLines.some((l) => l.startsWith('page home could not be shown: '))).toBe(true);
+    await page.screenshot({ path: '.e2e/screens/load-failure.png' });
+
+    await context.unroute(gone);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await app.getStarted();
+    await expect(page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    await context.close();
   });
 });

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryConnectivity, type ConnectivityKind } from '../../platform/connectivity/connectivity';
 import { CheckInternetCubit } from './internet_cubit';
 import { InitailInternetState, InternetConnectedState, InternetNotConnectedState } from './internet_states';
-
-const flush = () => Promise.resolve();
+import { settle } from '../../test_kit/settle';
 
 describe('CheckInternetCubit', () => {
   it.each([
@@ -34,7 +33,7 @@ describe('CheckInternetCubit', () => {
     cubit.checkInternet();
     connectivity.emit('wifi');
     connectivity.emit('wifi');
-    await flush();
+    await settle();
     expect(seen).toHaveLength(2);
     expect((seen[0] as InternetConnectedState).message).toBe('connected');
   });

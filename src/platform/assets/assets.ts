@@ -1,8 +1,12 @@
 /**
- * The app's packaged files (the Quran text), loaded as text or decoded JSON. In the browser they come
- * from the app's own origin, where the service worker keeps them for offline use.
+ * The app's packaged files (the Quran text, its translation), loaded as text or decoded JSON, and the
+ * full-text search of the texts they hold. In the browser they come from the app's own origin, where
+ * the service worker keeps them for offline use; decoding, indexing and searching happen in one worker
+ * that lives as long as the page, so the indexes are built once per run and never leave the device.
  */
 import {
+  isTextHits,
+  isWorkerReply,
   packField,
   replyError,
   unpackField,
@@ -10,19 +14,17 @@ import {
   type JsonWorkerRequest,
   type RecordField,
 } from './json_worker_protocol';
+import { TextIndexes, textsOf, type TextHits, type TextIndexSpec } from './text_index';
 
 export type { RecordField } from './json_worker_protocol';
+export type { TextHits, TextIndexSpec } from './text_index';
+export { hitRanges } from './text_index';
 
 export interface JsonLoadOptions {
   /** Of the records of this list, only this text field is kept (and the list crosses from the worker compactly). */
   readonly onlyField?: RecordField;
-}
-
-/** A decoded document as `loadJson` gives it for `options`. */
-function keepOnly(document: unknown, options: JsonLoadOptions): unknown {
-  return options.onlyField
-    ? unpackField(packField(document, options.onlyField), options.onlyField)
-    : document;
+  /** Indexes these texts of the document for `searchText`, the first time the file is loaded in this run. */
+  readonly index?: TextIndexSpec;
 }
 
 export interface AssetBundle {
@@ -34,66 +36,152 @@ export interface AssetBundle {
   /**
    * Loads the packaged JSON file at `path` and decodes it; a file that is not JSON rejects with a
    * `SyntaxError`. The browser decodes it in a worker, off the page's thread. With `onlyField`, each
-   * record of that list keeps only that text field (an entry without it becomes null).
+   * record of that list keeps only that text field (an entry without it becomes null). With `index`,
+   * the texts are indexed for `searchText` after the document is handed over.
    * @example const document = await assets.loadJson('assets/hafs_smart_v8.json', { onlyField: { list: 'quran', field: 'aya_text' } });
    */
   loadJson(path: string, options?: JsonLoadOptions): Promise<unknown>;
+  /**
+   * Gets the packaged file at `path` ready for a later `loadJson`, without decoding it: its bytes into
+   * the browser's cache and the decoder started. For idle moments; it never fails (a later load reports).
+   * @example afterLoadWhenIdle(() => void assets.prefetch('assets/hafs_smart_v8.json'));
+   */
+  prefetch(path: string): Promise<void>;
+  /**
+   * Finds the texts of the file `path` that hold `query` once both are folded (see text_fold), waiting
+   * for an index under way; null when the file was not loaded with `index`. Any query is plain text.
+   * @example const hits = await assets.searchText('assets/hafs_smart_v8.json', 'الرحمن');
+   */
+  searchText(path: string, query: string): Promise<TextHits | null>;
 }
 
-/** Whether `reply` has the shape of the worker's answer. */
-function isReply(reply: unknown): reply is JsonWorkerReply {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const r = reply as Record<string, unknown>;
-  return r.ok === true ? 'value' in r : r.ok === false && typeof r.message === 'string';
+/** Decodes `text` as `loadJson` does, indexing into `indexes`; the result in the worker's compact form. */
+function decodeHere(path: string, text: string, options: JsonLoadOptions, indexes: TextIndexes): unknown {
+  const document = JSON.parse(text) as unknown;
+  if (options.index)
+    void indexes.ensure(path, Promise.resolve(textsOf(document, options.index)), options.index.fold);
+  return options.onlyField ? packField(document, options.onlyField) : document;
+}
+
+interface Waiting {
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: unknown) => void;
+  /** The same work on the page's thread, when the worker stops. */
+  readonly fallback: () => Promise<unknown>;
 }
 
 export class FetchAssets implements AssetBundle {
+  private worker: Worker | null = null;
+  private broken = typeof Worker === 'undefined';
+  private nextId = 1;
+  private readonly waiting = new Map<number, Waiting>();
+  /** Indexes built on the page's thread, the way back when there is no worker. */
+  private readonly here = new TextIndexes();
+
   constructor(private readonly base: string = import.meta.env.BASE_URL) {}
+
+  async prefetch(path: string): Promise<void> {
+    // The decoder starts now, so the load finds it running; one that cannot start hands over to this thread.
+    this.startWorker();
+    try {
+      const response = await fetch(`${this.base}${path}`, { priority: 'low' });
+      await response.arrayBuffer();
+    } catch {
+      // Offline or missing: the load itself will say so.
+    }
+  }
+
   async loadString(path: string): Promise<string> {
     const response = await fetch(`${this.base}${path}`);
     if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
     return response.text();
   }
+
   async loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
-    // Decoding on the page's thread is the way back when there is no worker or it cannot start.
-    const onThisThread = () =>
-      this.loadString(path).then((text) => keepOnly(JSON.parse(text) as unknown, options));
-    if (typeof Worker === 'undefined') return onThisThread();
-    return new Promise<unknown>((resolve, reject) => {
-      let worker: Worker;
-      try {
-        worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-      } catch {
-        onThisThread().then(resolve, reject);
-        return;
-      }
-      worker.addEventListener('message', (event: MessageEvent<unknown>) => {
-        worker.terminate();
-        const reply = event.data;
-        if (!isReply(reply)) reject(new Error(`asset ${path}: unreadable answer from the decoder`));
-        else if (reply.ok)
-          resolve(options.onlyField ? unpackField(reply.value, options.onlyField) : reply.value);
-        else reject(replyError(reply));
-      });
-      worker.addEventListener('error', (event) => {
-        event.preventDefault();
-        worker.terminate();
-        onThisThread().then(resolve, reject);
-      });
-      const request: JsonWorkerRequest = {
+    const value = await this.ask(
+      (id) => ({
+        kind: 'load',
+        id,
         url: new URL(`${this.base}${path}`, location.href).href,
         path,
         onlyField: options.onlyField,
-      };
-      worker.postMessage(request);
+        index: options.index,
+      }),
+      async () => decodeHere(path, await this.loadString(path), options, this.here),
+    );
+    return options.onlyField ? unpackField(value, options.onlyField) : value;
+  }
+
+  async searchText(path: string, query: string): Promise<TextHits | null> {
+    const value = await this.ask(
+      (id) => ({ kind: 'search', id, path, query }),
+      () => this.here.search(path, query),
+    );
+    return isTextHits(value) ? value : null;
+  }
+
+  /** Sends a request to the worker, or does the work here when there is none. */
+  private ask(
+    request: (id: number) => JsonWorkerRequest,
+    fallback: () => Promise<unknown>,
+  ): Promise<unknown> {
+    const worker = this.startWorker();
+    if (!worker) return fallback();
+    const id = this.nextId;
+    this.nextId += 1;
+    return new Promise<unknown>((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject, fallback });
+      worker.postMessage(request(id));
     });
+  }
+
+  private startWorker(): Worker | null {
+    if (this.broken) return null;
+    if (this.worker) return this.worker;
+    try {
+      this.worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      this.broken = true;
+      return null;
+    }
+    this.worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if (isWorkerReply(event.data)) this.receive(event.data);
+    });
+    this.worker.addEventListener('error', (event) => {
+      // A worker that cannot start (or breaks) hands everything it was asked over to this thread.
+      event.preventDefault();
+      this.broken = true;
+      this.worker?.terminate();
+      this.worker = null;
+      const stranded = [...this.waiting.values()];
+      this.waiting.clear();
+      for (const w of stranded) w.fallback().then(w.resolve, w.reject);
+    });
+    return this.worker;
+  }
+
+  private receive(reply: JsonWorkerReply): void {
+    if (reply.kind === 'indexed') {
+      // The build's duration, for the benchmarks: a "textIndex <path>" entry of the performance timeline.
+      const end = performance.now();
+      if (typeof performance.measure === 'function') {
+        performance.measure(`textIndex ${reply.path}`, { start: Math.max(0, end - reply.ms), end });
+      }
+      return;
+    }
+    const waiting = this.waiting.get(reply.id);
+    if (!waiting) return;
+    this.waiting.delete(reply.id);
+    if (reply.ok) waiting.resolve(reply.value);
+    else waiting.reject(replyError(reply));
   }
 }
 
-/** Twin holding files in memory; a missing file rejects like a missing asset. */
+/** Twin holding files in memory; a missing file rejects like a missing asset. Indexes on this thread. */
 export class MemoryAssets implements AssetBundle {
   readonly files = new Map<string, string>();
   loads = 0;
+  private readonly indexes = new TextIndexes();
   constructor(files: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(files)) this.files.set(k, v);
   }
@@ -104,6 +192,15 @@ export class MemoryAssets implements AssetBundle {
     return text;
   }
   async loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
-    return keepOnly(JSON.parse(await this.loadString(path)) as unknown, options);
+    const value = decodeHere(path, await this.loadString(path), options, this.indexes);
+    return options.onlyField ? unpackField(value, options.onlyField) : value;
+  }
+  searchText(path: string, query: string): Promise<TextHits | null> {
+    return this.indexes.search(path, query);
+  }
+  /** Paths prefetched, in order. */
+  readonly prefetched: string[] = [];
+  async prefetch(path: string): Promise<void> {
+    this.prefetched.push(path);
   }
 }

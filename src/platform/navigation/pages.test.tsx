@@ -1,9 +1,13 @@
 // A page of the table: its code loaded once, drawn at once after a preload, and tried again after a
-// failed load (offline at first, online later).
+// failed load (offline at first, online later); a page opened by name whose code fails shows the failure
+// screen instead of taking the app down.
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
-import { lazyPage } from './pages';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appPages, registerAppPages } from '../../app_pages';
+import { captureLog } from '../log/log';
+import { loadFailureSentence } from './error_boundary';
+import { lazyPage, pageElement, registerPages, type PageArgs } from './pages';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>hello {name}</p>;
@@ -50,5 +54,34 @@ describe('lazyPage', () => {
     render(<page.View name="home" />);
     expect(screen.getByText('hello home')).toBeTruthy();
     expect(script.calls()).toBe(2);
+  });
+});
+
+describe('pageElement', () => {
+  afterEach(() => {
+    registerAppPages(null);
+    vi.restoreAllMocks();
+  });
+
+  it('shows the failure screen for a page whose code fails to load, logs it, and loads it when opened again', async () => {
+    const logs = captureLog();
+    // React reports a caught error on the console as well; the log line is what the app writes.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Offline until the test says otherwise (React tries a failed part once more before giving up).
+    let online = false;
+    const Search = (_: PageArgs['search']) => <p>the search</p>;
+    const search = lazyPage<PageArgs['search']>(() =>
+      online ? Promise.resolve(Search) : Promise.reject(new Error('offline')),
+    );
+    registerPages({ ...appPages, search }, <p>loading</p>);
+    const first = render(<>{pageElement('search', {})}</>);
+    expect((await screen.findByRole('alert')).textContent).toBe(loadFailureSentence);
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    expect(logs.lines).toEqual(['page search could not be shown: Error: offline']);
+    first.unmount();
+    online = true;
+    render(<>{pageElement('search', {})}</>);
+    expect(await screen.findByText('the search')).toBeTruthy();
+    logs.stop();
   });
 });

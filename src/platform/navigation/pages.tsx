@@ -7,6 +7,7 @@
  * merging), and `open('reader', { sura: 1, ayahIndex: 4 })` is checked against them.
  */
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary } from './error_boundary';
 
 /**
  * Page name → the arguments the page takes. Empty here; the app's page table fills it in.
@@ -23,6 +24,8 @@ export interface LazyPage<A> {
   preload(): Promise<void>;
   /** Draws the page; while its code loads, the table's loader stands in for it. */
   readonly View: ComponentType<A>;
+  /** Called as the page is opened: after a failed load, its next drawing loads the code again. */
+  retryIfFailed(): void;
 }
 
 /**
@@ -32,6 +35,7 @@ export interface LazyPage<A> {
 export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>): LazyPage<A> {
   let loaded: ComponentType<A> | null = null;
   let pending: Promise<ComponentType<A>> | null = null;
+  let failed = false;
   const start = (): Promise<ComponentType<A>> => {
     pending ??= load().then(
       (component) => {
@@ -39,9 +43,11 @@ export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>
         return component;
       },
       (error: unknown) => {
-        // A load that failed (offline, a new build on the server) is tried again next time.
+        // A load that failed (offline, a new build on the server) is tried again when the page is next
+        // opened, not while this opening draws: React draws a failed part once more before giving up,
+        // and a fresh load then would keep the page loading instead of saying it could not.
         pending = null;
-        Deferred = deferred();
+        failed = true;
         throw error;
       },
     );
@@ -55,7 +61,12 @@ export function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>
     const Component = loaded ?? Deferred;
     return <Component {...props} />;
   }
-  return { preload: () => start().then(() => undefined), View };
+  const retryIfFailed = () => {
+    if (!failed) return;
+    failed = false;
+    Deferred = deferred();
+  };
+  return { preload: () => start().then(() => undefined), View, retryIfFailed };
 }
 
 /** The arguments of each entry of a table built with `lazyPage`. */
@@ -90,14 +101,20 @@ export type ArgsParam<N extends PageName> =
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   {} extends PageArgs[N] ? [args?: PageArgs[N]] : [args: PageArgs[N]];
 
-/** The element that draws page `name` with `args`, behind the loader while its code loads. */
+/**
+ * The element that draws page `name` with `args`, behind the loader while its code loads; a page whose
+ * code fails to load or that fails while drawing shows the failure screen with "Reload".
+ */
 export function pageElement<N extends PageName>(name: N, args: PageArgs[N]): ReactNode {
   const { pages, loader } = table();
+  pages[name].retryIfFailed();
   const View = pages[name].View as ComponentType<PageArgs[N]>;
   return (
-    <Suspense fallback={loader}>
-      <View {...args} />
-    </Suspense>
+    <ErrorBoundary part={`page ${name}`}>
+      <Suspense fallback={loader}>
+        <View {...args} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 

@@ -1,6 +1,8 @@
 /**
  * The app-wide snack-bar queue: snack bars show at the bottom of whatever page is on top, one after
- * another, each for the default time.
+ * another, each for the default time. Snack bars of one `group` stand for one changing fact (the
+ * connection): a new one replaces the one of its group on screen and any of its group still waiting,
+ * so a burst of changes ends in one snack bar that tells the latest.
  */
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -13,12 +15,14 @@ export interface SnackBarRequest {
   readonly action?: ReactNode;
   /** How long it stays, in ms; null keeps it until its action closes it. */
   readonly duration?: number | null;
+  /** Snack bars of one group replace each other (latest wins) instead of queueing. */
+  readonly group?: string;
 }
 
 export interface SnackBarApi {
   /**
-   * Queues a snack bar.
-   * @example snackBars.show({ message: 'connected', background: '#4caf50' });
+   * Queues a snack bar; one with a `group` replaces the one of its group showing or waiting.
+   * @example snackBars.show({ message: 'connected', background: '#4caf50', group: 'connectivity' });
    */
   show(request: SnackBarRequest): void;
   /** Closes the one on screen. */
@@ -39,30 +43,51 @@ interface Shown extends SnackBarRequest {
   readonly key: number;
 }
 
+/** Waiting snack bars after `request` arrives: one of a group takes the place of its group's. */
+export function queueAfter<T extends SnackBarRequest>(waiting: readonly T[], request: T): T[] {
+  const kept = request.group === undefined ? waiting : waiting.filter((w) => w.group !== request.group);
+  return [...kept, request];
+}
+
+/** Whether `request` takes the screen from the snack bar shown (none shown, or one of its group). */
+export function replacesShown(shown: SnackBarRequest | null, request: SnackBarRequest): boolean {
+  return shown === null || (request.group !== undefined && shown.group === request.group);
+}
+
+interface View {
+  readonly current: Shown | null;
+  readonly open: boolean;
+}
+
 export function SnackBarHost({ children }: { readonly children: ReactNode }) {
   const queue = useRef<Shown[]>([]);
-  const nextKey = useRef(1);
   // The one on screen, known at once to a `show` in the same step (state updaters stay pure).
   const shown = useRef<Shown | null>(null);
-  const [current, setCurrent] = useState<Shown | null>(null);
-  const [open, setOpen] = useState(false);
+  const nextKey = useRef(1);
+  const [view, setView] = useState<View>({ current: null, open: false });
+  const { current, open } = view;
 
-  const showNext = useCallback(() => {
-    const next = queue.current.shift() ?? null;
+  const display = useCallback((next: Shown | null) => {
     shown.current = next;
-    setCurrent(next);
-    setOpen(next !== null);
+    setView({ current: next, open: next !== null });
   }, []);
+
+  const showNext = useCallback(() => display(queue.current.shift() ?? null), [display]);
 
   const api = useMemo<SnackBarApi>(
     () => ({
       show: (request) => {
-        queue.current.push({ ...request, key: nextKey.current++ });
-        if (shown.current === null) showNext();
+        const item: Shown = { ...request, key: nextKey.current++ };
+        if (replacesShown(shown.current, item)) {
+          if (item.group !== undefined) queue.current = queue.current.filter((w) => w.group !== item.group);
+          display(item);
+        } else {
+          queue.current = queueAfter(queue.current, item);
+        }
       },
-      hideCurrent: () => setOpen(false),
+      hideCurrent: () => setView((v) => ({ ...v, open: false })),
     }),
-    [showNext],
+    [display],
   );
 
   return (
@@ -73,7 +98,7 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
         open={open}
         autoHideDuration={current?.duration === undefined ? defaultSnackBarMs : current.duration}
         onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setOpen(false);
+          if (reason !== 'clickaway') setView((v) => ({ ...v, open: false }));
         }}
         slotProps={{ transition: { onExited: showNext } }}
         sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}

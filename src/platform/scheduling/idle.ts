@@ -16,3 +16,17 @@ export function afterLoadWhenIdle(callback: () => void): void {
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
+
+/**
+ * Runs `callback` the next time the main thread is idle (at the latest after `timeout` ms); the returned
+ * function cancels it.
+ * @example useEffect(() => whenIdle(() => setReady(true)), []);
+ */
+export function whenIdle(callback: () => void, timeout = 1000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(callback, { timeout });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(callback, 50);
+  return () => clearTimeout(handle);
+}

@@ -34,7 +34,7 @@ const panel = (index: number) => document.getElementById(`adaya-page-${index}`) 
 const rowTexts = (index: number) =>
   [...panel(index).querySelectorAll('.askar-text')].map((row) => row.textContent ?? '');
 const rowCounts = (index: number) =>
-  [...panel(index).querySelectorAll('.MuiAvatar-root')].map((circle) => circle.textContent);
+  [...panel(index).querySelectorAll('.askar-count')].map((circle) => circle.textContent);
 
 describe('AdayaScreen', () => {
   it('shows its header and the three labels, opening on the Quran tab', () => {

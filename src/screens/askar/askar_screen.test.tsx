@@ -18,7 +18,7 @@ function Launcher({ fromDrawer }: { readonly fromDrawer: boolean }) {
 const panel = (index: number) => document.getElementById(`askar-page-${index}`) as HTMLElement;
 const rows = (index: number) => [...panel(index).querySelectorAll('.askar-description')];
 const counts = (index: number) =>
-  rows(index).map((row) => Number(row.querySelector('.MuiAvatar-root')?.textContent));
+  rows(index).map((row) => Number(row.querySelector('.askar-count')?.textContent));
 
 describe('AskarScreen', () => {
   it('shows its header, the four labels in order, and opens on "Morning"', () => {
@@ -41,6 +41,7 @@ describe('AskarScreen', () => {
     'tab $tab lays out all $rows rows at once, their counts adding up to $sum',
     ({ tab, heading, picture, rows: expectedRows, sum }) => {
       render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+      fireEvent.click(screen.getAllByRole('tab')[tab]);
       const page = within(panel(tab));
       expect(page.getByRole('heading').textContent).toBe(heading);
       expect(panel(tab).querySelector('.header-card img')?.getAttribute('src')).toContain(
@@ -58,8 +59,18 @@ describe('AskarScreen', () => {
     expect(first.split('\n').at(-1)).toBe('[آية الكرسى - البقرة 255].');
   });
 
-  it('keeps counts 33 and 34 where the lists have them', () => {
+  it('builds the first list at once and the other three afterwards, without a tap', async () => {
     render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    expect(rows(0)).toHaveLength(31);
+    expect(rows(3)).toHaveLength(0);
+    // Swiping needs the neighbouring pages drawn: they come when the phone is idle.
+    await waitFor(() => expect([1, 2, 3].map((tab) => rows(tab).length)).toEqual([30, 11, 15]));
+    expect(screen.getByRole('tab', { name: 'Morning' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('keeps counts 33 and 34 where the lists have them', async () => {
+    render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    await waitFor(() => expect(rows(3)).toHaveLength(15));
     expect(counts(2).slice(3, 6)).toEqual([33, 33, 33]);
     expect(counts(3).slice(7, 10)).toEqual([33, 33, 34]);
   });

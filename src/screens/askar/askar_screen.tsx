@@ -1,7 +1,8 @@
 /**
  * The adhkar: a header, the four list tabs and their swipeable pages. Shown as the home shell's "Askar"
  * page (`fromDrawer` false: the azkar picture leads and does nothing) and pushed from the drawer
- * (`fromDrawer` true: the back arrow leads and closes the page). Each showing opens on the first tab.
+ * (`fromDrawer` true: the back arrow leads and closes the page). Each showing opens on the first tab;
+ * the other lists are built when the phone is idle, or at once when their tab is chosen.
  */
 import { useState } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -43,7 +44,7 @@ export function AskarScreen({ fromDrawer }: Props) {
         onLeading={fromDrawer ? () => navigator.pop() : () => {}}
       />
       <AppTabBar labels={askarTabLabels} value={tab} onChange={setTab} idPrefix="askar" />
-      <AppTabPages value={tab} onChange={setTab} pages={pages} idPrefix="askar" />
+      <AppTabPages value={tab} onChange={setTab} pages={pages} idPrefix="askar" deferHidden />
     </div>
   );
 }

@@ -2,14 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioModel } from '../../model/audio_model';
-import { recitationDocument } from '../../model/test_documents';
+import { recitationDocument } from '../../test_kit/documents';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { installMediaSession, MemoryMediaSession } from '../../platform/audio/media_session';
 import { installScreenWakeLock, MemoryWakeLock } from '../../platform/audio/wake_lock';
 import { captureLog } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
-import { renderPage } from '../online_test_kit';
+import { renderPage } from '../../test_kit/online';
 import { AudioFile } from './audio_file';
 import { black, red } from './player_rules';
 

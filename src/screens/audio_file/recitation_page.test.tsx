@@ -1,15 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recitationDocument } from '../../model/test_documents';
+import { recitationDocument } from '../../test_kit/documents';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { offline } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
-import { HeldService, ok, renderPage } from '../online_test_kit';
+import { HeldService, ok, renderPage } from '../../test_kit/online';
 import { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { RecitationPage } from './recitation_page';
+import { settle } from '../../test_kit/settle';
 
 let players: MemoryAudioPlayer[];
 let logs: ReturnType<typeof captureLog>;
@@ -27,8 +28,6 @@ beforeEach(() => {
     }),
   );
 });
-
-const settle = () => act(async () => {});
 
 /** A page under the recitation page, so its back arrow has somewhere to go. */
 function Opener({ cubit }: { readonly cubit: SurahCubit }) {

@@ -8,6 +8,7 @@ import { captureLog } from '../../platform/log/log';
 import { recitationFailedText, unusableAddressText } from './player_rules';
 import { useMediaSession, useScreenKeptOn } from './use_media_session';
 import { usePlayer, type Player } from './use_player';
+import { settle } from '../../test_kit/settle';
 
 const url = 'https://audio.example/2.mp3';
 let audio: MemoryAudioPlayer;
@@ -20,7 +21,6 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 /** Lets the player's promises and the end of a hold run. */
-const settle = () => act(async () => {});
 
 function renderPlayer(strict = false) {
   return renderHook(() => usePlayer(audio), { wrapper: strict ? StrictMode : undefined });

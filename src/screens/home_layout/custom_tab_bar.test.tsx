@@ -1,14 +1,16 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chaptersDocument } from '../../model/test_documents';
+import { chaptersDocument } from '../../test_kit/documents';
 import { BlocProvider } from '../../platform/bloc';
 import { offline } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { drawerEntries } from './home_drawer';
-import { HeldService, ok, renderPage } from '../online_test_kit';
+import { HeldService, ok, renderPage } from '../../test_kit/online';
+import { topPage } from '../../test_kit/reader';
+import { settle } from '../../test_kit/settle';
 import { CustomTabBar } from './custom_tab_bar';
 import { preloadPage } from '../../platform/navigation/pages';
 
@@ -21,12 +23,6 @@ beforeEach(() => {
   logs = captureLog();
 });
 afterEach(() => logs.stop());
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function openTabs() {
   const service = new HeldService();
@@ -42,6 +38,7 @@ function openTabs() {
 
 const onlinePage = () => document.getElementById('home-surah-page-1') as HTMLElement;
 
+// The whole list from a catalogue of 12: more than the tab's ten, and fewer rows to build than 114.
 describe('CustomTabBar', () => {
   it('offers the offline and online tabs, the offline one first', () => {
     openTabs();
@@ -83,14 +80,15 @@ describe('CustomTabBar', () => {
 
   it('opens the whole list from "See More" and a chapter’s details from its entry', async () => {
     const { service } = openTabs();
-    service.answer('chapters', ok(chaptersDocument()));
+    service.answer('chapters', ok(chaptersDocument(12)));
     await settle();
     await userEvent.click(within(onlinePage()).getByRole('button', { name: 'See More' }));
-    const all = await screen.findByRole('list', { name: 'Chapters' });
-    expect(within(all).getAllByRole('button')).toHaveLength(114);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const all = await within(topPage()).findByLabelText('Chapters');
+    expect(within(all).getAllByRole('button')).toHaveLength(12);
+    // By its label: a role query with a name would compute the name of each entry.
+    await userEvent.click(within(topPage()).getByLabelText('Back'));
     await userEvent.click(within(onlinePage()).getAllByRole('button')[1]);
-    const facts = await screen.findByRole('region', { name: 'Surah facts' });
+    const facts = await within(topPage()).findByRole('region', { name: 'Surah facts' });
     expect(within(facts).getByText('The Cow')).toBeTruthy();
     expect(service.urls).toContain('https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2');
   });

@@ -22,8 +22,10 @@ import { FailureMessage } from '../../widget/failure_message';
 import { SmallText } from '../../widget/small_text';
 import { AppTabBar, AppTabPages } from '../../widget/tab_bar';
 import { centred } from '../../widget/layout';
+import { surahNameFont } from '../../widget/surah_name_font';
 
 const labels = ['Surah Offline', 'Surah online '] as const;
+
 /** How many chapters the online tab previews. */
 export const previewCount = 10;
 
@@ -123,7 +125,14 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
       <div
         style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
-        <BigText text={chapter.nameArabic} size={26} color={nameColor} fontWeight={700} lang="ar" />
+        <BigText
+          text={chapter.nameArabic}
+          size={26}
+          color={nameColor}
+          fontWeight={700}
+          lang="ar"
+          style={surahNameFont}
+        />
         <span style={{ height: Dimensions.height10 }} />
         <SmallText
           text={`Verse  ${chapter.versesCount}`}
@@ -135,7 +144,14 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
         <SmallText text={chapter.nameSimple} size={12} color={AppColor.textColor} fontWeight={400} />
       </div>
       <span style={{ position: 'relative' }}>
-        <BigText text={chapter.nameArabic} size={30} color={nameColor} fontWeight={700} lang="ar" />
+        <BigText
+          text={chapter.nameArabic}
+          size={30}
+          color={nameColor}
+          fontWeight={700}
+          lang="ar"
+          style={surahNameFont}
+        />
       </span>
     </ButtonBase>
   );

@@ -1,7 +1,10 @@
 /** The start screen, shown once at launch: title, tagline, the picture panel and "Get Started". */
 import { useEffect } from 'react';
+import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { preloadPage } from '../../platform/navigation/pages';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
+import { prefetchQuranText } from '../../shared/component/quran_asset';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
@@ -11,8 +14,18 @@ import { CustomButton } from '../../widget/custom_button';
 export function FirstScreen() {
   const navigator = useNavigator();
   // The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
-  // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready.
-  useEffect(() => afterLoadWhenIdle(() => navigator.preload('home')), [navigator]);
+  // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready. The
+  // Quran text the home screen opens with is fetched then too, and its decoder started. A fetch ahead
+  // that fails (a new version replaced the files) is only logged here: "Get Started" then loads it again,
+  // or shows the failure screen with "Reload".
+  useEffect(
+    () =>
+      afterLoadWhenIdle(() => {
+        preloadPage('home').catch((error: unknown) => log(`home shell not fetched ahead: ${String(error)}`));
+        void prefetchQuranText();
+      }),
+    [],
+  );
   const panelHeight = Dimensions.height10 * 44.7;
   const panelWidth = Dimensions.height10 * 30;
   return (

@@ -11,11 +11,14 @@ import type { HomeCubit } from './home_cubit/home_cubit';
 import { AdayaScreen } from '../ad3ya/ad3ya_screen';
 import { AskarScreen } from '../askar/askar_screen';
 import { SebhaScreen } from '../sebha/sebha_screen';
-import { Settings } from '../quran/surah/settings';
+import { lazyScreen } from './lazy_screen';
 import { TestScreen } from '../quran/surah/test_screen';
 import { SurahHeader, SurahScreen } from '../surah_screen';
 import { FailureMessage } from '../../widget/failure_message';
 import { centred, pageColumn } from '../../widget/layout';
+
+// The reader settings (with the slider) are loaded when first opened.
+const Settings = lazyScreen(() => import('../quran/surah/settings').then((m) => m.Settings)).Screen;
 
 export interface DrawerEntry {
   readonly label: string;

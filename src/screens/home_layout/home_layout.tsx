@@ -17,8 +17,15 @@ import { imageUrl, type ImageName } from '../../utills/images';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
-import { homeTabScreens } from './home_tabs';
+import { homeTabScreens, preloadTabScreens } from './home_tabs';
 import { pageColumn } from '../../widget/layout';
+import { whenIdle } from '../../platform/scheduling/idle';
+import { readBookmark } from '../../shared/component/constains';
+
+/** Reads the stored bookmark for the "Last Read" card; an unreadable entry counts as none. */
+export function readStoredBookmark(): Promise<boolean> {
+  return readBookmark().catch(() => false);
+}
 
 const selectedColor = '#300759';
 const unselectedColor = 'rgba(0, 0, 0, 0.26)';
@@ -65,6 +72,8 @@ function HomeShellPage() {
   }, [pushDrawerStep]);
   // A tapped prayer reminder shows the "Prayer Time" tab.
   useEffect(() => onPrayerScreenRequest(() => home.changeBottom(1)), [home]);
+  // The prayer page's code, fetched as soon as the home page has drawn.
+  useEffect(() => whenIdle(() => void preloadTabScreens().catch(() => undefined), 300), []);
 
   return (
     <DrawerScope.Provider value={openDrawer}>

@@ -1,13 +1,25 @@
-/** The three pages of the home shell's bottom navigation, in order: Home, Prayer Time, Askar. */
+/**
+ * The three pages of the home shell's bottom navigation, in order: Home, Prayer Time, Askar. The prayer
+ * page (the calendar, the date library, the prayer maths) is loaded apart from the shell and fetched
+ * right after the home page has drawn, so a tap on its tab finds it ready. The adhkar stay with the
+ * shell: they must open with the network gone even before the app is installed for offline use.
+ */
 import type { ReactNode } from 'react';
-import { HomeScreen } from './home_screen';
 import { AskarScreen } from '../askar/askar_screen';
-import { PrayerScreen } from '../prayer/prayer_screen';
+import { HomeScreen } from './home_screen';
+import { lazyScreen } from './lazy_screen';
+
+export const prayerPage = lazyScreen(() => import('../prayer/prayer_screen').then((m) => m.PrayerScreen));
+
+/** Fetches the code of the pages loaded apart. */
+export function preloadTabScreens(): Promise<unknown> {
+  return prayerPage.preload();
+}
 
 export function homeTabScreens(): readonly ReactNode[] {
   return [
     <HomeScreen key="home" />,
-    <PrayerScreen key="prayer" />,
+    <prayerPage.Screen key="prayer" />,
     <AskarScreen key="askar" fromDrawer={false} />,
   ];
 }

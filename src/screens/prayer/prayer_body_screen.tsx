@@ -3,14 +3,12 @@
  * one, and a new request, whenever the month, the year or the position changes; another day of the same
  * month asks for nothing) and shows the chosen day's five times.
  */
-import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
 import { AppColor } from '../../utills/colors';
-import { Dimensions } from '../../utills/diminsions';
 import { CustomPrayerTime } from '../../widget/custom_prayer_time';
-import { PrayerBox, PrayerLoadingBox, PrayerMessageBox } from './prayer_box';
+import { PrayerBox, PrayerLoadingBox, PrayerMessageBox, RetryButton } from './prayer_box';
 import { prayerBodyView } from './prayer_body_view';
 import { PrayerCubit } from './prayer_cubit/prayer_cubit';
 import { calculationKey } from './prayer_settings/calculation_methods';
@@ -52,57 +50,15 @@ function useMinuteClock(): Date {
 /** Card label positions and margins, Fajr to Isha. */
 const cards = [0, 2, 3, 5, 6] as const;
 
-function margins(index: number): { start: number; end: number } {
-  const unit = Dimensions.height10;
-  return {
-    start: index === 0 ? unit * 2 : unit,
-    end: index === cards.length - 1 ? unit * 2 : unit / 2,
-  };
-}
+/** The row's outer space and the space between cards: five cards fit a 360-wide screen. */
+const rowInset = 12;
+const cardGap = 6;
 
-/** Said above times the device calculated because the service failed, with a way to ask it again. */
-function DeviceTimesNote({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        paddingInline: Dimensions.height10 * 2,
-        paddingTop: 6,
-      }}
-    >
-      <span
-        style={{
-          color: '#ffffff',
-          background: 'rgba(48, 7, 89, 0.78)',
-          borderRadius: 10,
-          padding: '3px 10px',
-          fontSize: 12,
-          fontWeight: 700,
-        }}
-      >
-        Calculated on this device
-      </span>
-      <Button
-        size="small"
-        onClick={onRetry}
-        sx={{
-          color: AppColor.textColor,
-          background: 'rgba(255, 255, 255, 0.72)',
-          textTransform: 'none',
-          fontWeight: 700,
-          borderRadius: 5,
-          minWidth: 0,
-          px: 1.5,
-          '&:hover': { background: 'rgba(255, 255, 255, 0.9)' },
-        }}
-      >
-        Try again
-      </Button>
-    </div>
-  );
+function margins(index: number): { start: number; end: number } {
+  return {
+    start: index === 0 ? rowInset : cardGap / 2,
+    end: index === cards.length - 1 ? rowInset : cardGap / 2,
+  };
 }
 
 function PrayerTimesArea({
@@ -122,39 +78,34 @@ function PrayerTimesArea({
     case 'loading':
       return <PrayerLoadingBox />;
     case 'empty':
-      return <PrayerBox />;
+      return <PrayerBox centred />;
     case 'error':
       return <PrayerMessageBox message={view.message} onRetry={() => cubit.retryTimingPrayer()} />;
     case 'cards':
       return (
         <PrayerBox>
-          {view.source === 'device' && <DeviceTimesNote onRetry={() => cubit.retryTimingPrayer()} />}
-          <p
-            style={{
-              margin: 0,
-              paddingInline: Dimensions.height10 * 2,
-              paddingTop: 6,
-              color: '#ffffff',
-              fontSize: 12,
-              fontWeight: 700,
-              textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
-            }}
-          >
-            Times in {view.zone.replace(/_/g, ' ')}
-          </p>
+          <div style={{ paddingInline: rowInset, paddingTop: 10, paddingBottom: 8 }}>
+            <h2 style={{ margin: 0, color: '#ffffff', fontSize: 15, fontWeight: 700, lineHeight: 1.3 }}>
+              {view.day.gregorian}
+            </h2>
+            {view.day.hijri !== null && (
+              <p
+                style={{
+                  margin: 0,
+                  color: AppColor.paraColor,
+                  fontSize: 13,
+                  fontWeight: 600,
+                  lineHeight: 1.3,
+                }}
+              >
+                {view.day.hijri}
+              </p>
+            )}
+          </div>
           <div
             role="list"
             aria-label={view.source === 'device' ? 'Prayer times calculated on this device' : 'Prayer times'}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              alignItems: 'flex-end',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              paddingBottom: Dimensions.height10,
-              scrollbarWidth: 'none',
-            }}
+            style={{ display: 'flex', alignItems: 'stretch' }}
           >
             {cards.map((labelIndex, i) => {
               const { start, end } = margins(i);
@@ -164,11 +115,30 @@ function PrayerTimesArea({
                   startMargin={start}
                   endMargin={end}
                   labelIndex={labelIndex}
-                  time={view.times[i]}
+                  time={view.times[i] ?? ''}
                   timeLeft={view.next?.index === i ? view.next.timeLeft : undefined}
                 />
               );
             })}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              columnGap: 8,
+              rowGap: 4,
+              paddingInline: rowInset,
+              paddingBlock: 6,
+              minHeight: 44,
+            }}
+          >
+            <div style={{ color: AppColor.paraColor, fontSize: 12, fontWeight: 700, lineHeight: 1.35 }}>
+              {view.zoneNote !== null && <p style={{ margin: 0 }}>{view.zoneNote}</p>}
+              {view.source === 'device' && <p style={{ margin: 0 }}>Calculated on this device</p>}
+            </div>
+            {view.source === 'device' && <RetryButton onClick={() => cubit.retryTimingPrayer()} />}
           </div>
         </PrayerBox>
       );

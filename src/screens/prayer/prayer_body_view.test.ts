@@ -28,10 +28,12 @@ function holder(fields: Partial<BodyHolder> & { state: PrayerStates }): BodyHold
   };
 }
 
+/** The day's five times as the cards show them: the clock alone, the zone being said once. */
 const fiveOf = (model: PrayerTimesModel, day: number) => {
   const t = model.data[day - 1].timings;
-  return [t.Fajr, t.Dhuhr, t.Asr, t.Maghrib, t.Isha];
+  return [t.Fajr, t.Dhuhr, t.Asr, t.Maghrib, t.Isha].map((time) => time.replace(/ \(EET\)$/, ''));
 };
+const clock = /^\d\d:\d\d$/;
 
 // Midnight of the 15th, local time: with the tests run on UTC (or east of it), every prayer of the
 // day in Cairo is still to come.
@@ -57,6 +59,8 @@ describe('prayerBodyView', () => {
         times: fiveOf(march, 20),
         next: null,
         zone: 'Africa/Cairo',
+        zoneNote: 'Times in Africa/Cairo (EET)',
+        day: { gregorian: 'Wednesday, 20 March 2024', hijri: '10 Ramaḍān 1445 AH' },
       },
     },
     {
@@ -69,6 +73,8 @@ describe('prayerBodyView', () => {
         times: fiveOf(march, 31),
         next: null,
         zone: 'Africa/Cairo',
+        zoneNote: 'Times in Africa/Cairo (EET)',
+        day: { gregorian: 'Sunday, 31 March 2024', hijri: '21 Ramaḍān 1445 AH' },
       },
     },
     {
@@ -100,9 +106,14 @@ describe('prayerBodyView', () => {
       expected: {
         kind: 'cards',
         source: 'device',
-        times: ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].map((p) => device[1].times[p as 'Fajr']),
+        times: ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].map((p) =>
+          device[1].times[p as 'Fajr'].replace(/ \(EET\)$/, ''),
+        ),
         next: null,
         zone: 'Africa/Cairo',
+        zoneNote: 'Times in Africa/Cairo (EET)',
+        // The device's own Umm al-Qura calendar names the month without the service's marks.
+        day: { gregorian: 'Saturday, 2 March 2024', hijri: '21 Shaʻban 1445 AH' },
       },
     },
     {
@@ -133,5 +144,24 @@ describe('prayerBodyView', () => {
     expect(today.kind === 'cards' && today.next?.timeLeft).toMatch(/^in \d+ h( \d\d min)?$/);
     const tomorrow = prayerBodyView(holder, { year: 2024, month: 3, day: 16 }, earlyOn15th);
     expect(tomorrow.kind === 'cards' && tomorrow.next).toBeNull();
+  });
+
+  it.each([
+    {
+      source: 'service',
+      holder: holder({ state: new PrayerSuccessState(), timesLoaded: true, prayerTimesModel: march }),
+    },
+    {
+      source: 'device',
+      holder: holder({
+        state: new PrayerErrorState('x'),
+        calculatedTimes: device,
+        calculatedZone: 'Africa/Cairo',
+      }),
+    },
+  ])('says the zone once on the $source cards and none of the five repeats it', ({ holder }) => {
+    const view = prayerBodyView(holder, { year: 2024, month: 3, day: 15 }, otherDay);
+    expect(view.kind === 'cards' && view.zoneNote).toBe('Times in Africa/Cairo (EET)');
+    expect(view.kind === 'cards' && view.times.every((t) => clock.test(t))).toBe(true);
   });
 });

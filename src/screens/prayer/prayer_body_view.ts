@@ -4,6 +4,7 @@
  * On today's cards the next prayer to come is marked with the time left until it.
  */
 import type { PrayerTimesModel } from '../../model/prayer_times_model';
+import { dayLabel, zoneOnce, type DayLabel } from './day_label';
 import { formatTimeLeft, nextPrayer, serviceInstants } from './next_prayer';
 import { shownPrayers, type DayTimes } from './prayer_cubit/device_times';
 import { PrayerErrorState, PrayerLoadingState, type PrayerStates } from './prayer_cubit/prayer_states';
@@ -30,12 +31,16 @@ export type BodyView =
       readonly kind: 'cards';
       /** Where the times come from: the prayer-times service, or the device's own calculation. */
       readonly source: 'service' | 'device';
-      /** Fajr, Dhuhr, Asr, Maghrib, Isha. */
+      /** Fajr, Dhuhr, Asr, Maghrib, Isha, as the cards show them (the zone said once, in `zoneNote`). */
       readonly times: readonly string[];
       /** The next prayer to come, on today's cards only. */
       readonly next: { readonly index: number; readonly timeLeft: string } | null;
       /** The IANA zone the times are written in: the place's own. */
       readonly zone: string;
+      /** "Times in Africa/Cairo (EET)": the zone, said once for all five cards. */
+      readonly zoneNote: string | null;
+      /** The chosen day, Gregorian and Hijri. */
+      readonly day: DayLabel;
     }
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly message: string }
@@ -64,16 +69,24 @@ export function prayerBodyView(holder: BodyHolder, chosen: ChosenDay, now: Date)
     const entry = holder.prayerTimesModel.data[chosen.day - 1];
     if (entry === undefined) return { kind: 'error', message: missingDayMessage };
     const t = entry.timings;
-    const times = [t.Fajr, t.Dhuhr, t.Asr, t.Maghrib, t.Isha];
-    const next = nextOf(() => serviceInstants(times, chosen, entry.meta.timezone), chosen, now);
-    return { kind: 'cards', source: 'service', times, next, zone: entry.meta.timezone };
+    const sent = [t.Fajr, t.Dhuhr, t.Asr, t.Maghrib, t.Isha];
+    const next = nextOf(() => serviceInstants(sent, chosen, entry.meta.timezone), chosen, now);
+    const zone = entry.meta.timezone;
+    const { clocks, note } = zoneOnce(sent, zone);
+    const day = dayLabel(chosen, entry.date.hijri);
+    return { kind: 'cards', source: 'service', times: clocks, next, zone, zoneNote: note, day };
   }
   if (holder.state instanceof PrayerLoadingState) return { kind: 'loading' };
   const calculated = holder.calculatedTimes?.[chosen.day - 1];
   if (calculated !== undefined) {
-    const times = shownPrayers.map((p) => calculated.times[p]);
     const next = nextOf(() => shownPrayers.map((p) => calculated.instants[p]), chosen, now);
-    return { kind: 'cards', source: 'device', times, next, zone: holder.calculatedZone ?? '' };
+    const zone = holder.calculatedZone ?? '';
+    const { clocks, note } = zoneOnce(
+      shownPrayers.map((p) => calculated.times[p]),
+      zone,
+    );
+    const day = dayLabel(chosen);
+    return { kind: 'cards', source: 'device', times: clocks, next, zone, zoneNote: note, day };
   }
   if (holder.state instanceof PrayerErrorState) return { kind: 'error', message: holder.state.message };
   return { kind: 'empty' };

@@ -1,6 +1,7 @@
 /**
- * The prayer-times box: the evening picture at 80 % opacity behind whatever the area shows (the
- * spinner, the cards, or a sentence with a retry).
+ * The prayer-times box: a band of the evening picture at 80 % opacity above a plain dark panel that
+ * holds whatever the area shows (the spinner, the day and its cards, or a sentence with a retry). No
+ * text is drawn over the picture.
  */
 import { Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -8,12 +9,21 @@ import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 
-export function PrayerBox({ children }: { readonly children?: ReactNode }) {
+/** The panel's height when it holds a spinner or a sentence: about that of the day and its cards. */
+const panelMinHeight = 150;
+
+export function PrayerBox({
+  children,
+  centred = false,
+}: {
+  readonly children?: ReactNode;
+  /** Centres the content in the panel (the spinner, a sentence). */
+  readonly centred?: boolean;
+}) {
   return (
     <div
       style={{
-        position: 'relative',
-        height: Dimensions.height200 - Dimensions.height20,
+        minHeight: Dimensions.height200 - Dimensions.height20,
         flexShrink: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -22,14 +32,24 @@ export function PrayerBox({ children }: { readonly children?: ReactNode }) {
       <div
         aria-hidden
         style={{
-          position: 'absolute',
-          inset: 0,
+          // The arcade's arch tops and its lanterns, whole, at every width.
+          flex: '1 0 56px',
           backgroundImage: `url(${imageUrl('assets/images/sl.png')})`,
-          backgroundSize: '100% 100%',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center 62%',
           opacity: 0.8,
         }}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          background: AppColor.textColor,
+          minHeight: centred ? panelMinHeight : undefined,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: centred ? 'center' : undefined,
+          alignItems: centred ? 'center' : undefined,
+        }}
+      >
         {children}
       </div>
     </div>
@@ -39,10 +59,8 @@ export function PrayerBox({ children }: { readonly children?: ReactNode }) {
 /** The box with a spinner in its centre. */
 export function PrayerLoadingBox() {
   return (
-    <PrayerBox>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: AppColor.textColor }} />
-      </div>
+    <PrayerBox centred>
+      <CircularProgress aria-label="Loading" sx={{ color: AppColor.paraColor }} />
     </PrayerBox>
   );
 }
@@ -56,41 +74,44 @@ export function PrayerMessageBox({
   readonly onRetry: () => void;
 }) {
   return (
-    <PrayerBox>
+    <PrayerBox centred>
       <div
         role="alert"
         style={{
-          flex: 1,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
           gap: 10,
-          paddingInline: 24,
+          padding: '12px 24px',
           textAlign: 'center',
         }}
       >
-        <span
-          style={{
-            color: AppColor.textColor,
-            fontSize: 15,
-            fontWeight: 700,
-            lineHeight: 1.35,
-            background: 'rgba(255, 255, 255, 0.72)',
-            borderRadius: 12,
-            padding: '8px 12px',
-          }}
-        >
-          {message}
-        </span>
-        <Button
-          variant="contained"
-          onClick={onRetry}
-          sx={{ background: AppColor.textColor, textTransform: 'none', borderRadius: 5, fontWeight: 700 }}
-        >
-          Try again
-        </Button>
+        <span style={{ color: '#ffffff', fontSize: 15, fontWeight: 700, lineHeight: 1.35 }}>{message}</span>
+        <RetryButton onClick={onRetry} />
       </div>
     </PrayerBox>
+  );
+}
+
+/** "Try again", light on the dark panel, at least 44 × 44. */
+export function RetryButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <Button
+      onClick={onClick}
+      sx={{
+        color: AppColor.textColor,
+        background: AppColor.paraColor,
+        textTransform: 'none',
+        fontWeight: 700,
+        borderRadius: 5,
+        minHeight: 44,
+        minWidth: 44,
+        px: 2,
+        '&:hover': { background: '#f1d5f8' },
+        '&.Mui-focusVisible': { outline: '3px solid #ffffff', outlineOffset: 2 },
+      }}
+    >
+      Try again
+    </Button>
   );
 }

@@ -22,10 +22,13 @@ function calendarOf(month: number, year: number, place = cairo) {
   return buildCalendar({ ...place, month, year });
 }
 
-/** The five card texts of a fake calendar day: "Fajr 04:49 (EET)". */
+/** A time without its zone, as the card shows it (the zone is said once above the cards). */
+const bare = (time: string) => time.replace(/ \([^()]+\)$/, '');
+
+/** The five card texts of a fake calendar day: "Fajr 04:49". */
 function serviceCards(month: number, day: number, year = 2024, place = cairo): string[] {
   const timings = calendarOf(month, year, place).data[day - 1].timings;
-  return five.map((p) => `${p} ${timings[p]}`);
+  return five.map((p) => `${p} ${bare(timings[p])}`);
 }
 
 let clock: ManualClock;
@@ -73,6 +76,20 @@ async function cardTexts(name = 'Prayer times'): Promise<string[]> {
     .map((card) => card.getAttribute('aria-label')!.replace(/, next, .*$/, ''));
 }
 
+/**
+ * The calendar's cells for day `day` of the months drawn (two while the calendar slides). By their text: a
+ * role query with a name computes the name of every day of the month, again at each try of a wait.
+ */
+const dayCells = (day: number) =>
+  [...document.querySelectorAll<HTMLButtonElement>('[role="gridcell"]')].filter(
+    (cell) => cell.textContent === String(day),
+  );
+const dayCell = (day: number): HTMLButtonElement => {
+  const cells = dayCells(day);
+  if (cells.length !== 1) throw new Error(`${cells.length} cells for day ${day}`);
+  return cells[0];
+};
+
 const calendarRequests = () => transport.requests.filter((r) => r.url.includes('/v1/calendar'));
 
 describe('PrayerScreen', () => {
@@ -98,33 +115,38 @@ describe('PrayerScreen', () => {
     const minutes = (at: Date) => Math.ceil((instants[nextIndex]!.getTime() - at.getTime()) / 60_000);
     const next = () => screen.getByRole('listitem', { current: 'time' });
     expect(next().getAttribute('aria-label')).toBe(
-      `${five[nextIndex]} ${timings[five[nextIndex]]}, next, ${formatTimeLeft(minutes(clock.now()))}`,
+      `${five[nextIndex]} ${bare(timings[five[nextIndex]])}, next, ${formatTimeLeft(minutes(clock.now()))}`,
     );
     act(() => clock.advance(60_000));
     expect(within(next()).getByText(formatTimeLeft(minutes(clock.now())))).toBeTruthy();
   });
 
-  it('changes the cards for another day of the month without a request, and loads another month', async () => {
+  it('changes the cards for another day of the month without a request', async () => {
     const captured = captureLog();
     openPrayerScreen();
     await cardTexts();
-    fireEvent.click(screen.getByRole('gridcell', { name: '20' }));
+    fireEvent.click(dayCell(20));
     expect(await cardTexts()).toEqual(serviceCards(3, 20));
     expect(calendarRequests()).toHaveLength(1);
     // No day but today is marked as next.
     expect(screen.queryByRole('listitem', { current: 'time' })).toBeNull();
     expect(captured.lines).toContain('currentDate = 2024-03-20 00:00:00.000');
+    captured.stop();
+  });
 
+  it('loads another month for a day in it', async () => {
+    openPrayerScreen();
+    await cardTexts();
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     // While the calendar slides, both months' days are drawn; pick the 2nd once April alone is shown.
-    await waitFor(() => expect(screen.getAllByRole('gridcell', { name: '2' })).toHaveLength(1));
-    fireEvent.click(screen.getByRole('gridcell', { name: '2' }));
+    await waitFor(() => expect(dayCells(2)).toHaveLength(1));
+    fireEvent.click(dayCell(2));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await waitFor(async () => expect(await cardTexts()).toEqual(serviceCards(4, 2)));
+    expect(await cardTexts()).toEqual(serviceCards(4, 2));
+    expect(calendarRequests()).toHaveLength(2);
     expect(new URL(calendarRequests()[1].url).search).toBe(
       '?latitude=30.0444&longitude=31.2357&method=2&month=4&year=2024',
     );
-    captured.stop();
   });
 
   it('asks for the position on the equator too', async () => {
@@ -199,11 +221,14 @@ describe('PrayerScreen', () => {
     const times = calculateMonth({ ...cairo, month: 3, year: 2024, timeZone: 'Africa/Cairo' })[14].times;
     // In the place's own zone, whatever the device's: the same texts the service sends.
     expect(await cardTexts('Prayer times calculated on this device')).toEqual(
-      five.map((p) => `${p} ${times[p]}`),
+      five.map((p) => `${p} ${bare(times[p])}`),
     );
     expect(await cardTexts('Prayer times calculated on this device')).toEqual(serviceCards(3, 15));
     expect(screen.getByText('Calculated on this device')).toBeTruthy();
-    expect(screen.getByText('Times in Africa/Cairo')).toBeTruthy();
+    expect(screen.getAllByText(/^Times in /).map((note) => note.textContent)).toEqual([
+      'Times in Africa/Cairo (EET)',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Friday, 15 March 2024' })).toBeTruthy();
   });
 
   it('goes back to the service’s times when the retry succeeds', async () => {
@@ -224,24 +249,21 @@ describe('PrayerScreen', () => {
   ])('keeps the calendar within 1 January 1999 and 1 January 2033 (opened on $start)', async (row) => {
     clock.set(row.start);
     openPrayerScreen();
-    await screen.findByRole('gridcell', { name: '1' });
+    await waitFor(() => dayCell(1));
     const enabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
     expect([enabled('Previous month'), enabled('Next month')]).toEqual([row.before, row.after]);
-    if (row.after)
-      expect((screen.getByRole('gridcell', { name: '1' }) as HTMLButtonElement).disabled).toBe(false);
-    else expect((screen.getByRole('gridcell', { name: '2' }) as HTMLButtonElement).disabled).toBe(true);
+    if (row.after) expect(dayCell(1).disabled).toBe(false);
+    else expect(dayCell(2).disabled).toBe(true);
   });
 
   it('marks the chosen day as the current one', async () => {
     openPrayerScreen();
-    const fifteenth = await screen.findByRole('gridcell', { name: '15' });
+    const fifteenth = await waitFor(() => dayCell(15));
     expect(fifteenth.getAttribute('aria-current')).toBe('date');
     expect(fifteenth.getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('gridcell', { name: '20' }));
-    await waitFor(() =>
-      expect(screen.getByRole('gridcell', { name: '20' }).getAttribute('aria-current')).toBe('date'),
-    );
-    expect(screen.getByRole('gridcell', { name: '15' }).getAttribute('aria-current')).toBeNull();
+    fireEvent.click(dayCell(20));
+    await waitFor(() => expect(dayCell(20).getAttribute('aria-current')).toBe('date'));
+    expect(dayCell(15).getAttribute('aria-current')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { arabicName, readJson } from '../../shared/component/constains';
-import { installQuran, renderPages, topPage } from '../quran/surah/reader_test_kit';
+import { installQuran, renderPages, topPage } from '../../test_kit/reader';
 import { SearchPage } from './search_page';
 import { preloadPage } from '../../platform/navigation/pages';
 
@@ -20,16 +20,17 @@ function Home() {
   );
 }
 
-async function openSearch({ loaded = true } = {}) {
+async function openSearch({ loaded = true, tall = false } = {}) {
   const world = await installQuran();
   if (loaded) await readJson();
-  renderPages(<Home />);
+  renderPages(<Home />, { tall });
   fireEvent.click(screen.getByRole('button', { name: 'search' }));
   await waitFor(() => within(topPage()).getByRole('search'));
   return world;
 }
 
-const field = () => within(topPage()).getByRole('textbox', { name: 'Search surah' }) as HTMLInputElement;
+// Controls by their labels: a role query with a name would compute the name of every surah row.
+const field = () => within(topPage()).getByLabelText('Search surah') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const rows = () => [...topPage().querySelectorAll<HTMLElement>('[aria-label="Suggestions"] [data-surah]')];
 const numbers = () => rows().map((r) => Number(r.dataset.surah));
@@ -45,7 +46,7 @@ describe('the search page', () => {
   });
 
   it('lists all 114 surahs for the empty query, the first "1", "Al-Fatihah", 7 verses', async () => {
-    await openSearch();
+    await openSearch({ tall: true });
     await waitFor(() => expect(rows()).toHaveLength(114));
     expect(rows()[0].textContent).toMatch(/^1Al-Fatihah7 verses\s*الفاتحة$/);
   });
@@ -71,10 +72,10 @@ describe('the search page', () => {
   });
 
   it('the cross clears the query and brings back all 114 rows', async () => {
-    await openSearch();
+    await openSearch({ tall: true });
     type('ال');
     await waitFor(() => expect(rows()).toHaveLength(95));
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'Clear' }));
+    fireEvent.click(within(topPage()).getByLabelText('Clear'));
     expect(field().value).toBe('');
     await waitFor(() => expect(rows()).toHaveLength(114));
     expect(document.activeElement).toBe(field());
@@ -98,15 +99,17 @@ describe('the search page', () => {
     fireEvent.click(rows()[0]);
     await waitFor(() => expect(topPage().querySelector('main > header h1')?.textContent).toBe('البقرة'));
     expect(topPage().querySelector('[data-testid="mushaf"]')).not.toBeNull();
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
+    fireEvent.click(within(topPage()).getByLabelText('Back'));
     await waitFor(() => expect(field().value).toBe('البقرة'));
     expect(numbers()).toEqual([2]);
   });
 
   it('the back arrow closes the search', async () => {
     await openSearch();
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'search' })).not.toBeNull());
+    fireEvent.click(within(topPage()).getByLabelText('Back'));
+    await waitFor(() =>
+      expect(within(topPage()).queryByText('search', { selector: 'button' })).not.toBeNull(),
+    );
   });
 
   it('opened before the text was loaded, loads it and opens the chosen surah with its verses', async () => {

@@ -1,22 +1,43 @@
 /**
- * The surah search: a full-screen page with a back arrow, the query field and a clearing cross. While
- * the user types, `DataSearch` lists the surahs whose Arabic name begins with the query; submitting
- * shows the query alone. A row opens the surah in the reader, in Mushaf mode; closing the reader comes
- * back here with the same query.
+ * The search page: a back arrow, the query field and a clearing cross; under them the surahs whose
+ * Arabic name begins with the query and, for a query of two letters or more, "Verses": every verse
+ * holding the query, its Arabic compared without vowel marks and spelling variants, and its English
+ * when the translation is shown. A surah opens in Mushaf mode, a verse in the verse list at that verse;
+ * closing the reader comes back here with the same query.
  */
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Close from '@mui/icons-material/Close';
-import { IconButton } from '@mui/material';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
-import { log } from '../../platform/log/log';
-import { useNavigator } from '../../platform/navigation/navigator';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
 import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
-import { AppColor } from '../../utills/colors';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
 import { Pressable } from '../../widget/pressable';
-import { useQuranText } from '../../widget/use_quran_text';
-import { matchSurahs } from './surah_match';
+import { useShowTranslation, useTranslation } from '../quran/surah/translation/use_translation';
+import { SearchBar } from './search_bar';
+import { matchSurahs, type SurahMatch } from './surah_match';
+import { useSearchPage } from './use_search_page';
+import { useVerseSearch, type VerseSearchState } from './use_verse_search';
+import { VerseResultRow, VersesHeading } from './verse_result';
+
+const latinLetter = /\p{Script=Latin}/u;
+const englishHint = 'Turn on “Show translation” in Settings to search the English translation too.';
+
+function SurahRow({ match, onOpen }: { readonly match: SurahMatch; readonly onOpen: (p: number) => void }) {
+  const { record, position } = match;
+  return (
+    <Pressable data-surah={position + 1} onPress={() => onOpen(position)}>
+      <CustomCardSurah
+        number={String(position + 1)}
+        englishName={record.nameEN}
+        versesText={`${noOfVerses[position]} verses`}
+        detail=""
+        arabicTitle={record.name}
+      />
+    </Pressable>
+  );
+}
+
+const shownHits = (state: VerseSearchState) =>
+  state.status === 'done' || state.status === 'searching' ? (state.hits ?? []) : [];
 
 interface DataSearchProps {
   readonly surahList: readonly SurahRecord[];
@@ -25,46 +46,73 @@ interface DataSearchProps {
   readonly submitted: boolean;
   /** Opens the surah at 0-based position `position` of `surahList`. */
   readonly onOpen: (position: number) => void;
+  /** Opens the reader at the verse at `verse` of the whole text (0 to 6235). */
+  readonly onOpenVerse: (verse: number) => void;
 }
 
-/** The search page's body: the suggestions for the query, or the result view once it was submitted. */
-export function DataSearch({ surahList, query, submitted, onOpen }: DataSearchProps) {
+/** After the query was submitted: the query text alone. */
+function SubmittedQuery({ query }: { readonly query: string }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <p
+        data-testid="search-result"
+        dir="auto"
+        style={{ margin: 20, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 16 }}
+      >
+        {query}
+      </p>
+    </div>
+  );
+}
+
+/** The results: the surah rows, then the verses heading and one row per verse, built as they scroll in. */
+function Results({ surahList, query, onOpen, onOpenVerse }: Omit<DataSearchProps, 'submitted'>) {
   const deferredQuery = useDeferredValue(query);
-  if (submitted) {
-    return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <p
-          data-testid="search-result"
-          dir="auto"
-          style={{ margin: 20, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 16 }}
-        >
-          {query}
-        </p>
-      </div>
-    );
-  }
+  const [english] = useShowTranslation();
+  const verses = useVerseSearch(deferredQuery, english);
+  const translation = useTranslation(english && verses.status !== 'names-only');
   const matches = matchSurahs(surahList, deferredQuery);
+  const hits = shownHits(verses);
+  const withVerses = verses.status !== 'names-only';
+  const hint = withVerses && !english && latinLetter.test(deferredQuery) ? englishHint : null;
+  const text = verseList();
+  // A new query shows its results from the top.
+  const [scroller] = useState(() => new ItemScrollController());
+  useEffect(() => scroller.scrollTo({ index: 0, durationMs: 0, alignment: 0 }), [deferredQuery, scroller]);
   return (
     <PositionedList
-      count={matches.length}
+      controller={scroller}
+      count={matches.length + (withVerses ? 1 + hits.length : 0)}
+      // Rows of about this height are built with the list, so its first frame already shows them.
+      estimatedRowHeight={130}
+      overscan={100}
       ariaLabel="Suggestions"
-      itemKey={(i) => matches[i].position}
+      itemKey={(i) =>
+        i < matches.length
+          ? `s${matches[i].position}`
+          : i === matches.length
+            ? 'verses'
+            : `v${hits[i - matches.length - 1].verse}`
+      }
       itemContent={(i) => {
-        const { record, position } = matches[i];
+        if (i < matches.length) return <SurahRow match={matches[i]} onOpen={onOpen} />;
+        if (i === matches.length) return <VersesHeading state={verses} hint={hint} />;
         return (
-          <Pressable data-surah={position + 1} onPress={() => onOpen(position)}>
-            <CustomCardSurah
-              number={String(position + 1)}
-              englishName={record.nameEN}
-              versesText={`${noOfVerses[position]} verses`}
-              detail=""
-              arabicTitle={record.name}
-            />
-          </Pressable>
+          <VerseResultRow
+            hit={hits[i - matches.length - 1]}
+            arabic={(verse) => text[verse]?.aya_text ?? ''}
+            english={translation.status === 'ready' ? translation.verses : null}
+            onOpen={onOpenVerse}
+          />
         );
       }}
     />
   );
+}
+
+/** The search page's body: the results for the query, or the result view once it was submitted. */
+export function DataSearch({ submitted, ...results }: DataSearchProps) {
+  return submitted ? <SubmittedQuery query={results.query} /> : <Results {...results} />;
 }
 
 interface SearchPageProps {
@@ -74,98 +122,23 @@ interface SearchPageProps {
 
 /** The full-screen search page over `DataSearch`. */
 export function SearchPage({ surahList = arabicName }: SearchPageProps) {
-  const navigator = useNavigator();
-  const [query, setQuery] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
-  // Opened before any screen loaded the text: load it, so a chosen surah has its verses.
-  const text = useQuranText({ onlyIfMissing: true });
-
-  useEffect(() => {
-    field.current?.focus();
-  }, []);
-
-  const open = async (position: number) => {
-    await text.settled();
-    if (verseList().length === 0) {
-      log('search: the Quran text is not loaded');
-      return;
-    }
-    if (!text.stillShown()) return;
-    navigator.open('mushafReader', { sura: position });
-  };
-
+  const page = useSearchPage();
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <form
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          setSubmitted(true);
-          field.current?.blur();
-        }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          flexShrink: 0,
-          paddingInline: 4,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          minHeight: 56,
-          background: '#ffffff',
-          boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.textColor }}>
-          <ArrowBack />
-        </IconButton>
-        <input
-          ref={field}
-          type="text"
-          value={query}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            setSubmitted(false);
-          }}
-          aria-label="Search surah"
-          placeholder="Search"
-          dir="auto"
-          enterKeyHint="search"
-          autoComplete="off"
-          spellCheck={false}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 18,
-            lineHeight: 1.8,
-            paddingBlock: 4,
-            fontFamily: 'inherit',
-          }}
-        />
-        <IconButton
-          aria-label="Clear"
-          onClick={() => {
-            setQuery('');
-            setSubmitted(false);
-            field.current?.focus();
-          }}
-          sx={{ color: AppColor.textColor }}
-        >
-          <Close />
-        </IconButton>
-      </form>
+      <SearchBar
+        query={page.query}
+        field={page.field}
+        onQuery={page.setQuery}
+        onSubmit={page.submit}
+        onClear={page.clear}
+        onBack={page.back}
+      />
       <DataSearch
         surahList={surahList}
-        query={query}
-        submitted={submitted}
-        onOpen={(position) => {
-          void open(position);
-        }}
+        query={page.query}
+        submitted={page.submitted}
+        onOpen={page.openSurah}
+        onOpenVerse={page.openVerse}
       />
     </main>
   );

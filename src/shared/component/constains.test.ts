@@ -131,6 +131,22 @@ describe('readJson', () => {
     expect(assets.loads).toBe(2);
   });
 
+  it('gives callers during a load that same load, and loads again after it', async () => {
+    await openStore(new MemoryPreferences(), { [quranAssetPath]: JSON.stringify(quranDocument()) });
+    const [card, tab] = await Promise.all([readJson(), readJson()]);
+    expect(tab).toBe(card);
+    expect(assets.loads).toBe(1);
+    await readJson();
+    expect(assets.loads).toBe(2);
+  });
+
+  it('lets a call after a failed load try again', async () => {
+    await openStore(new MemoryPreferences(), {});
+    await expect(readJson()).rejects.toThrow();
+    assets.files.set(quranAssetPath, JSON.stringify(quranDocument()));
+    await expect(readJson()).resolves.toHaveLength(2);
+  });
+
   it('keeps nothing of a verse but its text', async () => {
     const document = quranDocument();
     const withExtras = { ...document, quran: document.quran.map((v, i) => ({ ...v, id: i, juz: 1 })) };

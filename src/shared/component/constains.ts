@@ -9,6 +9,9 @@ import { platform } from '../../platform/platform';
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { measureSince, monotonicNow } from '../../platform/scheduling/timeline';
 import { CacheHelper } from '../network/local/cache_Helper';
+import { quranAssetPath } from './quran_asset';
+
+export { quranAssetPath };
 
 /** One verse: its text, drawn in the font "quran". */
 export interface VerseRecord {
@@ -22,7 +25,6 @@ export interface SurahRecord {
   readonly nameEN: string;
 }
 
-export const quranAssetPath = 'assets/hafs_smart_v8.json';
 export const defaultArabicFontSize = 28;
 export const defaultMushafFontSize = 40;
 
@@ -227,13 +229,32 @@ export function readQuranDocument(document: unknown): { arabic: VerseRecord[]; m
   return { arabic: quran as VerseRecord[], malayalam };
 }
 
-/** Loads the Quran text; a bad asset fails and leaves the store as it was. */
-export async function readJson(): Promise<readonly (readonly unknown[])[]> {
+/** The load running now, which every caller during it shares. */
+let loading: Promise<readonly (readonly unknown[])[]> | null = null;
+
+/**
+ * Loads the Quran text; a bad asset fails and leaves the store as it was. Callers while a load runs share
+ * it (the home card and the home tab both ask at each home start); a call after it ends loads again.
+ */
+export function readJson(): Promise<readonly (readonly unknown[])[]> {
+  if (loading) return loading;
+  const load = loadQuranText();
+  loading = load;
+  const done = () => {
+    if (loading === load) loading = null;
+  };
+  load.then(done, done);
+  return load;
+}
+
+async function loadQuranText(): Promise<readonly (readonly unknown[])[]> {
   const started = monotonicNow();
   try {
-    // Only "aya_text" of a verse is read, so only it is brought over from the decoder.
+    // Only "aya_text" of a verse is read, so only it is brought over from the decoder, which also
+    // indexes the verses for the verse search (once per run).
     const document = await platform().assets.loadJson(quranAssetPath, {
       onlyField: { list: 'quran', field: 'aya_text' },
+      index: { list: 'quran', field: 'aya_text', fold: 'arabic' },
     });
     const { arabic, malayalam } = readQuranDocument(document);
     constains.arabic = arabic;

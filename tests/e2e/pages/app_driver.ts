@@ -13,6 +13,16 @@ export class AppDriver {
     return this.page.getByRole('button', { name: 'Get Started' });
   }
 
+  /**
+   * Waits until the start screen has fetched the shell's code ahead of time (once loaded and idle), so a
+   * test may take the network away before "Get Started".
+   */
+  async shellFetched(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/assets\/home_layout-[^/]*\.js$/.test(e.name)),
+    );
+  }
+
   async getStarted(): Promise<void> {
     await this.getStartedButton.click();
     await this.bottomNav.waitFor();

@@ -70,9 +70,11 @@ export class DevotionsPage {
 
   /** Rows of a list laid out all at once (adhkar). */
   async allRows(page: Locator): Promise<ListRow[]> {
+    // A list's page is built when it is first shown (its code may still be arriving).
+    await page.locator('.askar-description').first().waitFor();
     return page.locator('.askar-description').evaluateAll((rows) =>
       rows.map((row) => ({
-        count: row.querySelector('.MuiAvatar-root')?.textContent ?? '',
+        count: row.querySelector('.askar-count')?.textContent ?? '',
         text: row.querySelector('.askar-text')?.textContent ?? '',
       })),
     );
@@ -110,7 +112,7 @@ export class DevotionsPage {
       const visible = await page.locator('[data-index]').evaluateAll((items) =>
         items.map((item) => ({
           index: Number(item.getAttribute('data-index')),
-          count: item.querySelector('.MuiAvatar-root')?.textContent ?? '',
+          count: item.querySelector('.askar-count')?.textContent ?? '',
           text: item.querySelector('.askar-text')?.textContent ?? '',
         })),
       );

@@ -10,7 +10,7 @@ import {
   type Page,
   type Route,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { AppDriver } from './app_driver';
 import { appUrl, chromiumArgs } from './phone';
 
@@ -274,26 +274,33 @@ export class OnlineDriver {
     });
   }
 
-  /** Polls the audio element until `test` holds of it (10 s at most). */
+  /** Looks at the audio element once a frame until `test` holds of it (15 s at most). */
   async waitForAudio(test: (audio: AudioFacts) => boolean, what = test.toString()): Promise<AudioFacts> {
     let facts = await this.audio();
-    for (let waited = 0; !(facts.exists && test(facts)); waited += 50) {
-      if (waited > 10_000)
-        throw new Error(`the audio element never got to: ${what}; it is ${JSON.stringify(facts)}`);
-      await this.page.waitForTimeout(50);
-      facts = await this.audio();
-    }
+    await expect
+      .poll(
+        async () => {
+          facts = await this.audio();
+          return facts.exists && test(facts);
+        },
+        { timeout: 15_000, interval: 20, message: `the audio element never got to: ${what}` },
+      )
+      .toBe(true);
     return facts;
   }
 
-  /** Waits until the position text reads `pattern`. */
+  /** Waits until the position text reads `pattern` (15 s at most). */
   async waitForPositionText(pattern: RegExp): Promise<string> {
-    let text = await this.positionText();
-    for (let waited = 0; !pattern.test(text ?? ''); waited += 50) {
-      if (waited > 10_000) throw new Error(`the position text stayed ${text}, not ${pattern}`);
-      await this.page.waitForTimeout(50);
-      text = await this.positionText();
-    }
+    let text: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          text = await this.positionText();
+          return pattern.test(text ?? '');
+        },
+        { timeout: 15_000, interval: 20, message: `the position text never read ${pattern}` },
+      )
+      .toBe(true);
     return text ?? '';
   }
 

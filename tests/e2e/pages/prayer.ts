@@ -1,6 +1,7 @@
 // The "Prayer Time" tab in user terms: its cards, the calendar, the sentences and retry, the qibla page.
 import type { Locator, Page } from 'playwright-core';
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
+import { expect } from 'vitest';
 import type { Phone } from './phone';
 
 /** Calculation settings as the fake service takes them. */
@@ -25,7 +26,10 @@ export const answerSuggestion = (phone: Phone) => withPreferences(phone, { praye
 
 export const prayerNames = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 
-/** The five card texts the fake service gives for a day: "Fajr 04:49 (EET)". */
+/**
+ * The five card texts for what the fake service gives for a day: "Fajr 04:49" (the cards leave the
+ * zone's abbreviation to the one "Times in …" note).
+ */
 export function fakeCards(
   place: { latitude: number; longitude: number },
   year: number,
@@ -34,7 +38,7 @@ export function fakeCards(
   settings: FakeSettings = {},
 ) {
   const timings = buildCalendar({ ...place, month, year, ...settings }).data[day - 1].timings;
-  return prayerNames.map((name) => `${name} ${timings[name]}`);
+  return prayerNames.map((name) => `${name} ${timings[name].replace(/ \([^()]+\)$/, '')}`);
 }
 
 export class PrayerPage {
@@ -83,7 +87,7 @@ export class PrayerPage {
   /** Taps a day of the month shown, once the calendar has finished sliding to it. */
   async pickDay(day: number): Promise<void> {
     const cell = this.page.getByRole('gridcell', { name: String(day), exact: true });
-    for (let tries = 0; tries < 60 && (await cell.count()) !== 1; tries++) await this.page.waitForTimeout(50);
+    await expect.poll(() => cell.count(), { timeout: 10_000 }).toBe(1);
     await cell.click();
   }
 
@@ -99,9 +103,14 @@ export class PrayerPage {
     return settings;
   }
 
-  /** "Times in Africa/Cairo". */
+  /** "Times in Africa/Cairo (EET)": said once for the five cards. */
   get zoneNote(): Locator {
     return this.page.getByText(/^Times in /);
+  }
+
+  /** The chosen day's heading, "Friday, 15 March 2024", and the Hijri line under it. */
+  get dayHeading(): Locator {
+    return this.page.getByRole('region', { name: 'Prayer times of the day' }).getByRole('heading');
   }
 
   async openDirection(): Promise<void> {

@@ -1,6 +1,7 @@
 // Speaks in the offline Quran's user actions: the surah index, the reader's two layouts and its verse
 // menu, the last-read card, the surah search and the reader settings.
 import type { Locator, Page } from 'playwright-core';
+import { frames } from './still';
 
 export class QuranDriver {
   constructor(readonly page: Page) {}
@@ -31,7 +32,8 @@ export class QuranDriver {
         );
         el.scrollTop += Math.max(...rows) < n ? el.clientHeight * 0.8 : -el.clientHeight * 0.8;
       }, number);
-      await this.page.waitForTimeout(50);
+      // The list builds the rows for the new position on the next frames.
+      await frames(this.page, 2);
     }
     await row.scrollIntoViewIfNeeded();
     return row;

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chaptersDocument } from '../../../model/test_documents';
+import { chaptersDocument } from '../../../test_kit/documents';
 import { ManualClock } from '../../../platform/clock/clock';
 import { HttpError, MemoryTransport, hung, offline, type HttpResponse } from '../../../platform/http/http';
 import { captureLog } from '../../../platform/log/log';
 import { DioHelper } from '../../../shared/network/remote/dio_helper';
 import { HomeCubit } from './home_cubit';
 import { ChapterErrorState, ChapterLoadingState, ChapterSuccessState, type HomeStates } from './home_states';
-
-const settle = () => new Promise<void>((done) => queueMicrotask(() => queueMicrotask(() => done())));
-async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await settle();
-}
+import { settle } from '../../../test_kit/settle';
 
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -38,7 +34,7 @@ describe('HomeCubit.getChapters', () => {
     const { home, seen, transport } = homeWith(() => ({ statusCode: 200, data: chaptersDocument() }));
     home.getChapters();
     expect(home.state).toBeInstanceOf(ChapterLoadingState);
-    await settled();
+    await settle();
     expect(transport.requests.map((r) => r.url)).toEqual([
       'https://api.quran.com/api/v4/chapters?language=en',
     ]);
@@ -112,7 +108,7 @@ describe('HomeCubit.getChapters', () => {
     async ({ answer, message }) => {
       const { home, seen } = homeWith(answer);
       home.getChapters();
-      await settled();
+      await settle();
       expect(seen.map((s) => s.constructor)).toEqual([ChapterLoadingState, ChapterErrorState]);
       expect((home.state as ChapterErrorState).message).toBe(message);
       expect(home.chaptersLoaded).toBe(false);
@@ -124,11 +120,11 @@ describe('HomeCubit.getChapters', () => {
     let body: unknown = chaptersDocument();
     const { home } = homeWith(() => ({ statusCode: 200, data: body }));
     home.getChapters();
-    await settled();
+    await settle();
     const first = home.chaptersModel;
     body = { chapters: 'none' };
     home.getChapters();
-    await settled();
+    await settle();
     expect(home.state).toBeInstanceOf(ChapterErrorState);
     expect(home.chaptersLoaded).toBe(false);
     expect(home.chaptersModel).toBe(first);
@@ -138,10 +134,10 @@ describe('HomeCubit.getChapters', () => {
     let answer: (r: HttpResponse) => void = () => {};
     const { home, seen } = homeWith(() => new Promise<HttpResponse>((done) => (answer = done)));
     home.getChapters();
-    await settled();
+    await settle();
     await home.close();
     answer({ statusCode: 200, data: chaptersDocument() });
-    await settled();
+    await settle();
     expect(seen.map((s) => s.constructor)).toEqual([ChapterLoadingState]);
   });
 });
@@ -157,14 +153,14 @@ describe('HomeCubit with a service that never answers', () => {
     const home = new HomeCubit();
     home.getChapters();
     clock.advance(15_000);
-    await settled();
+    await settle();
     expect((home.state as ChapterErrorState).message).toBe('The service did not answer. Please try again');
     expect(home.chaptersFailure).toBe('The service did not answer. Please try again');
     expect(transport.abortedCount).toBe(1);
     healed = true;
     home.getChapters();
     expect(home.chaptersFailure).toBeNull();
-    await settled();
+    await settle();
     expect(home.state).toBeInstanceOf(ChapterSuccessState);
     expect(transport.requests).toHaveLength(2);
   });

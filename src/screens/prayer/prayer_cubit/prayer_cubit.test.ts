@@ -22,8 +22,7 @@ import {
   ServicesLocationSuccessState,
   type PrayerStates,
 } from './prayer_states';
-
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+import { settle } from '../../../test_kit/settle';
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 const calendar = (month = 3, year = 2024, place = cairo): HttpResponse => ({

@@ -9,8 +9,8 @@ import { noReminders, prayerSettings } from '../prayer_settings/prayer_settings_
 import { onPrayerScreenRequest } from './prayer_opening';
 import { scheduleReminders, startPrayerReminders } from './reminder_planner';
 import { placeLabel } from './reminder_plan';
+import { settle } from '../../../test_kit/settle';
 
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 
 let reminders: MemoryReminders;

@@ -7,7 +7,7 @@ import quranAsset from '../../../../public/assets/hafs_smart_v8.json?raw';
 import { captureLog } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { constains, getSettings } from '../../../shared/component/constains';
-import { installQuran, renderPages, topPage } from './reader_test_kit';
+import { installQuran, renderPages, topPage } from '../../../test_kit/reader';
 import { arabicSizeRange, mushafSizeRange, Settings, sliderPosition } from './settings';
 import { firstVerseText, sampleText, settingsSample } from './settings_sample';
 import { saveFailedMessage } from '../../../widget/use_save_notice';

@@ -2,7 +2,7 @@
  * The reader settings: one slider for the verse-list font size and one for Mushaf mode, each with a live
  * sample of Quran text. A slider changes the size in use at once; only "Reset" and "Save" store the sizes.
  */
-import { Button, Divider, Slider } from '@mui/material';
+import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
 import { useReducer } from 'react';
 import { log } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -21,6 +21,23 @@ import { PrayerSettingsPage } from '../../prayer/prayer_settings';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
+import { useShowTranslation } from './translation/use_translation';
+
+/** "Show translation": the English under each verse of the verse list; stored as soon as it changes. */
+function TranslationSwitch() {
+  const [on, setOn] = useShowTranslation();
+  return (
+    <section style={{ paddingInline: 20 }}>
+      <FormControlLabel
+        control={<Switch checked={on} onChange={(_event, checked) => setOn(checked)} />}
+        label="Show translation"
+        slotProps={{ typography: { sx: { fontSize: 15, fontWeight: 700 } } }}
+        sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
+        labelPlacement="start"
+      />
+    </section>
+  );
+}
 
 export { arabicSizeRange, mushafSizeRange, type SizeRange } from '../../../shared/component/constains';
 
@@ -108,6 +125,8 @@ export function Settings() {
           redraw();
         }}
       />
+      <Divider sx={{ marginBlock: 1 }} />
+      <TranslationSwitch />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: 24 }}>
         <Button
           variant="contained"

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MemoryPreferences } from '../../../platform/preferences/preferences';
 import { arabicName, constains, verseList, readJson } from '../../../shared/component/constains';
 import { CustomBuildSurah } from './custom_build_surah';
-import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
 import { SurahBuilder } from './surah_builder';
 import { estimatedVerseHeight } from './surah_reader';
 import { saveFailedMessage } from '../../../widget/use_save_notice';
@@ -44,7 +44,8 @@ function openBuilder(sura: number, ayahIndex = 0) {
 
 const basmalas = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid="basmala"]')];
 const verseRow = (i: number) => topPage().querySelector<HTMLElement>(`[data-verse="${i}"] [role="button"]`);
-const toggle = () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Mushaf Mode' }));
+// Controls by their labels: a role query looks at each of the verse rows around them.
+const toggle = () => fireEvent.click(within(topPage()).getByLabelText('Mushaf Mode'));
 
 describe('the verse list', () => {
   it('shows every verse of the surah as stored, right to left, at the Arabic size, with the title', () => {
@@ -58,8 +59,9 @@ describe('the verse list', () => {
     expect(verse?.style.fontSize).toBe('31.5px');
     expect(verse?.style.fontFamily).toBe('quran');
     expect(verse?.style.textAlign).toBe('right');
-    expect(topPage().querySelectorAll('[data-verse]').length).toBeGreaterThan(100);
-    expect(topPage().querySelector('[data-verse="286"]')).toBeNull();
+    // The rows in view and a few more are built, not all 286.
+    expect(topPage().querySelectorAll('[data-verse]').length).toBeGreaterThan(8);
+    expect(topPage().querySelector('[data-verse="285"]')).toBeNull();
   });
 
   it('shades even rows with the text colour and odd rows with the main colour', () => {
@@ -163,15 +165,13 @@ describe('the layout toggle and the back arrow', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(within(topPage()).getByRole('heading').textContent).toBe('البقرة');
-    const back = within(topPage()).getByRole('button', { name: 'Back' });
+    const back = within(topPage()).getByLabelText('Back');
     expect(back.querySelector('[data-testid="ArrowForwardIosIcon"]')).not.toBeNull();
     expect(
-      within(topPage())
-        .getByRole('button', { name: 'Mushaf Mode' })
-        .querySelector('[data-testid="MenuBookOutlinedIcon"]'),
+      within(topPage()).getByLabelText('Mushaf Mode').querySelector('[data-testid="MenuBookOutlinedIcon"]'),
     ).not.toBeNull();
     fireEvent.click(back);
-    await waitFor(() => expect(within(topPage()).queryByRole('button', { name: 'open' })).not.toBeNull());
+    await waitFor(() => expect(within(topPage()).queryByText('open')).not.toBeNull());
   });
 
   it.each([
@@ -189,8 +189,8 @@ describe('the layout toggle and the back arrow', () => {
         />,
       );
       expect(topPage().querySelector('[data-testid="mushaf"]')).not.toBeNull();
-      expect(within(topPage()).queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
-      const toggleIcon = within(topPage()).getByRole('button', { name: 'Mushaf Mode' });
+      expect(within(topPage()).queryAllByLabelText('Back')).toHaveLength(backs);
+      const toggleIcon = within(topPage()).getByLabelText('Mushaf Mode');
       expect(toggleIcon.querySelector('[data-testid="ChromeReaderModeIcon"]')).not.toBeNull();
       toggle();
       expect(verseRow(0)).not.toBeNull();

@@ -26,6 +26,8 @@ import { Pressable } from '../../../widget/pressable';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
 import { MushafText } from './mushaf_text';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
+import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
+import { useReaderTranslation, type TranslationState } from './translation/use_translation';
 
 /** The basmala header above a surah. */
 export function RetunBasmala() {
@@ -125,10 +127,12 @@ interface BodyProps {
 export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
   const menu = useVerseMenu();
   const save = useSaveWithNotice();
+  const translation = useReaderTranslation(listMode);
   if (!listMode) return <MushafBody sura={sura} verseList={verseList} />;
   return (
     <>
-      <VerseList sura={sura} verseList={verseList} onVerse={menu.open} />
+      <TranslationNotice translation={translation} />
+      <VerseList sura={sura} verseList={verseList} translation={translation} onVerse={menu.open} />
       {menu.built ? (
         <VerseActions
           anchor={menu.menu?.anchor ?? null}
@@ -159,11 +163,12 @@ function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode'>) {
 }
 
 interface VerseListProps extends Omit<BodyProps, 'listMode'> {
+  readonly translation: TranslationState;
   readonly onVerse: (index: number, anchor: HTMLElement) => void;
 }
 
 /** One shaded row per verse, built as it scrolls into view; a tap opens the verse menu. */
-function VerseList({ sura, verseList, onVerse }: VerseListProps) {
+function VerseList({ sura, verseList, translation, onVerse }: VerseListProps) {
   const verseOffset = offsetOf(sura);
   return (
     <PositionedList
@@ -186,6 +191,7 @@ function VerseList({ sura, verseList, onVerse }: VerseListProps) {
             }}
           >
             {verseBuilder(verseList, i, verseOffset)}
+            <TranslationLine translation={translation} verse={verseOffset + i} />
           </Pressable>
         </div>
       )}
@@ -336,6 +342,7 @@ function ReaderHeader({
           {toggleIcon}
         </IconButton>
       </Tooltip>
+      {listMode ? <TranslationToggle /> : null}
       <h1 lang="ar" dir="rtl" style={readerTitle}>
         {suraName}
       </h1>

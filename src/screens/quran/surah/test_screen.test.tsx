@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../platform/log/log';
 import { constains } from '../../../shared/component/constains';
-import { installQuran, nextFrame, renderPages, testVerseText, topPage } from './reader_test_kit';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
 import { TestScreen } from './test_screen';
 import { preloadPage } from '../../../platform/navigation/pages';
 
@@ -15,13 +15,16 @@ afterEach(() => vi.restoreAllMocks());
 
 const rows = () => [...topPage().querySelectorAll<HTMLElement>('[data-surah]')];
 const row = (n: number) => topPage().querySelector<HTMLElement>(`[data-surah="${n}"]`);
+/** Waits for the index: its first rows (the list builds the rows in view). */
+const listed = () => waitFor(() => expect(row(1)).not.toBeNull());
 const title = () => topPage().querySelector('main > header h1')?.textContent ?? null;
-const goToBookmark = () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Go to bookmark' }));
+// By its label: a role query would compute the name of each of the 114 rows.
+const goToBookmark = () => fireEvent.click(within(topPage()).getByLabelText('Go to bookmark'));
 
 describe('loading the text', () => {
   it('shows a spinner while the text loads, then the 114 surahs in order', async () => {
     await installQuran();
-    renderPages(<TestScreen showHeader={false} />);
+    renderPages(<TestScreen showHeader={false} />, { tall: true });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(114));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -54,10 +57,10 @@ describe('loading the text', () => {
   it('loads the text again each time it is shown', async () => {
     const { files } = await installQuran();
     const first = renderPages(<TestScreen showHeader={false} />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     first.unmount();
     renderPages(<TestScreen showHeader={false} />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     expect(files.loads).toBe(2);
   });
 });
@@ -73,7 +76,7 @@ describe('the header', () => {
       header,
     );
     expect(topPage().querySelectorAll('hr')).toHaveLength(header);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
   });
 });
 
@@ -83,7 +86,7 @@ describe('opening a surah', () => {
     const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
     constains.fabIsClicked = true;
     renderPages(<TestScreen showHeader />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     fireEvent.click(row(9) as HTMLElement);
     expect(constains.fabIsClicked).toBe(false);
     expect(title()).toBe('التوبة');
@@ -100,7 +103,7 @@ describe('"Go to bookmark"', () => {
     await installQuran({ stored: { surah: '2', ayah: '4' } });
     const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
     renderPages(<TestScreen showHeader />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     goToBookmark();
     await waitFor(() => expect(title()).toBe('البقرة'));
     expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([2, 4]);
@@ -117,7 +120,7 @@ describe('"Go to bookmark"', () => {
   ])('does nothing with $name, and the jump flag stays raised', async ({ stored }) => {
     await installQuran({ stored });
     renderPages(<TestScreen showHeader />);
-    await waitFor(() => expect(rows()).toHaveLength(114));
+    await listed();
     goToBookmark();
     await act(async () => undefined);
     expect(title()).toBeNull();

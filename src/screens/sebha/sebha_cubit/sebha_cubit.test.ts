@@ -5,12 +5,9 @@ import { MemoryPreferences } from '../../../platform/preferences/preferences';
 import { CacheHelper } from '../../../shared/network/local/cache_Helper';
 import { SebhaCubit, counterAfter } from './sebha_cubit';
 import { InitailSebhaState, SebhaCountState, type SebhaStates } from './sebha_states';
+import { settle } from '../../../test_kit/settle';
 
 /** Lets the store's removal and the holder's deliveries finish. */
-const settle = () => new Promise<void>((done) => queueMicrotask(() => queueMicrotask(() => done())));
-const settleAll = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
 
 type Row = { operation: string; before: number; after: number };
 
@@ -62,7 +59,7 @@ describe('SebhaCubit', () => {
     async ({ operation, before, after }) => {
       const cubit = new SebhaCubit();
       for (let i = 0; i < before; i += 1) cubit.getCounter('plus');
-      await settleAll();
+      await settle();
       const seen: SebhaStates[] = [];
       cubit.listen((state) => seen.push(state));
       const previous = cubit.state;
@@ -70,7 +67,7 @@ describe('SebhaCubit', () => {
       expect(cubit.counter).toBe(after);
       expect(cubit.state).toBeInstanceOf(SebhaCountState);
       expect(cubit.state).not.toBe(previous);
-      await settleAll();
+      await settle();
       expect(seen).toHaveLength(1);
     },
   );
@@ -82,7 +79,7 @@ describe('SebhaCubit', () => {
     cubit.getCounter('minus');
     cubit.getCounter('minus');
     cubit.getCounter('noop');
-    await settleAll();
+    await settle();
     expect(seen).toHaveLength(3);
     expect(new Set(seen).size).toBe(3);
     expect(cubit.counter).toBe(0);
@@ -95,7 +92,7 @@ describe('SebhaCubit', () => {
     // The tally and the state are in place before the removal has finished.
     expect(cubit.counter).toBe(0);
     expect(logged.lines).toEqual([]);
-    await settleAll();
+    await settle();
     expect(logged.lines).toEqual(['removed=true']);
     expect([...preferences.data.keys()]).toEqual(['surah']);
   });
@@ -105,7 +102,7 @@ describe('SebhaCubit', () => {
     const cubit = new SebhaCubit();
     cubit.getCounter('plus');
     cubit.getCounter('clear');
-    await settleAll();
+    await settle();
     expect(logged.lines).toEqual(['removed=false']);
     expect(preferences.data.get('save')).toBe('3');
     expect(cubit.counter).toBe(0);
@@ -114,7 +111,7 @@ describe('SebhaCubit', () => {
   it.each(['plus', 'minus', 'other'])('"%s" leaves the store alone and logs nothing', async (operation) => {
     const cubit = new SebhaCubit();
     cubit.getCounter(operation);
-    await settleAll();
+    await settle();
     expect(logged.lines).toEqual([]);
     expect(preferences.data.get('save')).toBe('3');
   });
@@ -125,7 +122,7 @@ describe('SebhaCubit', () => {
     cubit.listen((state) => seen.push(state));
     cubit.getCounter('clear');
     await cubit.close();
-    await settleAll();
+    await settle();
     expect(logged.lines).toEqual(['removed=true']);
     expect(seen).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../platform/clock/clock';
 import { HttpError, MemoryTransport, hung } from '../../../platform/http/http';
 import { DioHelper, requestTimeLimitMs, sentHeaders } from './dio_helper';
+import { settle } from '../../../test_kit/settle';
 
 /** The outcome of a promise so far, without waiting for it. */
 function watch(promise: Promise<unknown>): { readonly outcome: unknown } {
@@ -12,9 +13,6 @@ function watch(promise: Promise<unknown>): { readonly outcome: unknown } {
   );
   return box;
 }
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 describe('DioHelper', () => {
   it('sends the absolute URL unchanged with a JSON content type and an empty Authorization', async () => {
@@ -57,11 +55,11 @@ describe('DioHelper time limit and abort', () => {
     DioHelper.init(transport, clock);
     const call = watch(DioHelper.getData('https://h/x'));
     clock.advance(requestTimeLimitMs - 1);
-    await flush();
+    await settle();
     expect(call.outcome).toBe('waiting');
     expect(transport.abortedCount).toBe(0);
     clock.advance(1);
-    await flush();
+    await settle();
     expect(call.outcome).toBeInstanceOf(HttpError);
     expect((call.outcome as HttpError).kind).toBe('timeout');
     expect(transport.abortedCount).toBe(1);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recitationDocument, translationsDocument, versesDocument } from '../../../../model/test_documents';
+import { recitationDocument, translationsDocument, versesDocument } from '../../../../test_kit/documents';
 import { ManualClock } from '../../../../platform/clock/clock';
 import { MemoryTransport, hung, offline, type HttpResponse } from '../../../../platform/http/http';
 import { captureLog } from '../../../../platform/log/log';
@@ -18,10 +18,7 @@ import {
   TranSurahSuccessState,
   type SurahStates,
 } from './surah_states';
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
+import { settle } from '../../../../test_kit/settle';
 
 type Answer = () => HttpResponse | Promise<HttpResponse>;
 const ok =
@@ -73,7 +70,7 @@ describe('SurahCubit', () => {
     const { cubit, seen, transport } = cubitWith();
     expect(cubit.state).toBeInstanceOf(InitialSurahState);
     loadAll(cubit);
-    await settled();
+    await settle();
     expect(transport.requests.map((r) => r.url)).toEqual([
       'https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2',
       'https://api.quran.com/api/v4/quran/translations/131?chapter_number=2',
@@ -109,14 +106,14 @@ describe('SurahCubit', () => {
         seenAtSuccess.push(cubit.surahLoaded && cubit.surahModel.verses.length === 3);
     });
     cubit.getSurah(2);
-    await settled();
+    await settle();
     expect(seenAtSuccess).toEqual([true]);
   });
 
   it('with the network off ends each request in its error state with the connection sentence', async () => {
     const { cubit, seen } = cubitWith({ verses: offline, translation: offline, recitation: offline });
     loadAll(cubit);
-    await settled();
+    await settle();
     const errors = seen.slice(3);
     expect(errors.map((s) => s.constructor)).toEqual([SurahErrorState, TranSurahErrorState, AudioErrorState]);
     for (const e of errors) expect((e as SurahErrorState).message).toBe('No Internet Connection');
@@ -174,7 +171,7 @@ describe('SurahCubit', () => {
     async ({ part, body }) => {
       const { cubit, seen } = cubitWith({ [part]: ok(body) });
       loadAll(cubit);
-      await settled();
+      await settle();
       const kinds = seen.map((s) => s.constructor);
       expect(kinds).toContain(errorOf[part]);
       expect(kinds).not.toContain(successOf[part]);
@@ -187,7 +184,7 @@ describe('SurahCubit', () => {
   it('takes an empty translation list as a withdrawn translation, not as a broken answer', async () => {
     const { cubit, seen } = cubitWith({ translation: ok(translationsDocument(2, 0)) });
     cubit.getTranSurah(2);
-    await settled();
+    await settle();
     expect(seen.map((s) => s.constructor)).toEqual([TranSurahLoadingState, TranSurahSuccessState]);
     expect(cubit.tranSurahLoaded).toBe(true);
     expect(cubit.tranSurahModel.translations).toEqual([]);
@@ -196,7 +193,7 @@ describe('SurahCubit', () => {
   it('keeps each failure to its own request', async () => {
     const { cubit } = cubitWith({ translation: () => ({ statusCode: 404, data: {} }) });
     loadAll(cubit);
-    await settled();
+    await settle();
     expect(cubit.surahLoaded).toBe(true);
     expect(cubit.audioLoaded).toBe(true);
     expect(cubit.surahFailure).toBeNull();
@@ -206,7 +203,7 @@ describe('SurahCubit', () => {
   it('reports a recitation still in flight', async () => {
     const { cubit } = cubitWith({ recitation: () => new Promise<HttpResponse>(() => {}) });
     loadAll(cubit);
-    await settled();
+    await settle();
     expect(cubit.audioProgress).toBe('loading');
     expect(cubit.audioLoaded).toBe(false);
   });
@@ -215,10 +212,10 @@ describe('SurahCubit', () => {
     let answer: (r: HttpResponse) => void = () => {};
     const { cubit, seen } = cubitWith({ verses: () => new Promise<HttpResponse>((done) => (answer = done)) });
     cubit.getSurah(2);
-    await settled();
+    await settle();
     await cubit.close();
     answer({ statusCode: 200, data: versesDocument(2, 1) });
-    await settled();
+    await settle();
     expect(seen.map((s) => s.constructor)).toEqual([SurahLoadingState]);
   });
 });
@@ -232,14 +229,14 @@ describe('SurahCubit with a hung service', () => {
     const clock = new ManualClock();
     DioHelper.init(transport, clock);
     loadAll(cubit);
-    await settled();
+    await settle();
     expect([cubit.surahLoaded, cubit.tranSurahLoaded, cubit.audioLoaded]).toEqual([false, true, true]);
     clock.advance(15_000);
-    await settled();
+    await settle();
     expect(cubit.surahFailure).toBe('The service did not answer. Please try again');
     versesHang = false;
     cubit.retryFailed();
-    await settled();
+    await settle();
     expect(cubit.surahLoaded).toBe(true);
     expect(cubit.surahFailure).toBeNull();
     expect(transport.requests.map((r) => r.url)).toEqual([
@@ -254,12 +251,12 @@ describe('SurahCubit with a hung service', () => {
     let fail = true;
     const { cubit } = cubitWith({ recitation: () => (fail ? offline() : normal.recitation()) });
     loadAll(cubit);
-    await settled();
+    await settle();
     expect(cubit.audioFailure).toBe('No Internet Connection');
     fail = false;
     cubit.retryAudio();
     expect(cubit.audioProgress).toBe('loading');
-    await settled();
+    await settle();
     expect([cubit.audioLoaded, cubit.audioProgress, cubit.audioFailure]).toEqual([true, 'done', null]);
   });
 
@@ -268,7 +265,7 @@ describe('SurahCubit with a hung service', () => {
     loadAll(cubit);
     const before = seen.length;
     await cubit.close();
-    await settled();
+    await settle();
     expect(transport.abortedCount).toBe(3);
     expect(seen).toHaveLength(before);
   });

@@ -6,14 +6,14 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { AssetBundle, JsonLoadOptions } from '../../../platform/assets/assets';
-import { MemoryAssets } from '../../../platform/assets/assets';
-import { PageNavigator } from '../../../platform/navigation/navigator';
-import { SnackBarHost } from '../../../platform/navigation/snackbar';
-import { installPlatform, memoryPlatform } from '../../../platform/platform';
-import { MemoryPreferences } from '../../../platform/preferences/preferences';
-import { constains, noOfVerses, quranAssetPath, type VerseRecord } from '../../../shared/component/constains';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+import type { AssetBundle, JsonLoadOptions, TextHits } from '../platform/assets/assets';
+import { MemoryAssets } from '../platform/assets/assets';
+import { PageNavigator } from '../platform/navigation/navigator';
+import { SnackBarHost } from '../platform/navigation/snackbar';
+import { installPlatform, memoryPlatform } from '../platform/platform';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { constains, noOfVerses, quranAssetPath, type VerseRecord } from '../shared/component/constains';
+import { CacheHelper } from '../shared/network/local/cache_Helper';
 
 /** Verse texts of the test asset: "آية s:v " (1-based), so a test can tell which verse it sees. */
 export const testVerseText = (surah: number, verse: number) => `آية ${surah}:${verse} `;
@@ -47,6 +47,12 @@ export class HeldAssets implements AssetBundle {
   async loadJson(path: string, options?: JsonLoadOptions): Promise<unknown> {
     await this.held;
     return this.inner.loadJson(path, options);
+  }
+  prefetch(path: string): Promise<void> {
+    return this.inner.prefetch(path);
+  }
+  searchText(path: string, query: string): Promise<TextHits | null> {
+    return this.inner.searchText(path, query);
   }
 }
 
@@ -90,10 +96,16 @@ export async function installQuran({
   return { preferences, files, assets, held };
 }
 
-/** Renders `initial` as the first page of the app's page stack. */
-export function renderPages(initial: ReactNode): RenderResult {
+/**
+ * Renders `initial` as the first page of the app's page stack. Lists build the rows of a 1200-unit view
+ * (a dozen rows of 100); `tall` builds 200 rows, for the tests that look at a whole surah index.
+ */
+export function renderPages(
+  initial: ReactNode,
+  { tall = false }: { readonly tall?: boolean } = {},
+): RenderResult {
   return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 20_000, itemHeight: 100 }}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: tall ? 20_000 : 1_200, itemHeight: 100 }}>
       <SnackBarHost>
         <PageNavigator initial={initial} />
       </SnackBarHost>
@@ -110,4 +122,4 @@ export function topPage(): HTMLElement {
 }
 
 /** Waits for the next animation frame (the reader's and the card's after-first-frame steps). */
-export { nextFrame } from '../../../platform/scheduling/frame';
+export { nextFrame } from '../platform/scheduling/frame';

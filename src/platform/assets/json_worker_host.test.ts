@@ -1,0 +1,85 @@
+// The decoding worker's work, run on this thread: a load answers with the document before its index is
+// built, the index is built once per run, a search waits for a build under way, and failures answer.
+import { describe, expect, it } from 'vitest';
+import { isTextHits, isWorkerReply, isWorkerRequest, type JsonWorkerReply } from './json_worker_protocol';
+import { workerHost, type FetchText } from './json_worker_host';
+
+const files: Record<string, string> = {
+  'q.json': JSON.stringify({ quran: [{ aya_text: 'ٱلرَّحۡمَٰنُ', id: 1 }, { aya_text: 'قُلۡ' }], malayalam: [] }),
+  'bad.json': '{',
+};
+const fetchText: FetchText = async (url) => {
+  const text = files[url];
+  if (text === undefined) throw new Error(`asset ${url} not found (404)`);
+  return text;
+};
+const index = { list: 'quran', field: 'aya_text', fold: 'arabic' } as const;
+const onlyField = { list: 'quran', field: 'aya_text' };
+
+function host() {
+  const replies: JsonWorkerReply[] = [];
+  const handle = workerHost(fetchText, (reply) => replies.push(reply));
+  return { replies, handle };
+}
+
+describe('workerHost', () => {
+  it('answers a load with the compact document, then builds its index once, and searches it', async () => {
+    const { replies, handle } = host();
+    const loading = handle({ kind: 'load', id: 1, url: 'q.json', path: 'q.json', onlyField, index });
+    // Asked while the file is still being fetched: the search waits for the index.
+    const searching = handle({ kind: 'search', id: 2, path: 'q.json', query: 'الرحمان' });
+    await Promise.all([loading, searching]);
+    expect(replies[0]).toEqual({
+      kind: 'answer',
+      id: 1,
+      ok: true,
+      value: { quran: ['ٱلرَّحۡمَٰنُ', 'قُلۡ'], malayalam: [] },
+    });
+    expect(replies.map((r) => r.kind)).toEqual(['answer', 'indexed', 'answer']);
+    const found = replies[2].kind === 'answer' && replies[2].ok ? replies[2].value : null;
+    expect(isTextHits(found) && [...found.entries]).toEqual([0]);
+
+    await handle({ kind: 'load', id: 3, url: 'q.json', path: 'q.json', onlyField, index });
+    expect(replies.filter((r) => r.kind === 'indexed')).toHaveLength(1);
+  });
+
+  it('answers a broken or missing file with its error, and a search of it with null', async () => {
+    const { replies, handle } = host();
+    await handle({ kind: 'load', id: 1, url: 'bad.json', path: 'bad.json', index });
+    await handle({ kind: 'load', id: 2, url: 'gone.json', path: 'gone.json', index });
+    await handle({ kind: 'search', id: 3, path: 'bad.json', query: 'قل' });
+    expect(replies).toEqual([
+      expect.objectContaining({ id: 1, ok: false, name: 'SyntaxError' }),
+      expect.objectContaining({
+        id: 2,
+        ok: false,
+        name: 'Error',
+        message: 'asset gone.json not found (404)',
+      }),
+      { kind: 'answer', id: 3, ok: true, value: null },
+    ]);
+  });
+});
+
+describe('the message guards', () => {
+  it.each([
+    { data: { kind: 'load', id: 1, url: 'u', path: 'p' }, request: true },
+    { data: { kind: 'search', id: 1, path: 'p', query: 'q' }, request: true },
+    { data: { kind: 'search', id: 1, path: 'p' }, request: false },
+    { data: { url: 'u', path: 'p' }, request: false },
+    { data: null, request: false },
+  ])('tells a request from anything else: $data', ({ data, request }) => {
+    expect(isWorkerRequest(data)).toBe(request);
+  });
+
+  it.each([
+    { data: { kind: 'answer', id: 1, ok: true, value: 1 }, reply: true },
+    { data: { kind: 'answer', id: 1, ok: false, name: 'Error', message: 'm' }, reply: true },
+    { data: { kind: 'indexed', path: 'p', ms: 3 }, reply: true },
+    { data: { kind: 'answer', ok: true, value: 1 }, reply: false },
+    { data: { kind: 'answer', id: 1, ok: false }, reply: false },
+    { data: 'x', reply: false },
+  ])('tells a reply from anything else: $data', ({ data, reply }) => {
+    expect(isWorkerReply(data)).toBe(reply);
+  });
+});

@@ -1,0 +1,69 @@
+// A part that cannot be shown: code that fails to load and a drawing that throws both end in the
+// failure screen with "Reload", and the error is logged.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../log/log';
+import { ErrorBoundary, loadFailureSentence } from './error_boundary';
+import { MemoryPageReload, setPageReload, browserPageReload } from './page_reload';
+
+let reload: MemoryPageReload;
+let logs: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  reload = new MemoryPageReload();
+  setPageReload(reload);
+  logs = captureLog();
+  // React reports a caught error on the console as well; the log line is what the app writes.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  logs.stop();
+  setPageReload(browserPageReload);
+  vi.restoreAllMocks();
+});
+
+function Broken(): never {
+  throw new TypeError('row is undefined');
+}
+
+const missingChunk = () =>
+  Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/home_layout-x.js'));
+
+describe('ErrorBoundary', () => {
+  it.each([
+    {
+      name: 'a page whose code fails to load',
+      page: () => {
+        const Page = lazy(missingChunk);
+        return (
+          <Suspense fallback={<p>loading</p>}>
+            <Page />
+          </Suspense>
+        );
+      },
+      line: 'home shell could not be shown: TypeError: Failed to fetch dynamically imported module: /assets/home_layout-x.js',
+    },
+    {
+      name: 'a page that throws while drawing',
+      page: () => <Broken />,
+      line: 'home shell could not be shown: TypeError: row is undefined',
+    },
+  ])('shows the sentence and "Reload" for $name, and logs the error', async ({ page, line }) => {
+    render(<ErrorBoundary part="home shell">{page()}</ErrorBoundary>);
+    expect((await screen.findByRole('alert')).textContent).toBe(loadFailureSentence);
+    expect(logs.lines).toEqual([line]);
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload.reloads).toBe(1);
+  });
+
+  it('shows its children while nothing fails', () => {
+    render(
+      <ErrorBoundary part="app">
+        <p>fine</p>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('fine')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(logs.lines).toEqual([]);
+  });
+});

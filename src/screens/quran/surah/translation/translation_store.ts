@@ -1,0 +1,84 @@
+/**
+ * The offline English translation (Saheeh International, one text per verse in reading order, verse i
+ * beside verse i of the Quran text) and the "Show translation" setting. The file is loaded the first
+ * time something needs it, once per run (a failed load is tried again at the next need), and its texts
+ * are indexed for the verse search as it is decoded. The setting is a preference entry, 1 for on; it is
+ * stored as soon as it changes, and every screen showing it hears of the change.
+ */
+import type { AssetBundle } from '../../../../platform/assets/assets';
+import { log } from '../../../../platform/log/log';
+import { platform } from '../../../../platform/platform';
+import { CacheHelper } from '../../../../shared/network/local/cache_Helper';
+
+export const translationAssetPath = 'assets/translation_en.json';
+export const showTranslationKey = 'showTranslation';
+const verseCount = 6236;
+
+/** Checks a decoded translation file: an object whose "translation" holds 6236 texts. */
+export function readTranslationDocument(document: unknown): readonly string[] {
+  if (document === null || typeof document !== 'object' || Array.isArray(document)) {
+    throw new Error('translation: the document is not an object');
+  }
+  const texts = (document as Record<string, unknown>).translation;
+  if (!Array.isArray(texts) || texts.length !== verseCount) {
+    throw new Error('translation: "translation" is not a list of 6236 verses');
+  }
+  if (!texts.every((text: unknown) => typeof text === 'string')) {
+    throw new Error('translation: a verse has no text');
+  }
+  return texts as string[];
+}
+
+/** One load per asset bundle, that is per run (tests install a new bundle each time). */
+const loads = new WeakMap<AssetBundle, Promise<readonly string[]>>();
+
+/**
+ * The translation's 6236 texts; the file is fetched, decoded and indexed the first time.
+ * @example const english = await loadTranslation(); english[0] // "In the name of Allah, …"
+ */
+export function loadTranslation(): Promise<readonly string[]> {
+  const assets = platform().assets;
+  let load = loads.get(assets);
+  if (!load) {
+    load = assets
+      .loadJson(translationAssetPath, { index: { list: 'translation', fold: 'latin' } })
+      .then(readTranslationDocument);
+    loads.set(assets, load);
+    load.catch((error: unknown) => {
+      log(`translation not loaded: ${String(error)}`);
+      if (loads.get(assets) === load) loads.delete(assets);
+    });
+  }
+  return load;
+}
+
+const listeners = new Set<() => void>();
+
+export const translationSetting = {
+  /** Whether "Show translation" is on; off until it is first turned on, and while no store is open. */
+  get(): boolean {
+    try {
+      return CacheHelper.store.getInt(showTranslationKey) === 1;
+    } catch {
+      // No store open (a screen drawn on its own, outside the app's start-up): the default, off.
+      return false;
+    }
+  },
+
+  /** Stores the setting; every screen showing it hears of it once stored. A refused write changes nothing. */
+  async set(on: boolean): Promise<void> {
+    try {
+      await CacheHelper.store.setInt(showTranslationKey, on ? 1 : 0);
+    } catch (error) {
+      log(`"Show translation" not stored: ${String(error)}`);
+      return;
+    }
+    for (const listener of [...listeners]) listener();
+  },
+
+  /** Calls `listener` after every change; returns the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

@@ -1,0 +1,70 @@
+/** The search page's bar: the back arrow, the query field and the clearing cross. */
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import { IconButton } from '@mui/material';
+import type { RefObject } from 'react';
+import { AppColor } from '../../utills/colors';
+
+interface Props {
+  readonly query: string;
+  readonly field: RefObject<HTMLInputElement | null>;
+  readonly onQuery: (query: string) => void;
+  readonly onSubmit: () => void;
+  readonly onClear: () => void;
+  readonly onBack: () => void;
+}
+
+export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: Props) {
+  return (
+    <form
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        flexShrink: 0,
+        paddingInline: 4,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        minHeight: 56,
+        background: '#ffffff',
+        boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColor.textColor }}>
+        <ArrowBack />
+      </IconButton>
+      <input
+        ref={field}
+        type="text"
+        value={query}
+        onChange={(e) => onQuery(e.target.value)}
+        aria-label="Search surah"
+        placeholder="Search"
+        dir="auto"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellCheck={false}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 18,
+          lineHeight: 1.8,
+          paddingBlock: 4,
+          fontFamily: 'inherit',
+        }}
+      />
+      <IconButton aria-label="Clear" onClick={onClear} sx={{ color: AppColor.textColor }}>
+        <Close />
+      </IconButton>
+    </form>
+  );
+}

@@ -1,0 +1,69 @@
+/**
+ * What the search page does: the query, the text load for a page opened before any screen loaded the
+ * Quran text, and opening a surah (in Mushaf mode) or a verse (in the verse list, scrolled to it, as
+ * the bookmark opens). A reader is never opened over an empty verse list, nor after the page closed.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { log } from '../../platform/log/log';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { constains, verseList } from '../../shared/component/constains';
+import { useQuranText } from '../../widget/use_quran_text';
+import { verseLocation } from './verse_search';
+
+export function useSearchPage() {
+  const navigator = useNavigator();
+  const [query, setQuery] = useState('');
+  /** true after the user submitted the query: the result view, the query alone. */
+  const [submitted, setSubmitted] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  // Opened before any screen loaded the text: load it, so a chosen surah has its verses.
+  const text = useQuranText({ onlyIfMissing: true });
+
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  /** Opens the reader `open` names once the text is there, unless the page closed meanwhile. */
+  const openReader = async (open: () => void) => {
+    await text.settled();
+    if (verseList().length === 0) {
+      log('search: the Quran text is not loaded');
+      return;
+    }
+    if (text.stillShown()) open();
+  };
+
+  const openSurah = (position: number) =>
+    void openReader(() => navigator.open('mushafReader', { sura: position }));
+
+  const openVerse = (verse: number) => {
+    const { sura, ayah } = verseLocation(verse);
+    // The reader scrolls to `ayahIndex` after its first frame, the way it does for the bookmark.
+    void openReader(() => {
+      constains.fabIsClicked = true;
+      navigator.open('reader', { sura, ayahIndex: ayah });
+    });
+  };
+
+  return {
+    query,
+    field,
+    submitted,
+    setQuery: (next: string) => {
+      setQuery(next);
+      setSubmitted(false);
+    },
+    submit: () => {
+      setSubmitted(true);
+      field.current?.blur();
+    },
+    clear: () => {
+      setQuery('');
+      setSubmitted(false);
+      field.current?.focus();
+    },
+    back: () => navigator.pop(),
+    openSurah,
+    openVerse,
+  };
+}

@@ -1,0 +1,130 @@
+/**
+ * The verse part of the search results: the "Verses" heading with the number found, and one row per
+ * verse: its surah and number, the verse with the matched words marked, and its English when the match
+ * is in the English.
+ */
+import type { ReactNode } from 'react';
+import { arabicName } from '../../shared/component/constains';
+import { AppColor, withOpacity } from '../../utills/colors';
+import { highlightSegments } from './highlight';
+import type { VerseSearchState } from './use_verse_search';
+import { verseLocation, type TextRange, type VerseHit } from './verse_search';
+
+function Marked({ text, ranges }: { readonly text: string; readonly ranges: readonly TextRange[] }) {
+  return (
+    <>
+      {highlightSegments(text, ranges).map((segment, i) =>
+        segment.marked ? (
+          <mark key={i} style={{ background: 'rgba(255, 200, 60, 0.65)', color: 'inherit', borderRadius: 4 }}>
+            {segment.text}
+          </mark>
+        ) : (
+          segment.text
+        ),
+      )}
+    </>
+  );
+}
+
+const countText = (n: number) => (n === 1 ? '1 verse' : `${n.toLocaleString('en-US')} verses`);
+
+interface HeadingProps {
+  readonly state: VerseSearchState;
+  /** Shown under the heading: how to search the English too, when it is not searched. */
+  readonly hint: string | null;
+}
+
+/** "Verses" and how many were found (or that they are being searched, or could not be). */
+export function VersesHeading({ state, hint }: HeadingProps) {
+  let status: ReactNode = null;
+  if (state.status === 'done') status = countText(state.hits.length);
+  else if (state.status === 'searching') status = 'Searching…';
+  else if (state.status === 'failed') status = 'The verses could not be searched. Try again.';
+  return (
+    <div style={{ padding: '14px 20px 6px', background: withOpacity(AppColor.paraColor, 0.25) }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 }}>
+        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: AppColor.textColor }}>Verses</h2>
+        <span role="status" data-testid="verse-count" style={{ fontSize: 14, color: AppColor.textColor }}>
+          {status}
+        </span>
+      </div>
+      {hint ? <p style={{ margin: '4px 0 0', fontSize: 13, color: '#555' }}>{hint}</p> : null}
+    </div>
+  );
+}
+
+interface RowProps {
+  readonly hit: VerseHit;
+  /** The verse texts of the Quran and of the translation (null when it is not loaded). */
+  readonly arabic: (verse: number) => string;
+  readonly english: readonly string[] | null;
+  readonly onOpen: (verse: number) => void;
+}
+
+/** One verse found: a row that opens the reader at it. */
+export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
+  const { sura, ayah } = verseLocation(hit.verse);
+  const name = arabicName[sura];
+  const englishText = hit.english.length > 0 ? english?.[hit.verse] : undefined;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-verse-hit={`${sura + 1}:${ayah + 1}`}
+      aria-label={`${name.nameEN.trim()} ${sura + 1}:${ayah + 1}`}
+      onClick={() => onOpen(hit.verse)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onOpen(hit.verse);
+        }
+      }}
+      style={{
+        cursor: 'pointer',
+        padding: '10px 20px',
+        borderBottom: `1px solid ${withOpacity(AppColor.textColor, 0.12)}`,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 8,
+          fontSize: 13,
+          color: AppColor.textColor,
+        }}
+      >
+        <span>
+          {name.nameEN.trim()} {sura + 1}:{ayah + 1}
+        </span>
+        <span lang="ar" dir="rtl" style={{ fontFamily: 'quran', fontSize: 16 }}>
+          {name.name}
+        </span>
+      </div>
+      <p
+        lang="ar"
+        dir="rtl"
+        style={{
+          fontFamily: 'quran',
+          fontSize: 22,
+          lineHeight: 2,
+          textAlign: 'right',
+          margin: 0,
+          color: '#000',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <Marked text={arabic(hit.verse)} ranges={hit.arabic} />
+      </p>
+      {englishText !== undefined ? (
+        <p
+          lang="en"
+          dir="ltr"
+          style={{ margin: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'left', color: '#1f2430' }}
+        >
+          <Marked text={englishText} ranges={hit.english} />
+        </p>
+      ) : null}
+    </div>
+  );
+}
