@@ -1,7 +1,8 @@
 /**
  * What the search page does: the query, the text load for a page opened before any screen loaded the
  * Quran text, and opening a surah (in Mushaf mode) or a verse (in the verse list, scrolled to it, as
- * the bookmark opens). A reader is never opened over an empty verse list, nor after the page closed.
+ * the bookmark opens). Submitting the query opens its first surah; a query naming none keeps the page.
+ * A reader is never opened over an empty verse list, nor after the page closed.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../../platform/log/log';
@@ -15,13 +16,12 @@ import {
 } from '../../shared/component/constains';
 import { CustomBuildSurah } from '../quran/surah/custom_build_surah';
 import { SurahBuilder } from '../quran/surah/surah_builder';
+import { firstSurahMatch } from './surah_match';
 import { verseLocation } from './verse_search';
 
 export function useSearchPage(surahList: readonly SurahRecord[]) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
-  /** true after the user submitted the query: the result view, the query alone. */
-  const [submitted, setSubmitted] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const textLoad = useRef<Promise<unknown> | null>(null);
   const shown = useRef(true);
@@ -74,18 +74,15 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
   return {
     query,
     field,
-    submitted,
-    setQuery: (next: string) => {
-      setQuery(next);
-      setSubmitted(false);
-    },
+    setQuery,
+    /** Opens the query's first surah, as tapping its row would; with none, only closes the keyboard. */
     submit: () => {
-      setSubmitted(true);
       field.current?.blur();
+      const first = firstSurahMatch(surahList, query);
+      if (first) openSurah(first.position);
     },
     clear: () => {
       setQuery('');
-      setSubmitted(false);
       field.current?.focus();
     },
     back: () => navigator.pop(),
