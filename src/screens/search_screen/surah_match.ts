@@ -33,12 +33,16 @@ function arabicForms(text: string): string[] {
   const folded = foldArabic(text).text.trim();
   if (folded === '') return [];
   const bare = folded.slice(ARABIC_ARTICLE.length);
-  return folded.startsWith(ARABIC_ARTICLE) && bare !== '' && !bare.startsWith(' ') ? [folded, bare] : [folded];
+  return folded.startsWith(ARABIC_ARTICLE) && bare !== '' && !bare.startsWith(' ')
+    ? [folded, bare]
+    : [folded];
 }
 
 /** The Latin forms: the letters and digits run together, and without a leading article word. */
 function latinForms(text: string): string[] {
-  const words = foldLatin(text).text.split(latinSeparators).filter((word) => word !== '');
+  const words = foldLatin(text)
+    .text.split(latinSeparators)
+    .filter((word) => word !== '');
   if (words.length === 0) return [];
   const whole = words.join('');
   return words.length > 1 && latinArticles.has(words[0]) ? [whole, words.slice(1).join('')] : [whole];
