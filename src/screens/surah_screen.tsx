@@ -53,7 +53,6 @@ export function SurahHeader() {
       imageWidth={25}
       title="Surah      "
       opensDrawer={false}
-      onSearch={() => undefined}
       onLeading={() => navigator.pop()}
     />
   );

@@ -65,9 +65,10 @@ describe('the verse list', () => {
 
   it('shades even rows with the text colour and odd rows with the main colour', () => {
     openBuilder(1);
-    expect(verseRow(0)?.style.background).toBe('rgba(48, 7, 89, 0.1)');
-    expect(verseRow(1)?.style.background).toBe('rgba(196, 198, 229, 0.8)');
-    expect(verseRow(2)?.style.background).toBe('rgba(48, 7, 89, 0.1)');
+    // The theme's colours, see-through: rgba(48, 7, 89, 0.1) and rgba(196, 198, 229, 0.8) in the light one.
+    expect(verseRow(0)?.style.background).toBe('rgb(var(--app-text-color-rgb) / 0.1)');
+    expect(verseRow(1)?.style.background).toBe('rgb(var(--app-main-color-rgb) / 0.8)');
+    expect(verseRow(2)?.style.background).toBe('rgb(var(--app-text-color-rgb) / 0.1)');
   });
 
   it.each([

@@ -1,0 +1,151 @@
+// Every screen audited with axe in the light and the dark theme: no serious or critical finding (contrast,
+// names of controls, keyboard reach of scrolling regions, landmarks) may remain on any of them.
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { seriousFindings, type Finding } from './pages/axe';
+import { DevotionsPage } from './pages/devotions';
+import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/online';
+import { PrayerPage } from './pages/prayer';
+import { QuranDriver } from './pages/reader';
+import { storedTheme, type ThemeName } from './pages/theme';
+
+afterAll(closeOnlineBrowser);
+
+const cairo = { latitude: 30.0444, longitude: 31.2357 };
+
+/** Waits for fonts and the page transition so colours are read as the user finally sees them. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(400);
+}
+
+type Report = Record<string, Finding[]>;
+
+/** Audits the page as it is now and files the serious findings under `screen`. */
+async function check(phone: OnlinePhone, report: Report, screen: string): Promise<void> {
+  await settle(phone.page);
+  const found = await seriousFindings(phone.page);
+  if (found.length > 0) report[screen] = found;
+}
+
+async function started(theme: ThemeName, options: BrowserContextOptions = {}): Promise<OnlinePhone> {
+  return openOnlinePhone((context) => context.addInitScript(storedTheme, theme), options);
+}
+
+type Tour = (phone: OnlinePhone, report: Report) => Promise<void>;
+
+const tours: Record<string, Tour> = {
+  'start, home tabs, drawer, offline index and settings': async (phone, report) => {
+    const { app, online } = phone;
+    await app.getStartedButton.waitFor();
+    await check(phone, report, 'start');
+    await app.getStarted();
+    await check(phone, report, 'home, offline tab');
+    await online.openOnlineTab();
+    await online.onlineEntries.nth(9).waitFor();
+    await check(phone, report, 'home, online tab');
+    await app.openDrawer();
+    await check(phone, report, 'drawer');
+    await app.back();
+    await app.drawer.waitFor({ state: 'detached' });
+    await app.openFromDrawer('Quran');
+    await new QuranDriver(phone.page).surahRow(1).waitFor();
+    await check(phone, report, 'offline index');
+    await app.back();
+    await app.openFromDrawer('Settings');
+    await check(phone, report, 'settings');
+  },
+  'reader in both layouts and the search': async (phone, report) => {
+    const { app, page } = phone;
+    const quran = new QuranDriver(page);
+    await app.getStarted();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(2);
+    await quran.verse(0).waitFor();
+    await check(phone, report, 'reader, verse list');
+    await quran.verse(1).click();
+    await page.getByRole('menu').waitFor();
+    await check(phone, report, 'reader, verse menu');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await quran.toggleLayout();
+    await quran.mushaf.waitFor();
+    await check(phone, report, 'reader, Mushaf layout');
+    await app.back();
+    await app.back();
+    await quran.openSearch();
+    await quran.searchField.fill('ال');
+    await quran.suggestions.first().waitFor();
+    await check(phone, report, 'search with results');
+  },
+  'online list, details and player': async (phone, report) => {
+    const { app, online } = phone;
+    await app.getStarted();
+    await app.openFromDrawer('Surah');
+    await online.chapterRows.first().waitFor();
+    await check(phone, report, 'online chapter list');
+    await app.back();
+    await online.openOnlineTab();
+    await online.onlineEntries.nth(9).waitFor();
+    await online.openPreviewEntry(1);
+    await online.waitForVerses();
+    await online.translations.first().waitFor();
+    await check(phone, report, 'details');
+    await online.playFromVerse(0);
+    await online.player.waitFor();
+    await check(phone, report, 'player');
+  },
+  'prayer times and qibla': async (phone, report) => {
+    const { app, page } = phone;
+    const prayer = new PrayerPage(page);
+    await app.getStarted();
+    await app.bottomTab('Prayer Time');
+    await prayer.cardList().waitFor();
+    await check(phone, report, 'prayer times');
+    await prayer.openDirection();
+    await prayer.qiblaBearing.waitFor();
+    await check(phone, report, 'qibla');
+  },
+  'adhkar, supplications and tasbih': async (phone, report) => {
+    const { app, page } = phone;
+    const devotions = new DevotionsPage(page);
+    await app.getStarted();
+    await app.openFromDrawer('Azkar');
+    for (const [index, tab] of ['Morning', ' El Night', 'Praying', 'Sleeping'].entries()) {
+      await devotions.selectTab(tab);
+      await devotions.waitForPage('askar', index);
+      await check(phone, report, `adhkar, ${tab.trim()}`);
+    }
+    await app.back();
+    await app.openFromDrawer('Ad3ya');
+    for (const [index, tab] of ['Ad3ya from Quraan', 'Ad3ya from Sunnah', 'Elroqya'].entries()) {
+      await devotions.selectTab(tab);
+      await devotions.waitForPage('adaya', index);
+      await check(phone, report, `supplications, ${tab}`);
+    }
+    await app.back();
+    await app.openFromDrawer('Sebha');
+    await devotions.pressButton.waitFor();
+    await check(phone, report, 'tasbih');
+  },
+};
+
+const themes: ThemeName[] = ['light', 'dark'];
+
+describe('accessibility audit', () => {
+  it.each(themes.flatMap((theme) => Object.keys(tours).map((tour) => ({ theme, tour }))))(
+    'finds nothing serious on $tour in the $theme theme',
+    async ({ theme, tour }) => {
+      const phone = await started(theme, {
+        timezoneId: 'Africa/Cairo',
+        geolocation: cairo,
+        permissions: ['geolocation'],
+      });
+      const report: Report = {};
+      await tours[tour](phone, report);
+      await phone.close();
+      expect(report).toEqual({});
+    },
+  );
+});
