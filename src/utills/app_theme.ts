@@ -25,6 +25,8 @@ function buildTheme(mode: ThemeMode): Theme {
     typography: { fontFamily },
     components: {
       // A ring that shows where the keyboard is, on every control the toolkit draws.
+      // Icon buttons take a finger's width whatever their symbol's size.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiButtonBase: {
         styleOverrides: {
           root: {

@@ -42,6 +42,13 @@ const tours: Record<string, Tour> = {
     await check(phone, report, 'start');
     await app.getStarted();
     await check(phone, report, 'home, offline tab');
+    // The connectivity snack bars, trouble and good news.
+    await phone.context.setOffline(true);
+    await phone.page.getByText('Not Connected', { exact: true }).waitFor();
+    await check(phone, report, 'snack bar "Not Connected"');
+    await phone.context.setOffline(false);
+    await phone.page.getByText('connected', { exact: true }).waitFor();
+    await check(phone, report, 'snack bar "connected"');
     await online.openOnlineTab();
     await online.onlineEntries.nth(9).waitFor();
     await check(phone, report, 'home, online tab');
@@ -112,7 +119,7 @@ const tours: Record<string, Tour> = {
     const devotions = new DevotionsPage(page);
     await app.getStarted();
     await app.openFromDrawer('Azkar');
-    for (const [index, tab] of ['Morning', ' El Night', 'Praying', 'Sleeping'].entries()) {
+    for (const [index, tab] of ['Morning', ' El Night', 'Praying Azkar', 'Sleeping Azkar'].entries()) {
       await devotions.selectTab(tab);
       await devotions.waitForPage('askar', index);
       await check(phone, report, `adhkar, ${tab.trim()}`);

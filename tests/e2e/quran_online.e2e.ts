@@ -424,8 +424,8 @@ describe('connectivity snack bars', () => {
     await untilStill(phone.page);
     const start = await phone.online.snackBars();
     expect(start).toEqual([
-      { text: 'Not Connected', padding: '20px', background: 'rgb(244, 67, 54)' },
-      { text: 'connected', padding: '20px', background: 'rgb(76, 175, 80)' },
+      { text: 'Not Connected', padding: '20px', background: 'rgb(198, 40, 40)' },
+      { text: 'connected', padding: '20px', background: 'rgb(46, 125, 50)' },
     ]);
 
     await phone.app.getStarted();
@@ -438,7 +438,7 @@ describe('connectivity snack bars', () => {
     const shell = (await phone.online.snackBars()).slice(start.length);
     expect(shell.map((s) => s.text)).toEqual(['Not Connected', 'connected']);
     for (const s of shell) expect(s.padding).toBe('6px 16px');
-    expect(shell.map((s) => s.background)).toEqual(['rgb(244, 67, 54)', 'rgb(76, 175, 80)']);
+    expect(shell.map((s) => s.background)).toEqual(['rgb(198, 40, 40)', 'rgb(46, 125, 50)']);
     await phone.page.screenshot({ path: '.e2e/screens/online-snackbar.png' });
     await phone.close();
   }, 60_000);

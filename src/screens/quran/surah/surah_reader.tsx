@@ -334,7 +334,7 @@ export function SurahReader({
             <ArrowForwardIos sx={{ fontSize: 25 }} />
           </IconButton>
         ) : (
-          <span aria-hidden style={{ width: 41, flexShrink: 0 }} />
+          <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
         )}
       </header>
       <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} />
