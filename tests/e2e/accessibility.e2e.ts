@@ -7,7 +7,7 @@ import { DevotionsPage } from './pages/devotions';
 import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/online';
 import { PrayerPage } from './pages/prayer';
 import { QuranDriver } from './pages/reader';
-import { storedTheme, type ThemeName } from './pages/theme';
+import { storedPreferences, themeEntry, type ThemeName } from './pages/theme';
 
 afterAll(closeOnlineBrowser);
 
@@ -22,15 +22,21 @@ async function settle(page: Page): Promise<void> {
 
 type Report = Record<string, Finding[]>;
 
-/** Audits the page as it is now and files the serious findings under `screen`. */
+const shotName = (screen: string) => screen.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+
+/** Audits the page as it is now, files the serious findings under `screen` and keeps a screenshot. */
 async function check(phone: OnlinePhone, report: Report, screen: string): Promise<void> {
   await settle(phone.page);
   const found = await seriousFindings(phone.page);
   if (found.length > 0) report[screen] = found;
+  const theme = await phone.page.evaluate(() => document.documentElement.dataset.theme ?? 'none');
+  await phone.page.screenshot({ path: `.e2e/screens/a11y/${theme}-${shotName(screen)}.png` });
 }
 
 async function started(theme: ThemeName, options: BrowserContextOptions = {}): Promise<OnlinePhone> {
-  return openOnlinePhone((context) => context.addInitScript(storedTheme, theme), options);
+  // The prayer tab's one-time method suggestion is answered: its dialog is not one of the screens here.
+  const entries = { ...themeEntry(theme), prayerSuggestionAnswered: '1' };
+  return openOnlinePhone((context) => context.addInitScript(storedPreferences, entries), options);
 }
 
 type Tour = (phone: OnlinePhone, report: Report) => Promise<void>;

@@ -2,8 +2,12 @@
 
 export type ThemeName = 'light' | 'dark';
 
-/** Runs in the page before the app: stores the theme choice as the settings page would. */
-export function storedTheme(theme: ThemeName): void {
-  // The choices are stored by number: 0 light, 1 dark, 2 follow the device.
-  localStorage.setItem('CapacitorStorage.theme', theme === 'dark' ? '1' : '0');
+/** The stored entry for `theme`, as the settings page stores it (0 light, 1 dark, 2 follow the device). */
+export function themeEntry(theme: ThemeName): Record<string, string> {
+  return { theme: theme === 'dark' ? '1' : '0' };
+}
+
+/** Runs in the page before the app: stores `entries` where the app keeps its preferences in a browser. */
+export function storedPreferences(entries: Record<string, string>): void {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
 }
