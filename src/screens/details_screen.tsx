@@ -14,7 +14,7 @@ import { BlocProvider, useBloc } from '../platform/bloc';
 import { log } from '../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
 import { arabicName, verseList } from '../shared/component/constains';
-import { AppColor, withOpacity } from '../utills/colors';
+import { AppColor, lightPalette, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from '../widget/big_text';
@@ -169,7 +169,8 @@ function HeaderCard({
               style={{
                 fontFamily: "'me_quran', 'quran', serif",
                 fontSize: Dimensions.height20,
-                color: AppColor.textColor,
+                // On the light basmala picture in both themes.
+                color: lightPalette.textColor,
                 lineHeight: 1,
                 paddingBottom: 4,
               }}

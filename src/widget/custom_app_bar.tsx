@@ -12,6 +12,9 @@ import { BigText } from './big_text';
 import { useOpenDrawer } from './drawer_scope';
 import { useSurahSearchOpener } from './search_scope';
 
+/** One-colour symbols in dark purple, which the dark theme draws light (app.css). */
+const symbolImages: ReadonlySet<ImageName> = new Set(['assets/images/arrow.png', 'assets/images/drawer.png']);
+
 interface Props {
   readonly image: ImageName;
   readonly title: string;
@@ -82,6 +85,7 @@ export function CustomAppBar({
             alt=""
             width={imageWidth}
             height={imageHeight}
+            className={symbolImages.has(image) ? 'app-bar-symbol' : undefined}
             style={{ objectFit: 'contain' }}
           />
         </button>
