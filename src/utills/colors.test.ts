@@ -62,6 +62,7 @@ describe('colour variables', () => {
   it.each([
     { color: '#e5b6f2', opacity: 0.4, css: 'rgba(229, 182, 242, 0.4)' },
     { color: AppColor.paraColor, opacity: 0.4, css: 'rgb(var(--app-para-color-rgb) / 0.4)' },
+    { color: AppColor.iconColor1, opacity: 0.8, css: 'rgb(var(--app-icon-color1-rgb) / 0.8)' },
   ])('makes $color see-through at $opacity', ({ color, opacity, css }) => {
     expect(withOpacity(color, opacity)).toBe(css);
   });

@@ -162,7 +162,7 @@ export const PlainColor = {
  * @example withOpacity(AppColor.paraColor, 0.4) // 'rgb(var(--app-para-color-rgb) / 0.4)'
  */
 export function withOpacity(color: string, opacity: number): string {
-  const variable = /^var\((--[a-z-]+)\)$/.exec(color);
+  const variable = /^var\((--[a-z0-9-]+)\)$/.exec(color);
   if (variable) return `rgb(var(${variable[1]}-rgb) / ${opacity})`;
   const value = parseInt(color.slice(1), 16);
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;

@@ -22,15 +22,22 @@ async function settle(page: Page): Promise<void> {
 
 type Report = Record<string, Finding[]>;
 
-const shotName = (screen: string) => screen.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+const shotName = (screen: string) =>
+  screen
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 
 /** Audits the page as it is now, files the serious findings under `screen` and keeps a screenshot. */
 async function check(phone: OnlinePhone, report: Report, screen: string): Promise<void> {
   await settle(phone.page);
   const found = await seriousFindings(phone.page);
   if (found.length > 0) report[screen] = found;
-  const theme = await phone.page.evaluate(() => document.documentElement.dataset.theme ?? 'none');
-  await phone.page.screenshot({ path: `.e2e/screens/a11y/${theme}-${shotName(screen)}.png` });
+  const { theme, width } = await phone.page.evaluate(() => ({
+    theme: document.documentElement.dataset.theme ?? 'none',
+    width: window.innerWidth,
+  }));
+  await phone.page.screenshot({ path: `.e2e/screens/a11y/${theme}-${width}-${shotName(screen)}.png` });
 }
 
 async function started(theme: ThemeName, options: BrowserContextOptions = {}): Promise<OnlinePhone> {
@@ -146,6 +153,39 @@ const tours: Record<string, Tour> = {
 
 const themes: ThemeName[] = ['light', 'dark'];
 
+/** The main screens, visited on narrower and wider phones than the usual 411. */
+const mainScreens: Tour = async (phone, report) => {
+  const { app, online, page } = phone;
+  const quran = new QuranDriver(page);
+  await app.getStarted();
+  await check(phone, report, 'home');
+  await app.bottomTab('Prayer Time');
+  await new PrayerPage(page).cardList().waitFor();
+  await check(phone, report, 'prayer times');
+  await app.bottomTab('Askar');
+  await check(phone, report, 'adhkar');
+  await app.bottomTab('Home');
+  await app.openFromDrawer('Quran');
+  await quran.openSurahFromIndex(2);
+  await quran.verse(0).waitFor();
+  await check(phone, report, 'reader');
+  await app.back();
+  await app.back();
+  await app.openFromDrawer('Settings');
+  await check(phone, report, 'settings');
+  await app.back();
+  await online.openOnlineTab();
+  await online.onlineEntries.nth(9).waitFor();
+  await online.openPreviewEntry(1);
+  await online.waitForVerses();
+  await online.playFromVerse(0);
+  await online.player.waitFor();
+  await check(phone, report, 'player');
+  // Nothing sticks out sideways.
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+};
+
 describe('accessibility audit', () => {
   it.each(themes.flatMap((theme) => Object.keys(tours).map((tour) => ({ theme, tour }))))(
     'finds nothing serious on $tour in the $theme theme',
@@ -157,6 +197,22 @@ describe('accessibility audit', () => {
       });
       const report: Report = {};
       await tours[tour](phone, report);
+      await phone.close();
+      expect(report).toEqual({});
+    },
+  );
+
+  it.each(themes.flatMap((theme) => [360, 480].map((width) => ({ theme, width }))))(
+    'finds nothing serious on the main screens $width px wide in the $theme theme',
+    async ({ theme, width }) => {
+      const phone = await started(theme, {
+        viewport: { width, height: 899 },
+        timezoneId: 'Africa/Cairo',
+        geolocation: cairo,
+        permissions: ['geolocation'],
+      });
+      const report: Report = {};
+      await mainScreens(phone, report);
       await phone.close();
       expect(report).toEqual({});
     },
