@@ -99,6 +99,28 @@ const tours: Record<string, Tour> = {
     await quran.suggestions.first().waitFor();
     await check(phone, report, 'search with results');
   },
+  'verse search, the reader with its translation, prayer settings': async (phone, report) => {
+    const { app, page } = phone;
+    const quran = new QuranDriver(page);
+    await app.getStarted();
+    await app.openFromDrawer('Settings');
+    await page.getByRole('switch', { name: 'Show translation' }).click();
+    await app.back();
+    await quran.openSearch();
+    await quran.searchField.fill('mercy');
+    await expect.poll(() => page.locator('.nav-page:not([inert]) mark').count()).toBeGreaterThan(0);
+    await check(phone, report, 'verse search with results');
+    await app.back();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(1);
+    await quran.top.locator('[data-verse="0"] [data-testid="verse-translation"]').waitFor();
+    await check(phone, report, 'reader with the translation');
+    await app.back();
+    await app.back();
+    await app.bottomTab('Prayer Time');
+    await new PrayerPage(page).openSettings();
+    await check(phone, report, 'prayer times settings');
+  },
   'online list, details and player': async (phone, report) => {
     const { app, online } = phone;
     await app.getStarted();
