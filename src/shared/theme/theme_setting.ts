@@ -12,12 +12,15 @@ export type ThemeChoice = 'light' | 'dark' | 'device';
 export type { ThemeMode };
 
 /** The choices in the order Settings offers them, with their labels and stored numbers. */
-export const themeChoices: readonly { readonly choice: ThemeChoice; readonly label: string; readonly code: number }[] =
-  [
-    { choice: 'light', label: 'Light', code: 0 },
-    { choice: 'dark', label: 'Dark', code: 1 },
-    { choice: 'device', label: 'Follow the device', code: 2 },
-  ];
+export const themeChoices: readonly {
+  readonly choice: ThemeChoice;
+  readonly label: string;
+  readonly code: number;
+}[] = [
+  { choice: 'light', label: 'Light', code: 0 },
+  { choice: 'dark', label: 'Dark', code: 1 },
+  { choice: 'device', label: 'Follow the device', code: 2 },
+];
 
 export const themeKey = 'theme';
 
