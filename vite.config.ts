@@ -71,7 +71,8 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#3f51b5',
+        // The app's purple (its text and status-bar colour).
+        theme_color: '#300759',
         background_color: '#c4c6e5',
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },

@@ -6,6 +6,7 @@ import { MemoryAudioPlayer } from '../platform/audio/audio';
 import { offline } from '../platform/http/http';
 import { captureLog } from '../platform/log/log';
 import { installPlatform, memoryPlatform } from '../platform/platform';
+import { installShare, MemoryShare } from '../platform/share/share';
 import { DetailsScreen, type DetailsScreenProps } from './details_screen';
 import { HeldService, ok, renderPage } from '../test_kit/online';
 import { settle } from '../test_kit/settle';
@@ -83,6 +84,29 @@ describe('DetailsScreen', () => {
       'Verse 3 of chapter 2.',
     ]);
     expect(document.body.innerHTML).not.toContain('foot_note');
+  });
+
+  it('shares a verse with its surah, number and translation, and without the translation before it came', async () => {
+    const twin = new MemoryShare();
+    installShare(twin);
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 3)));
+    await settle();
+    const share = (row: number) =>
+      within(document.querySelector<HTMLElement>(`[data-verse-row="${row}"]`)!).getByRole('button', {
+        name: 'Share',
+      });
+    await userEvent.click(share(1));
+    service.answer('translation', ok(translationsDocument(2, 3)));
+    await settle();
+    await userEvent.click(share(1));
+    expect(twin.shared).toEqual([
+      { title: 'البقرة, verse 2', text: 'آية 2:2\n\nالبقرة, verse 2' },
+      { title: 'البقرة, verse 2', text: 'آية 2:2\n\nالبقرة, verse 2\n\nVerse 2 of chapter 2.' },
+    ]);
+    twin.outcome = 'copied';
+    await userEvent.click(share(2));
+    expect((await screen.findByRole('status')).textContent).toBe('Copied');
   });
 
   it('keeps the verses’ failure on screen when another request succeeds after it', async () => {

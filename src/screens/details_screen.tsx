@@ -14,13 +14,14 @@ import { BlocProvider, useBloc } from '../platform/bloc';
 import { log } from '../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
 import { arabicName, verseList } from '../shared/component/constains';
-import { AppColor, withOpacity } from '../utills/colors';
+import { AppColor, lightPalette, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from '../widget/big_text';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
+import { useShareVerse } from '../widget/use_verse_feedback';
 import { RecitationPage } from './audio_file/recitation_page';
 import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
 import { CustomBuildSurah } from './quran/surah/custom_build_surah';
@@ -168,7 +169,8 @@ function HeaderCard({
               style={{
                 fontFamily: "'me_quran', 'quran', serif",
                 fontSize: Dimensions.height20,
-                color: AppColor.textColor,
+                // On the light basmala picture in both themes.
+                color: lightPalette.textColor,
                 lineHeight: 1,
                 paddingBottom: 4,
               }}
@@ -209,6 +211,7 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
             index={index}
             last={index === verses.length - 1}
             translation={translationLine(view, index)}
+            translated={view.tranSurahLoaded && view.translations[index] !== undefined}
             surahIndex={surahIndex}
             cubit={cubit}
           />
@@ -223,6 +226,8 @@ interface VerseRowProps {
   readonly index: number;
   readonly last: boolean;
   readonly translation: string;
+  /** Whether `translation` is the verse's translation (not a loading or failure line). */
+  readonly translated: boolean;
   readonly surahIndex: number;
   readonly cubit: SurahCubit;
 }
@@ -232,10 +237,12 @@ const VerseRow = memo(function VerseRow({
   index,
   last,
   translation,
+  translated,
   surahIndex,
   cubit,
 }: VerseRowProps) {
   const navigator = useNavigator();
+  const shareVerse = useShareVerse();
   const barHeight = Dimensions.height150 / 3 + 10;
   const bigIcon = Dimensions.font30 + 5;
   return (
@@ -260,7 +267,7 @@ const VerseRow = memo(function VerseRow({
             boxSizing: 'border-box',
             borderRadius: 20,
             background: AppColor.textColor,
-            color: '#fff',
+            color: AppColor.mainColor,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -275,6 +282,14 @@ const VerseRow = memo(function VerseRow({
           className="verse-action"
           aria-label="Share"
           style={{ fontSize: Dimensions.font30 }}
+          onClick={() =>
+            void shareVerse({
+              arabic: verse.textIndopak,
+              surahName: arabicName[surahIndex]?.name ?? '',
+              verseNumber: verseNumberOf(verse.verseKey, index),
+              translation: translated ? translation : undefined,
+            })
+          }
         >
           <Share fontSize="inherit" />
         </button>
@@ -310,6 +325,12 @@ const VerseRow = memo(function VerseRow({
     </article>
   );
 });
+
+/** The verse's number within its surah, from its key "2:255"; its position when the key is unreadable. */
+export function verseNumberOf(verseKey: string, index: number): number {
+  const number = Number(verseKey.split(':')[1]);
+  return Number.isInteger(number) && number > 0 ? number : index + 1;
+}
 
 /** The page the play control opens: it follows the recitation record from then on. */
 export function recitationPage(cubit: SurahCubit, surahIndex: number): ReactNode {

@@ -38,7 +38,7 @@ const divider = (indent: number) => (
       margin: 0,
       marginInline: indent,
       border: 0,
-      borderTop: `1.5px solid ${withOpacity('#000000', 0.12)}`,
+      borderTop: `1.5px solid ${withOpacity(AppColor.textColor, 0.15)}`,
     }}
   />
 );
@@ -53,7 +53,6 @@ export function SurahHeader() {
       imageWidth={25}
       title="Surah      "
       opensDrawer={false}
-      onSearch={() => undefined}
       onLeading={() => navigator.pop()}
     />
   );

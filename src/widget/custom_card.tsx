@@ -72,7 +72,6 @@ export function CustomCard({ surahName, ayahText }: LastReadLines) {
     <div
       role="button"
       tabIndex={0}
-      aria-label={`Last Read: ${surahName}, ${ayahText}`}
       data-testid="last-read-card"
       onClick={open}
       onKeyDown={(e) => {

@@ -10,6 +10,7 @@ import {
 } from '../../check_internet/internet_cubit/internet_cubit';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { useNavigator, type OverlayHandle } from '../../platform/navigation/navigator';
+import { AppColor, PlainColor } from '../../utills/colors';
 import { DrawerScope } from '../../widget/drawer_scope';
 import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
 import { imageUrl, type ImageName } from '../../utills/images';
@@ -25,8 +26,8 @@ export function readStoredBookmark(): Promise<boolean> {
   return readBookmark().catch(() => false);
 }
 
-const selectedColor = '#300759';
-const unselectedColor = 'rgba(0, 0, 0, 0.26)';
+const selectedColor = AppColor.textColor;
+const unselectedColor = PlainColor.mutedText;
 
 interface NavItem {
   readonly label: string;
@@ -96,10 +97,10 @@ function HomeShellPage() {
           value={home.currentIndex}
           onChange={(_e, index: number) => home.changeBottom(index)}
           sx={{
-            background: '#c4c6e5',
+            background: AppColor.mainColor,
             flexShrink: 0,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            '& .MuiBottomNavigationAction-root': { color: '#000000de' },
+            '& .MuiBottomNavigationAction-root': { color: PlainColor.mutedText },
             '& .Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: selectedColor },
           }}
         >

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { arabicName } from '../../shared/component/constains';
-import { AppColor, withOpacity } from '../../utills/colors';
+import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
 import { highlightSegments } from './highlight';
 import type { VerseSearchState } from './use_verse_search';
 import { verseLocation, type TextRange, type VerseHit } from './verse_search';
@@ -15,7 +15,10 @@ function Marked({ text, ranges }: { readonly text: string; readonly ranges: read
     <>
       {highlightSegments(text, ranges).map((segment, i) =>
         segment.marked ? (
-          <mark key={i} style={{ background: 'rgba(255, 200, 60, 0.65)', color: 'inherit', borderRadius: 4 }}>
+          <mark
+            key={i}
+            style={{ background: 'rgba(255, 200, 60, 0.65)', color: lightPalette.quranText, borderRadius: 4 }}
+          >
             {segment.text}
           </mark>
         ) : (
@@ -48,7 +51,7 @@ export function VersesHeading({ state, hint }: HeadingProps) {
           {status}
         </span>
       </div>
-      {hint ? <p style={{ margin: '4px 0 0', fontSize: 13, color: '#555' }}>{hint}</p> : null}
+      {hint ? <p style={{ margin: '4px 0 0', fontSize: 13, color: PlainColor.mutedText }}>{hint}</p> : null}
     </div>
   );
 }
@@ -71,7 +74,7 @@ export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
       role="button"
       tabIndex={0}
       data-verse-hit={`${sura + 1}:${ayah + 1}`}
-      aria-label={`${name.nameEN.trim()} ${sura + 1}:${ayah + 1}`}
+      // Named by what it shows (the surah, the verse and its text), not by the reference alone.
       onClick={() => onOpen(hit.verse)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -110,7 +113,7 @@ export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
           lineHeight: 2,
           textAlign: 'right',
           margin: 0,
-          color: '#000',
+          color: PlainColor.quranText,
           overflowWrap: 'anywhere',
         }}
       >
@@ -120,7 +123,7 @@ export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
         <p
           lang="en"
           dir="ltr"
-          style={{ margin: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'left', color: '#1f2430' }}
+          style={{ margin: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'left', color: PlainColor.darkText }}
         >
           <Marked text={englishText} ranges={hit.english} />
         </p>

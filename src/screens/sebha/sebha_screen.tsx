@@ -13,6 +13,7 @@ import { imageUrl } from '../../utills/images';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomButton } from '../../widget/custom_button';
 import { SebhaCubit } from './sebha_cubit/sebha_cubit';
+import { lightPalette } from '../../utills/colors';
 
 export function SebhaScreen() {
   return (
@@ -107,6 +108,8 @@ function CounterPanel({ counter }: { readonly counter: number }) {
           justifyContent: 'center',
           pointerEvents: 'none',
           fontWeight: 700,
+          // The bead ring's centre is light in both themes.
+          color: lightPalette.textColor,
           fontSize: Dimensions.font30,
           fontVariantNumeric: 'tabular-nums',
           overflowWrap: 'anywhere',

@@ -9,18 +9,19 @@ import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import Share from '@mui/icons-material/Share';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { log } from '../../../platform/log/log';
 import { useNavigator, type OverlayHandle } from '../../../platform/navigation/navigator';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import { onNextFrame } from '../../../platform/scheduling/frame';
 import {
+  arabicName,
   constains,
   saveBookMark,
   verseOffset as offsetOf,
   type VerseRecord,
 } from '../../../shared/component/constains';
-import { AppColor, withOpacity } from '../../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
+import { useBookmarkFeedback, useShareVerse } from '../../../widget/use_verse_feedback';
 import { MushafText } from './mushaf_text';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
@@ -61,7 +62,7 @@ export function verseBuilder(verseList: readonly VerseRecord[], i: number, verse
         margin: 0,
         paddingBlock: 8,
         paddingInline: 16,
-        color: '#000',
+        color: PlainColor.quranText,
         overflowWrap: 'anywhere',
       }}
     >
@@ -110,6 +111,9 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
   const [menuBuilt, setMenuBuilt] = useState(false);
   const overlay = useRef<OverlayHandle | null>(null);
   const translation = useReaderTranslation(listMode);
+  const shareVerse = useShareVerse();
+  const confirmBookmark = useBookmarkFeedback();
+  const surahName = arabicName[sura]?.name ?? '';
 
   useEffect(
     () => () => {
@@ -134,7 +138,14 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
 
   if (!listMode) {
     return (
-      <div data-testid="mushaf" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="mushaf"
+        role="region"
+        aria-label="Mushaf text"
+        // Reachable from the keyboard, so the arrow keys scroll it.
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {hasBasmala(sura) ? <RetunBasmala /> : <span />}
         <MushafText
           key={`${sura}:${constains.mushafFontSize}`}
@@ -162,7 +173,6 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
               role="button"
               tabIndex={0}
               aria-haspopup="menu"
-              aria-label={`Verse ${i + 1}`}
               onClick={(e) => openMenu(i, e.currentTarget)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
@@ -194,11 +204,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
         >
           <MenuItem
             onClick={() => {
-              if (menu) {
-                saveBookMark(sura + 1, menu.index).catch((error: unknown) =>
-                  log(`bookmark not saved: ${String(error)}`),
-                );
-              }
+              if (menu) confirmBookmark(saveBookMark(sura + 1, menu.index), surahName, menu.index + 1);
               closeMenu();
             }}
           >
@@ -207,7 +213,18 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
             </ListItemIcon>
             <ListItemText>Bookmark</ListItemText>
           </MenuItem>
-          <MenuItem onClick={closeMenu}>
+          <MenuItem
+            onClick={() => {
+              if (menu) {
+                const arabic = verseText(verseList, menu.index, verseOffset);
+                // The translation goes with the verse when the list shows it.
+                const english =
+                  translation.status === 'ready' ? translation.verses[verseOffset + menu.index] : undefined;
+                void shareVerse({ arabic, surahName, verseNumber: menu.index + 1, translation: english });
+              }
+              closeMenu();
+            }}
+          >
             <ListItemIcon>
               <Share />
             </ListItemIcon>
@@ -317,7 +334,7 @@ export function SurahReader({
             <ArrowForwardIos sx={{ fontSize: 25 }} />
           </IconButton>
         ) : (
-          <span aria-hidden style={{ width: 41, flexShrink: 0 }} />
+          <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
         )}
       </header>
       <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} />

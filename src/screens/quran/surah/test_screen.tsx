@@ -11,7 +11,7 @@ import { log } from '../../../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../../../platform/navigation/navigator';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import { arabicName, constains, noOfVerses, readJson, verseList } from '../../../shared/component/constains';
-import { AppColor, withOpacity } from '../../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
 import { imageUrl } from '../../../utills/images';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
@@ -20,6 +20,9 @@ import { openBookmark } from './open_bookmark';
 import { SurahBuilder } from './surah_builder';
 
 type Load = 'loading' | 'failed' | 'loaded';
+
+/** The floating button's height and its distance from the bottom, with a margin above it. */
+const bookmarkButtonRoom = 56 + 16 + 16;
 
 interface Props {
   /** true as a page of its own (header, banner, divider); false as the home tab. */
@@ -96,7 +99,7 @@ export function TestScreen({ showHeader }: Props) {
           <hr
             style={{
               border: 0,
-              borderTop: `1.5px solid ${withOpacity('#000000', 0.12)}`,
+              borderTop: `1.5px solid ${withOpacity(AppColor.textColor, 0.15)}`,
               marginBlock: 8,
               marginInline: 40,
               flexShrink: 0,
@@ -131,7 +134,9 @@ export function TestScreen({ showHeader }: Props) {
               }}
               style={{
                 cursor: 'pointer',
-                borderTop: i === 0 ? undefined : `1.5px solid ${withOpacity('#000000', 0.12)}`,
+                borderTop: i === 0 ? undefined : `1.5px solid ${withOpacity(AppColor.textColor, 0.15)}`,
+                // Room under the last row for "Go to bookmark", which floats over the list's end.
+                paddingBottom: i === arabicName.length - 1 ? bookmarkButtonRoom : undefined,
               }}
             >
               <CustomCardSurah
@@ -155,7 +160,7 @@ export function TestScreen({ showHeader }: Props) {
             position: 'absolute',
             insetInlineEnd: 16,
             bottom: 16,
-            color: '#fff',
+            color: PlainColor.onAccent,
             background: withOpacity(AppColor.iconColor1, 0.8),
             '&:hover': { background: AppColor.iconColor1 },
           }}
