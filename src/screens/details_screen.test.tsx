@@ -63,7 +63,7 @@ describe('DetailsScreen', () => {
     expect(service.urls).toEqual([
       'https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2',
       'https://api.quran.com/api/v4/quran/translations/131?chapter_number=2',
-      'https://api.quran.com/api/v4/chapter_recitations/3/2',
+      'https://api.quran.com/api/v4/chapter_recitations/3/2?segments=true',
     ]);
   });
 
