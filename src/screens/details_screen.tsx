@@ -7,8 +7,8 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
-import { memo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useRef, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Verses } from '../model/surah_model';
 import { BlocProvider, useBloc } from '../platform/bloc';
 import { log } from '../platform/log/log';
@@ -21,7 +21,10 @@ import { BigText } from '../widget/big_text';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
+import { useRecitedVerse } from './audio_file/now_reciting';
 import { RecitationPage } from './audio_file/recitation_page';
+import { storedReciterId } from './audio_file/reciter_choice';
+import { useKeepInView } from './quran/surah/use_keep_in_view';
 import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
 import { CustomBuildSurah } from './quran/surah/custom_build_surah';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
@@ -80,7 +83,7 @@ export function DetailsScreen(props: DetailsScreenProps) {
           const cubit = new SurahCubit();
           cubit.getSurah(chapter);
           cubit.getTranSurah(chapter);
-          cubit.getAudio(chapter);
+          cubit.getAudio(chapter, storedReciterId());
           return cubit;
         }}
       >
@@ -184,6 +187,11 @@ function HeaderCard({
 
 function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   const cubit = useBloc(SurahCubit);
+  // The verse the recitation player above this page is reciting: marked, and kept in view.
+  const recited = useRecitedVerse(surahIndex + 1);
+  const area = useRef<HTMLDivElement | null>(null);
+  const list = useRef<VirtuosoHandle | null>(null);
+  useKeepInView(area, recited, (index) => list.current?.scrollToIndex({ index, align: 'center' }));
   const view = contentView(cubit);
   const content = verseAreaContent(view);
   if (content.kind === 'loader') return <CustomLoader />;
@@ -192,11 +200,12 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   }
   const verses = cubit.surahModel.verses;
   return (
-    <>
+    <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {cubit.tranSurahFailure !== null ? (
         <FailureMessage inline message={cubit.tranSurahFailure} onRetry={() => cubit.retryFailed()} />
       ) : null}
       <Virtuoso
+        ref={list}
         style={{ flex: 1, minHeight: 0 }}
         data={verses}
         computeItemKey={(_index, verse) => verse.id}
@@ -211,10 +220,11 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
             translation={translationLine(view, index)}
             surahIndex={surahIndex}
             cubit={cubit}
+            recited={recited === index + 1}
           />
         )}
       />
-    </>
+    </div>
   );
 }
 
@@ -225,6 +235,8 @@ interface VerseRowProps {
   readonly translation: string;
   readonly surahIndex: number;
   readonly cubit: SurahCubit;
+  /** This verse is being recited. */
+  readonly recited: boolean;
 }
 
 const VerseRow = memo(function VerseRow({
@@ -234,6 +246,7 @@ const VerseRow = memo(function VerseRow({
   translation,
   surahIndex,
   cubit,
+  recited,
 }: VerseRowProps) {
   const navigator = useNavigator();
   const barHeight = Dimensions.height150 / 3 + 10;
@@ -242,7 +255,9 @@ const VerseRow = memo(function VerseRow({
     <article
       data-verse-row={index}
       aria-label={`Verse ${verse.verseKey}`}
+      aria-current={recited ? 'true' : undefined}
       style={{
+        background: recited ? withOpacity(AppColor.iconColor1, 0.3) : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -283,7 +298,7 @@ const VerseRow = memo(function VerseRow({
           className="verse-action"
           aria-label="Play recitation"
           style={{ fontSize: bigIcon }}
-          onClick={() => navigator.push(recitationPage(cubit, surahIndex))}
+          onClick={() => navigator.push(recitationPage(cubit, surahIndex, index + 1))}
         >
           <PlayCircleFilled fontSize="inherit" />
         </button>
@@ -312,8 +327,8 @@ const VerseRow = memo(function VerseRow({
 });
 
 /** The page the play control opens: it follows the recitation record from then on. */
-export function recitationPage(cubit: SurahCubit, surahIndex: number): ReactNode {
-  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} />;
+export function recitationPage(cubit: SurahCubit, surahIndex: number, startVerse?: number): ReactNode {
+  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} startVerse={startVerse} />;
 }
 
 function openReader(navigator: NavigatorApi, surahIndex: number): void {

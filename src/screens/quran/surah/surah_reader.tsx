@@ -22,6 +22,7 @@ import {
 import { AppColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
 import { MushafText } from './mushaf_text';
+import { useKeepInView } from './use_keep_in_view';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
 import { useReaderTranslation } from './translation/use_translation';
@@ -98,10 +99,12 @@ interface BodyProps {
   readonly sura: number;
   readonly verseList: readonly VerseRecord[];
   readonly listMode: boolean;
+  /** The verse being recited (1-based), marked and kept in view in the verse list. */
+  readonly recitedVerse?: number | null;
 }
 
 /** The body for the current layout. */
-export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
+export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
   const count = surahCount(sura);
   const verseOffset = offsetOf(sura);
   const navigator = useNavigator();
@@ -110,6 +113,8 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
   const [menuBuilt, setMenuBuilt] = useState(false);
   const overlay = useRef<OverlayHandle | null>(null);
   const translation = useReaderTranslation(listMode);
+  const listArea = useRef<HTMLDivElement | null>(null);
+  useKeepInView(listArea, listMode ? recitedVerse : null);
 
   useEffect(
     () => () => {
@@ -147,7 +152,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
   }
 
   return (
-    <>
+    <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TranslationNotice translation={translation} />
       <PositionedList
         count={count}
@@ -163,6 +168,8 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
               tabIndex={0}
               aria-haspopup="menu"
               aria-label={`Verse ${i + 1}`}
+              aria-current={recitedVerse === i + 1 ? 'true' : undefined}
+              data-recited={recitedVerse === i + 1 ? 'true' : undefined}
               onClick={(e) => openMenu(i, e.currentTarget)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
@@ -174,7 +181,12 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
                 width: '100%',
                 cursor: 'pointer',
                 background:
-                  i % 2 === 1 ? withOpacity(AppColor.mainColor, 0.8) : withOpacity(AppColor.textColor, 0.1),
+                  recitedVerse === i + 1
+                    ? withOpacity(AppColor.iconColor1, 0.35)
+                    : i % 2 === 1
+                      ? withOpacity(AppColor.mainColor, 0.8)
+                      : withOpacity(AppColor.textColor, 0.1),
+                boxShadow: recitedVerse === i + 1 ? `inset 4px 0 0 ${AppColor.textColor}` : undefined,
               }}
             >
               {verseBuilder(verseList, i, verseOffset)}
@@ -215,7 +227,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
           </MenuItem>
         </Menu>
       ) : null}
-    </>
+    </div>
   );
 }
 
@@ -231,6 +243,10 @@ export interface SurahReaderProps {
   readonly embedded?: boolean;
   /** Runs once, after the reader's first frame. */
   readonly onFirstFrame?: () => void;
+  /** The verse being recited (1-based) while a recitation plays over this reader. */
+  readonly recitedVerse?: number | null;
+  /** A control at the end of the header (the offline reader's "Listen"). */
+  readonly headerAction?: ReactNode;
 }
 
 /** A reader page: the app bar and the body of the current layout, filling the height it is given. */
@@ -243,6 +259,8 @@ export function SurahReader({
   showBackButton,
   embedded = false,
   onFirstFrame,
+  recitedVerse = null,
+  headerAction = null,
 }: SurahReaderProps) {
   const navigator = useNavigator();
   const [listMode, setListMode] = useState(initialListMode);
@@ -312,6 +330,7 @@ export function SurahReader({
         >
           {suraName}
         </h1>
+        {headerAction}
         {showBackButton ? (
           <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
             <ArrowForwardIos sx={{ fontSize: 25 }} />
@@ -320,7 +339,7 @@ export function SurahReader({
           <span aria-hidden style={{ width: 41, flexShrink: 0 }} />
         )}
       </header>
-      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} />
+      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} recitedVerse={recitedVerse} />
     </Root>
   );
 }
