@@ -14,7 +14,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import type { AudioModel } from '../../model/audio_model';
 import { defaultReciter, type Reciter } from '../../model/reciters_model';
-import { timingOf } from '../../model/verse_timings';
+import { timingOf, timingsWithin } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { arabicName, verseList } from '../../shared/component/constains';
@@ -25,7 +25,6 @@ import { followText, recitedVerse } from './follow_rules';
 import { FollowBar } from './follow_bar';
 import { MemoriseControls } from './memorise_controls';
 import { setNowReciting } from './now_reciting';
-import { usableTimings } from './player_engine';
 import { PlayerCard } from './player_card';
 import { useMediaSession, useScreenKeptOn } from './use_media_session';
 import { usePlayer } from './use_player';
@@ -61,11 +60,11 @@ export function AudioFile({
   const surah = arabicName[chapterNumber - 1];
   const player = usePlayer(audioPlayer, audioModel.audioFile.timestamps);
   const { view, controls } = player;
+  // The usable timings change only when the length becomes known.
+  const duration = view.duration;
   const timings = useMemo(
-    () => usableTimings(audioModel.audioFile.timestamps, view),
-    // The usable timings change only when the length becomes known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [audioModel, view.duration],
+    () => timingsWithin(audioModel.audioFile.timestamps, duration),
+    [audioModel, duration],
   );
   const verse = recitedVerse(timings, view.position);
   const following = timings.length > 0;

@@ -22,7 +22,9 @@ export function useKeepInView(
   scrollTo: (index: number) => void = scrollReaderTo,
 ): void {
   const scroll = useRef(scrollTo);
-  scroll.current = scrollTo;
+  useEffect(() => {
+    scroll.current = scrollTo;
+  });
   const lastUserScroll = useRef<number | null>(null);
 
   useEffect(() => {
