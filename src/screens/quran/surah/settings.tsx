@@ -15,6 +15,7 @@ import {
 import { AppColor } from '../../../utills/colors';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { PrayerSettingsPage } from '../../prayer/prayer_settings';
+import { DownloadsSection } from '../../audio_file/downloads_section';
 import { openSurahSearch } from '../../search_screen/search_page';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
@@ -175,6 +176,7 @@ export function Settings() {
       >
         Prayer times
       </Button>
+      <DownloadsSection />
     </main>
   );
 }

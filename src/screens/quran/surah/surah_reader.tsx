@@ -21,6 +21,7 @@ import {
 } from '../../../shared/component/constains';
 import { AppColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
+import { ListenControl } from '../../audio_file/listen_control';
 import { MushafText } from './mushaf_text';
 import { useKeepInView } from './use_keep_in_view';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
@@ -245,8 +246,6 @@ export interface SurahReaderProps {
   readonly onFirstFrame?: () => void;
   /** The verse being recited (1-based) while a recitation plays over this reader. */
   readonly recitedVerse?: number | null;
-  /** A control at the end of the header (the offline reader's "Listen"). */
-  readonly headerAction?: ReactNode;
 }
 
 /** A reader page: the app bar and the body of the current layout, filling the height it is given. */
@@ -260,7 +259,6 @@ export function SurahReader({
   embedded = false,
   onFirstFrame,
   recitedVerse = null,
-  headerAction = null,
 }: SurahReaderProps) {
   const navigator = useNavigator();
   const [listMode, setListMode] = useState(initialListMode);
@@ -330,7 +328,7 @@ export function SurahReader({
         >
           {suraName}
         </h1>
-        {headerAction}
+        {embedded ? null : <ListenControl chapter={sura + 1} />}
         {showBackButton ? (
           <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
             <ArrowForwardIos sx={{ fontSize: 25 }} />
