@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioModel } from '../../model/audio_model';
@@ -109,10 +109,11 @@ describe('memorisation', () => {
     await open();
     await press('Repeat range');
     const dialog = screen.getByRole('dialog', { name: 'Repeat range' });
-    await userEvent.selectOptions(within(dialog).getByLabelText('From verse'), '2');
-    await userEvent.selectOptions(within(dialog).getByLabelText('To verse'), '3');
-    await userEvent.selectOptions(within(dialog).getByLabelText('Times'), '2');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Start' }));
+    fireEvent.change(within(dialog).getByLabelText('From verse'), { target: { value: '2' } });
+    fireEvent.change(within(dialog).getByLabelText('To verse'), { target: { value: '3' } });
+    fireEvent.change(within(dialog).getByLabelText('Times'), { target: { value: '2' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Start' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(player.calls).toEqual([`play ${url} from 1000`]);
     expect(screen.getByText('Verses 2–3, round 1 of 2')).toBeTruthy();
     act(() => player.reportPosition(3100));
@@ -120,7 +121,7 @@ describe('memorisation', () => {
     expect(screen.getByText('Verses 2–3, round 2 of 2')).toBeTruthy();
     act(() => player.reportPosition(3100));
     expect(player.calls.at(-1)).toBe('pause');
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Repeat range' })).toBeTruthy();
   });
 
