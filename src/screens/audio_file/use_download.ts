@@ -10,6 +10,9 @@ import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
 import { downloadFailureText, storedRecord } from './download_rules';
 
+/** The progress shown is redrawn at most this often. */
+export const progressStepMs = 100;
+
 export type DownloadView =
   | { readonly kind: 'checking' }
   | { readonly kind: 'idle' }
@@ -52,6 +55,8 @@ export function useDownload(chapter: number, reciter: Reciter, audioModel: Audio
     const controller = new AbortController();
     running.current = controller;
     setView({ kind: 'downloading', progress: { received: 0, total: null } });
+    // Drawing every piece as it arrives would slow the download itself: a few times a second is enough.
+    let shownAt = Number.NEGATIVE_INFINITY;
     const request = {
       chapter,
       reciterId: reciter.id,
@@ -63,7 +68,11 @@ export function useDownload(chapter: number, reciter: Reciter, audioModel: Audio
       .recitations.download(
         request,
         (progress) => {
-          if (!controller.signal.aborted) setView({ kind: 'downloading', progress });
+          const now = platform().clock.now().getTime();
+          const last = progress.total !== null && progress.received >= progress.total;
+          if (controller.signal.aborted || (!last && now - shownAt < progressStepMs)) return;
+          shownAt = now;
+          setView({ kind: 'downloading', progress });
         },
         controller.signal,
       )
