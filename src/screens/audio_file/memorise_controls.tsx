@@ -116,6 +116,7 @@ function RangeDialog({ timings, start, onClose, onStart }: DialogProps) {
       value={value}
       onChange={(event) => onChange(Number(event.target.value))}
       slotProps={{ select: { native: true } }}
+      sx={{ flex: 1, minWidth: 72 }}
     >
       {verses.map((v) => (
         <option key={v} value={v}>
@@ -125,9 +126,9 @@ function RangeDialog({ timings, start, onClose, onStart }: DialogProps) {
     </TextField>
   );
   return (
-    <Dialog open onClose={onClose} aria-labelledby="repeat-range-title" disablePortal>
+    <Dialog open onClose={onClose} aria-labelledby="repeat-range-title" disablePortal fullWidth maxWidth="xs">
       <DialogTitle id="repeat-range-title">Repeat range</DialogTitle>
-      <DialogContent sx={{ display: 'flex', gap: 1, paddingTop: '8px !important' }}>
+      <DialogContent sx={{ display: 'flex', gap: 1, paddingTop: '8px !important', paddingInline: 2 }}>
         {select('From verse', from, setFrom)}
         {select('To verse', to, setTo)}
         <TextField
@@ -137,6 +138,7 @@ function RangeDialog({ timings, start, onClose, onStart }: DialogProps) {
           value={times === null ? 'endless' : String(times)}
           onChange={(event) => setTimes(event.target.value === 'endless' ? null : Number(event.target.value))}
           slotProps={{ select: { native: true } }}
+          sx={{ flex: 1.4, minWidth: 96 }}
         >
           {repeatTimesChoices.map((t) => (
             <option key={String(t)} value={t === null ? 'endless' : String(t)}>
