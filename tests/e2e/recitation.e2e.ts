@@ -75,8 +75,10 @@ describe('following the text', () => {
     const fifth = (await fakeTimings())[4];
     const phone = await fatihah();
     const { online } = phone;
-    await online.verseRows.nth(4).scrollIntoViewIfNeeded();
-    await online.playFromVerse(4);
+    // By its index: the list builds only the rows near the view, so the fifth row built may be another.
+    const fifthRow = online.top.locator('[data-verse-row="4"]');
+    await fifthRow.scrollIntoViewIfNeeded();
+    await fifthRow.getByRole('button', { name: 'Play recitation' }).click();
     await followLine(phone).filter({ hasText: 'Verse 5 of 7' }).waitFor();
     await waitForRecited(phone, 5);
     await online.control('Play').click();
