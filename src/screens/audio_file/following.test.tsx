@@ -5,7 +5,7 @@ import { AudioModel } from '../../model/audio_model';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { installMediaSession, MemoryMediaSession } from '../../platform/audio/media_session';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
-import { renderPage } from '../online_test_kit';
+import { renderPage } from '../../test_kit/online';
 import { AudioFile } from './audio_file';
 
 const url = 'https://audio.example/1.mp3';
