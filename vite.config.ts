@@ -85,9 +85,22 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
-        runtimeCaching: [],
         // The worker's own handler for taps on prayer reminders (public/sw-notifications.js).
         importScripts: ['/sw-notifications.js'],
+        // Downloaded recitations: the player's requests for their audio are answered from the stored copy,
+        // range requests included, so they play and seek offline. Audio that is not downloaded goes to
+        // the network and is never stored here (only the download store writes this cache).
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'audio',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'recitations-v1',
+              rangeRequests: true,
+              plugins: [{ cacheWillUpdate: async () => null }],
+            },
+          },
+        ],
       },
     }),
     precompress(),

@@ -7,8 +7,8 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
-import { memo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useRef, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Verses } from '../model/surah_model';
 import { BlocProvider, useBloc } from '../platform/bloc';
 import { log } from '../platform/log/log';
@@ -22,7 +22,10 @@ import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
 import { useShareVerse } from '../widget/use_verse_feedback';
+import { useRecitedVerse } from './audio_file/now_reciting';
 import { RecitationPage } from './audio_file/recitation_page';
+import { storedReciterId } from './audio_file/reciter_choice';
+import { useKeepInView } from './quran/surah/use_keep_in_view';
 import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
 import { CustomBuildSurah } from './quran/surah/custom_build_surah';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
@@ -81,7 +84,7 @@ export function DetailsScreen(props: DetailsScreenProps) {
           const cubit = new SurahCubit();
           cubit.getSurah(chapter);
           cubit.getTranSurah(chapter);
-          cubit.getAudio(chapter);
+          cubit.getAudio(chapter, storedReciterId());
           return cubit;
         }}
       >
@@ -186,6 +189,11 @@ function HeaderCard({
 
 function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   const cubit = useBloc(SurahCubit);
+  // The verse the recitation player above this page is reciting: marked, and kept in view.
+  const recited = useRecitedVerse(surahIndex + 1);
+  const area = useRef<HTMLDivElement | null>(null);
+  const list = useRef<VirtuosoHandle | null>(null);
+  useKeepInView(area, recited, (index) => list.current?.scrollToIndex({ index, align: 'center' }));
   const view = contentView(cubit);
   const content = verseAreaContent(view);
   if (content.kind === 'loader') return <CustomLoader />;
@@ -194,11 +202,12 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   }
   const verses = cubit.surahModel.verses;
   return (
-    <>
+    <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {cubit.tranSurahFailure !== null ? (
         <FailureMessage inline message={cubit.tranSurahFailure} onRetry={() => cubit.retryFailed()} />
       ) : null}
       <Virtuoso
+        ref={list}
         style={{ flex: 1, minHeight: 0 }}
         data={verses}
         computeItemKey={(_index, verse) => verse.id}
@@ -214,10 +223,11 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
             translated={view.tranSurahLoaded && view.translations[index] !== undefined}
             surahIndex={surahIndex}
             cubit={cubit}
+            recited={recited === index + 1}
           />
         )}
       />
-    </>
+    </div>
   );
 }
 
@@ -230,6 +240,8 @@ interface VerseRowProps {
   readonly translated: boolean;
   readonly surahIndex: number;
   readonly cubit: SurahCubit;
+  /** This verse is being recited. */
+  readonly recited: boolean;
 }
 
 const VerseRow = memo(function VerseRow({
@@ -240,6 +252,7 @@ const VerseRow = memo(function VerseRow({
   translated,
   surahIndex,
   cubit,
+  recited,
 }: VerseRowProps) {
   const navigator = useNavigator();
   const shareVerse = useShareVerse();
@@ -249,7 +262,9 @@ const VerseRow = memo(function VerseRow({
     <article
       data-verse-row={index}
       aria-label={`Verse ${verse.verseKey}`}
+      aria-current={recited ? 'true' : undefined}
       style={{
+        background: recited ? withOpacity(AppColor.iconColor1, 0.3) : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -298,7 +313,7 @@ const VerseRow = memo(function VerseRow({
           className="verse-action"
           aria-label="Play recitation"
           style={{ fontSize: bigIcon }}
-          onClick={() => navigator.push(recitationPage(cubit, surahIndex))}
+          onClick={() => navigator.push(recitationPage(cubit, surahIndex, index + 1))}
         >
           <PlayCircleFilled fontSize="inherit" />
         </button>
@@ -333,8 +348,8 @@ export function verseNumberOf(verseKey: string, index: number): number {
 }
 
 /** The page the play control opens: it follows the recitation record from then on. */
-export function recitationPage(cubit: SurahCubit, surahIndex: number): ReactNode {
-  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} />;
+export function recitationPage(cubit: SurahCubit, surahIndex: number, startVerse?: number): ReactNode {
+  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} startVerse={startVerse} />;
 }
 
 function openReader(navigator: NavigatorApi, surahIndex: number): void {

@@ -187,7 +187,11 @@ describe('AudioFile', () => {
 
   it('tells the system what plays and obeys its play, pause and seek actions', async () => {
     await openPlayer();
-    expect(session.metadata).toEqual({ title: 'Al-Baqarah', artist: 'البقرة', album: 'Tilvana' });
+    expect(session.metadata).toEqual({
+      title: 'Al-Baqarah',
+      artist: 'Abdur-Rahman as-Sudais',
+      album: 'Tilvana',
+    });
     await act(async () => session.trigger('play'));
     expect(player.calls).toEqual([`play ${url}`]);
     expect(session.playbackState).toBe('playing');

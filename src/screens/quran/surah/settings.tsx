@@ -17,6 +17,7 @@ import { AppColor } from '../../../utills/colors';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomButton } from '../../../widget/custom_button';
 import { PrayerSettingsPage } from '../../prayer/prayer_settings';
+import { DownloadsSection } from '../../audio_file/downloads_section';
 import { openSurahSearch } from '../../search_screen/search_page';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
@@ -196,6 +197,7 @@ export function Settings() {
       >
         Prayer times
       </Button>
+      <DownloadsSection />
     </main>
   );
 }

@@ -22,7 +22,9 @@ import {
 import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
 import { useBookmarkFeedback, useShareVerse } from '../../../widget/use_verse_feedback';
+import { ListenControl } from '../../audio_file/listen_control';
 import { MushafText } from './mushaf_text';
+import { useKeepInView } from './use_keep_in_view';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
 import { useReaderTranslation } from './translation/use_translation';
@@ -99,10 +101,12 @@ interface BodyProps {
   readonly sura: number;
   readonly verseList: readonly VerseRecord[];
   readonly listMode: boolean;
+  /** The verse being recited (1-based), marked and kept in view in the verse list. */
+  readonly recitedVerse?: number | null;
 }
 
 /** The body for the current layout. */
-export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
+export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
   const count = surahCount(sura);
   const verseOffset = offsetOf(sura);
   const navigator = useNavigator();
@@ -114,6 +118,8 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
   const shareVerse = useShareVerse();
   const confirmBookmark = useBookmarkFeedback();
   const surahName = arabicName[sura]?.name ?? '';
+  const listArea = useRef<HTMLDivElement | null>(null);
+  useKeepInView(listArea, listMode ? recitedVerse : null);
 
   useEffect(
     () => () => {
@@ -158,7 +164,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
   }
 
   return (
-    <>
+    <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TranslationNotice translation={translation} />
       <PositionedList
         count={count}
@@ -173,6 +179,9 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
               role="button"
               tabIndex={0}
               aria-haspopup="menu"
+              aria-label={`Verse ${i + 1}`}
+              aria-current={recitedVerse === i + 1 ? 'true' : undefined}
+              data-recited={recitedVerse === i + 1 ? 'true' : undefined}
               onClick={(e) => openMenu(i, e.currentTarget)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
@@ -184,7 +193,12 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
                 width: '100%',
                 cursor: 'pointer',
                 background:
-                  i % 2 === 1 ? withOpacity(AppColor.mainColor, 0.8) : withOpacity(AppColor.textColor, 0.1),
+                  recitedVerse === i + 1
+                    ? withOpacity(AppColor.iconColor1, 0.35)
+                    : i % 2 === 1
+                      ? withOpacity(AppColor.mainColor, 0.8)
+                      : withOpacity(AppColor.textColor, 0.1),
+                boxShadow: recitedVerse === i + 1 ? `inset 4px 0 0 ${AppColor.textColor}` : undefined,
               }}
             >
               {verseBuilder(verseList, i, verseOffset)}
@@ -232,7 +246,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
           </MenuItem>
         </Menu>
       ) : null}
-    </>
+    </div>
   );
 }
 
@@ -248,6 +262,8 @@ export interface SurahReaderProps {
   readonly embedded?: boolean;
   /** Runs once, after the reader's first frame. */
   readonly onFirstFrame?: () => void;
+  /** The verse being recited (1-based) while a recitation plays over this reader. */
+  readonly recitedVerse?: number | null;
 }
 
 /** A reader page: the app bar and the body of the current layout, filling the height it is given. */
@@ -260,6 +276,7 @@ export function SurahReader({
   showBackButton,
   embedded = false,
   onFirstFrame,
+  recitedVerse = null,
 }: SurahReaderProps) {
   const navigator = useNavigator();
   const [listMode, setListMode] = useState(initialListMode);
@@ -329,6 +346,7 @@ export function SurahReader({
         >
           {suraName}
         </h1>
+        {embedded ? null : <ListenControl chapter={sura + 1} />}
         {showBackButton ? (
           <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
             <ArrowForwardIos sx={{ fontSize: 25 }} />
@@ -337,7 +355,7 @@ export function SurahReader({
           <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
         )}
       </header>
-      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} />
+      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} recitedVerse={recitedVerse} />
     </Root>
   );
 }
