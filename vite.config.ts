@@ -71,7 +71,8 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#3f51b5',
+        // The app's purple (its text and status-bar colour).
+        theme_color: '#300759',
         background_color: '#c4c6e5',
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
@@ -84,9 +85,22 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
-        runtimeCaching: [],
         // The worker's own handler for taps on prayer reminders (public/sw-notifications.js).
         importScripts: ['/sw-notifications.js'],
+        // Downloaded recitations: the player's requests for their audio are answered from the stored copy,
+        // range requests included, so they play and seek offline. Audio that is not downloaded goes to
+        // the network and is never stored here (only the download store writes this cache).
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'audio',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'recitations-v1',
+              rangeRequests: true,
+              plugins: [{ cacheWillUpdate: async () => null }],
+            },
+          },
+        ],
       },
     }),
     precompress(),

@@ -26,6 +26,7 @@ const order = [
   'quran.mjs',
   'search.mjs',
   'online.mjs',
+  'recitation.mjs',
   'prayer.mjs',
   'lighthouse.mjs',
 ];

@@ -6,16 +6,21 @@
 //   node server/fake_services.mjs --port 8787 [--host 127.0.0.1]
 import { createServer, STATUS_CODES } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { makeToneWav, parseRange } from './fake/audio.mjs';
+import {
+  makeToneWav,
+  parseRange,
+  recitationRecord,
+  reciterOf,
+  recitersDocument,
+  wavDurationMs,
+} from './fake/audio.mjs';
 import { buildCalendar } from './fake/calendar.mjs';
 import { METHODS, methodById } from './fake/methods.mjs';
 import { emptyMainList, faultDelay, parseFault, removeRequiredKey } from './fake/faults.mjs';
 import {
-  RECITATION_ID,
   TRANSLATION_ID,
   chaptersDocument,
   parseChapterNumber,
-  recitationDocument,
   translationsDocument,
   versesDocument,
 } from './fake/quran_data.mjs';
@@ -42,6 +47,7 @@ export { buildCalendar } from './fake/calendar.mjs';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const AUDIO = makeToneWav();
+const AUDIO_MS = wavDurationMs(AUDIO);
 
 /**
  * A fault as it was set, without its running count.
@@ -170,18 +176,33 @@ function route(path, query, req, ownOrigin) {
       ? notFound('translations')
       : { route: 'translations', status: 200, json: translationsDocument(chapter) };
   }
-  const recitation = new RegExp(`^/api/v4/chapter_recitations/${RECITATION_ID}/([^/]+)$`).exec(path);
+  if (path === '/api/v4/resources/chapter_reciters') {
+    return { route: 'reciters', status: 200, json: recitersDocument(AUDIO.length) };
+  }
+  const recitation = /^\/api\/v4\/chapter_recitations\/(\d+)\/([^/]+)$/.exec(path);
   if (recitation !== null) {
-    const chapter = parseChapterNumber(recitation[1]);
+    const reciter = Number(recitation[1]);
+    const chapter = parseChapterNumber(recitation[2]);
     const host = req.headers.host;
     const origin = host !== undefined && /^[\w.\-:[\]]+$/.test(host) ? `http://${host}` : ownOrigin;
-    return chapter === null
-      ? notFound('recitation')
-      : { route: 'recitation', status: 200, json: recitationDocument(chapter, origin, AUDIO.length) };
+    if (chapter === null || reciterOf(reciter) === undefined) return notFound('recitation');
+    const json = recitationRecord({
+      chapter,
+      reciter,
+      origin,
+      fileSize: AUDIO.length,
+      durationMs: AUDIO_MS,
+      verseTexts: versesDocument(chapter).verses.map((verse) => verse.text_indopak),
+      segments: query.get('segments') === 'true',
+    });
+    return { route: 'recitation', status: 200, json };
   }
-  const audio = /^\/audio\/([^/]+)\.wav$/.exec(path);
+  const audio = /^\/audio\/(?:(\d+)\/)?([^/]+)\.wav$/.exec(path);
   if (audio !== null) {
-    return parseChapterNumber(audio[1]) === null ? notFound('audio') : audioReply(req.headers.range);
+    const known = audio[1] === undefined || reciterOf(Number(audio[1])) !== undefined;
+    return parseChapterNumber(audio[2]) === null || !known
+      ? notFound('audio')
+      : audioReply(req.headers.range);
   }
   if (path === '/v1/calendar') return calendarReply(query);
   if (path === '/v1/methods')

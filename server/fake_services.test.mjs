@@ -322,6 +322,53 @@ describe('verses and translations', () => {
   });
 });
 
+describe('reciters and verse timings', () => {
+  it("lists the full-surah reciters in the service's shape, the default one first", async () => {
+    /** @type {{ body: { reciters: { id: number, name: string, translated_name: { name: string } }[] } }} */
+    const { body } = await json('/api/v4/resources/chapter_reciters?language=en');
+    expect(body.reciters.map((r) => r.id)).toEqual([3, 7]);
+    expect(
+      shapeErrors(body.reciters[0], { id: 'integer', name: 'string', translated_name: { name: 'string' } }),
+    ).toEqual([]);
+  });
+
+  it('times every verse of the default reciter back to back, in proportion to its length', async () => {
+    /** @type {{ body: { audio_file: { timestamps: { verse_key: string, timestamp_from: number, timestamp_to: number }[] } } }} */
+    const { body } = await json('/api/v4/chapter_recitations/3/2?segments=true');
+    const timings = body.audio_file.timestamps;
+    const verses = /** @type {{ body: { verses: Verse[] } }} */ (
+      await json('/api/v4/quran/verses/indopak?chapter_number=2')
+    ).body.verses;
+    expect(timings.map((t) => t.verse_key)).toEqual(verses.map((v) => v.verse_key));
+    expect(timings[0].timestamp_from).toBe(0);
+    expect(timings.at(-1)?.timestamp_to).toBe(8000);
+    for (let i = 1; i < timings.length; i++)
+      expect(timings[i].timestamp_from).toBe(timings[i - 1].timestamp_to);
+    // Verse 2:282 is the longest of the chapter, so it gets the longest share.
+    const longest = timings.reduce((a, b) =>
+      b.timestamp_to - b.timestamp_from > a.timestamp_to - a.timestamp_from ? b : a,
+    );
+    expect(longest.verse_key).toBe('2:282');
+  });
+
+  it.each([
+    { path: '/api/v4/chapter_recitations/3/1', timed: false, audio: '/audio/1.wav' },
+    { path: '/api/v4/chapter_recitations/7/1?segments=true', timed: false, audio: '/audio/7/1.wav' },
+    { path: '/api/v4/chapter_recitations/3/1?segments=true', timed: true, audio: '/audio/1.wav' },
+  ])('$path carries timings: $timed', async ({ path, timed, audio }) => {
+    /** @type {{ body: { audio_file: { audio_url: string, timestamps?: unknown[] } } }} */
+    const { body } = await json(path);
+    expect('timestamps' in body.audio_file).toBe(timed);
+    expect(body.audio_file.audio_url).toBe(`${fake.url}${audio}`);
+    expect((await fetch(body.audio_file.audio_url)).status).toBe(200);
+  });
+
+  it('answers 404 for a reciter it does not have', async () => {
+    expect((await json('/api/v4/chapter_recitations/99/1')).status).toBe(404);
+    expect((await fetch(`${fake.url}/audio/99/1.wav`)).status).toBe(404);
+  });
+});
+
 describe('recitation audio', () => {
   it('points the recitation at this server, which serves a playable WAV', async () => {
     /** @type {{ body: { audio_file: { chapter_id: number, file_size: number, audio_url: string } } }} */

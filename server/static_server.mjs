@@ -36,7 +36,8 @@ export function securityHeaders({ quranApiUrl, prayerApiUrl }) {
   const csp = [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src 'self' ${services.join(' ')}`,
+    // The recitation hosts too: a surah is downloaded for offline listening with fetch.
+    `connect-src 'self' ${[...new Set([...services, ...recitationAudioOrigins])].join(' ')}`,
     `media-src 'self' ${[...new Set([origin(quranApiUrl), ...recitationAudioOrigins])].join(' ')}`,
     "font-src 'self'",
     // Material UI writes its component styles at run time; scripts stay strictly same-origin.

@@ -19,6 +19,11 @@ const surahList = lazyPage(() => import('./screens/surah_screen').then((m) => m.
 /** An online chapter's verses, translation and recitation. */
 const details = lazyPage(() => import('./screens/details_screen').then((m) => m.DetailsScreen));
 
+/** The player of a downloaded surah, opened from the offline reader's "Listen". */
+const storedRecitation = lazyPage(() =>
+  import('./screens/audio_file/stored_recitation_page').then((m) => m.StoredRecitationPage),
+);
+
 /** The pages the home shell opens. Their code comes in with the shell's, so each opens at once, offline too. */
 const openedFromShell = [reader, mushafReader, search, surahList, details];
 
@@ -41,6 +46,7 @@ export const appPages = {
   search,
   surahList,
   details,
+  storedRecitation,
 };
 
 declare module './platform/navigation/pages' {

@@ -3,6 +3,7 @@
  * observer, the HTTP client, the preference store (awaited), then the root frame. The bookmark is read
  * with the home shell's code, which is the first to show it.
  */
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
@@ -11,10 +12,13 @@ import { registerAppPages } from './app_pages';
 import { MyApp } from './my_app';
 import { Bloc } from './platform/bloc';
 import { browserPlatform } from './platform/browser_platform';
+import { BrowserColorScheme, installColorScheme } from './platform/color_scheme/color_scheme';
 import { installNativeBackButton } from './platform/navigation/native_back';
 import { setScreenMeasure } from './platform/navigation/screen_size';
 import { installPlatform } from './platform/platform';
 import { ServiceWorkerUpdates, setAppUpdates } from './platform/pwa/updates';
+import { CapacitorShare } from './platform/share/capacitor_share';
+import { BrowserShare, installShare } from './platform/share/share';
 import { MyBlocObserver } from './shared/bloc_observer';
 import { CacheHelper } from './shared/network/local/cache_Helper';
 import { DioHelper } from './shared/network/remote/dio_helper';
@@ -29,6 +33,8 @@ function measureFrame(): { width: number; height: number } {
 
 export async function main(): Promise<void> {
   installPlatform(browserPlatform());
+  installColorScheme(new BrowserColorScheme());
+  installShare(Capacitor.isNativePlatform() ? new CapacitorShare() : new BrowserShare());
   setScreenMeasure(measureFrame);
   installNativeBackButton();
   registerAppPages(<CustomLoading />);

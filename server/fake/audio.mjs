@@ -65,3 +65,110 @@ export function parseRange(header, size) {
   if (start >= size || end < start) return 'unsatisfiable';
   return { start, end };
 }
+
+/** The fake's full-surah reciters: the default one has verse timings, the second has none. */
+export const RECITERS = Object.freeze([
+  {
+    id: 3,
+    name: 'Abdur-Rahman as-Sudais',
+    arabic_name: 'عبد الرحمن السديس',
+    relative_path: 'abdurrahmaan_as-sudays/',
+    format: 'mp3',
+    timed: true,
+  },
+  {
+    id: 7,
+    name: 'Mishari Rashid al-`Afasy',
+    arabic_name: 'مشاري راشد العفاسي',
+    relative_path: 'mishaari_raashid_al_3afaasee/',
+    format: 'mp3',
+    timed: false,
+  },
+]);
+
+/**
+ * @param {number} id
+ * @returns {(typeof RECITERS)[number] | undefined}
+ */
+export function reciterOf(id) {
+  return RECITERS.find((reciter) => reciter.id === id);
+}
+
+/**
+ * `GET /api/v4/resources/chapter_reciters?language=en`, with the keys the real service sends.
+ * @param {number} fileSize bytes of one recitation file
+ */
+export function recitersDocument(fileSize) {
+  return {
+    reciters: RECITERS.map(({ id, name, arabic_name, relative_path, format }) => ({
+      id,
+      name,
+      arabic_name,
+      relative_path,
+      format,
+      files_size: fileSize * 114,
+      translated_name: { name, language_name: 'english' },
+    })),
+  };
+}
+
+/**
+ * Verse timings that share `durationMs` among the chapter's verses in proportion to their length:
+ * back to back, the first from 0, the last ending at the end. Word segments are split evenly too.
+ * @param {number} chapter
+ * @param {readonly string[]} verseTexts
+ * @param {number} durationMs
+ */
+export function proportionalTimestamps(chapter, verseTexts, durationMs) {
+  const lengths = verseTexts.map((text) => Math.max(1, text.length));
+  const total = lengths.reduce((sum, n) => sum + n, 0);
+  let covered = 0;
+  return lengths.map((length, i) => {
+    const from = Math.round((covered / total) * durationMs);
+    covered += length;
+    const to = Math.round((covered / total) * durationMs);
+    const words = Math.max(1, verseTexts[i].split(/\s+/u).filter(Boolean).length);
+    const segments = Array.from({ length: words }, (_, w) => [
+      w + 1,
+      from + Math.round(((to - from) * w) / words),
+      from + Math.round(((to - from) * (w + 1)) / words),
+    ]);
+    return {
+      verse_key: `${chapter}:${i + 1}`,
+      timestamp_from: from,
+      timestamp_to: to,
+      duration: to - from,
+      segments,
+    };
+  });
+}
+
+/**
+ * The recitation record of `reciter` for `chapter`; with `segments` the timed reciter's record carries
+ * its verse timings and the other's none (the key is left out, as some real recordings do).
+ * @param {{ chapter: number, reciter: number, origin: string, fileSize: number, durationMs: number,
+ *   verseTexts: readonly string[], segments: boolean }} options
+ */
+export function recitationRecord({ chapter, reciter, origin, fileSize, durationMs, verseTexts, segments }) {
+  const timed = reciterOf(reciter)?.timed ?? false;
+  const path = reciter === 3 ? `/audio/${chapter}.wav` : `/audio/${reciter}/${chapter}.wav`;
+  /** @type {Record<string, unknown>} */
+  const file = {
+    id: 456 + chapter + (reciter === 3 ? 0 : reciter * 1000),
+    chapter_id: chapter,
+    file_size: fileSize,
+    format: 'mp3',
+    audio_url: `${origin}${path}`,
+  };
+  if (segments && timed) file.timestamps = proportionalTimestamps(chapter, verseTexts, durationMs);
+  return { audio_file: file };
+}
+
+/**
+ * Length of a WAV built by `makeToneWav`, in milliseconds.
+ * @param {Buffer} wav
+ */
+export function wavDurationMs(wav) {
+  const bytesPerSecond = wav.readUInt32LE(28);
+  return Math.round(((wav.length - 44) / bytesPerSecond) * 1000);
+}

@@ -5,7 +5,7 @@
  * @typedef {'status' | 'notjson' | 'missingkey' | 'emptylist' | 'slow' | 'drop' | 'quota'} FaultKind
  * @typedef {{ match: string, kind: FaultKind, status?: number, body?: unknown, delayMs?: number, times?: number }} Fault
  * @typedef {Fault & { remaining: number }} ActiveFault
- * @typedef {'chapters' | 'verses' | 'translations' | 'recitation' | 'calendar' | 'audio' | 'other'} RouteName
+ * @typedef {'chapters' | 'verses' | 'translations' | 'recitation' | 'reciters' | 'calendar' | 'audio' | 'other'} RouteName
  */
 
 /** @type {readonly FaultKind[]} */
@@ -101,6 +101,11 @@ export function removeRequiredKey(route, doc) {
         delete (/** @type {Record<string, unknown>} */ (file).audio_url);
       break;
     }
+    case 'reciters': {
+      const reciter = first(doc.reciters);
+      if (reciter) delete reciter.id;
+      break;
+    }
     case 'calendar': {
       const day = first(doc.data);
       if (day) delete day.timings;
@@ -117,6 +122,7 @@ const MAIN_LIST = /** @type {Partial<Record<RouteName, string>>} */ ({
   chapters: 'chapters',
   verses: 'verses',
   translations: 'translations',
+  reciters: 'reciters',
   calendar: 'data',
 });
 

@@ -41,7 +41,12 @@ describe('surah content records', () => {
 
   it('reads the recitation record and ignores the keys it does not need', () => {
     const model = AudioModel.fromJson(recitationDocument(2));
-    expect(model.audioFile).toEqual({ id: 458, chapterId: 2, audioUrl: 'https://audio.example/2.mp3' });
+    expect(model.audioFile).toEqual({
+      id: 458,
+      chapterId: 2,
+      audioUrl: 'https://audio.example/2.mp3',
+      timestamps: [],
+    });
   });
 
   it('keeps empty lists: deciding whether they are usable is the caller’s job', () => {

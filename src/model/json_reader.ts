@@ -44,6 +44,11 @@ export class JsonRecord {
     return this.value[key];
   }
 
+  /** The raw value under `key`, undefined when the key is absent; for the few keys that may be missing. */
+  optional(key: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.value, key) ? this.value[key] : undefined;
+  }
+
   text(key: string): string {
     const v = this.take(key);
     if (typeof v !== 'string') throw new JsonShapeError(`${this.path}.${key}`, 'string', v);

@@ -6,6 +6,8 @@ import { Capacitor } from '@capacitor/core';
 import { FetchAssets } from './assets/assets';
 import { LazyAudioPlayer } from './audio/lazy_audio_player';
 import { SystemClock } from './clock/clock';
+import { CacheRecitationStore } from './downloads/cache_recitations';
+import type { RecitationStore } from './downloads/downloads';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { LazyGeolocation } from './geolocation/lazy_geolocation';
 import { FetchTransport } from './http/http';
@@ -35,5 +37,6 @@ export function browserPlatform(): PlatformServices {
     assets: new FetchAssets(),
     reminders: native ? new CapacitorReminders() : new WebReminders(clock),
     placeFacts: new LookupPlaceFacts(),
+    recitations: new CacheRecitationStore() satisfies RecitationStore,
   };
 }

@@ -7,6 +7,8 @@ import { MemoryAssets } from './assets/assets';
 import type { AudioPlayerFactory } from './audio/audio';
 import { MemoryAudioPlayer } from './audio/audio';
 import type { Clock } from './clock/clock';
+import type { RecitationStore } from './downloads/downloads';
+import { MemoryRecitationStore } from './downloads/downloads';
 import { ManualClock } from './clock/clock';
 import type { ConnectivityService } from './connectivity/connectivity';
 import { MemoryConnectivity } from './connectivity/connectivity';
@@ -31,6 +33,8 @@ export interface PlatformServices {
   readonly assets: AssetBundle;
   readonly reminders: ReminderService;
   readonly placeFacts: PlaceFacts;
+  /** Recitations downloaded for listening offline. */
+  readonly recitations: RecitationStore;
 }
 
 let installed: PlatformServices | null = null;
@@ -61,6 +65,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     assets: new MemoryAssets(),
     reminders: new MemoryReminders(),
     placeFacts: new MemoryPlaceFacts(),
+    recitations: new MemoryRecitationStore() satisfies RecitationStore,
     ...overrides,
   };
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recitationDocument, translationsDocument, versesDocument } from '../test_kit/documents';
@@ -6,6 +6,8 @@ import { MemoryAudioPlayer } from '../platform/audio/audio';
 import { offline } from '../platform/http/http';
 import { captureLog } from '../platform/log/log';
 import { installPlatform, memoryPlatform } from '../platform/platform';
+import { installShare, MemoryShare } from '../platform/share/share';
+import { setNowReciting } from './audio_file/now_reciting';
 import { DetailsScreen, type DetailsScreenProps } from './details_screen';
 import { HeldService, ok, renderPage } from '../test_kit/online';
 import { settle } from '../test_kit/settle';
@@ -63,7 +65,7 @@ describe('DetailsScreen', () => {
     expect(service.urls).toEqual([
       'https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2',
       'https://api.quran.com/api/v4/quran/translations/131?chapter_number=2',
-      'https://api.quran.com/api/v4/chapter_recitations/3/2',
+      'https://api.quran.com/api/v4/chapter_recitations/3/2?segments=true',
     ]);
   });
 
@@ -83,6 +85,29 @@ describe('DetailsScreen', () => {
       'Verse 3 of chapter 2.',
     ]);
     expect(document.body.innerHTML).not.toContain('foot_note');
+  });
+
+  it('shares a verse with its surah, number and translation, and without the translation before it came', async () => {
+    const twin = new MemoryShare();
+    installShare(twin);
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 3)));
+    await settle();
+    const share = (row: number) =>
+      within(document.querySelector<HTMLElement>(`[data-verse-row="${row}"]`)!).getByRole('button', {
+        name: 'Share',
+      });
+    await userEvent.click(share(1));
+    service.answer('translation', ok(translationsDocument(2, 3)));
+    await settle();
+    await userEvent.click(share(1));
+    expect(twin.shared).toEqual([
+      { title: 'البقرة, verse 2', text: 'آية 2:2\n\nالبقرة, verse 2' },
+      { title: 'البقرة, verse 2', text: 'آية 2:2\n\nالبقرة, verse 2\n\nVerse 2 of chapter 2.' },
+    ]);
+    twin.outcome = 'copied';
+    await userEvent.click(share(2));
+    expect((await screen.findByRole('status')).textContent).toBe('Copied');
   });
 
   it('keeps the verses’ failure on screen when another request succeeds after it', async () => {
@@ -170,6 +195,26 @@ describe('DetailsScreen', () => {
     await settle();
     await userEvent.click(screen.getAllByRole('button', { name: 'Open in reader' })[1]);
     expect(await screen.findByRole('main', { name: 'البقرة' })).toBeTruthy();
+  });
+});
+
+describe('DetailsScreen following a recitation', () => {
+  afterEach(() => setNowReciting(null));
+
+  it('marks the row of the verse the player is reciting, and only for this chapter', async () => {
+    const service = open();
+    service.answer('verses', ok(versesDocument(2, 3)));
+    await settle();
+    const current = () =>
+      screen
+        .getAllByRole('article')
+        .filter((row) => row.getAttribute('aria-current') === 'true')
+        .map((row) => row.getAttribute('aria-label'));
+    expect(current()).toEqual([]);
+    act(() => setNowReciting({ chapter: 2, verse: 2 }));
+    expect(current()).toEqual(['Verse 2:2']);
+    act(() => setNowReciting({ chapter: 3, verse: 1 }));
+    expect(current()).toEqual([]);
   });
 });
 

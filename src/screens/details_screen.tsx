@@ -7,20 +7,25 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
-import { memo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useRef, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Verses } from '../model/surah_model';
 import { BlocProvider, useBloc } from '../platform/bloc';
 import { log } from '../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
-import { AppColor, withOpacity } from '../utills/colors';
+import { arabicName } from '../shared/component/constains';
+import { AppColor, lightPalette, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from '../widget/big_text';
 import { PageFrame } from '../widget/page_frame';
 import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
+import { useShareVerse } from '../widget/use_verse_feedback';
+import { useRecitedVerse } from './audio_file/now_reciting';
 import { RecitationPage } from './audio_file/recitation_page';
+import { storedReciterId } from './audio_file/reciter_choice';
+import { useKeepInView } from './quran/surah/use_keep_in_view';
 import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
 import './details_screen.css';
@@ -70,7 +75,7 @@ export function DetailsScreen(props: DetailsScreenProps) {
           const cubit = new SurahCubit();
           cubit.getSurah(chapter);
           cubit.getTranSurah(chapter);
-          cubit.getAudio(chapter);
+          cubit.getAudio(chapter, storedReciterId());
           return cubit;
         }}
       >
@@ -158,7 +163,8 @@ function HeaderCard({
               style={{
                 fontFamily: "'me_quran', 'quran', serif",
                 fontSize: Dimensions.height20,
-                color: AppColor.textColor,
+                // On the light basmala picture in both themes.
+                color: lightPalette.textColor,
                 lineHeight: 1,
                 paddingBottom: 4,
               }}
@@ -174,6 +180,11 @@ function HeaderCard({
 
 function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   const cubit = useBloc(SurahCubit);
+  // The verse the recitation player above this page is reciting: marked, and kept in view.
+  const recited = useRecitedVerse(surahIndex + 1);
+  const area = useRef<HTMLDivElement | null>(null);
+  const list = useRef<VirtuosoHandle | null>(null);
+  useKeepInView(area, recited, (index) => list.current?.scrollToIndex({ index, align: 'center' }));
   const view = contentView(cubit);
   const content = verseAreaContent(view);
   if (content.kind === 'loader') return <CustomLoader />;
@@ -182,11 +193,12 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   }
   const verses = cubit.surahModel.verses;
   return (
-    <>
+    <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {cubit.tranSurahFailure !== null ? (
         <FailureMessage inline message={cubit.tranSurahFailure} onRetry={() => cubit.retryFailed()} />
       ) : null}
       <Virtuoso
+        ref={list}
         style={{ flex: 1, minHeight: 0 }}
         data={verses}
         computeItemKey={(_index, verse) => verse.id}
@@ -199,12 +211,14 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
             index={index}
             last={index === verses.length - 1}
             translation={translationLine(view, index)}
+            translated={view.tranSurahLoaded && view.translations[index] !== undefined}
             surahIndex={surahIndex}
             cubit={cubit}
+            recited={recited === index + 1}
           />
         )}
       />
-    </>
+    </div>
   );
 }
 
@@ -213,8 +227,12 @@ interface VerseRowProps {
   readonly index: number;
   readonly last: boolean;
   readonly translation: string;
+  /** Whether `translation` is the verse's translation (not a loading or failure line). */
+  readonly translated: boolean;
   readonly surahIndex: number;
   readonly cubit: SurahCubit;
+  /** This verse is being recited. */
+  readonly recited: boolean;
 }
 
 const VerseRow = memo(function VerseRow({
@@ -222,17 +240,22 @@ const VerseRow = memo(function VerseRow({
   index,
   last,
   translation,
+  translated,
   surahIndex,
   cubit,
+  recited,
 }: VerseRowProps) {
   const navigator = useNavigator();
+  const shareVerse = useShareVerse();
   const barHeight = Dimensions.height150 / 3 + 10;
   const bigIcon = Dimensions.font30 + 5;
   return (
     <article
       data-verse-row={index}
       aria-label={`Verse ${verse.verseKey}`}
+      aria-current={recited ? 'true' : undefined}
       style={{
+        background: recited ? withOpacity(AppColor.iconColor1, 0.3) : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -249,6 +272,14 @@ const VerseRow = memo(function VerseRow({
           className="verse-action"
           aria-label="Share"
           style={{ fontSize: Dimensions.font30 }}
+          onClick={() =>
+            void shareVerse({
+              arabic: verse.textIndopak,
+              surahName: arabicName[surahIndex]?.name ?? '',
+              verseNumber: verseNumberOf(verse.verseKey, index),
+              translation: translated ? translation : undefined,
+            })
+          }
         >
           <Share fontSize="inherit" />
         </button>
@@ -257,7 +288,7 @@ const VerseRow = memo(function VerseRow({
           className="verse-action"
           aria-label="Play recitation"
           style={{ fontSize: bigIcon }}
-          onClick={() => navigator.push(recitationPage(cubit, surahIndex))}
+          onClick={() => navigator.push(recitationPage(cubit, surahIndex, index + 1))}
         >
           <PlayCircleFilled fontSize="inherit" />
         </button>
@@ -281,9 +312,15 @@ const VerseRow = memo(function VerseRow({
   );
 });
 
+/** The verse's number within its surah, from its key "2:255"; its position when the key is unreadable. */
+export function verseNumberOf(verseKey: string, index: number): number {
+  const number = Number(verseKey.split(':')[1]);
+  return Number.isInteger(number) && number > 0 ? number : index + 1;
+}
+
 /** The page the play control opens: it follows the recitation record from then on. */
-export function recitationPage(cubit: SurahCubit, surahIndex: number): ReactNode {
-  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} />;
+export function recitationPage(cubit: SurahCubit, surahIndex: number, startVerse?: number): ReactNode {
+  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} startVerse={startVerse} />;
 }
 
 function openReader(navigator: NavigatorApi, surahIndex: number): void {

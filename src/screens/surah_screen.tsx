@@ -36,14 +36,14 @@ const divider = (indent: number) => (
       margin: 0,
       marginInline: indent,
       border: 0,
-      borderTop: `1.5px solid ${withOpacity('#000000', 0.12)}`,
+      borderTop: `1.5px solid ${withOpacity(AppColor.textColor, 0.15)}`,
     }}
   />
 );
 
 /** The chapter list's header: back arrow and title. */
 export function SurahHeader() {
-  return <BackBar title="Surah      " arrow={{ width: 25, height: 25 }} onSearch={() => undefined} />;
+  return <BackBar title="Surah      " arrow={{ width: 25, height: 25 }} />;
 }
 
 export function SurahScreen({ chaptersModel }: Props) {

@@ -5,6 +5,7 @@
  * empty last line.
  */
 import { memo, type CSSProperties } from 'react';
+import { AppColor, PlainColor, withOpacity } from '../utills/colors';
 
 // Drawn with plain elements (the look of Material's avatar and divider): a list builds many rows at once.
 const countCircle: CSSProperties = {
@@ -18,8 +19,8 @@ const countCircle: CSSProperties = {
   borderRadius: '50%',
   overflow: 'hidden',
   userSelect: 'none',
-  background: '#bdbdbd',
-  color: 'rgba(0, 0, 0, 0.87)',
+  background: AppColor.iconColor2,
+  color: PlainColor.onAccent,
   fontSize: '1.25rem',
   lineHeight: 1,
 };
@@ -27,7 +28,7 @@ const divider: CSSProperties = {
   margin: 0,
   flexShrink: 0,
   border: 0,
-  borderBottom: 'thin solid rgba(0, 0, 0, 0.12)',
+  borderBottom: `thin solid ${withOpacity(AppColor.textColor, 0.15)}`,
 };
 
 interface Props {
@@ -65,7 +66,7 @@ export const AskarDescription = memo(function AskarDescription({ count, text }: 
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
             textAlign: 'start',
-            color: '#000',
+            color: PlainColor.quranText,
           }}
         >
           {text}

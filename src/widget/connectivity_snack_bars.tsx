@@ -1,7 +1,8 @@
 /**
  * Turns the nearest connectivity monitor's states into snack bars: red "Not Connected", green
- * "connected". Every state is a new notification, and each replaces the connectivity snack bar on
- * screen or waiting, so a flapping network ends in one snack bar that says the current state.
+ * "connected" (both dark enough for their text to read). Every state is a new notification, and each
+ * replaces the connectivity snack bar on screen or waiting, so a flapping network ends in one snack bar
+ * that says the current state.
  */
 import type { ReactNode } from 'react';
 import { CheckInternetCubit } from '../check_internet/internet_cubit/internet_cubit';
@@ -31,14 +32,16 @@ export function ConnectivitySnackBars({ innerSpacing, children }: Props) {
         if (state instanceof InternetNotConnectedState) {
           snackBars.show({
             message: 'Not Connected',
-            background: PlainColor.materialRed,
+            background: PlainColor.snackError,
+            color: PlainColor.onSnack,
             padding: innerSpacing,
             group: connectivityGroup,
           });
         } else if (state instanceof InternetConnectedState) {
           snackBars.show({
             message: 'connected',
-            background: PlainColor.materialGreen,
+            background: PlainColor.snackSuccess,
+            color: PlainColor.onSnack,
             padding: innerSpacing,
             group: connectivityGroup,
           });

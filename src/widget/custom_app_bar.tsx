@@ -4,16 +4,22 @@
  */
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
+import { useNavigator } from '../platform/navigation/navigator';
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl, type ImageName } from '../utills/images';
 import { BigText } from './big_text';
 import { useOpenDrawer } from './drawer_scope';
 import { Pressable } from './pressable';
+import { useSurahSearchOpener } from './search_scope';
+
+/** One-colour symbols in dark purple, which the dark theme draws light (app.css). */
+const symbolImages: ReadonlySet<ImageName> = new Set(['assets/images/arrow.png', 'assets/images/drawer.png']);
 
 interface Props {
   readonly image: ImageName;
   readonly title: string;
+  /** Run when the search box is tapped; absent: the box opens the surah search. */
   readonly onSearch?: () => void;
   readonly onLeading?: () => void;
   readonly opensDrawer: boolean;
@@ -38,6 +44,9 @@ export function CustomAppBar({
 }: Props) {
   const openDrawer = useOpenDrawer();
   const leading = opensDrawer ? (openDrawer ?? undefined) : onLeading;
+  const navigator = useNavigator();
+  const openSearch = useSurahSearchOpener();
+  const search = onSearch ?? (openSearch ? () => openSearch(navigator) : undefined);
   return (
     <header
       style={{ paddingTop: `max(env(safe-area-inset-top, 0px), ${Dimensions.height10}px)`, flexShrink: 0 }}
@@ -55,13 +64,29 @@ export function CustomAppBar({
           type="button"
           aria-label={leadingLabel ?? (opensDrawer ? 'Open menu' : 'Back')}
           onClick={() => leading?.()}
-          style={{ background: 'none', border: 0, padding: 4, margin: 0, cursor: 'pointer', lineHeight: 0 }}
+          style={{
+            background: 'none',
+            border: 0,
+            padding: 4,
+            margin: 0,
+            cursor: 'pointer',
+            lineHeight: 0,
+            // A finger-sized target whatever the picture's size.
+            minWidth: 48,
+            minHeight: 48,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            borderRadius: 8,
+          }}
         >
           <img
             src={imageUrl(image)}
             alt=""
             width={imageWidth}
             height={imageHeight}
+            className={symbolImages.has(image) ? 'app-bar-symbol' : undefined}
             style={{ objectFit: 'contain' }}
           />
         </button>
@@ -75,7 +100,7 @@ export function CustomAppBar({
         />
         <Pressable
           aria-label="Search surah"
-          onPress={() => onSearch?.()}
+          onPress={() => search?.()}
           style={{
             flex: 1,
             minWidth: 0,
@@ -89,10 +114,11 @@ export function CustomAppBar({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
-            cursor: onSearch ? 'pointer' : 'default',
+            minHeight: 38,
+            cursor: search ? 'pointer' : 'default',
           }}
         >
-          <SearchIcon sx={{ color: '#000', opacity: 0.7, marginInlineEnd: '6px' }} />
+          <SearchIcon sx={{ color: AppColor.textColor, marginInlineEnd: '6px' }} />
         </Pressable>
         {trailing}
       </div>

@@ -1,6 +1,9 @@
-/** A filled, centred button: `iconColor2` fill, white text at size 16, an optional leading icon. */
+/**
+ * A filled, centred button: `iconColor2` fill, text at size 16 in the colour that reads on it (white in
+ * the light theme), an optional leading icon.
+ */
 import type { ReactNode } from 'react';
-import { AppColor } from '../utills/colors';
+import { AppColor, PlainColor } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 
 interface Props {
@@ -24,7 +27,7 @@ export function CustomButton({ text, onPressed, width, radius, icon }: Props) {
         height,
         minHeight: height,
         background: AppColor.iconColor2,
-        color: '#fff',
+        color: PlainColor.onAccent,
         border: 0,
         borderRadius: radius,
         padding: 0,
@@ -38,7 +41,13 @@ export function CustomButton({ text, onPressed, width, radius, icon }: Props) {
       }}
     >
       {icon ? (
-        <span style={{ display: 'inline-flex', color: '#fff', marginInlineEnd: Dimensions.width10 / 2 }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            color: PlainColor.onAccent,
+            marginInlineEnd: Dimensions.width10 / 2,
+          }}
+        >
           {icon}
         </span>
       ) : null}

@@ -134,6 +134,5 @@ describe('CustomCard', () => {
     await act(() => saveBookMark(2, 4));
     act(() => navigator?.pop());
     await waitFor(() => expect(card.textContent).toBe('Last ReadالبقرةAyah no. 5'));
-    expect(card.getAttribute('aria-label')).toBe('Last Read: البقرة, Ayah no. 5');
   });
 });

@@ -59,7 +59,6 @@ export function CustomCard(given: LastReadLines) {
 
   return (
     <Pressable
-      aria-label={`Last Read: ${surahName}, ${ayahText}`}
       data-testid="last-read-card"
       onPress={() => void text.openBookmark()}
       style={{

@@ -32,10 +32,12 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
           height: 50,
           minWidth: 50,
           boxSizing: 'border-box',
-          paddingInline: Dimensions.height20,
+          // Three-digit numbers keep inside the badge picture: less spacing, a slightly smaller size.
+          paddingInline: number.length > 2 ? 6 : Dimensions.height20,
+          fontSize: number.length > 2 ? 14 : 16,
           borderRadius: 15,
           backgroundImage: `url(${imageUrl('assets/images/tr.png')})`,
-          backgroundSize: 'auto 100%',
+          backgroundSize: '100% 100%',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
           display: 'flex',
@@ -82,7 +84,7 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
               width: Dimensions.height10 / 2,
               height: Dimensions.height10 / 2,
               borderRadius: '50%',
-              background: '#000',
+              background: PlainColor.darkText,
               marginInline: 5,
               flexShrink: 0,
             }}

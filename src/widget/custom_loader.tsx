@@ -1,4 +1,7 @@
-/** The two progress displays: a rounded square with a white spinner, and a page with only a spinner. */
+/**
+ * The two progress displays: a rounded square with a spinner, and a page with only a spinner; both in the
+ * text colour, which reads on the page background.
+ */
 import { CircularProgress } from '@mui/material';
 import { AppColor } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
@@ -23,7 +26,7 @@ export function CustomLoader() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress thickness={4} sx={{ color: '#fff' }} aria-hidden />
+        <CircularProgress thickness={4} sx={{ color: AppColor.textColor }} aria-hidden />
       </div>
     </div>
   );
@@ -33,7 +36,7 @@ export function CustomLoader() {
 export function CustomLoading() {
   return (
     <main style={centred}>
-      <CircularProgress thickness={4} aria-label="Loading" />
+      <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColor.textColor }} />
     </main>
   );
 }

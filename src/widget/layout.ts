@@ -3,6 +3,7 @@
  * frame, so the start screen's spinner carries no header code.
  */
 import type { CSSProperties } from 'react';
+import { AppColor, withOpacity } from '../utills/colors';
 
 /** A column that fills the height it is given; its children share it (one of them scrolls). */
 export const pageColumn: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
@@ -15,5 +16,5 @@ export const centred: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** The app's thin divider line. */
-export const dividerLine = '1.5px solid rgba(0, 0, 0, 0.12)';
+/** The app's thin divider line, in the text colour of the theme in use. */
+export const dividerLine = `1.5px solid ${withOpacity(AppColor.textColor, 0.15)}`;

@@ -13,7 +13,7 @@ export interface BackBarProps {
   readonly arrow: { readonly width: number; readonly height: number };
   /** Runs before the page closes (a log line). */
   readonly onBack?: () => void;
-  /** Opens the search; the box does nothing without it. */
+  /** Runs when the search box is tapped; absent: the box opens the surah search. */
   readonly onSearch?: () => void;
 }
 

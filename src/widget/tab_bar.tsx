@@ -1,7 +1,7 @@
 /**
- * The app's tab bars: scrollable labels at the start edge, the selected label black and the others grey,
- * the selected tab marked with the circle dot; and the pages under them, which swipe sideways with the
- * selection following.
+ * The app's tab bars: scrollable labels at the start edge, the selected label in the text colour and the
+ * others in the muted one (dark enough to read), the selected tab marked with the circle dot; and the
+ * pages under them, which swipe sideways with the selection following.
  */
 import { Tab, Tabs } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -83,8 +83,10 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
               fontSize: 15,
               minWidth: 0,
               paddingInline: '16px',
-              color: PlainColor.materialGrey,
-              '&.Mui-selected': { color: '#000' },
+              minHeight: 48,
+              color: PlainColor.mutedText,
+              '&.Mui-selected': { color: AppColor.textColor },
+              '&.Mui-focusVisible': { outline: `3px solid ${PlainColor.focusRing}`, outlineOffset: -3 },
             }}
           />
         ))}

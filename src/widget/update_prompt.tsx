@@ -3,6 +3,7 @@ import { Button } from '@mui/material';
 import { useEffect } from 'react';
 import { useSnackBars } from '../platform/navigation/snackbar';
 import { appUpdates } from '../platform/pwa/updates';
+import { PlainColor } from '../utills/colors';
 
 export function UpdatePrompt() {
   const snackBars = useSnackBars();
@@ -11,12 +12,13 @@ export function UpdatePrompt() {
       appUpdates().onUpdateAvailable(() =>
         snackBars.show({
           message: 'A new version is available',
-          background: '#323232',
+          background: PlainColor.snackInfo,
+          color: PlainColor.onSnack,
           duration: null,
           action: (
             <Button
               size="small"
-              sx={{ color: '#e5b6f2', fontWeight: 700 }}
+              sx={{ color: PlainColor.onSnack, fontWeight: 700, textDecoration: 'underline' }}
               onClick={() => {
                 snackBars.hideCurrent();
                 void appUpdates().applyUpdate();

@@ -55,7 +55,7 @@ describe('offline', () => {
     // Search and settings.
     await quran.openSearch();
     await quran.searchField.fill('البقرة');
-    await expect(quran.suggestions.count()).resolves.toBe(1);
+    await expect.poll(() => quran.suggestions.count()).toBe(1);
     await app.back();
     await app.openFromDrawer('Settings');
     await page.getByText('Arabic Font Size:').waitFor();

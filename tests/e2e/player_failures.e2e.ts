@@ -37,12 +37,12 @@ describe('recitation audio that fails', () => {
       await online.control('Play').click();
       await online.playerFailure.filter({ hasText: failedText }).waitFor();
       await online.control('Play').waitFor();
-      expect(await online.positionText()).toBe('0:00:00');
+      expect(await online.positionText()).toBe('0:00');
 
       await phone.context.unroute(routes.audio);
       await online.control('Play').click();
       await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
-      await online.waitForPositionText(/^0:00:0[1-9]$/);
+      await online.waitForPositionText(/^0:0[1-9]$/);
       expect(await online.playerFailure.count()).toBe(0);
       await phone.close();
     },

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
 import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
+import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -74,7 +75,7 @@ describe('prayer-times area layout', () => {
       // At 10:00 the next prayer is Dhuhr.
       expect(await prayer.nextCard.getAttribute('aria-label')).toMatch(/^Dhuhr \d\d:\d\d, next, /);
 
-      await page.waitForTimeout(300);
+      await untilStill(page);
       await page.screenshot({ path: `.e2e/screens/prayer-${width}-${source}.png` });
       await phone.close();
     },

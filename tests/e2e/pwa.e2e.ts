@@ -50,12 +50,15 @@ describe('installed app', () => {
       const manifest = (await (await fetch(link!.href)).json()) as {
         name: string;
         display: string;
+        theme_color: string;
         icons: { sizes: string; purpose?: string }[];
       };
       const registration = await navigator.serviceWorker.getRegistration();
       return {
         name: manifest.name,
         display: manifest.display,
+        themeColor: manifest.theme_color,
+        manifestLinks: document.querySelectorAll('link[rel="manifest"]').length,
         sizes: manifest.icons.map((i) => i.sizes),
         maskable: manifest.icons.some((i) => i.purpose === 'maskable'),
         active: registration?.active?.state,
@@ -65,6 +68,8 @@ describe('installed app', () => {
     expect(facts).toEqual({
       name: 'Quran',
       display: 'standalone',
+      themeColor: '#300759',
+      manifestLinks: 1,
       sizes: ['192x192', '512x512', '512x512'],
       maskable: true,
       active: 'activated',

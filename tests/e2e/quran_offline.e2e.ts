@@ -179,7 +179,7 @@ describe('bookmark and last-read card', () => {
 });
 
 describe('surah search', () => {
-  it('finds surahs by the beginning of their Arabic name and opens one in Mushaf mode', async () => {
+  it('finds surahs by their Arabic or Latin name, opens one in Mushaf mode, and opens the first on Enter', async () => {
     const phone = await openPhone();
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
@@ -190,18 +190,24 @@ describe('surah search', () => {
 
     await quran.searchField.fill('ال');
     const expected = [
-      1, 2, 4, 5, 6, 7, 8, 9, 13, 15, 16, 17, 18, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 32, 33, 37, 39, 42,
-      43, 44, 45, 46, 48, 49, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70,
-      72, 73, 74, 75, 76, 77, 78, 79, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97, 98,
-      99, 100, 101, 102, 103, 104, 105, 107, 108, 109, 110, 111, 112, 113, 114,
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 15, 16, 17, 18, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 32, 33, 37, 39,
+      42, 43, 44, 45, 46, 48, 49, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69,
+      70, 72, 73, 74, 75, 76, 77, 78, 79, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 95, 96, 97,
+      98, 99, 100, 101, 102, 103, 104, 105, 107, 108, 109, 110, 111, 112, 113, 114,
     ];
     await expect.poll(() => quran.allSuggestionNumbers()).toEqual(expected);
     await quran.top.locator('[aria-label="Suggestions"]').evaluate((list) => list.scrollTo(0, 0));
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-search.png' });
 
-    await quran.searchField.fill('Al');
-    await expect.poll(() => quran.suggestions.count()).toBe(0);
+    await quran.searchField.fill('Kahf');
+    await expect.poll(() => quran.allSuggestionNumbers()).toEqual([18]);
+    await expect(quran.suggestions.first().innerText()).resolves.toMatch(/18[\s\S]*Al-Kahf[\s\S]*110 verses/);
+    await expect(quran.noSurah.count()).resolves.toBe(0);
+    await settle(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-search-kahf.png' });
+    await quran.searchField.fill('كهف');
+    await expect.poll(() => quran.allSuggestionNumbers()).toEqual([18]);
     await quran.searchField.fill(baqarah);
     await expect.poll(() => quran.allSuggestionNumbers()).toEqual([2]);
     await expect(quran.suggestions.first().innerText()).resolves.toMatch(
@@ -214,10 +220,23 @@ describe('surah search', () => {
 
     const mixed = `${'بقرة Baqara ١٢٣ '.repeat(400)}😀`;
     await quran.searchField.fill(mixed);
-    await expect.poll(() => quran.suggestions.count()).toBe(0);
-    await quran.searchField.press('Enter');
-    await expect(quran.searchResult.innerText()).resolves.toBe(mixed.trim());
+    await quran.noSurah.waitFor();
+    await expect(quran.noSurah.innerText()).resolves.toBe('No surah matches');
     await expect(quran.suggestions.count()).resolves.toBe(0);
+    await settle(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-search-none.png' });
+    // Enter with no surah to open keeps the page and its query.
+    await quran.searchField.press('Enter');
+    await expect(quran.noSurah.isVisible()).resolves.toBe(true);
+    await expect(quran.searchField.inputValue()).resolves.toBe(mixed);
+    await expect(quran.readerTitle.count()).resolves.toBe(0);
+
+    await quran.searchField.fill('baqara');
+    await quran.searchField.press('Enter');
+    await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
+    await quran.mushaf.waitFor();
+    await quran.closeReader();
+    await expect.poll(() => quran.searchField.inputValue()).toBe('baqara');
 
     await quran.searchField.fill(baqarah);
     await quran.suggestions.first().click();

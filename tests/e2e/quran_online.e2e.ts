@@ -127,13 +127,13 @@ describe('recitation player', () => {
     await online.waitForVerses();
     await online.playFromVerse(0);
     await online.player.waitFor();
-    expect(await online.positionText()).toBe('0:00:00');
+    expect(await online.positionText()).toBe('0:00');
     expect((await online.audio()).exists).toBe(false);
 
     await online.control('Play').click();
     await online.waitForAudio((el) => !el.paused && el.currentTime > 1.1);
-    await online.waitForPositionText(/^0:00:0[1-9]$/);
-    expect(await online.durationText()).toBe('0:00:08');
+    await online.waitForPositionText(/^0:0[1-9]$/);
+    expect(await online.durationText()).toBe('0:08');
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-player.png' });
 
@@ -153,7 +153,7 @@ describe('recitation player', () => {
     await online.control('Stop').click();
     await online.waitForAudio((el) => el.paused && el.currentTime === 0);
     expect(await online.symbolColor('Stop')).toBe(red);
-    expect(await online.positionText()).toBe('0:00:00');
+    expect(await online.positionText()).toBe('0:00');
     await online.control('Stop').click();
     await online.waitForAudio((el) => !el.paused);
     expect(await online.symbolColor('Stop')).toBe(black);
@@ -169,7 +169,7 @@ describe('recitation player', () => {
     await online.waitForAudio((el) => el.currentTime >= 7.9);
     await online.control('Back 5 seconds').click();
     await online.waitForAudio((el) => Math.abs(el.currentTime - 3) < 0.05);
-    await online.waitForPositionText(/^0:00:03$/);
+    await online.waitForPositionText(/^0:03$/);
     await online.control('Forward 5 seconds').click();
     await online.waitForAudio((el) => el.currentTime >= 7.9);
 
@@ -190,7 +190,7 @@ describe('recitation player, end of the recitation', () => {
     await nearTheEnd(phone.page);
     // The recitation ends: position back to 0, and the control offers play.
     await online.control('Play').waitFor();
-    await online.waitForPositionText(/^0:00:00$/);
+    await online.waitForPositionText(/^0:00$/);
     expect(phone.consoleLines).toContain('object is ss=true');
     await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
@@ -427,8 +427,8 @@ describe('connectivity snack bars', () => {
     await untilStill(phone.page);
     const start = await phone.online.snackBars();
     expect(start).toEqual([
-      { text: 'Not Connected', padding: '20px', background: 'rgb(244, 67, 54)' },
-      { text: 'connected', padding: '20px', background: 'rgb(76, 175, 80)' },
+      { text: 'Not Connected', padding: '20px', background: 'rgb(198, 40, 40)' },
+      { text: 'connected', padding: '20px', background: 'rgb(46, 125, 50)' },
     ]);
 
     await phone.app.getStarted();
@@ -441,7 +441,7 @@ describe('connectivity snack bars', () => {
     const shell = (await phone.online.snackBars()).slice(start.length);
     expect(shell.map((s) => s.text)).toEqual(['Not Connected', 'connected']);
     for (const s of shell) expect(s.padding).toBe('6px 16px');
-    expect(shell.map((s) => s.background)).toEqual(['rgb(244, 67, 54)', 'rgb(76, 175, 80)']);
+    expect(shell.map((s) => s.background)).toEqual(['rgb(198, 40, 40)', 'rgb(46, 125, 50)']);
     await phone.page.screenshot({ path: '.e2e/screens/online-snackbar.png' });
     await phone.close();
   }, 60_000);

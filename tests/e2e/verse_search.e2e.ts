@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { appUrl, closeBrowser, launchBrowser } from './pages/phone';
 import { QuranDriver } from './pages/reader';
+import { frames, untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -41,7 +42,7 @@ async function scrollToHit(page: Page, verse: string): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = 0));
   for (let attempt = 0; attempt < 200 && !(await row.isVisible()); attempt += 1) {
     await list.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
-    await page.waitForTimeout(60);
+    await frames(page, 2);
   }
   await row.waitFor();
 }
@@ -49,9 +50,8 @@ async function scrollToHit(page: Page, verse: string): Promise<void> {
 const verseCount = (page: Page) => page.locator('.nav-page:not([inert]) [data-testid="verse-count"]');
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(450);
+  await untilStill(page);
 }
 
 /** Verse 55:1 as the packaged text writes it. */

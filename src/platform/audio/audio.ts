@@ -34,9 +34,10 @@ export function isPlayableAddress(address: string): boolean {
 export interface AudioPlayer {
   /**
    * Sets the source to `url` (when it differs, or when the last source failed) and starts or resumes
-   * playback. Rejects with `UnplayableAddressError`, loading nothing, when `url` is not http(s).
+   * playback; with `fromMs`, playback starts there instead. Rejects with `UnplayableAddressError`,
+   * loading nothing, when `url` is not http(s).
    */
-  play(url: string): Promise<void>;
+  play(url: string, fromMs?: number): Promise<void>;
   pause(): Promise<void>;
   /** Stops and goes back to the start. */
   stop(): Promise<void>;
@@ -110,9 +111,10 @@ export class MemoryAudioPlayer implements AudioPlayer {
   playRefusal: unknown = null;
   private readonly listeners = new PlayerListeners();
 
-  async play(url: string): Promise<void> {
+  async play(url: string, fromMs?: number): Promise<void> {
     if (!isPlayableAddress(url)) throw new UnplayableAddressError(url);
-    this.calls.push(`play ${url}`);
+    this.calls.push(fromMs === undefined ? `play ${url}` : `play ${url} from ${fromMs}`);
+    if (fromMs !== undefined) this.positionMs = clampSeek(fromMs, this.durationMs);
     if (this.failed) this.calls.push('load');
     this.failed = false;
     this.url = url;

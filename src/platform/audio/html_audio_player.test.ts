@@ -97,6 +97,16 @@ describe('HtmlAudioPlayer', () => {
     expect(element().getAttribute('src')).toBe('https://a/3.mp3');
   });
 
+  it('starts a new source at the asked time, and a paused one from there too', async () => {
+    const { player, element } = playerWithElement();
+    await player.play(u, 4500);
+    expect(element().currentTime).toBe(4.5);
+    expect(element().paused).toBe(false);
+    await player.pause();
+    await player.play(u, 1000);
+    expect([element().loads, element().currentTime]).toEqual([1, 1]);
+  });
+
   it('reports duration and position in milliseconds', async () => {
     const { player, element, events } = playerWithElement();
     await player.play(u);

@@ -61,7 +61,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return this.element;
   }
 
-  async play(url: string): Promise<void> {
+  async play(url: string, fromMs?: number): Promise<void> {
     if (this.disposed) return;
     if (!isPlayableAddress(url)) throw new UnplayableAddressError(url);
     const element = this.ensureElement();
@@ -69,6 +69,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.failed = false;
       element.src = url;
       element.load();
+    }
+    if (fromMs !== undefined) {
+      // Before the metadata is in, this is where playback will start.
+      this.ownSeek = true;
+      element.currentTime = Math.max(0, fromMs) / 1000;
     }
     // Loading resets the rate to the default one; keep the chosen one.
     element.defaultPlaybackRate = this.rate;

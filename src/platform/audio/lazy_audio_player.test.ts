@@ -25,6 +25,13 @@ describe('LazyAudioPlayer', () => {
     expect(inner.calls).toEqual(['releaseMode loop', 'play https://audio.example/a.mp3', 'seek 5']);
   });
 
+  it('passes on where a play starts (a recitation opened from a verse)', async () => {
+    const inner = new MemoryAudioPlayer();
+    const player = new LazyAudioPlayer(async () => inner);
+    await player.play('https://audio.example/a.mp3', 4000);
+    expect(inner.calls).toEqual(['play https://audio.example/a.mp3 from 4000']);
+  });
+
   it('attaches listeners added early, and a listener removed before the code arrived never hears', async () => {
     const inner = new MemoryAudioPlayer();
     const held = heldLoad(inner);

@@ -17,8 +17,8 @@ export class LazyAudioPlayer implements AudioPlayer {
   private run(command: (player: AudioPlayer) => Promise<void>): Promise<void> {
     return this.ready.then(command);
   }
-  play(url: string): Promise<void> {
-    return this.run((p) => p.play(url));
+  play(url: string, fromMs?: number): Promise<void> {
+    return this.run((p) => p.play(url, fromMs));
   }
   pause(): Promise<void> {
     return this.run((p) => p.pause());

@@ -10,6 +10,8 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 export interface SnackBarRequest {
   readonly message: string;
   readonly background: string;
+  /** The text colour; white when absent. */
+  readonly color?: string;
   /** Inner spacing on all four sides; the default spacing when absent. */
   readonly padding?: number;
   readonly action?: ReactNode;
@@ -111,7 +113,7 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
             width: '100%',
             borderRadius: 0,
             backgroundColor: current?.background,
-            color: '#fff',
+            color: current?.color ?? '#fff',
             ...(current?.padding !== undefined ? { padding: `${current.padding}px` } : {}),
             '& .MuiSnackbarContent-message': current?.padding !== undefined ? { padding: 0 } : {},
           }}

@@ -8,6 +8,7 @@ import type { ImageName } from '../../utills/images';
 import { AskarDescription } from '../../widget/askar_description';
 import { HeaderCard } from '../askar/header_card';
 import type { Ad3yaEntry } from './ad3ya_data/ad3ya_entry';
+import { PlainColor } from '../../utills/colors';
 import { pageColumn } from '../../widget/layout';
 
 interface Props {
@@ -32,7 +33,7 @@ export function Ad3yaListPage({ picture, opacity, entries, displayText, label }:
           marginBlockEnd: 8,
           borderRadius: 16,
           overflow: 'hidden',
-          background: 'rgba(255, 255, 255, 0.55)',
+          background: PlainColor.veil,
         }}
       >
         <Virtuoso

@@ -6,6 +6,7 @@ import { Divider } from '@mui/material';
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
 import { HeaderCard, type HeaderCardProps } from './header_card';
+import { PlainColor } from '../../utills/colors';
 import { pageColumn } from '../../widget/layout';
 
 interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
@@ -21,6 +22,9 @@ export function AskarListPage({ heading, picture, fit, opacity, entries }: Props
       <div
         className="askar-entries"
         role="list"
+        aria-label={heading}
+        // Reachable from the keyboard, so the arrow keys scroll the entries.
+        tabIndex={0}
         style={{
           flex: '2 1 0',
           minHeight: 0,
@@ -29,7 +33,7 @@ export function AskarListPage({ heading, picture, fit, opacity, entries }: Props
           marginInline: 10,
           marginBlockEnd: 8,
           borderRadius: 16,
-          background: 'rgba(255, 255, 255, 0.55)',
+          background: PlainColor.veil,
         }}
       >
         {entries.map((entry, index) => (

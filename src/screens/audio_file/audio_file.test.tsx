@@ -67,10 +67,10 @@ const colorOf = (name: string) =>
 const report = (run: () => void) => act(run);
 
 describe('AudioFile', () => {
-  it('starts silent, with both times at 0:00:00 and the slider from 0 to 0', async () => {
+  it('starts silent, with both times at 0:00 and the slider from 0 to 0', async () => {
     await openPlayer();
     expect(player.calls).toEqual([]);
-    expect([timer('Position'), timer('Duration')]).toEqual(['0:00:00', '0:00:00']);
+    expect([timer('Position'), timer('Duration')]).toEqual(['0:00', '0:00']);
     const slider = screen.getByRole('slider', { name: 'Recitation position' });
     expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['0', '0']);
     // The surah's text sits under the card.
@@ -85,7 +85,7 @@ describe('AudioFile', () => {
       player.reportDuration(207_900);
       player.reportPosition(3_200);
     });
-    expect([timer('Position'), timer('Duration')]).toEqual(['0:00:03', '0:03:27']);
+    expect([timer('Position'), timer('Duration')]).toEqual(['0:03', '3:27']);
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('3');
     await press('Pause');
     expect(player.calls.at(-1)).toBe('pause');
@@ -102,11 +102,11 @@ describe('AudioFile', () => {
     });
     await press('Back 5 seconds');
     expect(player.calls.at(-1)).toBe('seek -2000');
-    expect(timer('Position')).toBe('0:00:00');
+    expect(timer('Position')).toBe('0:00');
     await report(() => player.reportPosition(6_000));
     await press('Forward 5 seconds');
     expect(player.calls.at(-1)).toBe('seek 11000');
-    expect(timer('Position')).toBe('0:00:08');
+    expect(timer('Position')).toBe('0:08');
   });
 
   it('stops with a red symbol and restarts with a black one', async () => {
@@ -149,7 +149,7 @@ describe('AudioFile', () => {
     await press('Play');
     await report(() => player.reportPosition(7_900));
     await report(() => player.complete());
-    expect(timer('Position')).toBe('0:00:00');
+    expect(timer('Position')).toBe('0:00');
     expect(logs.lines).toContain('object is ss=true');
     await press(control);
     expect(player.calls.at(-1)).toBe(next);
@@ -172,7 +172,7 @@ describe('AudioFile', () => {
 
   it('changes the playback speed from the card', async () => {
     await openPlayer();
-    await press('Playback speed');
+    await press('Playback speed 1×');
     const menu = screen.getByRole('menu', { name: 'Playback speed' });
     expect(
       within(menu)
@@ -181,12 +181,17 @@ describe('AudioFile', () => {
     ).toEqual(['0.75×', '1×', '1.25×', '1.5×', '2×']);
     await userEvent.click(within(menu).getByRole('menuitem', { name: '1.5×' }));
     expect(player.rate).toBe(1.5);
-    expect(screen.getByRole('button', { name: 'Playback speed' }).textContent).toContain('1.5×');
+    // The button's name says what it shows.
+    expect(screen.getByRole('button', { name: 'Playback speed 1.5×' }).textContent).toContain('1.5×');
   });
 
   it('tells the system what plays and obeys its play, pause and seek actions', async () => {
     await openPlayer();
-    expect(session.metadata).toEqual({ title: 'Al-Baqarah', artist: 'البقرة', album: 'Tilvana' });
+    expect(session.metadata).toEqual({
+      title: 'Al-Baqarah',
+      artist: 'Abdur-Rahman as-Sudais',
+      album: 'Tilvana',
+    });
     await act(async () => session.trigger('play'));
     expect(player.calls).toEqual([`play ${url}`]);
     expect(session.playbackState).toBe('playing');

@@ -3,16 +3,28 @@
  * controls and the speed choice) above the surah's text in the reader. It owns the audio player it was
  * handed and releases it when it closes. Nothing plays until the user asks.
  *
- * While a recitation plays the screen is kept on, and the system's media controls show the surah and
- * can play, pause and seek. When the recitation fails to load or to play, the card says so and the play
- * control offers play again, which loads the address afresh.
+ * While a recitation plays the screen is kept on, and the system's media controls show the surah, the
+ * reciter and the verse, and can play, pause and seek. When the recitation fails to load or to play, the
+ * card says so and the play control offers play again, which loads the address afresh.
+ *
+ * A recording with verse timings is followed in the text: the card says "Verse N of M", the reader
+ * opens on its verse list with the verse being recited marked and kept in view, and the memorisation
+ * repeats are offered. Opened from verse N, the first play starts at verse N.
  */
+import { useEffect, useMemo, type ReactNode } from 'react';
 import type { AudioModel } from '../../model/audio_model';
+import { defaultReciter, type Reciter } from '../../model/reciters_model';
+import { timingOf, timingsWithin } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { arabicName, verseList } from '../../shared/component/constains';
 import { PageFrame } from '../../widget/page_frame';
 import { pageColumn } from '../../widget/layout';
 import { CustomBuildSurah } from '../quran/surah/custom_build_surah';
+import { surahCount } from '../quran/surah/surah_text';
+import { followText, recitedVerse } from './follow_rules';
+import { FollowBar } from './follow_bar';
+import { MemoriseControls } from './memorise_controls';
+import { setNowReciting } from './now_reciting';
 import { PlayerCard } from './player_card';
 import { useMediaSession, useScreenKeptOn } from './use_media_session';
 import { usePlayer } from './use_player';
@@ -23,18 +35,81 @@ interface Props {
   readonly audioModel: AudioModel;
   /** Handed over by the verse row; this page owns it from now on. */
   readonly audioPlayer: AudioPlayer;
+  readonly reciter?: Reciter;
+  /** The reciters to choose from; without them the reciter is only named. */
+  readonly reciters?: readonly Reciter[];
+  readonly onChooseReciter?: (id: number) => void;
+  /** The verse (1-based) the first play starts at. */
+  readonly startVerse?: number;
+  /** Under the card's controls: the download control. */
+  readonly extra?: ReactNode;
 }
 
-export function AudioFile({ chapterNumber, audioModel, audioPlayer }: Props) {
+export function AudioFile({
+  chapterNumber,
+  audioModel,
+  audioPlayer,
+  reciter = defaultReciter,
+  reciters,
+  onChooseReciter,
+  startVerse,
+  extra,
+}: Props) {
   const address = audioModel.audioFile.audioUrl;
   const surah = arabicName[chapterNumber - 1];
-  const player = usePlayer(audioPlayer);
-  useMediaSession({ title: surah.nameEN.trim(), artist: surah.name, album: 'Tilvana' }, address, player);
-  useScreenKeptOn(player.view.flags.isPlaying);
+  const player = usePlayer(audioPlayer, audioModel.audioFile.timestamps);
+  const { view, controls } = player;
+  // The usable timings change only when the length becomes known.
+  const duration = view.duration;
+  const timings = useMemo(
+    () => timingsWithin(audioModel.audioFile.timestamps, duration),
+    [audioModel, duration],
+  );
+  const verse = recitedVerse(timings, view.position);
+  const following = timings.length > 0;
+
+  useEffect(() => {
+    const start = startVerse === undefined ? null : timingOf(audioModel.audioFile.timestamps, startVerse);
+    if (start !== null && start.from > 0) controls.startAt(start.from);
+  }, [controls, startVerse, audioModel]);
+
+  useEffect(() => {
+    setNowReciting(verse === null ? null : { chapter: chapterNumber, verse });
+  }, [chapterNumber, verse]);
+  useEffect(() => () => setNowReciting(null), []);
+
+  const title = surah.nameEN.trim();
+  useMediaSession(
+    {
+      title: verse === null ? title : `${title} · Verse ${verse}`,
+      artist: reciter.name,
+      album: 'Tilvana',
+    },
+    address,
+    player,
+  );
+  useScreenKeptOn(view.flags.isPlaying);
 
   return (
     <PageFrame title="Tilvana" arrow={{ width: 34, height: 22 }}>
-      <PlayerCard address={address} player={player} />
+      <PlayerCard address={address} player={player}>
+        <FollowBar
+          text={followText(timings, verse, surahCount(chapterNumber - 1))}
+          reciter={reciter}
+          reciters={reciters}
+          onChooseReciter={onChooseReciter}
+        />
+        {following ? (
+          <MemoriseControls
+            timings={timings}
+            memorising={view.memorising}
+            verse={verse}
+            onRepeatVerse={controls.repeatVerse}
+            onMemorise={(m) => controls.memorise(m, address)}
+          />
+        ) : null}
+        {extra}
+      </PlayerCard>
       <div style={pageColumn}>
         <CustomBuildSurah
           sura={chapterNumber - 1}
@@ -42,6 +117,8 @@ export function AudioFile({ chapterNumber, audioModel, audioPlayer }: Props) {
           suraName={surah.name}
           showBackButton={false}
           embedded
+          listMode={following}
+          recitedVerse={following ? verse : null}
         />
       </div>
     </PageFrame>

@@ -2,6 +2,7 @@
  * The player card: position and length, the position slider, the five playback controls, the speed
  * choice and, after a failure, what went wrong.
  */
+import type { ReactNode } from 'react';
 import { AppColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { loadAsset, slider } from './player_controls';
@@ -15,9 +16,11 @@ interface Props {
   /** The recitation's address, played by the controls. */
   readonly address: string;
   readonly player: Player;
+  /** Below the speed choice: following the text, memorisation, download. */
+  readonly children?: ReactNode;
 }
 
-export function PlayerCard({ address, player }: Props) {
+export function PlayerCard({ address, player, children }: Props) {
   const { view, controls } = player;
   return (
     <section
@@ -57,6 +60,7 @@ export function PlayerCard({ address, player }: Props) {
         </p>
       )}
       <SpeedChoice rate={view.rate} onChoose={controls.chooseRate} />
+      {children}
     </section>
   );
 }

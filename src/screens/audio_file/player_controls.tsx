@@ -2,19 +2,27 @@
  * The player card's controls, built from the player's view: the position slider and the row of five
  * playback controls around the play/pause control.
  */
-import FirstPageRounded from '@mui/icons-material/FirstPageRounded';
-import LastPageSharp from '@mui/icons-material/LastPageSharp';
+import Forward5 from '@mui/icons-material/Forward5';
 import Loop from '@mui/icons-material/Loop';
 import PauseCircleFilled from '@mui/icons-material/PauseCircleFilled';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
+import Replay5 from '@mui/icons-material/Replay5';
 import Stop from '@mui/icons-material/Stop';
 import { IconButton, Slider } from '@mui/material';
 import type { ReactElement } from 'react';
 import { AppColor } from '../../utills/colors';
-import { sliderValues, stopSymbolColor } from './player_rules';
+import { black, sliderValues, stopSymbolColor } from './player_rules';
 import type { Player } from './use_player';
 
 const bigIcon = { fontSize: 50, color: AppColor.textColor } as const;
+
+/** Every control is at least 48 × 48, a finger's width. */
+const target = { minWidth: 48, minHeight: 48 } as const;
+
+/** A symbol's colour as drawn: "black" is the theme's text colour, so it shows in the dark theme too. */
+function drawn(color: string): string {
+  return color === black ? AppColor.textColor : color;
+}
 
 /** The play control's two faces: play while nothing plays, pause while it plays. */
 export const playPauseIcons = [
@@ -29,7 +37,7 @@ export function btnStart(address: string, { view, controls }: Player): ReactElem
     <IconButton
       aria-label={playing ? 'Pause' : 'Play'}
       onClick={() => controls.playPause(address)}
-      sx={{ padding: '4px' }}
+      sx={{ padding: '4px', ...target }}
     >
       {playPauseIcons[playing ? 1 : 0]}
     </IconButton>
@@ -42,18 +50,23 @@ export function loadAsset(address: string, player: Player): ReactElement {
   const { flags } = view;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      <IconButton aria-label="Repeat" aria-pressed={flags.isRepeat} onClick={() => controls.repeat()}>
-        <Loop sx={{ color: flags.repeatColor }} data-color={flags.repeatColor} />
+      <IconButton
+        aria-label="Repeat"
+        aria-pressed={flags.isRepeat}
+        onClick={() => controls.repeat()}
+        sx={target}
+      >
+        <Loop sx={{ color: drawn(flags.repeatColor) }} data-color={flags.repeatColor} />
       </IconButton>
-      <IconButton aria-label="Back 5 seconds" onClick={() => controls.skip(-5)}>
-        <FirstPageRounded />
+      <IconButton aria-label="Back 5 seconds" onClick={() => controls.skip(-5)} sx={target}>
+        <Replay5 sx={{ color: AppColor.textColor }} />
       </IconButton>
       {btnStart(address, player)}
-      <IconButton aria-label="Forward 5 seconds" onClick={() => controls.skip(5)}>
-        <LastPageSharp />
+      <IconButton aria-label="Forward 5 seconds" onClick={() => controls.skip(5)} sx={target}>
+        <Forward5 sx={{ color: AppColor.textColor }} />
       </IconButton>
-      <IconButton aria-label="Stop" onClick={() => controls.stop(address)}>
-        <Stop sx={{ color: stopSymbolColor(flags) }} data-color={stopSymbolColor(flags)} />
+      <IconButton aria-label="Stop" onClick={() => controls.stop(address)} sx={target}>
+        <Stop sx={{ color: drawn(stopSymbolColor(flags)) }} data-color={stopSymbolColor(flags)} />
       </IconButton>
     </div>
   );
@@ -70,7 +83,12 @@ export function slider({ view, controls }: Player): ReactElement {
       step={1}
       value={value}
       onChange={(_event, moved) => controls.dragTo(Math.trunc(Array.isArray(moved) ? moved[0] : moved))}
-      sx={{ color: AppColor.textColor, paddingBlock: '10px' }}
+      sx={{
+        color: AppColor.textColor,
+        paddingBlock: '20px',
+        // The thumb stays small to the eye but takes a 44 × 44 touch.
+        '& .MuiSlider-thumb::after': { width: 44, height: 44 },
+      }}
     />
   );
 }

@@ -4,8 +4,17 @@
  * what is shown. Commands read the latest view, not the one of the draw they came from, so two presses
  * between draws and the system's media actions act on what is true now.
  */
+import { timingsWithin, type VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { log } from '../../platform/log/log';
+import {
+  memorisingAtEnd,
+  memorisingStep,
+  notMemorising,
+  recitedVerse,
+  type Memorising,
+  type MemorisingAction,
+} from './follow_rules';
 import {
   failureText,
   initialFlags,
@@ -28,6 +37,8 @@ export interface PlayerView {
   readonly rate: number;
   /** The sentence for the recitation's last failure; null while there is none. */
   readonly failure: string | null;
+  /** The repeat of one verse or of a range in force. */
+  readonly memorising: Memorising;
 }
 
 export const initialView: PlayerView = {
@@ -36,6 +47,7 @@ export const initialView: PlayerView = {
   flags: initialFlags,
   rate: 1,
   failure: null,
+  memorising: notMemorising,
 };
 
 export interface PlayerControls {
@@ -51,6 +63,12 @@ export interface PlayerControls {
   /** The slider moved to `seconds`: shown at once, then sought. */
   dragTo(seconds: number): void;
   chooseRate(rate: number): void;
+  /** The next play starts at `ms` (a verse's start), shown at once. */
+  startAt(ms: number): void;
+  /** Repeats the verse being recited, or stops repeating it. */
+  repeatVerse(): void;
+  /** Plays a range repeat from its first verse (or ends any repeat with `notMemorising`). */
+  memorise(memorising: Memorising, address: string): void;
 }
 
 /** What the view's readers subscribe to. */
@@ -79,7 +97,22 @@ export interface PlayerEngine {
   connect(): () => void;
 }
 
-export function playerEngine(audioPlayer: AudioPlayer, store: PlayerViewStore): PlayerEngine {
+/** The timings that fit the audio as far as its length is known. */
+export function usableTimings(timings: readonly VerseTiming[], view: PlayerView): readonly VerseTiming[] {
+  return timingsWithin(timings, view.duration);
+}
+
+export function playerEngine(
+  audioPlayer: AudioPlayer,
+  store: PlayerViewStore,
+  verseTimings: readonly VerseTiming[] = [],
+): PlayerEngine {
+  /** Where the next play starts, set by `startAt`. */
+  let startMs: number | null = null;
+  /** The address of the last play, for the repeats that play again by themselves. */
+  let lastAddress = '';
+  const timings = () => usableTimings(verseTimings, store.get());
+
   const failed = (error: unknown) => {
     const step = playbackFailed(store.get().flags, error);
     apply(step, '');
@@ -91,7 +124,9 @@ export function playerEngine(audioPlayer: AudioPlayer, store: PlayerViewStore): 
       case 'play':
         // A new attempt: the last failure no longer holds.
         store.update({ failure: null });
-        audioPlayer.play(address).catch(failed);
+        lastAddress = address;
+        audioPlayer.play(address, startMs ?? undefined).catch(failed);
+        startMs = null;
         return;
       case 'pause':
         return void audioPlayer.pause().catch(reportPlayerError);
@@ -113,7 +148,48 @@ export function playerEngine(audioPlayer: AudioPlayer, store: PlayerViewStore): 
   const flags = () => store.get().flags;
   const chageToSecond = (seconds: number) => run({ kind: 'seek', seconds }, '');
 
+  const act = (memorising: Memorising, action: MemorisingAction, replay: boolean) => {
+    store.update({ memorising });
+    switch (action.kind) {
+      case 'none':
+        return;
+      case 'seek':
+        if (replay) {
+          store.update({ position: action.ms, flags: { ...flags(), isPlaying: true, isStopped: false } });
+          audioPlayer.play(lastAddress, action.ms).catch(failed);
+        } else void audioPlayer.seek(action.ms).catch(reportPlayerError);
+        return;
+      case 'finish':
+        if (flags().isPlaying) apply(pressPlayPause(flags()), '');
+        return;
+    }
+  };
+  const startAt = (ms: number) => {
+    startMs = ms;
+    store.update({ position: ms });
+  };
+  const repeatVerse = () => {
+    const current = store.get();
+    if (current.memorising.kind === 'verse') return act(notMemorising, { kind: 'none' }, false);
+    const verse = recitedVerse(timings(), current.position) ?? timings()[0]?.verse;
+    if (verse !== undefined) act({ kind: 'verse', verse }, { kind: 'none' }, false);
+  };
+  const memorise = (memorising: Memorising, address: string) => {
+    if (memorising.kind !== 'range') return act(memorising, { kind: 'none' }, false);
+    const first = timings().find((t) => t.verse === memorising.from);
+    if (!first) return;
+    store.update({ memorising });
+    if (flags().isPlaying) void audioPlayer.seek(first.from).catch(reportPlayerError);
+    else {
+      startAt(first.from);
+      apply(pressPlayPause(flags()), address);
+    }
+  };
+
   const controls: PlayerControls = {
+    startAt,
+    repeatVerse,
+    memorise,
     current: store.get,
     playPause: (address) => apply(pressPlayPause(flags()), address),
     stop: (address) => apply(pressStop(flags()), address),
@@ -133,9 +209,16 @@ export function playerEngine(audioPlayer: AudioPlayer, store: PlayerViewStore): 
   const connect = () => {
     const offs = [
       audioPlayer.onDurationChanged((ms) => store.update({ duration: ms })),
-      audioPlayer.onPositionChanged((ms) => store.update({ position: ms })),
+      audioPlayer.onPositionChanged((ms) => {
+        store.update({ position: ms });
+        const step = memorisingStep(store.get().memorising, timings(), ms);
+        if (step.memorising !== store.get().memorising || step.action.kind !== 'none')
+          act(step.memorising, step.action, false);
+      }),
       audioPlayer.onPlayerComplete(() => {
-        store.update({ position: 0 });
+        const step = memorisingAtEnd(store.get().memorising, timings());
+        if (step.action.kind === 'seek') return act(step.memorising, step.action, true);
+        store.update({ position: 0, memorising: step.memorising });
         apply(playbackCompleted(flags()), '');
       }),
       audioPlayer.onPlayerError(failed),

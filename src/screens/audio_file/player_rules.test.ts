@@ -137,13 +137,14 @@ describe('player controls', () => {
 
 describe('times', () => {
   it.each([
-    { ms: 0, text: '0:00:00' },
-    { ms: 3_000, text: '0:00:03' },
-    { ms: 207_999, text: '0:03:27' },
+    { ms: 0, text: '0:00' },
+    { ms: 3_000, text: '0:03' },
+    { ms: 207_999, text: '3:27' },
+    { ms: 3_599_999, text: '59:59' },
     { ms: 3_600_000, text: '1:00:00' },
     { ms: 36_000_000 + 61_000, text: '10:01:01' },
-    { ms: Number.NaN, text: '0:00:00' },
-    { ms: -1_000, text: '0:00:00' },
+    { ms: Number.NaN, text: '0:00' },
+    { ms: -1_000, text: '0:00' },
   ])('writes $ms ms as $text', ({ ms, text }) => {
     expect(formatTime(ms)).toBe(text);
   });

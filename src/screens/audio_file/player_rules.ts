@@ -126,14 +126,16 @@ export function jump(positionMs: number, deltaSeconds: number): PlayerCommand {
 
 /**
  * Hours:minutes:seconds, hours without a leading zero, minutes and seconds with two digits.
- * @example formatTime(207_900) // '0:03:27'
+ * Under an hour it is minutes:seconds, from an hour on hours:minutes:seconds.
+ * @example formatTime(207_900) // '3:27'
+ * @example formatTime(3_723_000) // '1:02:03'
  */
 export function formatTime(ms: number): string {
   const total = Math.max(0, wholeSeconds(ms));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
-  const seconds = total % 60;
-  return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+  const seconds = String(total % 60).padStart(2, '0');
+  return hours === 0 ? `${minutes}:${seconds}` : `${hours}:${String(minutes).padStart(2, '0')}:${seconds}`;
 }
 
 /** The slider: 0 to the duration in whole seconds, the position never above it. */

@@ -66,7 +66,7 @@ describe('RecitationPage', () => {
     expect((await screen.findByRole('alert')).textContent).toBe('No Internet Connection');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     screen.getByRole('progressbar', { name: 'Loading recitation' });
-    expect(service.urls.filter((u) => u.endsWith('/chapter_recitations/3/2'))).toHaveLength(2);
+    expect(service.urls.filter((u) => u.endsWith('/chapter_recitations/3/2?segments=true'))).toHaveLength(2);
     service.answer('recitation', ok(recitationDocument(2)));
     await screen.findByRole('region', { name: 'Recitation player' });
   });

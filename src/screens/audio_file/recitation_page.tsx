@@ -4,7 +4,7 @@
  * the record again) when it failed. Each state has the page header with its back arrow.
  */
 import { Button, CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { useBlocRedraw } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
@@ -13,6 +13,8 @@ import { PageFrame } from '../../widget/page_frame';
 import { recitationChoice } from '../details_content';
 import type { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { AudioFile } from './audio_file';
+import { DownloadControl } from './download_control';
+import { storeReciter, useReciterList } from './reciter_choice';
 
 /** Said when the holder has neither a record nor a failure for it. */
 export const recitationUnavailableText = 'error Audio';
@@ -31,18 +33,44 @@ interface Props {
   readonly cubit: SurahCubit;
   /** 1 to 114. */
   readonly chapterNumber: number;
+  /** The verse (1-based) whose play control opened the page. */
+  readonly startVerse?: number;
 }
 
-export function RecitationPage({ cubit, chapterNumber }: Props) {
+export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
   useBlocRedraw(cubit);
   // The player is made only when the record is in, and once per page.
   const [slot] = useState(() => new AudioPlayerSlot());
+  const { reciters, chosen, settled } = useReciterList();
+  // A stored reciter the service does not list reads as the default one: ask for its record instead.
+  useEffect(() => {
+    if (settled && chosen.id !== cubit.audioReciter) cubit.getAudio(chapterNumber, chosen.id);
+  }, [settled, chosen.id, cubit, chapterNumber]);
+  const reciter = reciters.find((r) => r.id === cubit.audioReciter) ?? chosen;
+  const choose = (id: number) => {
+    if (id === cubit.audioReciter) return;
+    storeReciter(id);
+    void slot.take().stop();
+    cubit.getAudio(chapterNumber, id);
+  };
   const choice = recitationChoice(cubit);
   switch (choice.kind) {
-    case 'player':
+    case 'player': {
+      const model = cubit.audioModel;
       return (
-        <AudioFile chapterNumber={chapterNumber} audioModel={cubit.audioModel} audioPlayer={slot.take()} />
+        <AudioFile
+          key={`${cubit.audioReciter}:${model.audioFile.audioUrl}`}
+          chapterNumber={chapterNumber}
+          audioModel={model}
+          audioPlayer={slot.take()}
+          reciter={reciter}
+          reciters={reciters}
+          onChooseReciter={choose}
+          startVerse={startVerse}
+          extra={<DownloadControl chapter={chapterNumber} reciter={reciter} audioModel={model} />}
+        />
       );
+    }
     case 'loading':
       return (
         <RecitationFrame>

@@ -17,12 +17,12 @@ export function SpeedChoice({ rate, onChoose }: Props) {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           size="small"
-          aria-label="Playback speed"
+          aria-label={`Playback speed ${rateLabel(rate)}`}
           aria-haspopup="menu"
           aria-expanded={menu.anchor !== null}
           startIcon={<Speed />}
           onClick={(event) => menu.open(event.currentTarget)}
-          sx={{ color: AppColor.textColor, textTransform: 'none' }}
+          sx={{ color: AppColor.textColor, textTransform: 'none', minHeight: 44, minWidth: 64 }}
         >
           {rateLabel(rate)}
         </Button>

@@ -3,6 +3,7 @@
  * controls. The screen owns `audioPlayer`: it is released and disposed when the screen closes.
  */
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { holdAudioPlayer } from '../../platform/audio/ownership';
 import {
@@ -18,9 +19,10 @@ export interface Player {
   readonly controls: PlayerControls;
 }
 
-export function usePlayer(audioPlayer: AudioPlayer): Player {
+/** `timings` are the recording's verse timings (empty when it has none); fixed for the screen. */
+export function usePlayer(audioPlayer: AudioPlayer, timings: readonly VerseTiming[] = []): Player {
   const [store] = useState(() => new PlayerViewStore());
-  const engine = useMemo(() => playerEngine(audioPlayer, store), [audioPlayer, store]);
+  const engine = useMemo(() => playerEngine(audioPlayer, store, timings), [audioPlayer, store, timings]);
   useEffect(() => engine.connect(), [engine]);
   useEffect(() => holdAudioPlayer(audioPlayer, reportPlayerError), [audioPlayer]);
   const view = useSyncExternalStore(store.subscribe, store.get);

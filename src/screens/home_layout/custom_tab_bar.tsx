@@ -34,14 +34,22 @@ export function CustomTabBar() {
   return (
     <section
       aria-label="Surah tabs"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      // The tabs take the rest of the home page down to the bottom navigation (scrolling with the page
+      // only when the screen is too short for a useful list).
+      style={{
+        flex: '1 1 auto',
+        minHeight: 320,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
     >
       <AppTabBar labels={labels} value={tab} onChange={setTab} idPrefix="home-surah" />
       <AppTabPages
         value={tab}
         onChange={setTab}
         idPrefix="home-surah"
-        style={{ flex: 'none', height: Dimensions.height350 + 2 * Dimensions.height30 }}
+        style={{ flex: 1, minHeight: 0 }}
         pages={[<TestScreen key="offline" showHeader={false} />, <OnlinePreview key="online" />]}
       />
     </section>
@@ -63,7 +71,9 @@ function OnlinePreview() {
             key={chapter.id}
             style={{
               borderBottom:
-                index < chapters.length - 1 ? `2px solid ${withOpacity('#000000', 0.12)}` : undefined,
+                index < chapters.length - 1
+                  ? `2px solid ${withOpacity(AppColor.textColor, 0.15)}`
+                  : undefined,
             }}
           >
             <PreviewEntry chapter={chapter} onOpen={() => openChapterDetails(navigator, chapter, index)} />
@@ -73,7 +83,7 @@ function OnlinePreview() {
                   style={{
                     margin: '0 0 10px',
                     border: 0,
-                    borderTop: `1.5px solid ${withOpacity('#000000', 0.12)}`,
+                    borderTop: `1.5px solid ${withOpacity(AppColor.textColor, 0.15)}`,
                   }}
                 />
                 <CustomButton

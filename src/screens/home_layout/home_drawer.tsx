@@ -73,7 +73,10 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
       keepMounted={false}
       sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
       slotProps={{
-        paper: { sx: { position: 'absolute', background: AppColor.mainColor, width: '78%', maxWidth: 320 } },
+        paper: {
+          'aria-label': 'Menu',
+          sx: { position: 'absolute', background: AppColor.mainColor, width: '78%', maxWidth: 320 },
+        },
       }}
     >
       <nav
@@ -114,8 +117,11 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
                   background: 'none',
                   border: 0,
                   cursor: 'pointer',
-                  color: '#000',
+                  color: AppColor.textColor,
                   padding: '6px 16px',
+                  minHeight: 48,
+                  minWidth: 120,
+                  borderRadius: 8,
                 }}
               >
                 {entry.label}
@@ -123,7 +129,9 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
             </li>
           ))}
         </ul>
-        <p style={{ margin: 8, textAlign: 'center', fontSize: 12, color: '#300759' }}>Version {appVersion}</p>
+        <p style={{ margin: 8, textAlign: 'center', fontSize: 12, color: AppColor.textColor }}>
+          Version {appVersion}
+        </p>
       </nav>
     </Drawer>
   );

@@ -11,6 +11,7 @@ import {
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
+import { AppColor, PlainColor } from '../../utills/colors';
 import { DrawerScope } from '../../widget/drawer_scope';
 import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
 import { imageUrl, type ImageName } from '../../utills/images';
@@ -27,8 +28,8 @@ export function readStoredBookmark(): Promise<boolean> {
   return readBookmark().catch(() => false);
 }
 
-const selectedColor = '#300759';
-const unselectedColor = 'rgba(0, 0, 0, 0.26)';
+const selectedColor = AppColor.textColor;
+const unselectedColor = PlainColor.mutedText;
 
 interface NavItem {
   readonly label: string;
@@ -90,10 +91,10 @@ function HomeShellPage() {
           value={home.currentIndex}
           onChange={(_e, index: number) => home.changeBottom(index)}
           sx={{
-            background: '#c4c6e5',
+            background: AppColor.mainColor,
             flexShrink: 0,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            '& .MuiBottomNavigationAction-root': { color: '#000000de' },
+            '& .MuiBottomNavigationAction-root': { color: PlainColor.mutedText },
             '& .Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: selectedColor },
           }}
         >

@@ -5,7 +5,10 @@
  */
 import { Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColor } from '../../utills/colors';
+import { AppColor, lightPalette, paletteVariables } from '../../utills/colors';
+
+/** The deep purple panel keeps the light palette's colours in the dark theme too. */
+const panelColors = paletteVariables(lightPalette);
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 
@@ -42,6 +45,7 @@ export function PrayerBox({
       />
       <div
         style={{
+          ...panelColors,
           background: AppColor.textColor,
           minHeight: centred ? panelMinHeight : undefined,
           display: 'flex',

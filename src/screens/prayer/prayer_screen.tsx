@@ -192,6 +192,10 @@ const DayCalendar = memo(function DayCalendar({
           maxHeight: 'none',
           margin: 0,
           '& .MuiPickerDay-root.Mui-selected': { backgroundColor: AppColor.textColor },
+          // Finger-sized days: 44 × 44, the week still seven across.
+          '& .MuiPickerDay-root': { width: 44, height: 44, margin: 0 },
+          '& .MuiDayCalendar-weekDayLabel': { width: 44, margin: 0 },
+          '& .MuiDayCalendar-slideTransition': { minHeight: 6 * 44 },
         }}
       />
     </CurrentDateContext.Provider>

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platform } from '../../platform/platform';
-import { AppColor } from '../../utills/colors';
+import { AppColor, PlainColor } from '../../utills/colors';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import {
   adjustablePrayers,
@@ -199,7 +199,7 @@ export function PrayerSettingsPage() {
       <Divider />
       <Section title="Reminders">
         {needsAppOpen && (
-          <p style={{ fontSize: 13, margin: '0 0 8px', color: '#444' }}>
+          <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
             In the browser, reminders come only while the app is open or in the background. Install the app on
             your phone to get them with the app closed.
           </p>

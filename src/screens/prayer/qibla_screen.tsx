@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import type { Position } from '../../platform/geolocation/geolocation';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { deviceCompass, type CompassService } from '../../platform/orientation/compass';
-import { AppColor, withOpacity } from '../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { BigText } from '../../widget/big_text';
 import { qiblaBearing, wholeDegrees } from './qibla';
 
@@ -44,7 +44,14 @@ export function QiblaDial({
       style={{ width: 'min(78vw, 320px)', height: 'auto', display: 'block' }}
     >
       <circle cx="120" cy="120" r="116" fill={AppColor.mainColor} />
-      <circle cx="120" cy="120" r="104" fill="#ffffff" stroke={AppColor.iconColor2} strokeWidth="2" />
+      <circle
+        cx="120"
+        cy="120"
+        r="104"
+        fill={PlainColor.surface}
+        stroke={AppColor.iconColor2}
+        strokeWidth="2"
+      />
       {/* The mark of the phone's top: the arrow meets it when the phone faces the qibla. */}
       <path d="M120 2 L128 14 L112 14 Z" fill={AppColor.buttonBackgroundColor} />
       <g data-testid="compass-rose" transform={`rotate(${roseTurn} 120 120)`}>
@@ -102,7 +109,15 @@ export function QiblaScreen({ position, compass = deviceCompass() }: Props) {
   const bearing = position === null ? null : qiblaBearing(position.latitude, position.longitude);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: PlainColor.surface,
+      }}
+    >
       <header
         style={{
           display: 'flex',

@@ -8,6 +8,7 @@ import { Dialog, DialogContent } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import type { CallingScreen } from '../../shared/services/services_location';
+import { AppColor } from '../../utills/colors';
 
 export function ServicesAlertDialog({
   open,
@@ -26,7 +27,7 @@ export function ServicesAlertDialog({
       <DialogContent
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 5, py: 3 }}
       >
-        <InfoIcon aria-hidden sx={{ fontSize: 64, color: '#3f51b5' }} />
+        <InfoIcon aria-hidden sx={{ fontSize: 64, color: AppColor.iconColor2 }} />
         <span id="services-alert-text" style={{ fontSize: 17, fontWeight: 600, whiteSpace: 'pre' }}>
           Services Not Enabled !
         </span>

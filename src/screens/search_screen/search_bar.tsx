@@ -3,7 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import type { RefObject } from 'react';
-import { AppColor } from '../../utills/colors';
+import { AppColor, PlainColor } from '../../utills/colors';
 
 interface Props {
   readonly query: string;
@@ -30,7 +30,7 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
         paddingInline: 4,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         minHeight: 56,
-        background: '#ffffff',
+        background: PlainColor.surface,
         boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14)',
         position: 'relative',
         zIndex: 1,

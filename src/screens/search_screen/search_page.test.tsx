@@ -1,5 +1,6 @@
-// The surah search page: the field with its back arrow and cross, suggestions while typing, the result
-// view on submit, and a row that opens the surah in Mushaf mode and comes back to the same query.
+// The surah search page: the field with its back arrow and cross, suggestions while typing ("No surah
+// matches" for none), submitting to open the first one, and a row that opens the surah in Mushaf mode and
+// comes back to the same query.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -54,14 +55,26 @@ describe('the search page', () => {
   it.each([
     { query: 'البقرة', found: [2] },
     { query: 'اب', found: [14] },
-    { query: 'إبراهيم', found: [] },
-    { query: 'Al', found: [] },
-    { query: 'ق', found: [50, 106] },
+    { query: 'إبراهيم', found: [14] },
+    { query: 'Kahf', found: [18] },
+    { query: 'كهف', found: [18] },
+    { query: 'baqara', found: [2] },
+    { query: 'ق', found: [50, 28, 54, 68, 75, 97, 101, 106] },
   ])('suggests $found for "$query"', async ({ query, found }) => {
     await openSearch();
     type(query);
     await waitFor(() => expect(numbers()).toEqual(found));
-    expect(topPage().textContent).not.toContain('No');
+    expect(within(topPage()).queryByText('No surah matches')).toBeNull();
+  });
+
+  it('says "No surah matches" for a query naming no surah, and drops it once one matches', async () => {
+    await openSearch();
+    type('xyz');
+    await waitFor(() => expect(within(topPage()).getByText('No surah matches')).toBeTruthy());
+    expect(rows()).toHaveLength(0);
+    type('kahf');
+    await waitFor(() => expect(numbers()).toEqual([18]));
+    expect(within(topPage()).queryByText('No surah matches')).toBeNull();
   });
 
   it('gives "البقرة" one row: number 2, "Al-Baqarah", 286 verses, and no detail', async () => {
@@ -74,22 +87,38 @@ describe('the search page', () => {
   it('the cross clears the query and brings back all 114 rows', async () => {
     await openSearch({ tall: true });
     type('ال');
-    await waitFor(() => expect(rows()).toHaveLength(95));
+    await waitFor(() => expect(rows()).toHaveLength(96));
     fireEvent.click(within(topPage()).getByLabelText('Clear'));
     expect(field().value).toBe('');
     await waitFor(() => expect(rows()).toHaveLength(114));
     expect(document.activeElement).toBe(field());
   });
 
-  it('submitting shows the query alone, and typing again brings the suggestions back', async () => {
+  it('submitting opens the first match in Mushaf mode, and closing the reader comes back to the query', async () => {
     await openSearch();
-    const query = `ال ${'Baqara بقرة ١٢٣ '.repeat(2000)}😀`;
+    type('nas');
+    await waitFor(() => expect(numbers()).toEqual([114, 110]));
+    fireEvent.submit(within(topPage()).getByRole('search'));
+    await waitFor(() => expect(topPage().querySelector('main > header h1')?.textContent).toBe('الناس'));
+    expect(topPage().querySelector('[data-testid="mushaf"]')).not.toBeNull();
+    fireEvent.click(within(topPage()).getByLabelText('Back'));
+    await waitFor(() => expect(field().value).toBe('nas'));
+    expect(numbers()).toEqual([114, 110]);
+  });
+
+  it.each([
+    { name: 'a query naming no surah', query: `${'بقرة Baqara ١٢٣ '.repeat(400)}😀` },
+    { name: 'the empty query', query: '' },
+  ])('submitting $name opens nothing and keeps the page with its query', async ({ query }) => {
+    const { files } = await openSearch({ loaded: false });
     type(query);
     fireEvent.submit(within(topPage()).getByRole('search'));
-    expect(within(topPage()).getByTestId('search-result').textContent).toBe(query);
-    expect(rows()).toHaveLength(0);
-    type('البقرة');
-    await waitFor(() => expect(numbers()).toEqual([2]));
+    // The text load the page started is the last thing a reader would wait for.
+    await waitFor(() => expect(files.loads).toBe(1));
+    await act(async () => {});
+    expect(field().value).toBe(query);
+    expect(topPage().querySelector('main > header h1')).toBeNull();
+    expect(document.activeElement).not.toBe(field());
   });
 
   it('a row opens the surah in Mushaf mode, and closing the reader comes back to the same query', async () => {

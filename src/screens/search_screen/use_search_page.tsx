@@ -1,20 +1,20 @@
 /**
  * What the search page does: the query, the text load for a page opened before any screen loaded the
  * Quran text, and opening a surah (in Mushaf mode) or a verse (in the verse list, scrolled to it, as
- * the bookmark opens). A reader is never opened over an empty verse list, nor after the page closed.
+ * the bookmark opens). Submitting the query opens its first surah; a query naming none keeps the page.
+ * A reader is never opened over an empty verse list, nor after the page closed.
  */
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { constains, verseList } from '../../shared/component/constains';
+import { constains, verseList, type SurahRecord } from '../../shared/component/constains';
 import { useQuranText } from '../../widget/use_quran_text';
+import { firstSurahMatch } from './surah_match';
 import { verseLocation } from './verse_search';
 
-export function useSearchPage() {
+export function useSearchPage(surahList: readonly SurahRecord[]) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
-  /** true after the user submitted the query: the result view, the query alone. */
-  const [submitted, setSubmitted] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   // Opened before any screen loaded the text: load it, so a chosen surah has its verses.
   const text = useQuranText({ onlyIfMissing: true });
@@ -48,18 +48,15 @@ export function useSearchPage() {
   return {
     query,
     field,
-    submitted,
-    setQuery: (next: string) => {
-      setQuery(next);
-      setSubmitted(false);
-    },
+    setQuery,
+    /** Opens the query's first surah, as tapping its row would; with none, only closes the keyboard. */
     submit: () => {
-      setSubmitted(true);
       field.current?.blur();
+      const first = firstSurahMatch(surahList, query);
+      if (first) openSurah(first.position);
     },
     clear: () => {
       setQuery('');
-      setSubmitted(false);
       field.current?.focus();
     },
     back: () => navigator.pop(),

@@ -5,7 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { arabicName } from '../../shared/component/constains';
-import { AppColor, withOpacity } from '../../utills/colors';
+import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
+import { Pressable } from '../../widget/pressable';
 import { highlightSegments } from './highlight';
 import type { VerseSearchState } from './use_verse_search';
 import { verseLocation, type TextRange, type VerseHit } from './verse_search';
@@ -15,7 +16,10 @@ function Marked({ text, ranges }: { readonly text: string; readonly ranges: read
     <>
       {highlightSegments(text, ranges).map((segment, i) =>
         segment.marked ? (
-          <mark key={i} style={{ background: 'rgba(255, 200, 60, 0.65)', color: 'inherit', borderRadius: 4 }}>
+          <mark
+            key={i}
+            style={{ background: 'rgba(255, 200, 60, 0.65)', color: lightPalette.quranText, borderRadius: 4 }}
+          >
             {segment.text}
           </mark>
         ) : (
@@ -48,7 +52,7 @@ export function VersesHeading({ state, hint }: HeadingProps) {
           {status}
         </span>
       </div>
-      {hint ? <p style={{ margin: '4px 0 0', fontSize: 13, color: '#555' }}>{hint}</p> : null}
+      {hint ? <p style={{ margin: '4px 0 0', fontSize: 13, color: PlainColor.mutedText }}>{hint}</p> : null}
     </div>
   );
 }
@@ -67,20 +71,11 @@ export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
   const name = arabicName[sura];
   const englishText = hit.english.length > 0 ? english?.[hit.verse] : undefined;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-verse-hit={`${sura + 1}:${ayah + 1}`}
-      aria-label={`${name.nameEN.trim()} ${sura + 1}:${ayah + 1}`}
-      onClick={() => onOpen(hit.verse)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onOpen(hit.verse);
-        }
-      }}
+      // Named by what it shows (the surah, the verse and its text), not by the reference alone.
+      onPress={() => onOpen(hit.verse)}
       style={{
-        cursor: 'pointer',
         padding: '10px 20px',
         borderBottom: `1px solid ${withOpacity(AppColor.textColor, 0.12)}`,
       }}
@@ -110,7 +105,7 @@ export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
           lineHeight: 2,
           textAlign: 'right',
           margin: 0,
-          color: '#000',
+          color: PlainColor.quranText,
           overflowWrap: 'anywhere',
         }}
       >
@@ -120,11 +115,11 @@ export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
         <p
           lang="en"
           dir="ltr"
-          style={{ margin: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'left', color: '#1f2430' }}
+          style={{ margin: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'left', color: PlainColor.darkText }}
         >
           <Marked text={englishText} ranges={hit.english} />
         </p>
       ) : null}
-    </div>
+    </Pressable>
   );
 }

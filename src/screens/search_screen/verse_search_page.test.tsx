@@ -66,9 +66,10 @@ describe('the verse search', () => {
     await openSearch();
     type(query);
     await waitFor(() => expect(found()).toEqual(['1:1', '55:1']));
-    // "الرحمن" is also the name of surah 55: the surah stays on top.
+    // "الرحمن", vowelled or not, is also the name of surah 55: the surah stays on top. The long alif
+    // spells another name.
     const surahs = [...topPage().querySelectorAll<HTMLElement>('[data-surah]')].map((r) => r.dataset.surah);
-    expect(surahs).toEqual(query === 'الرحمن' ? ['55'] : []);
+    expect(surahs).toEqual(query === 'الرحمان' ? [] : ['55']);
     expect(count()).toBe('2 verses');
     expect(marked(verseRows()[0])).toEqual(['ٱلرَّحۡمَٰنِ']);
     expect(verseRows()[1].textContent).toContain('Ar-Rahman 55:1');
@@ -77,7 +78,7 @@ describe('the verse search', () => {
   it('searches names only for a query of one letter, and counts every verse for a common word', async () => {
     await openSearch();
     type('ق');
-    await waitFor(() => expect(topPage().querySelectorAll('[data-surah]')).toHaveLength(2));
+    await waitFor(() => expect(topPage().querySelectorAll('[data-surah]')).toHaveLength(8));
     expect(count()).toBeUndefined();
     type('آية');
     // 6234 verses of the test text say "آية"; the list builds only the rows it shows.

@@ -12,6 +12,7 @@ import { imageUrl } from '../../utills/images';
 import { CustomButton } from '../../widget/custom_button';
 import { PageFrame } from '../../widget/page_frame';
 import { SebhaCubit } from './sebha_cubit/sebha_cubit';
+import { lightPalette } from '../../utills/colors';
 
 export function SebhaScreen() {
   return (
@@ -101,6 +102,8 @@ function CounterPanel({ counter }: { readonly counter: number }) {
           justifyContent: 'center',
           pointerEvents: 'none',
           fontWeight: 700,
+          // The bead ring's centre is light in both themes.
+          color: lightPalette.textColor,
           fontSize: Dimensions.font30,
           fontVariantNumeric: 'tabular-nums',
           overflowWrap: 'anywhere',

@@ -169,8 +169,9 @@ export class QuranDriver {
     });
   }
 
-  get searchResult(): Locator {
-    return this.top.getByTestId('search-result');
+  /** The line shown in place of the surah rows when the query names none. */
+  get noSurah(): Locator {
+    return this.top.getByTestId('no-surah');
   }
 
   // --- settings ----------------------------------------------------------------------------------

@@ -15,6 +15,10 @@ export interface CustomBuildSurahProps {
   readonly showBackButton: boolean;
   /** Inside another page: fills the height left to it as a flex child. */
   readonly embedded?: boolean;
+  /** Opens in the verse list instead (the recitation player does so when it can follow the verses). */
+  readonly listMode?: boolean;
+  /** The verse being recited (1-based). */
+  readonly recitedVerse?: number | null;
 }
 
 export function CustomBuildSurah({
@@ -23,16 +27,19 @@ export function CustomBuildSurah({
   suraName,
   showBackButton,
   embedded,
+  listMode = false,
+  recitedVerse = null,
 }: CustomBuildSurahProps) {
   return (
     <SurahReader
       sura={sura}
       verseList={verseList}
       suraName={suraName}
-      initialListMode={false}
+      initialListMode={listMode}
       toggleIcon={<ChromeReaderMode />}
       showBackButton={showBackButton}
       embedded={embedded}
+      recitedVerse={recitedVerse}
     />
   );
 }

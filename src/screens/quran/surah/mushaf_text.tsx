@@ -14,6 +14,7 @@ import { onNextFrame } from '../../../platform/scheduling/frame';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
 import { Dimensions } from '../../../utills/diminsions';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
+import { PlainColor } from '../../../utills/colors';
 
 /** About this many characters of text in each paragraph before it settles. */
 export const chunkCharacters = 1200;
@@ -151,7 +152,7 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
             lineHeight: arabicLineHeight,
             textAlign: 'center',
             margin: 0,
-            color: '#000',
+            color: PlainColor.quranText,
             overflowWrap: 'anywhere',
             contentVisibility: 'auto',
             containIntrinsicBlockSize: `auto ${estimate(text)}px`,

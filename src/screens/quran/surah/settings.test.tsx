@@ -1,5 +1,6 @@
-// The reader settings: the sample text, the two sliders in force at once, "Save", "Reset", leaving
-// without saving, sizes outside a slider's range, and a store that refuses the write.
+// The settings: the sample text, the two sliders in force at once (whole steps from the keyboard),
+// "Save", "Reset", leaving without saving, sizes outside a slider's range, a store that refuses the
+// write, and the theme.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -7,8 +8,9 @@ import quranAsset from '../../../../public/assets/hafs_smart_v8.json?raw';
 import { captureLog } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { constains, getSettings } from '../../../shared/component/constains';
+import { resetThemeChoiceForTest, themeChoice } from '../../../shared/theme/theme_setting';
 import { installQuran, renderPages, topPage } from '../../../test_kit/reader';
-import { arabicSizeRange, mushafSizeRange, Settings, sliderPosition } from './settings';
+import { arabicSizeRange, keyboardStep, mushafSizeRange, Settings, sliderPosition } from './settings';
 import { firstVerseText, sampleText, settingsSample } from './settings_sample';
 import { saveFailedMessage } from '../../../widget/use_save_notice';
 import { preloadPage } from '../../../platform/navigation/pages';
@@ -158,7 +160,10 @@ describe('storing the sizes', () => {
       await waitFor(() => expect(log.lines.some((l) => l.startsWith('settings not saved'))).toBe(true));
       log.stop();
       expect(Object.fromEntries(preferences.data)).toEqual({ arabicFontSize: '30', mushafFontSize: '44' });
-      expect((await screen.findByRole('status')).textContent).toBe(saveFailedMessage);
+      // The page's own status line (the storage estimate) stays beside the snack bar after "Reset".
+      await waitFor(() =>
+        expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(saveFailedMessage),
+      );
     },
   );
 });
@@ -168,5 +173,49 @@ describe('the header', () => {
     await openSettings();
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Search surah' }));
     expect(within(topPage()).getByRole('textbox', { name: 'Search surah' })).toBeTruthy();
+  });
+});
+
+describe('the keyboard on a slider', () => {
+  it.each([
+    { name: 'up from a fraction', size: 28.4, moved: 28.5, next: 29 },
+    { name: 'down from a fraction', size: 28.4, moved: 28.3, next: 28 },
+    { name: 'up from a whole number', size: 28, moved: 28.1, next: 29 },
+    { name: 'down from a whole number', size: 28, moved: 27.9, next: 27 },
+    { name: 'up at the top', size: 39.6, moved: 39.7, next: 40 },
+    { name: 'Home', size: 33.3, moved: 20, next: 20 },
+    { name: 'End', size: 33.3, moved: 40, next: 40 },
+  ])('moves $name to $next', ({ size, moved, next }) => {
+    expect(keyboardStep(size, moved, arabicSizeRange)).toBe(next);
+  });
+
+  it('steps the size in use by whole numbers with the arrow keys', async () => {
+    await openSettings({ arabicFontSize: '28' });
+    fireEvent.change(slider('Arabic Font Size:'), { target: { value: '30.6' } });
+    fireEvent.keyDown(slider('Arabic Font Size:'), { key: 'ArrowRight' });
+    expect(constains.arabicFontSize).toBe(31);
+    fireEvent.keyDown(slider('Arabic Font Size:'), { key: 'ArrowLeft' });
+    fireEvent.keyDown(slider('Arabic Font Size:'), { key: 'ArrowLeft' });
+    expect(constains.arabicFontSize).toBe(29);
+  });
+});
+
+describe('the theme', () => {
+  it('offers Light, Dark and Follow the device, Light chosen on a fresh install, and stores a choice at once', async () => {
+    resetThemeChoiceForTest();
+    const { preferences } = await openSettings();
+    const group = within(topPage()).getByRole('radiogroup', { name: 'Theme' });
+    const options = within(group).getAllByRole('radio');
+    expect(options.map((o) => o.closest('label')?.textContent)).toEqual([
+      'Light',
+      'Dark',
+      'Follow the device',
+    ]);
+    expect(within(group).getByRole('radio', { name: 'Light' })).toHaveProperty('checked', true);
+    fireEvent.click(within(group).getByRole('radio', { name: 'Dark' }));
+    await waitFor(() => expect(preferences.data.get('theme')).toBe('1'));
+    expect(themeChoice()).toBe('dark');
+    expect(within(group).getByRole('radio', { name: 'Dark' })).toHaveProperty('checked', true);
+    resetThemeChoiceForTest();
   });
 });

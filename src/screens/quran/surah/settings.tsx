@@ -1,6 +1,7 @@
 /**
- * The reader settings: one slider for the verse-list font size and one for Mushaf mode, each with a live
- * sample of Quran text. A slider changes the size in use at once; only "Reset" and "Save" store the sizes.
+ * The settings: one slider for the verse-list font size and one for Mushaf mode, each with a live
+ * sample of Quran text, "Show translation", and the theme. A slider changes the size in use at once; only
+ * "Reset" and "Save" store the sizes. The switch and the theme are stored as soon as they change.
  */
 import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
 import { useReducer } from 'react';
@@ -17,10 +18,13 @@ import {
 } from '../../../shared/component/constains';
 import { AppColor } from '../../../utills/colors';
 import { BackBar } from '../../../widget/page_frame';
-import { PrayerSettingsPage } from '../../prayer/prayer_settings';
+import { CustomButton } from '../../../widget/custom_button';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
+import { PrayerSettingsPage } from '../../prayer/prayer_settings';
+import { DownloadsSection } from '../../audio_file/downloads_section';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
+import { ThemeChoiceControl } from './theme_choice';
 import { useShowTranslation } from './translation/use_translation';
 
 /** "Show translation": the English under each verse of the verse list; stored as soon as it changes. */
@@ -47,6 +51,17 @@ export function sliderPosition(size: number, { min, max }: SizeRange): number {
   return Math.min(max, Math.max(min, size));
 }
 
+/**
+ * The size after one key press on a slider: the pointer may leave it between whole numbers, the keys move
+ * it to the next whole number in their direction (Home and End to the range's ends).
+ * @example keyboardStep(28.4, 28.5, arabicSizeRange) // 29
+ */
+export function keyboardStep(size: number, moved: number, { min, max }: SizeRange): number {
+  if (moved <= min || moved >= max) return Math.min(max, Math.max(min, moved));
+  const next = moved > size ? Math.floor(size) + 1 : Math.ceil(size) - 1;
+  return Math.min(max, Math.max(min, next));
+}
+
 interface SizeControlProps {
   readonly id: string;
   readonly label: string;
@@ -66,9 +81,12 @@ function SizeControl({ id, label, value, range, onChange }: SizeControlProps) {
         min={range.min}
         max={range.max}
         step={0.1}
-        onChange={(_event, next) => onChange(Array.isArray(next) ? next[0] : next)}
+        onChange={(event, next) => {
+          const moved = Array.isArray(next) ? next[0] : next;
+          onChange(event.type === 'keydown' ? keyboardStep(value, moved, range) : moved);
+        }}
         slotProps={{ input: { 'aria-labelledby': id } }}
-        sx={{ color: AppColor.iconColor2 }}
+        sx={{ color: AppColor.iconColor2, '& .MuiSlider-thumb::after': { width: 44, height: 44 } }}
       />
       <p
         lang="ar"
@@ -127,28 +145,30 @@ export function Settings() {
       />
       <Divider sx={{ marginBlock: 1 }} />
       <TranslationSwitch />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: 24 }}>
-        <Button
-          variant="contained"
-          onClick={() => {
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 16, padding: '24px 20px' }}>
+        <CustomButton
+          text="Reset"
+          width="40%"
+          radius={15}
+          onPressed={() => {
             constains.arabicFontSize = defaultArabicFontSize;
             constains.mushafFontSize = defaultMushafFontSize;
             redraw();
             saveInBackground();
           }}
-        >
-          Reset
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => {
+        />
+        <CustomButton
+          text="Save"
+          width="40%"
+          radius={15}
+          onPressed={() => {
             saveInBackground();
             navigator.pop();
           }}
-        >
-          Save
-        </Button>
+        />
       </div>
+      <Divider sx={{ marginBlock: 1 }} />
+      <ThemeChoiceControl />
       <Divider />
       <Button
         fullWidth
@@ -159,11 +179,14 @@ export function Settings() {
           textTransform: 'none',
           fontSize: 15,
           fontWeight: 700,
+          minHeight: 48,
+          color: AppColor.textColor,
         }}
         onClick={() => navigator.push(<PrayerSettingsPage />)}
       >
         Prayer times
       </Button>
+      <DownloadsSection />
     </main>
   );
 }

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MemoryPreferences } from '../../../platform/preferences/preferences';
+import { installShare, MemoryShare, type ShareOutcome } from '../../../platform/share/share';
 import { arabicName, constains, verseList, readJson } from '../../../shared/component/constains';
 import { CustomBuildSurah } from './custom_build_surah';
 import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
 import { SurahBuilder } from './surah_builder';
 import { estimatedVerseHeight } from './surah_reader';
-import { saveFailedMessage } from '../../../widget/use_save_notice';
 
 let preferences: MemoryPreferences;
 
@@ -66,9 +66,10 @@ describe('the verse list', () => {
 
   it('shades even rows with the text colour and odd rows with the main colour', () => {
     openBuilder(1);
-    expect(verseRow(0)?.style.background).toBe('rgba(48, 7, 89, 0.1)');
-    expect(verseRow(1)?.style.background).toBe('rgba(196, 198, 229, 0.8)');
-    expect(verseRow(2)?.style.background).toBe('rgba(48, 7, 89, 0.1)');
+    // The theme's colours, see-through: rgba(48, 7, 89, 0.1) and rgba(196, 198, 229, 0.8) in the light one.
+    expect(verseRow(0)?.style.background).toBe('rgb(var(--app-text-color-rgb) / 0.1)');
+    expect(verseRow(1)?.style.background).toBe('rgb(var(--app-main-color-rgb) / 0.8)');
+    expect(verseRow(2)?.style.background).toBe('rgb(var(--app-text-color-rgb) / 0.1)');
   });
 
   it.each([
@@ -111,17 +112,42 @@ describe('the verse list', () => {
     expect(preferences.data.get('surah')).toBe('2');
     expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([5, 3]);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    // Once stored, the bookmark is confirmed by name.
+    expect((await screen.findByRole('status')).textContent).toBe('Bookmarked: البقرة, verse 1');
   });
 
-  it('stores nothing for "Share"', async () => {
-    openBuilder(1);
-    fireEvent.click(verseRow(3) as HTMLElement);
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));
-    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-    expect(preferences.data.size).toBe(0);
-  });
+  it.each([
+    { outcome: 'shared', said: null },
+    { outcome: 'copied', said: 'Copied' },
+    { outcome: 'cancelled', said: null },
+    { outcome: 'failed', said: 'The verse could not be shared' },
+  ] satisfies { outcome: ShareOutcome; said: string | null }[])(
+    '"Share" hands the verse with its surah and number to the share service; $outcome says $said',
+    async ({ outcome, said }) => {
+      const twin = new MemoryShare();
+      twin.outcome = outcome;
+      installShare(twin);
+      openBuilder(1);
+      fireEvent.click(verseRow(3) as HTMLElement);
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+      if (outcome === 'shared' || outcome === 'copied') {
+        expect(twin.shared).toEqual([
+          { title: 'البقرة, verse 4', text: `${testVerseText(2, 4).trim()}\n\nالبقرة, verse 4` },
+        ]);
+      }
+      if (said === null) {
+        await act(async () => {});
+        expect(screen.queryByRole('status')).toBeNull();
+      } else {
+        expect((await screen.findByRole('status')).textContent).toBe(said);
+      }
+      // Sharing stores nothing.
+      expect(preferences.data.size).toBe(0);
+    },
+  );
 
-  it('keeps the stored bookmark when the store refuses the new one, and says so in a snack bar', async () => {
+  it('keeps the stored bookmark when the store refuses the new one, logs it and says it was not saved', async () => {
     preferences.data.set('surah', '5');
     preferences.data.set('ayah', '3');
     preferences.failWrites = true;
@@ -131,7 +157,8 @@ describe('the verse list', () => {
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Bookmark' }));
     await waitFor(() => expect(log.lines.some((l) => l.startsWith('bookmark not saved'))).toBe(true));
     log.stop();
-    expect((await screen.findByRole('status')).textContent).toBe(saveFailedMessage);
+    expect((await screen.findByRole('status')).textContent).toBe('The bookmark could not be saved');
+    expect(document.body.textContent).not.toMatch(/Bookmarked/);
     expect(Object.fromEntries(preferences.data)).toEqual({ surah: '5', ayah: '3' });
   });
 

@@ -14,17 +14,20 @@ import { useOverlayStep } from '../../../platform/navigation/use_overlay_step';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import { onNextFrame } from '../../../platform/scheduling/frame';
 import {
+  arabicName,
   constains,
   saveBookMark,
   verseOffset as offsetOf,
   type VerseRecord,
 } from '../../../shared/component/constains';
-import { AppColor, withOpacity } from '../../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
 import { pageColumn } from '../../../widget/layout';
 import { Pressable } from '../../../widget/pressable';
-import { useSaveWithNotice } from '../../../widget/use_save_notice';
+import { useBookmarkFeedback, useShareVerse } from '../../../widget/use_verse_feedback';
+import { ListenControl } from '../../audio_file/listen_control';
 import { MushafText } from './mushaf_text';
+import { useKeepInView } from './use_keep_in_view';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
 import { useReaderTranslation, type TranslationState } from './translation/use_translation';
@@ -64,7 +67,7 @@ export function verseBuilder(verseList: readonly VerseRecord[], i: number, verse
         margin: 0,
         paddingBlock: 8,
         paddingInline: 16,
-        color: '#000',
+        color: PlainColor.quranText,
         overflowWrap: 'anywhere',
       }}
     >
@@ -121,36 +124,67 @@ interface BodyProps {
   readonly sura: number;
   readonly verseList: readonly VerseRecord[];
   readonly listMode: boolean;
+  /** The verse being recited (1-based), marked and kept in view in the verse list. */
+  readonly recitedVerse?: number | null;
 }
 
 /** The body for the current layout. */
-export function SingleSuraBuilder({ sura, verseList, listMode }: BodyProps) {
+export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
   const menu = useVerseMenu();
-  const save = useSaveWithNotice();
   const translation = useReaderTranslation(listMode);
+  const shareVerse = useShareVerse();
+  const confirmBookmark = useBookmarkFeedback();
+  const listArea = useRef<HTMLDivElement | null>(null);
+  useKeepInView(listArea, listMode ? recitedVerse : null);
   if (!listMode) return <MushafBody sura={sura} verseList={verseList} />;
+  const surahName = arabicName[sura]?.name ?? '';
+  const verseOffset = offsetOf(sura);
   return (
-    <>
+    <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TranslationNotice translation={translation} />
-      <VerseList sura={sura} verseList={verseList} translation={translation} onVerse={menu.open} />
+      <VerseList
+        sura={sura}
+        verseList={verseList}
+        translation={translation}
+        recitedVerse={recitedVerse}
+        onVerse={menu.open}
+      />
       {menu.built ? (
         <VerseActions
           anchor={menu.menu?.anchor ?? null}
           onClose={menu.close}
           onBookmark={() => {
             const chosen = menu.menu;
-            if (chosen) save(() => saveBookMark(sura + 1, chosen.index), 'bookmark');
+            if (chosen) confirmBookmark(saveBookMark(sura + 1, chosen.index), surahName, chosen.index + 1);
+            menu.close();
+          }}
+          onShare={() => {
+            const chosen = menu.menu;
+            if (chosen) {
+              const arabic = verseText(verseList, chosen.index, verseOffset);
+              // The translation goes with the verse when the list shows it.
+              const english =
+                translation.status === 'ready' ? translation.verses[verseOffset + chosen.index] : undefined;
+              void shareVerse({ arabic, surahName, verseNumber: chosen.index + 1, translation: english });
+            }
             menu.close();
           }}
         />
       ) : null}
-    </>
+    </div>
   );
 }
 
-function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode'>) {
+function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse'>) {
   return (
-    <div data-testid="mushaf" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div
+      data-testid="mushaf"
+      role="region"
+      aria-label="Mushaf text"
+      // Reachable from the keyboard, so the arrow keys scroll it.
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
       {hasBasmala(sura) ? <RetunBasmala /> : <span />}
       <MushafText
         key={`${sura}:${constains.mushafFontSize}`}
@@ -167,8 +201,11 @@ interface VerseListProps extends Omit<BodyProps, 'listMode'> {
   readonly onVerse: (index: number, anchor: HTMLElement) => void;
 }
 
-/** One shaded row per verse, built as it scrolls into view; a tap opens the verse menu. */
-function VerseList({ sura, verseList, translation, onVerse }: VerseListProps) {
+/**
+ * One shaded row per verse, built as it scrolls into view; a tap opens the verse menu. The verse being
+ * recited is marked (a stronger shade, a bar at its edge, aria-current).
+ */
+function VerseList({ sura, verseList, translation, recitedVerse = null, onVerse }: VerseListProps) {
   const verseOffset = offsetOf(sura);
   return (
     <PositionedList
@@ -183,12 +220,10 @@ function VerseList({ sura, verseList, translation, onVerse }: VerseListProps) {
           <Pressable
             aria-haspopup="menu"
             aria-label={`Verse ${i + 1}`}
+            aria-current={recitedVerse === i + 1 ? 'true' : undefined}
+            data-recited={recitedVerse === i + 1 ? 'true' : undefined}
             onPress={(row) => onVerse(i, row)}
-            style={{
-              width: '100%',
-              background:
-                i % 2 === 1 ? withOpacity(AppColor.mainColor, 0.8) : withOpacity(AppColor.textColor, 0.1),
-            }}
+            style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
             {verseBuilder(verseList, i, verseOffset)}
             <TranslationLine translation={translation} verse={verseOffset + i} />
@@ -199,14 +234,28 @@ function VerseList({ sura, verseList, translation, onVerse }: VerseListProps) {
   );
 }
 
+/** A verse row's shade: alternating, and stronger with a bar at the edge for the verse being recited. */
+function verseRowShade(i: number, recited: boolean): CSSProperties {
+  if (recited) {
+    return {
+      background: withOpacity(AppColor.iconColor1, 0.35),
+      boxShadow: `inset 4px 0 0 ${AppColor.textColor}`,
+    };
+  }
+  return {
+    background: i % 2 === 1 ? withOpacity(AppColor.mainColor, 0.8) : withOpacity(AppColor.textColor, 0.1),
+  };
+}
+
 interface VerseActionsProps {
   readonly anchor: HTMLElement | null;
   readonly onClose: () => void;
   readonly onBookmark: () => void;
+  readonly onShare: () => void;
 }
 
 /** The verse menu: "Bookmark" and "Share". */
-function VerseActions({ anchor, onClose, onBookmark }: VerseActionsProps) {
+function VerseActions({ anchor, onClose, onBookmark, onShare }: VerseActionsProps) {
   return (
     <Menu
       open={anchor !== null}
@@ -222,7 +271,7 @@ function VerseActions({ anchor, onClose, onBookmark }: VerseActionsProps) {
         </ListItemIcon>
         <ListItemText>Bookmark</ListItemText>
       </MenuItem>
-      <MenuItem onClick={onClose}>
+      <MenuItem onClick={onShare}>
         <ListItemIcon>
           <Share />
         </ListItemIcon>
@@ -244,6 +293,8 @@ export interface SurahReaderProps {
   readonly embedded?: boolean;
   /** Runs once, after the reader's first frame. */
   readonly onFirstFrame?: () => void;
+  /** The verse being recited (1-based) while a recitation plays over this reader. */
+  readonly recitedVerse?: number | null;
 }
 
 /** A reader page: the app bar and the body of the current layout, filling the height it is given. */
@@ -256,6 +307,7 @@ export function SurahReader({
   showBackButton,
   embedded = false,
   onFirstFrame,
+  recitedVerse = null,
 }: SurahReaderProps) {
   const [listMode, setListMode] = useState(initialListMode);
   const firstFrame = useRef(onFirstFrame);
@@ -276,8 +328,9 @@ export function SurahReader({
         onToggle={() => setListMode((mode) => !mode)}
         showBackButton={showBackButton}
         embedded={embedded}
+        chapter={sura + 1}
       />
-      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} />
+      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} recitedVerse={recitedVerse} />
     </Root>
   );
 }
@@ -289,6 +342,8 @@ interface ReaderHeaderProps {
   readonly onToggle: () => void;
   readonly showBackButton: boolean;
   readonly embedded: boolean;
+  /** 1 to 114: the surah whose downloaded recitation "Listen" plays. */
+  readonly chapter: number;
 }
 
 const readerTitle: CSSProperties = {
@@ -306,7 +361,10 @@ const readerTitle: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-/** The reader's bar: the layout toggle, the surah's name, and the back arrow (or room for it). */
+/**
+ * The reader's bar: the layout toggle, the surah's name, "Listen" when the surah's recitation is
+ * downloaded (not inside the recitation page), and the back arrow (or room for it).
+ */
 function ReaderHeader({
   suraName,
   toggleIcon,
@@ -314,6 +372,7 @@ function ReaderHeader({
   onToggle,
   showBackButton,
   embedded,
+  chapter,
 }: ReaderHeaderProps) {
   const navigator = useNavigator();
   return (
@@ -346,12 +405,13 @@ function ReaderHeader({
       <h1 lang="ar" dir="rtl" style={readerTitle}>
         {suraName}
       </h1>
+      {embedded ? null : <ListenControl chapter={chapter} />}
       {showBackButton ? (
         <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
           <ArrowForwardIos sx={{ fontSize: 25 }} />
         </IconButton>
       ) : (
-        <span aria-hidden style={{ width: 41, flexShrink: 0 }} />
+        <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
       )}
     </header>
   );

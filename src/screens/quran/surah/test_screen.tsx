@@ -9,7 +9,7 @@ import { CircularProgress, Fab, Tooltip } from '@mui/material';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import { arabicName, constains, noOfVerses } from '../../../shared/component/constains';
-import { AppColor, withOpacity } from '../../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
 import { imageUrl } from '../../../utills/images';
 import { BackBar } from '../../../widget/page_frame';
@@ -17,6 +17,9 @@ import { centred, dividerLine } from '../../../widget/layout';
 import { CustomCardSurah } from '../../../widget/custom_card_surah';
 import { Pressable } from '../../../widget/pressable';
 import { useQuranText, type QuranTextStatus } from '../../../widget/use_quran_text';
+
+/** The floating button's height and its distance from the bottom, with a margin above it. */
+const bookmarkButtonRoom = 56 + 16 + 16;
 
 interface Props {
   /** true as a page of its own (header, banner, divider); false as the home tab. */
@@ -99,7 +102,11 @@ function IndexBody({ status, onOpen }: BodyProps) {
         <Pressable
           data-surah={i + 1}
           onPress={() => onOpen(i)}
-          style={{ borderTop: i === 0 ? undefined : dividerLine }}
+          style={{
+            borderTop: i === 0 ? undefined : dividerLine,
+            // Room under the last row for "Go to bookmark", which floats over the list's end.
+            paddingBottom: i === arabicName.length - 1 ? bookmarkButtonRoom : undefined,
+          }}
         >
           <CustomCardSurah
             number={String(i + 1)}
@@ -124,7 +131,7 @@ function BookmarkFab({ onPress }: { readonly onPress: () => void }) {
           position: 'absolute',
           insetInlineEnd: 16,
           bottom: 16,
-          color: '#fff',
+          color: PlainColor.onAccent,
           background: withOpacity(AppColor.iconColor1, 0.8),
           '&:hover': { background: AppColor.iconColor1 },
         }}

@@ -14,8 +14,11 @@ export const endpoints = {
   /** Chapter `chapter`'s English translation (Saheeh International, 131). */
   translation: (chapter: number, origin = quranApiUrl) =>
     `${origin}/api/v4/quran/translations/131?chapter_number=${chapter}`,
-  /** Chapter `chapter`'s full recitation record (reciter 3). */
-  recitation: (chapter: number, origin = quranApiUrl) => `${origin}/api/v4/chapter_recitations/3/${chapter}`,
+  /** Chapter `chapter`'s full recitation record by `reciter` (3 unless chosen), with its verse timings. */
+  recitation: (chapter: number, origin = quranApiUrl, reciter = 3) =>
+    `${origin}/api/v4/chapter_recitations/${reciter}/${chapter}?segments=true`,
+  /** The full-surah reciters, named in English. */
+  reciters: (origin = quranApiUrl) => `${origin}/api/v4/resources/chapter_reciters?language=en`,
   /** One month's prayer calendar; `query` is the calendar's query string, "?" included. */
   calendar: (query: string, origin = prayerApiUrl) => `${origin}/v1/calendar${query}`,
 } as const;

@@ -27,7 +27,15 @@ describe('endpoints', () => {
       url: endpoints.translation(114, 'https://q'),
       want: 'https://q/api/v4/quran/translations/131?chapter_number=114',
     },
-    { url: endpoints.recitation(1, 'https://q'), want: 'https://q/api/v4/chapter_recitations/3/1' },
+    {
+      url: endpoints.recitation(1, 'https://q'),
+      want: 'https://q/api/v4/chapter_recitations/3/1?segments=true',
+    },
+    {
+      url: endpoints.recitation(2, 'https://q', 7),
+      want: 'https://q/api/v4/chapter_recitations/7/2?segments=true',
+    },
+    { url: endpoints.reciters('https://q'), want: 'https://q/api/v4/resources/chapter_reciters?language=en' },
     { url: endpoints.calendar('?a=1', 'https://p'), want: 'https://p/v1/calendar?a=1' },
   ])('$want', ({ url, want }) => {
     expect(url).toBe(want);

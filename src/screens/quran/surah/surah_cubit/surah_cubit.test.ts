@@ -59,7 +59,7 @@ describe('contentUrl', () => {
   it.each([
     { kind: 'verses', url: 'https://q.example/api/v4/quran/verses/indopak?chapter_number=2' },
     { kind: 'translation', url: 'https://q.example/api/v4/quran/translations/131?chapter_number=2' },
-    { kind: 'recitation', url: 'https://q.example/api/v4/chapter_recitations/3/2' },
+    { kind: 'recitation', url: 'https://q.example/api/v4/chapter_recitations/3/2?segments=true' },
   ] as const)('addresses the $kind of chapter 2', ({ kind, url }) => {
     expect(contentUrl(kind, 2, 'https://q.example')).toBe(url);
   });
@@ -74,7 +74,7 @@ describe('SurahCubit', () => {
     expect(transport.requests.map((r) => r.url)).toEqual([
       'https://api.quran.com/api/v4/quran/verses/indopak?chapter_number=2',
       'https://api.quran.com/api/v4/quran/translations/131?chapter_number=2',
-      'https://api.quran.com/api/v4/chapter_recitations/3/2',
+      'https://api.quran.com/api/v4/chapter_recitations/3/2?segments=true',
     ]);
     expect(seen.slice(0, 3).map((s) => s.constructor)).toEqual([
       SurahLoadingState,

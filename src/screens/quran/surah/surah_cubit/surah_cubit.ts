@@ -7,6 +7,7 @@
  * page went away) aborts every request in flight.
  */
 import { AudioModel } from '../../../../model/audio_model';
+import { defaultReciter } from '../../../../model/reciters_model';
 import { SurahModel } from '../../../../model/surah_model';
 import { TranSurahModel } from '../../../../model/tran_surah_model';
 import { Cubit, type ScreenContext } from '../../../../platform/bloc';
@@ -31,8 +32,15 @@ import {
 export type ContentKind = 'verses' | 'translation' | 'recitation';
 
 /** Where each part of chapter `chapter` (1-114) is asked for. */
-export function contentUrl(kind: ContentKind, chapter: number, origin = quranApiUrl): string {
-  return endpoints[kind](chapter, origin);
+export function contentUrl(
+  kind: ContentKind,
+  chapter: number,
+  origin = quranApiUrl,
+  reciter = defaultReciter.id,
+): string {
+  return kind === 'recitation'
+    ? endpoints.recitation(chapter, origin, reciter)
+    : endpoints[kind](chapter, origin);
 }
 
 /** Verses: a readable body with at least one verse. Returns the model and its check line. */
@@ -72,6 +80,8 @@ export class SurahCubit extends Cubit<SurahStates> {
   tranSurahFailure: string | null = null;
   audioFailure: string | null = null;
   audioProgress: RequestProgress = 'idle';
+  /** The reciter whose record was asked for last. */
+  audioReciter = defaultReciter.id;
 
   /** The chapter (1-114) last asked for; the retries ask for it again. */
   chapter: number | null = null;
@@ -131,9 +141,13 @@ export class SurahCubit extends Cubit<SurahStates> {
     });
   }
 
-  /** Asks for the recitation record of `chapter`; the recitation page's "Try again" calls it again. */
-  getAudio(chapter: number): void {
+  /**
+   * Asks for the recitation record of `chapter` by `reciter` (the last one asked for unless given); the
+   * recitation page's "Try again" and its reciter choice call it again.
+   */
+  getAudio(chapter: number, reciter = this.audioReciter): void {
     this.chapter = chapter;
+    this.audioReciter = reciter;
     this.emit(new AudioLoadingState());
     this.audioFailure = null;
     this.audioProgress = 'loading';
@@ -179,7 +193,8 @@ export class SurahCubit extends Cubit<SurahStates> {
     read: BodyReader<{ model: M; check: string }>,
     outcome: { done: (model: M) => void; failed: (message: string) => void },
   ): void {
-    void this.requests.load(kind, contentUrl(kind, chapter), read).then((loaded) => {
+    const url = contentUrl(kind, chapter, quranApiUrl, this.audioReciter);
+    void this.requests.load(kind, url, read).then((loaded) => {
       if (loaded === null) return;
       if (!loaded.ok) {
         log(`error =${String(loaded.error)}`);

@@ -5,7 +5,7 @@
  */
 import Translate from '@mui/icons-material/Translate';
 import { IconButton, Tooltip, Typography } from '@mui/material';
-import { AppColor, withOpacity } from '../../../../utills/colors';
+import { AppColor, lightPalette, PlainColor, withOpacity } from '../../../../utills/colors';
 import { useShowTranslation, type TranslationState } from './use_translation';
 
 interface LineProps {
@@ -29,7 +29,7 @@ export function TranslationLine({ translation, verse }: LineProps) {
         paddingInline: 2,
         paddingBottom: 1.5,
         margin: 0,
-        color: '#1f2430',
+        color: PlainColor.darkText,
         lineHeight: 1.5,
       }}
     >
@@ -42,7 +42,16 @@ export function TranslationLine({ translation, verse }: LineProps) {
 export function TranslationNotice({ translation }: { readonly translation: TranslationState }) {
   if (translation.status !== 'failed') return null;
   return (
-    <p role="status" style={{ margin: 0, padding: '8px 16px', fontSize: 14, background: '#fff3cd' }}>
+    <p
+      role="status"
+      style={{
+        margin: 0,
+        padding: '8px 16px',
+        fontSize: 14,
+        background: '#fff3cd',
+        color: lightPalette.darkText,
+      }}
+    >
       The translation could not be loaded. Turn “Show translation” off and on to try again.
     </p>
   );

@@ -1,0 +1,95 @@
+/**
+ * The download of one surah's recitation by one reciter: whether it is stored, its progress while it
+ * comes in, cancelling it, and what went wrong. Nothing partial is ever kept (the store sees to that).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AudioModel } from '../../model/audio_model';
+import type { Reciter } from '../../model/reciters_model';
+import { DownloadError, type DownloadProgress } from '../../platform/downloads/downloads';
+import { log } from '../../platform/log/log';
+import { platform } from '../../platform/platform';
+import { downloadFailureText, storedRecord } from './download_rules';
+
+/** The progress shown is redrawn at most this often. */
+export const progressStepMs = 100;
+
+export type DownloadView =
+  | { readonly kind: 'checking' }
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'downloading'; readonly progress: DownloadProgress }
+  | { readonly kind: 'done' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export interface Download {
+  readonly view: DownloadView;
+  start(): void;
+  cancel(): void;
+}
+
+export function useDownload(chapter: number, reciter: Reciter, audioModel: AudioModel): Download {
+  const [view, setView] = useState<DownloadView>({ kind: 'checking' });
+  const running = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    platform()
+      .recitations.list()
+      .then(
+        (list) => {
+          const stored = list.some((r) => r.chapter === chapter && r.reciterId === reciter.id);
+          if (live) setView({ kind: stored ? 'done' : 'idle' });
+        },
+        (error: unknown) => {
+          log(`downloads unreadable: ${String(error)}`);
+          if (live) setView({ kind: 'idle' });
+        },
+      );
+    return () => {
+      live = false;
+      running.current?.abort();
+    };
+  }, [chapter, reciter.id]);
+
+  const start = useCallback(() => {
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    setView({ kind: 'downloading', progress: { received: 0, total: null } });
+    // Drawing every piece as it arrives would slow the download itself: a few times a second is enough.
+    let shownAt = Number.NEGATIVE_INFINITY;
+    const request = {
+      chapter,
+      reciterId: reciter.id,
+      reciterName: reciter.name,
+      audioUrl: audioModel.audioFile.audioUrl,
+      record: storedRecord(audioModel),
+    };
+    platform()
+      .recitations.download(
+        request,
+        (progress) => {
+          const now = platform().clock.now().getTime();
+          const last = progress.total !== null && progress.received >= progress.total;
+          if (controller.signal.aborted || (!last && now - shownAt < progressStepMs)) return;
+          shownAt = now;
+          setView({ kind: 'downloading', progress });
+        },
+        controller.signal,
+      )
+      .then(
+        () => {
+          if (running.current === controller) setView({ kind: 'done' });
+        },
+        (error: unknown) => {
+          if (running.current !== controller && !controller.signal.aborted) return;
+          log(`download failed: ${String(error)}`);
+          const message =
+            error instanceof DownloadError ? downloadFailureText(error.kind) : downloadFailureText('network');
+          setView(message === null ? { kind: 'idle' } : { kind: 'failed', message });
+        },
+      );
+  }, [chapter, reciter, audioModel]);
+
+  const cancel = useCallback(() => running.current?.abort(), []);
+  return { view, start, cancel };
+}

@@ -1,0 +1,242 @@
+// Every screen audited with axe in the light and the dark theme: no serious or critical finding (contrast,
+// names of controls, keyboard reach of scrolling regions, landmarks) may remain on any of them.
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { seriousFindings, type Finding } from './pages/axe';
+import { DevotionsPage } from './pages/devotions';
+import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/online';
+import { PrayerPage } from './pages/prayer';
+import { QuranDriver } from './pages/reader';
+import { storedPreferences, themeEntry, type ThemeName } from './pages/theme';
+
+afterAll(closeOnlineBrowser);
+
+const cairo = { latitude: 30.0444, longitude: 31.2357 };
+
+/** Waits for fonts and the page transition so colours are read as the user finally sees them. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(400);
+}
+
+type Report = Record<string, Finding[]>;
+
+const shotName = (screen: string) =>
+  screen
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+
+/** Audits the page as it is now, files the serious findings under `screen` and keeps a screenshot. */
+async function check(phone: OnlinePhone, report: Report, screen: string): Promise<void> {
+  await settle(phone.page);
+  const found = await seriousFindings(phone.page);
+  if (found.length > 0) report[screen] = found;
+  const { theme, width } = await phone.page.evaluate(() => ({
+    theme: document.documentElement.dataset.theme ?? 'none',
+    width: window.innerWidth,
+  }));
+  await phone.page.screenshot({ path: `.e2e/screens/a11y/${theme}-${width}-${shotName(screen)}.png` });
+}
+
+async function started(theme: ThemeName, options: BrowserContextOptions = {}): Promise<OnlinePhone> {
+  // The prayer tab's one-time method suggestion is answered: its dialog is not one of the screens here.
+  const entries = { ...themeEntry(theme), prayerSuggestionAnswered: '1' };
+  return openOnlinePhone((context) => context.addInitScript(storedPreferences, entries), options);
+}
+
+type Tour = (phone: OnlinePhone, report: Report) => Promise<void>;
+
+const tours: Record<string, Tour> = {
+  'start, home tabs, drawer, offline index and settings': async (phone, report) => {
+    const { app, online } = phone;
+    await app.getStartedButton.waitFor();
+    await check(phone, report, 'start');
+    await app.getStarted();
+    await check(phone, report, 'home, offline tab');
+    // The connectivity snack bars, trouble and good news.
+    await phone.context.setOffline(true);
+    await phone.page.getByText('Not Connected', { exact: true }).waitFor();
+    await check(phone, report, 'snack bar "Not Connected"');
+    await phone.context.setOffline(false);
+    await phone.page.getByText('connected', { exact: true }).waitFor();
+    await check(phone, report, 'snack bar "connected"');
+    await online.openOnlineTab();
+    await online.onlineEntries.nth(9).waitFor();
+    await check(phone, report, 'home, online tab');
+    await app.openDrawer();
+    await check(phone, report, 'drawer');
+    await app.back();
+    await app.drawer.waitFor({ state: 'detached' });
+    await app.openFromDrawer('Quran');
+    await new QuranDriver(phone.page).surahRow(1).waitFor();
+    await check(phone, report, 'offline index');
+    await app.back();
+    await app.openFromDrawer('Settings');
+    await check(phone, report, 'settings');
+  },
+  'reader in both layouts and the search': async (phone, report) => {
+    const { app, page } = phone;
+    const quran = new QuranDriver(page);
+    await app.getStarted();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(2);
+    await quran.verse(0).waitFor();
+    await check(phone, report, 'reader, verse list');
+    await quran.verse(1).click();
+    await page.getByRole('menu').waitFor();
+    await check(phone, report, 'reader, verse menu');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await quran.toggleLayout();
+    await quran.mushaf.waitFor();
+    await check(phone, report, 'reader, Mushaf layout');
+    await app.back();
+    await app.back();
+    await quran.openSearch();
+    await quran.searchField.fill('ال');
+    await quran.suggestions.first().waitFor();
+    await check(phone, report, 'search with results');
+  },
+  'verse search, the reader with its translation, prayer settings': async (phone, report) => {
+    const { app, page } = phone;
+    const quran = new QuranDriver(page);
+    await app.getStarted();
+    await app.openFromDrawer('Settings');
+    await page.getByRole('switch', { name: 'Show translation' }).click();
+    await app.back();
+    await quran.openSearch();
+    await quran.searchField.fill('mercy');
+    await expect.poll(() => page.locator('.nav-page:not([inert]) mark').count()).toBeGreaterThan(0);
+    await check(phone, report, 'verse search with results');
+    await app.back();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(1);
+    await quran.top.locator('[data-verse="0"] [data-testid="verse-translation"]').waitFor();
+    await check(phone, report, 'reader with the translation');
+    await app.back();
+    await app.back();
+    await app.bottomTab('Prayer Time');
+    await new PrayerPage(page).openSettings();
+    await check(phone, report, 'prayer times settings');
+  },
+  'online list, details and player': async (phone, report) => {
+    const { app, online } = phone;
+    await app.getStarted();
+    await app.openFromDrawer('Surah');
+    await online.chapterRows.first().waitFor();
+    await check(phone, report, 'online chapter list');
+    await app.back();
+    await online.openOnlineTab();
+    await online.onlineEntries.nth(9).waitFor();
+    await online.openPreviewEntry(1);
+    await online.waitForVerses();
+    await online.translations.first().waitFor();
+    await check(phone, report, 'details');
+    await online.playFromVerse(0);
+    await online.player.waitFor();
+    await check(phone, report, 'player');
+  },
+  'prayer times and qibla': async (phone, report) => {
+    const { app, page } = phone;
+    const prayer = new PrayerPage(page);
+    await app.getStarted();
+    await app.bottomTab('Prayer Time');
+    await prayer.cardList().waitFor();
+    await check(phone, report, 'prayer times');
+    await prayer.openDirection();
+    await prayer.qiblaBearing.waitFor();
+    await check(phone, report, 'qibla');
+  },
+  'adhkar, supplications and tasbih': async (phone, report) => {
+    const { app, page } = phone;
+    const devotions = new DevotionsPage(page);
+    await app.getStarted();
+    await app.openFromDrawer('Azkar');
+    for (const [index, tab] of ['Morning', ' El Night', 'Praying Azkar', 'Sleeping Azkar'].entries()) {
+      await devotions.selectTab(tab);
+      await devotions.waitForPage('askar', index);
+      await check(phone, report, `adhkar, ${tab.trim()}`);
+    }
+    await app.back();
+    await app.openFromDrawer('Ad3ya');
+    for (const [index, tab] of ['Ad3ya from Quraan', 'Ad3ya from Sunnah', 'Elroqya'].entries()) {
+      await devotions.selectTab(tab);
+      await devotions.waitForPage('adaya', index);
+      await check(phone, report, `supplications, ${tab}`);
+    }
+    await app.back();
+    await app.openFromDrawer('Sebha');
+    await devotions.pressButton.waitFor();
+    await check(phone, report, 'tasbih');
+  },
+};
+
+const themes: ThemeName[] = ['light', 'dark'];
+
+/** The main screens, visited on narrower and wider phones than the usual 411. */
+const mainScreens: Tour = async (phone, report) => {
+  const { app, online, page } = phone;
+  const quran = new QuranDriver(page);
+  await app.getStarted();
+  await check(phone, report, 'home');
+  await app.bottomTab('Prayer Time');
+  await new PrayerPage(page).cardList().waitFor();
+  await check(phone, report, 'prayer times');
+  await app.bottomTab('Askar');
+  await check(phone, report, 'adhkar');
+  await app.bottomTab('Home');
+  await app.openFromDrawer('Quran');
+  await quran.openSurahFromIndex(2);
+  await quran.verse(0).waitFor();
+  await check(phone, report, 'reader');
+  await app.back();
+  await app.back();
+  await app.openFromDrawer('Settings');
+  await check(phone, report, 'settings');
+  await app.back();
+  await online.openOnlineTab();
+  await online.onlineEntries.nth(9).waitFor();
+  await online.openPreviewEntry(1);
+  await online.waitForVerses();
+  await online.playFromVerse(0);
+  await online.player.waitFor();
+  await check(phone, report, 'player');
+  // Nothing sticks out sideways.
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+};
+
+describe('accessibility audit', () => {
+  it.each(themes.flatMap((theme) => Object.keys(tours).map((tour) => ({ theme, tour }))))(
+    'finds nothing serious on $tour in the $theme theme',
+    async ({ theme, tour }) => {
+      const phone = await started(theme, {
+        timezoneId: 'Africa/Cairo',
+        geolocation: cairo,
+        permissions: ['geolocation'],
+      });
+      const report: Report = {};
+      await tours[tour](phone, report);
+      await phone.close();
+      expect(report).toEqual({});
+    },
+  );
+
+  it.each(themes.flatMap((theme) => [360, 480].map((width) => ({ theme, width }))))(
+    'finds nothing serious on the main screens $width px wide in the $theme theme',
+    async ({ theme, width }) => {
+      const phone = await started(theme, {
+        viewport: { width, height: 899 },
+        timezoneId: 'Africa/Cairo',
+        geolocation: cairo,
+        permissions: ['geolocation'],
+      });
+      const report: Report = {};
+      await mainScreens(phone, report);
+      await phone.close();
+      expect(report).toEqual({});
+    },
+  );
+});

@@ -1,0 +1,175 @@
+// Controls that used to do nothing: "Share" in the reader's verse menu and on the online verse rows
+// (copied to the clipboard where the browser has no share sheet), "Bookmark"'s confirmation, and the
+// header search box on every page that draws it. Also the night theme chosen in Settings.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/online';
+import { DevotionsPage } from './pages/devotions';
+import { QuranDriver } from './pages/reader';
+import { storedPreferences } from './pages/theme';
+
+afterAll(closeOnlineBrowser);
+
+/**
+ * A phone whose browser has no share sheet (as desktop Chromium on Linux), with the clipboard allowed,
+ * and the prayer tab's one-time suggestion answered.
+ */
+async function phoneWithoutShareSheet(): Promise<OnlinePhone> {
+  return openOnlinePhone(
+    async (context) => {
+      await context.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+      });
+      await context.addInitScript(storedPreferences, { prayerSuggestionAnswered: '1' });
+    },
+    { permissions: ['clipboard-read', 'clipboard-write'] },
+  );
+}
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** The snack bar's text once one shows. */
+async function snackText(page: Page): Promise<string> {
+  const snack = page.locator('.MuiSnackbarContent-message');
+  await snack.waitFor();
+  return (await snack.textContent()) ?? '';
+}
+
+describe('sharing a verse', () => {
+  it('copies a verse of the offline reader with its surah and number, and says "Copied"', async () => {
+    const phone = await phoneWithoutShareSheet();
+    const quran = new QuranDriver(phone.page);
+    await phone.app.getStarted();
+    await phone.app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(2);
+    await quran.verse(4).waitFor();
+    const arabic = ((await quran.verse(4).textContent()) ?? '').trim();
+    await quran.verseMenu(4, 'Share');
+    expect(await snackText(phone.page)).toBe('Copied');
+    expect(await clipboard(phone.page)).toBe(`${arabic}\n\nالبقرة, verse 5`);
+    await phone.close();
+  });
+
+  it('copies an online verse with its translation', async () => {
+    const phone = await phoneWithoutShareSheet();
+    const { online } = phone;
+    await phone.app.getStarted();
+    await online.openOnlineTab();
+    await online.onlineEntries.nth(9).waitFor();
+    await online.openPreviewEntry(1);
+    await online.waitForVerses();
+    await phone.page.waitForFunction(
+      () => document.querySelector('[data-translation]')?.textContent !== 'loading',
+    );
+    const row = online.verseRows.nth(1);
+    const arabic = (await row.locator('p[lang="ar"]').textContent())?.trim();
+    const translation = (await row.locator('[data-translation]').textContent())?.trim();
+    await row.getByRole('button', { name: 'Share' }).click();
+    expect(await snackText(phone.page)).toBe('Copied');
+    expect(await clipboard(phone.page)).toBe(`${arabic}\n\nالبقرة, verse 2\n\n${translation}`);
+    await phone.close();
+  });
+});
+
+describe('bookmark', () => {
+  it('confirms the bookmark by the surah name and verse number', async () => {
+    const phone = await phoneWithoutShareSheet();
+    const quran = new QuranDriver(phone.page);
+    await phone.app.getStarted();
+    await phone.app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(2);
+    await quran.verseMenu(4, 'Bookmark');
+    expect(await snackText(phone.page)).toBe('Bookmarked: البقرة, verse 5');
+    await phone.close();
+  });
+});
+
+describe('the header search box', () => {
+  /** Opens a page and says how many pages it pushed over the home shell. */
+  type Visit = (phone: OnlinePhone) => Promise<number>;
+  const pages: Record<string, Visit> = {
+    'the online surah list': async ({ app, online }) => {
+      await app.openFromDrawer('Surah');
+      await online.chapterRows.first().waitFor();
+      return 1;
+    },
+    'the player': async ({ online }) => {
+      await online.openOnlineTab();
+      await online.onlineEntries.nth(9).waitFor();
+      await online.openPreviewEntry(0);
+      await online.waitForVerses();
+      await online.playFromVerse(0);
+      await online.player.waitFor();
+      return 2;
+    },
+    'the prayer screen': async ({ app }) => {
+      await app.bottomTab('Prayer Time');
+      return 0;
+    },
+    'the Askar tab': async ({ app }) => {
+      await app.bottomTab('Askar');
+      return 0;
+    },
+    'the adhkar page': async ({ app }) => {
+      await app.openFromDrawer('Azkar');
+      return 1;
+    },
+    'the supplications page': async ({ app }) => {
+      await app.openFromDrawer('Ad3ya');
+      return 1;
+    },
+    'the tasbih page': async ({ app, page }) => {
+      await app.openFromDrawer('Sebha');
+      await new DevotionsPage(page).pressButton.waitFor();
+      return 1;
+    },
+  };
+
+  it('opens the surah search on every page that draws it', async () => {
+    const phone = await phoneWithoutShareSheet();
+    const { app } = phone;
+    const quran = new QuranDriver(phone.page);
+    const shell = app.top.getByRole('navigation', { name: 'Pages' });
+    await app.getStarted();
+    const opened: string[] = [];
+    for (const [name, visit] of Object.entries(pages)) {
+      const pushed = await visit(phone);
+      await app.top.getByRole('button', { name: 'Search surah' }).click();
+      await quran.searchField.waitFor();
+      opened.push(name);
+      for (let step = 0; step <= pushed; step += 1) await app.back();
+      await shell.waitFor();
+      await app.bottomTab('Home');
+    }
+    expect(opened).toEqual(Object.keys(pages));
+    await phone.close();
+  });
+});
+
+describe('the night theme', () => {
+  it('is chosen in Settings, draws every page dark at once and stays after a reload', async () => {
+    const phone = await phoneWithoutShareSheet();
+    const { page, app } = phone;
+    const background = () =>
+      page.evaluate(() => getComputedStyle(document.querySelector('.nav-page')!).backgroundColor);
+    await app.getStarted();
+    expect(await background()).toBe('rgb(196, 198, 229)');
+    await app.openFromDrawer('Settings');
+    await page.getByRole('radio', { name: 'Dark' }).check();
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await app.back();
+    await expect.poll(background).toBe('rgb(18, 16, 22)');
+    await page.reload();
+    await app.getStarted();
+    expect(await background()).toBe('rgb(18, 16, 22)');
+    // "Follow the device" follows the browser's dark mode both ways.
+    await app.openFromDrawer('Settings');
+    await page.getByRole('radio', { name: 'Follow the device' }).check();
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await phone.close();
+  });
+});

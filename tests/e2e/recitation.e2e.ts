@@ -1,0 +1,246 @@
+// Recitation that follows the text, against the local fake: the recited verse marked as the audio
+// plays, play from a verse, a second reciter, a download played and sought offline from the offline
+// reader, deleting it, and the bad inputs (reciter lists, timings, addresses).
+import type { BrowserContext, Locator, Route } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { closeOnlineBrowser, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+import { QuranDriver } from './pages/reader';
+
+afterAll(closeOnlineBrowser);
+
+const recitersRoute = '**/api/v4/resources/chapter_reciters?*';
+
+interface FakeTiming {
+  readonly verse_key: string;
+  readonly timestamp_from: number;
+  readonly timestamp_to: number;
+}
+
+/** Al-Fatihah's timings as the fake sends them. */
+async function fakeTimings(): Promise<FakeTiming[]> {
+  const response = await fetch(`${inject('fakeUrl')}/api/v4/chapter_recitations/3/1?segments=true`);
+  const body = (await response.json()) as { audio_file: { timestamps: FakeTiming[] } };
+  return body.audio_file.timestamps;
+}
+
+/** A phone on Al-Fatihah's details page with its verses shown. */
+async function fatihah(
+  setup?: (context: BrowserContext) => Promise<unknown>,
+  options: Parameters<typeof openOnlinePhone>[1] = {},
+): Promise<OnlinePhone> {
+  const phone = await openOnlinePhone(setup, options);
+  await phone.app.getStarted();
+  await phone.online.openOnlineTab();
+  await phone.online.onlineEntries.nth(9).waitFor();
+  await phone.online.openPreviewEntry(0);
+  await phone.online.waitForVerses();
+  return phone;
+}
+
+const followLine = (phone: OnlinePhone): Locator =>
+  phone.online.player.getByRole('status', { name: 'Verse being recited' });
+
+/** The verse rows of the reader under the player that are marked as being recited. */
+function recitedRows(phone: OnlinePhone): Promise<string[]> {
+  return phone.online.top
+    .locator('[aria-current="true"][aria-label^="Verse "]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+}
+
+async function waitForRecited(phone: OnlinePhone, verse: number): Promise<void> {
+  await phone.online.top.locator(`[aria-current="true"][aria-label="Verse ${verse}"]`).waitFor();
+}
+
+describe('following the text', () => {
+  it('marks the verse being recited as the audio plays, moving from verse to verse', async () => {
+    const phone = await fatihah();
+    const { online } = phone;
+    await online.playFromVerse(0);
+    await followLine(phone).filter({ hasText: 'Verse 1 of 7' }).waitFor();
+    expect(await recitedRows(phone)).toEqual(['Verse 1']);
+    await online.control('Play').click();
+    for (const verse of [2, 3, 4]) {
+      await waitForRecited(phone, verse);
+      await followLine(phone)
+        .filter({ hasText: `Verse ${verse} of 7` })
+        .waitFor();
+    }
+    expect((await recitedRows(phone)).length).toBe(1);
+    await phone.page.screenshot({ path: '.e2e/screens/recitation-following.png' });
+    await phone.close();
+  });
+
+  it("starts at verse 5's time when opened from verse 5's row", async () => {
+    const fifth = (await fakeTimings())[4];
+    const phone = await fatihah();
+    const { online } = phone;
+    // By its index: the list builds only the rows near the view, so the fifth row built may be another.
+    const fifthRow = online.top.locator('[data-verse-row="4"]');
+    await fifthRow.scrollIntoViewIfNeeded();
+    await fifthRow.getByRole('button', { name: 'Play recitation' }).click();
+    await followLine(phone).filter({ hasText: 'Verse 5 of 7' }).waitFor();
+    await waitForRecited(phone, 5);
+    await online.control('Play').click();
+    const audio = await online.waitForAudio((a) => !a.paused && a.currentTime > 0);
+    expect(audio.currentTime * 1000).toBeGreaterThanOrEqual(fifth.timestamp_from - 50);
+    expect(audio.currentTime * 1000).toBeLessThan(fifth.timestamp_to);
+    await phone.close();
+  });
+
+  it("asks for the second reciter's record when chosen, and says it cannot follow the verses", async () => {
+    const phone = await fatihah();
+    const { online } = phone;
+    await online.playFromVerse(0);
+    const choice = online.player.getByLabel('Reciter');
+    await choice.locator('option', { hasText: 'Mishari' }).waitFor({ state: 'attached' });
+    const asked = phone.page.waitForRequest((r) =>
+      r.url().includes('/api/v4/chapter_recitations/7/1?segments=true'),
+    );
+    await choice.selectOption('7');
+    await asked;
+    await followLine(phone)
+      .filter({ hasText: 'Verse following is not available for this reciter' })
+      .waitFor();
+    await online.control('Play').click();
+    const audio = await online.waitForAudio((a) => !a.paused);
+    expect(new URL(audio.src).pathname).toBe('/audio/7/1.wav');
+    // The choice is kept: the next opening asks for reciter 7 at once.
+    await phone.app.back();
+    await online.playFromVerse(0);
+    await followLine(phone).filter({ hasText: 'not available' }).waitFor();
+    await phone.close();
+  });
+});
+
+describe('listening offline', () => {
+  it('downloads with progress, then plays and seeks from the offline reader with the network off; delete frees the space', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const phone = await openOnlinePhone(undefined, { serviceWorkers: 'allow' });
+    const { page, online, app, context } = phone;
+    // The worker controls the page from its second load on.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await app.getStarted();
+    await online.openOnlineTab();
+    await online.onlineEntries.nth(9).waitFor();
+    await online.openPreviewEntry(0);
+    await online.waitForVerses();
+    await online.playFromVerse(0);
+    await context.route(routes.audio, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await online.player.getByRole('button', { name: 'Download' }).click();
+    await online.player.getByRole('progressbar', { name: 'Downloading recitation' }).waitFor();
+    await online.player.getByRole('button', { name: 'Cancel' }).waitFor();
+    release();
+    await online.player.getByText('Downloaded').waitFor();
+    await context.unroute(routes.audio);
+
+    await context.setOffline(true);
+    await app.back();
+    await app.back();
+    const quran = new QuranDriver(page);
+    await quran.openSurahFromIndex(1);
+    await quran.top.getByRole('button', { name: 'Listen' }).click();
+    await online.player.waitFor();
+    await online.player.getByText('Downloaded').waitFor();
+    await followLine(phone).filter({ hasText: 'Verse 1 of 7' }).waitFor();
+    await online.control('Play').click();
+    await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
+    await online.control('Forward 5 seconds').click();
+    const sought = await online.waitForAudio((a) => a.currentTime >= 5);
+    expect(sought.currentTime).toBeLessThan(8);
+    const verseAtFive = (await fakeTimings()).filter((t) => t.timestamp_from <= 5000).length;
+    await waitForRecited(phone, verseAtFive);
+    await page.screenshot({ path: '.e2e/screens/recitation-offline.png' });
+
+    await context.setOffline(false);
+    await app.back();
+    await app.back();
+    await app.openFromDrawer('Settings');
+    const downloads = page.getByRole('list', { name: 'Downloaded surahs' });
+    await downloads.getByRole('listitem', { name: '1. Al-Fatihah' }).waitFor();
+    expect(await downloads.textContent()).toContain('Abdur-Rahman as-Sudais · 125 KB');
+    const usage = async () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('recitations-v1');
+        return (await cache.keys()).length;
+      });
+    expect(await usage()).toBe(2);
+    await page.getByRole('status', { name: 'Storage estimate' }).waitFor();
+    await downloads.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('No surah is downloaded').waitFor();
+    expect(await usage()).toBe(0);
+    await phone.close();
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    { name: 'malformed', body: '<html>busy</html>' },
+    { name: 'empty', body: JSON.stringify({ reciters: [] }) },
+  ])('a $name reciter list keeps the default reciter', async ({ body }) => {
+    const phone = await fatihah((c) =>
+      c.route(recitersRoute, (r) => r.fulfill({ status: 200, contentType: 'application/json', body })),
+    );
+    await phone.online.playFromVerse(0);
+    const choice = phone.online.player.getByLabel('Reciter');
+    await followLine(phone).filter({ hasText: 'Verse 1 of 7' }).waitFor();
+    expect(await choice.locator('option').allTextContents()).toEqual(['Abdur-Rahman as-Sudais']);
+    await phone.close();
+  });
+
+  it('ignores timings out of order, overlapping, past the end or of another chapter, one by one', async () => {
+    const good = await fakeTimings();
+    const timestamps = [
+      good[0],
+      { ...good[2], verse_key: '2:3' },
+      good[1],
+      { ...good[3], timestamp_from: good[1].timestamp_from },
+      good[4],
+      good[2],
+      good[5],
+      { ...good[6], timestamp_to: 600_000 },
+    ];
+    const phone = await fatihah((c) =>
+      c.route(routes.recitation, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { audio_file: Record<string, unknown> };
+        body.audio_file.timestamps = timestamps;
+        await route.fulfill({ response, json: body });
+      }),
+    );
+    const { online } = phone;
+    await online.playFromVerse(0);
+    await online.control('Play').click();
+    // Verses 1, 2, 5 and 6 keep their timings; 3 (another chapter's, then backwards), 4 (overlapping) and
+    // 7 (past the end) are dropped, so the highlight goes 1, 2, 5, 6.
+    await waitForRecited(phone, 2);
+    await waitForRecited(phone, 5);
+    await waitForRecited(phone, 6);
+    await phone.close();
+  });
+
+  it('refuses to download an address that is not http(s)', async () => {
+    const phone = await fatihah((c) =>
+      c.route(routes.recitation, (r) =>
+        r.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ audio_file: { id: 1, chapter_id: 1, audio_url: 'javascript:alert(1)' } }),
+        }),
+      ),
+    );
+    await phone.online.playFromVerse(0);
+    await phone.online.player.getByRole('button', { name: 'Download' }).click();
+    await phone.online.player
+      .getByRole('alert')
+      .filter({ hasText: 'This recitation has no address that can be downloaded' })
+      .waitFor();
+    await phone.close();
+  });
+});
