@@ -79,7 +79,7 @@ describe('following the text', () => {
     await open({ startVerse: 5 });
     expect([status(), screen.getByRole('timer', { name: 'Position' }).textContent]).toEqual([
       'Verse 5 of 7',
-      '0:00:04',
+      '0:04',
     ]);
     await press('Play');
     expect(player.calls).toEqual([`play ${url} from 4000`]);
