@@ -179,7 +179,6 @@ export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = nu
               role="button"
               tabIndex={0}
               aria-haspopup="menu"
-              aria-label={`Verse ${i + 1}`}
               aria-current={recitedVerse === i + 1 ? 'true' : undefined}
               data-recited={recitedVerse === i + 1 ? 'true' : undefined}
               onClick={(e) => openMenu(i, e.currentTarget)}
