@@ -11,7 +11,7 @@ type Props = Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'onKeyDown' | 'rol
   readonly children?: ReactNode;
 };
 
-/** @example <Pressable aria-label="Verse 1" onPress={(row) => openMenu(row)}>…</Pressable> */
+/** @example <Pressable aria-haspopup="menu" onPress={(row) => openMenu(row)}>…</Pressable> */
 export function Pressable({ onPress, style, children, ...rest }: Props) {
   return (
     <div

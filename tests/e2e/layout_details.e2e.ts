@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeOnlineBrowser, openOnlinePhone } from './pages/online';
 import { QuranDriver } from './pages/reader';
+import { untilStill } from './pages/still';
 import { storedPreferences } from './pages/theme';
 
 afterAll(closeOnlineBrowser);
@@ -44,13 +45,15 @@ describe('layout details', () => {
     const { page, app, close } = await phone();
     const quran = new QuranDriver(page);
     await app.getStarted();
+    // Measured once the home page has slid in and its fonts are drawn, not mid-way.
+    await untilStill(page);
     const pages = await box(page.locator('#home-surah-page-0'));
     const nav = await box(app.bottomNav);
     expect(Math.abs(pages.y + pages.height - nav.y)).toBeLessThanOrEqual(1);
 
     const last = await quran.scrollIndexTo(114);
     await quran.index.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await page.waitForTimeout(100);
+    await untilStill(page);
     const row = await box(last.locator('> div').first());
     const button = await box(quran.goToBookmarkButton);
     expect(row.y + row.height).toBeLessThanOrEqual(button.y);

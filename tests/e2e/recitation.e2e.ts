@@ -44,12 +44,14 @@ const followLine = (phone: OnlinePhone): Locator =>
 /** The verse rows of the reader under the player that are marked as being recited. */
 function recitedRows(phone: OnlinePhone): Promise<string[]> {
   return phone.online.top
-    .locator('[aria-current="true"][aria-label^="Verse "]')
-    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+    .locator('[data-verse] [aria-current="true"]')
+    .evaluateAll((rows) =>
+      rows.map((r) => `Verse ${Number(r.closest('[data-verse]')?.getAttribute('data-verse')) + 1}`),
+    );
 }
 
 async function waitForRecited(phone: OnlinePhone, verse: number): Promise<void> {
-  await phone.online.top.locator(`[aria-current="true"][aria-label="Verse ${verse}"]`).waitFor();
+  await phone.online.top.locator(`[data-verse="${verse - 1}"] [aria-current="true"]`).waitFor();
 }
 
 describe('following the text', () => {

@@ -219,7 +219,6 @@ function VerseList({ sura, verseList, translation, recitedVerse = null, onVerse 
           {i === 0 && hasBasmala(sura) ? <RetunBasmala /> : <span />}
           <Pressable
             aria-haspopup="menu"
-            aria-label={`Verse ${i + 1}`}
             aria-current={recitedVerse === i + 1 ? 'true' : undefined}
             data-recited={recitedVerse === i + 1 ? 'true' : undefined}
             onPress={(row) => onVerse(i, row)}
