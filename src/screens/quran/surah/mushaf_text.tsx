@@ -4,14 +4,13 @@
  * A long surah laid out as a single paragraph takes the browser a long time (al-Baqarah is some 57 000
  * characters of shaped Arabic), so the text is drawn as a stack of paragraphs that the browser lays
  * out only near the view (`content-visibility: auto`). Each paragraph starts as a run of whole verses;
- * then, paragraph after paragraph (several in a frame, within a time budget), each paragraph's last
- * line is moved to the start of the next paragraph. Lines are broken greedily, so a paragraph that
- * starts where a line of the whole text would start breaks its lines exactly as the whole text does: once every paragraph is settled the stack shows the same lines
+ * then, one per frame, each paragraph's last line is moved to the start of the next paragraph. Lines
+ * are broken greedily, so a paragraph that starts where a line of the whole text would start breaks its
+ * lines exactly as the whole text does: once every paragraph is settled the stack shows the same lines
  * as one paragraph would, and while it settles nothing on the screen moves.
  */
 import { useEffect, useRef, useState } from 'react';
 import { onNextFrame } from '../../../platform/scheduling/frame';
-import { monotonicNow } from '../../../platform/scheduling/timeline';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
 import { Dimensions } from '../../../utills/diminsions';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
@@ -95,15 +94,6 @@ function measureTop(paragraph: HTMLElement | null): ((offset: number) => number 
   };
 }
 
-/** Time a frame spends settling paragraphs before it lets the browser draw. */
-const frameBudgetMs = 10;
-
-/** Puts `text` in a paragraph drawn as one text node, if it is one. */
-function writeText(paragraph: HTMLElement | null | undefined, text: string): void {
-  const node = paragraph?.firstChild;
-  if (node instanceof Text && node === paragraph?.lastChild && node.data !== text) node.data = text;
-}
-
 interface Layout {
   readonly chunks: readonly string[];
   /** Paragraphs before this one are settled. */
@@ -127,20 +117,13 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
   useEffect(() => {
     if (layout.settled >= layout.chunks.length - 1) return;
     return onNextFrame(() => {
-      const started = monotonicNow();
-      let { chunks, settled } = layout;
-      // As many paragraphs as fit in the frame's share of time, at least one. The two paragraphs a step
-      // changes get their new text in place at once, so the next one is measured as it will be drawn;
-      // the redraw below gives them that same text.
-      do {
-        const topOf = measureTop(paragraphs.current[settled]);
-        const start = topOf ? lastLineStart(chunks[settled], topOf) : 0;
-        chunks = moveLastLine(chunks, settled, start);
-        writeText(paragraphs.current[settled], chunks[settled]);
-        writeText(paragraphs.current[settled + 1], chunks[settled + 1]);
-        settled += 1;
-      } while (settled < chunks.length - 1 && monotonicNow() - started < frameBudgetMs);
-      setLayout((now) => (now !== layout ? now : { chunks, settled }));
+      const topOf = measureTop(paragraphs.current[layout.settled]);
+      const start = topOf ? lastLineStart(layout.chunks[layout.settled], topOf) : 0;
+      setLayout((now) =>
+        now !== layout
+          ? now
+          : { chunks: moveLastLine(now.chunks, now.settled, start), settled: now.settled + 1 },
+      );
     });
   }, [layout]);
 
