@@ -45,11 +45,11 @@ async function open(options: { timed?: boolean; startVerse?: number } = {}) {
 }
 
 const status = () => screen.getByRole('status', { name: 'Verse being recited' }).textContent;
+/** The rows marked as being recited, named by their place in the surah. */
 const recitedRows = () =>
-  screen
-    .queryAllByRole('button', { name: /^Verse \d+$/ })
-    .filter((row) => row.getAttribute('aria-current') === 'true')
-    .map((row) => row.getAttribute('aria-label'));
+  Array.from(document.querySelectorAll('[data-verse] [aria-current="true"]')).map(
+    (row) => `Verse ${Number(row.closest('[data-verse]')?.getAttribute('data-verse')) + 1}`,
+  );
 const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
 describe('following the text', () => {
