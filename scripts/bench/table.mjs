@@ -149,6 +149,8 @@ async function baselineWorker(browser, url) {
 async function homeTaps(browser, appUrl) {
   const { context, page } = await openPage(browser);
   try {
+    // A user who answered the one-time method suggestion: its dialog would cover the bottom navigation.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.prayerSuggestionAnswered', '1'));
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Get Started' }).click();
     const nav = page.getByRole('navigation', { name: 'Pages' });

@@ -1,7 +1,8 @@
 /**
  * The offline Quran text as a screen needs it: loaded when the screen shows, with whether that load is
  * still under way, failed or done; and the road to the bookmark, which waits for that load and never
- * opens a reader for a screen that went away meanwhile or over an empty verse list.
+ * opens a reader for a screen that went away meanwhile or over an empty verse list. Once the text is in
+ * memory (it stays there), a screen starts with it, its first drawing already showing it.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log/log';
@@ -37,9 +38,9 @@ export function useQuranText({
   then,
 }: QuranTextOptions = {}): QuranText {
   const navigator = useNavigator();
-  // A screen that only needs the text some screen already loaded starts with it, drawing once.
+  // The text stays in memory once loaded: a screen shown after that starts with it and draws once.
   const [status, setStatus] = useState<QuranTextStatus>(() =>
-    onlyIfMissing && verseList().length > 0 ? 'loaded' : 'loading',
+    verseList().length > 0 ? 'loaded' : 'loading',
   );
   const load = useRef<Promise<void> | null>(null);
   const shown = useRef(false);

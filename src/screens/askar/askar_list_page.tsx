@@ -1,13 +1,20 @@
 /**
  * The layout every adhkar list shares: a divider, the picture card taking one share of the height, and
- * the entries taking two. The lists are short, so all rows are laid out at once in one scrolling panel.
+ * the entries taking two, all rows built at once in one scrolling panel.
  */
 import { Divider } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
 import { HeaderCard, type HeaderCardProps } from './header_card';
 import { PlainColor } from '../../utills/colors';
 import { pageColumn } from '../../widget/layout';
+
+/**
+ * Rows out of view are not laid out until they come near it (their last known height, or an estimate,
+ * holds their place), so opening a list lays out the few rows it shows, not all of its Arabic text.
+ */
+const entryStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' };
 
 interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
   readonly heading: string;
@@ -37,7 +44,7 @@ export function AskarListPage({ heading, picture, fit, opacity, entries }: Props
         }}
       >
         {entries.map((entry, index) => (
-          <div role="listitem" key={index}>
+          <div role="listitem" key={index} style={entryStyle}>
             <AskarDescription count={entry.count} text={entry.text} />
           </div>
         ))}

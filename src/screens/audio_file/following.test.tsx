@@ -45,9 +45,9 @@ async function open(options: { timed?: boolean; startVerse?: number } = {}) {
 }
 
 const status = () => screen.getByRole('status', { name: 'Verse being recited' }).textContent;
-/** The reader's verse rows marked as being recited, by their place in the surah. */
+/** The rows marked as being recited, named by their place in the surah. */
 const recitedRows = () =>
-  Array.from(document.querySelectorAll('[data-verse] [role="button"][aria-current="true"]')).map(
+  Array.from(document.querySelectorAll('[data-verse] [aria-current="true"]')).map(
     (row) => `Verse ${Number(row.closest('[data-verse]')?.getAttribute('data-verse')) + 1}`,
   );
 const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));

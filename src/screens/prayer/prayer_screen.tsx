@@ -11,7 +11,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import dayjs, { type Dayjs } from 'dayjs';
-import { createContext, memo, startTransition, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -161,9 +161,8 @@ function PrayerTimesSection({
 }
 
 /**
- * The month calendar. It is drawn once the rest of the page is up, as a transition that gives way to
- * the position and the calendar answers, so that the prayer times are not held up by its many days; its
- * place is kept meanwhile.
+ * The month calendar, drawn with the page in the tap's first frame; the prayer times fill in after it,
+ * when the position and the calendar answers arrive. Memoised, so those answers do not redraw its days.
  */
 const DayCalendar = memo(function DayCalendar({
   selectedDate,
@@ -172,11 +171,8 @@ const DayCalendar = memo(function DayCalendar({
   readonly selectedDate: Dayjs;
   readonly onPick: (value: Dayjs | null) => void;
 }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
   const width = Dimensions.screenWidth - 50;
   const height = Dimensions.height200 * 1.75;
-  if (!shown) return <div style={{ width, maxWidth: '100%', height, flexShrink: 0 }} />;
   return (
     <CurrentDateContext.Provider value={selectedDate}>
       <DateCalendar

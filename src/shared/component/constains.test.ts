@@ -117,7 +117,7 @@ describe('fixed tables and verse addressing', () => {
 });
 
 describe('readJson', () => {
-  it('loads the two lists into the store, and every call makes new lists', async () => {
+  it('loads the two lists into the store once; later calls get them without loading again', async () => {
     await openStore(new MemoryPreferences(), { [quranAssetPath]: JSON.stringify(quranDocument()) });
     const first = await readJson();
     expect(first).toBe(constains.quran);
@@ -125,19 +125,19 @@ describe('readJson', () => {
     expect(constains.arabic).toHaveLength(6236);
     expect(constains.arabic[0]).toEqual({ aya_text: '1:1 ' });
     expect(constains.malayalam).toEqual(['m']);
+    // The asset going bad afterwards changes nothing: the text in memory is used.
+    assets.files.set(quranAssetPath, 'not json');
     const second = await readJson();
-    expect(second).not.toBe(first);
-    expect(second[0]).not.toBe(first[0]);
-    expect(assets.loads).toBe(2);
+    expect(second).toBe(first);
+    expect(constains.arabic).toBe(first[0]);
+    expect(assets.loads).toBe(1);
   });
 
-  it('gives callers during a load that same load, and loads again after it', async () => {
+  it('gives callers during a load that same load', async () => {
     await openStore(new MemoryPreferences(), { [quranAssetPath]: JSON.stringify(quranDocument()) });
     const [card, tab] = await Promise.all([readJson(), readJson()]);
     expect(tab).toBe(card);
     expect(assets.loads).toBe(1);
-    await readJson();
-    expect(assets.loads).toBe(2);
   });
 
   it('lets a call after a failed load try again', async () => {
@@ -145,6 +145,7 @@ describe('readJson', () => {
     await expect(readJson()).rejects.toThrow();
     assets.files.set(quranAssetPath, JSON.stringify(quranDocument()));
     await expect(readJson()).resolves.toHaveLength(2);
+    expect(assets.loads).toBe(2);
   });
 
   it('keeps nothing of a verse but its text', async () => {
@@ -184,17 +185,14 @@ describe('readJson', () => {
       text: JSON.stringify({ quran: good.quran.map((v, i) => (i === 0 ? null : v)), malayalam: [] }),
     },
   ] satisfies { name: string; text: string | undefined }[])(
-    'fails on $name and leaves the store as it was',
+    'fails on $name and leaves the store empty',
     async ({ text }) => {
-      await openStore(new MemoryPreferences(), { [quranAssetPath]: JSON.stringify(good) });
-      await readJson();
-      const before = { quran: constains.quran, arabic: constains.arabic, malayalam: constains.malayalam };
-      if (text === undefined) assets.files.delete(quranAssetPath);
-      else assets.files.set(quranAssetPath, text);
+      await openStore(new MemoryPreferences(), text === undefined ? {} : { [quranAssetPath]: text });
       await expect(readJson()).rejects.toThrow();
-      expect(constains.quran).toBe(before.quran);
-      expect(constains.arabic).toBe(before.arabic);
-      expect(constains.malayalam).toBe(before.malayalam);
+      expect(constains.quran).toEqual([]);
+      expect(constains.arabic).toEqual([]);
+      expect(constains.malayalam).toEqual([]);
+      expect(verseList()).toEqual([]);
     },
   );
 

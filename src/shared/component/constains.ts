@@ -234,9 +234,12 @@ let loading: Promise<readonly (readonly unknown[])[]> | null = null;
 
 /**
  * Loads the Quran text; a bad asset fails and leaves the store as it was. Callers while a load runs share
- * it (the home card and the home tab both ask at each home start); a call after it ends loads again.
+ * it (the home card and the home tab both ask at each home start). The packaged text never changes, so
+ * once it is in the store it stays there: later calls get it at once, and only a failed load is tried
+ * again.
  */
 export function readJson(): Promise<readonly (readonly unknown[])[]> {
+  if (constains.quran.length > 0) return Promise.resolve(constains.quran);
   if (loading) return loading;
   const load = loadQuranText();
   loading = load;

@@ -54,14 +54,16 @@ describe('loading the text', () => {
     },
   );
 
-  it('loads the text again each time it is shown', async () => {
+  it('draws the list at once when shown again, with the text kept from the first load', async () => {
     const { files } = await installQuran();
     const first = renderPages(<TestScreen showHeader={false} />);
     await listed();
     first.unmount();
     renderPages(<TestScreen showHeader={false} />);
-    await listed();
-    expect(files.loads).toBe(2);
+    // No spinner in the very first drawing.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(row(1)).not.toBeNull();
+    expect(files.loads).toBe(1);
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * The offline surah index: the 114 surahs of the packaged text, each opening the reader, and the
  * floating "Go to bookmark" control. It serves as the home screen's "Surah Offline" tab (no header) and
- * as the drawer's "Quran" page (with its header, banner and divider). Each time it is shown it loads the
- * text again and shows a spinner until that load ends, or "Error" when it failed.
+ * as the drawer's "Quran" page (with its header, banner and divider). Until the text has been loaded once
+ * it shows a spinner while it loads, or "Error" when the load failed; after that it draws at once.
  */
 import Bookmark from '@mui/icons-material/Bookmark';
 import { CircularProgress, Fab, Tooltip } from '@mui/material';
@@ -20,6 +20,8 @@ import { useQuranText, type QuranTextStatus } from '../../../widget/use_quran_te
 
 /** The floating button's height and its distance from the bottom, with a margin above it. */
 const bookmarkButtonRoom = 56 + 16 + 16;
+/** Height of an index row as drawn (card and divider), so the list's first frame holds its rows. */
+const surahRowHeight = 91;
 
 interface Props {
   /** true as a page of its own (header, banner, divider); false as the home tab. */
@@ -97,6 +99,7 @@ function IndexBody({ status, onOpen }: BodyProps) {
     <PositionedList
       count={arabicName.length}
       ariaLabel="Surahs"
+      estimatedRowHeight={surahRowHeight}
       itemKey={(i) => i}
       itemContent={(i) => (
         <Pressable
