@@ -24,8 +24,50 @@ const storedRecitation = lazyPage(() =>
   import('./screens/audio_file/stored_recitation_page').then((m) => m.StoredRecitationPage),
 );
 
-/** The pages the home shell opens. Their code comes in with the shell's, so each opens at once, offline too. */
-const openedFromShell = [reader, mushafReader, search, surahList, details];
+/** The player of an online chapter's recitation, opened from a verse row of `details` with its holder. */
+const recitation = lazyPage(() =>
+  import('./screens/audio_file/recitation_page').then((m) => m.RecitationPage),
+);
+
+/** The drawer's "Surah": the chapter list once the shell's catalogue is in. */
+const drawerSurah = lazyPage(() =>
+  import('./screens/home_layout/home_drawer').then((m) => m.DrawerSurahPage),
+);
+/** The offline surah list, as the drawer's "Quran" opens it (`showHeader`). */
+const quran = lazyPage(() => import('./screens/quran/surah/test_screen').then((m) => m.TestScreen));
+/** The adhkar, as the drawer's "Azkar" opens it (`fromDrawer`). */
+const azkar = lazyPage(() => import('./screens/askar/askar_screen').then((m) => m.AskarScreen));
+/** The supplications. */
+const ad3ya = lazyPage(() => import('./screens/ad3ya/ad3ya_screen').then((m) => m.AdayaScreen));
+/** The counter. */
+const sebha = lazyPage(() => import('./screens/sebha/sebha_screen').then((m) => m.SebhaScreen));
+/** The reader settings (with the slider), loaded when first opened. */
+const settings = lazyPage(() => import('./screens/quran/surah/settings').then((m) => m.Settings));
+
+/** The "Prayer times" settings; the prayer screen loads it ahead, as it shows. */
+const prayerSettings = lazyPage(() =>
+  import('./screens/prayer/prayer_settings').then((m) => m.PrayerSettingsPage),
+);
+/** The qibla for the position the prayer screen knew at the tap; loaded ahead like `prayerSettings`. */
+const qibla = lazyPage(() => import('./screens/prayer/qibla_screen').then((m) => m.QiblaScreen));
+
+/**
+ * The pages the home shell opens (the drawer's too, but its settings). Their code comes in with the
+ * shell's, so each opens at once, offline too.
+ */
+const openedFromShell = [
+  reader,
+  mushafReader,
+  search,
+  surahList,
+  details,
+  recitation,
+  drawerSurah,
+  quran,
+  azkar,
+  ad3ya,
+  sebha,
+];
 
 export const appPages = {
   /** The home shell: bottom navigation, drawer, the three home pages. */
@@ -47,6 +89,15 @@ export const appPages = {
   surahList,
   details,
   storedRecitation,
+  recitation,
+  drawerSurah,
+  quran,
+  azkar,
+  ad3ya,
+  sebha,
+  settings,
+  prayerSettings,
+  qibla,
 };
 
 declare module './platform/navigation/pages' {

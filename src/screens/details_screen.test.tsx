@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recitationDocument, translationsDocument, versesDocument } from '../test_kit/documents';
 import { MemoryAudioPlayer } from '../platform/audio/audio';
 import { offline } from '../platform/http/http';
@@ -11,6 +11,7 @@ import { setNowReciting } from './audio_file/now_reciting';
 import { DetailsScreen, type DetailsScreenProps } from './details_screen';
 import { HeldService, ok, renderPage } from '../test_kit/online';
 import { settle } from '../test_kit/settle';
+import { preloadPage } from '../platform/navigation/pages';
 
 const baqarah: DetailsScreenProps = {
   nameSimple: 'Al-Baqarah',
@@ -24,6 +25,9 @@ const baqarah: DetailsScreenProps = {
 let players: MemoryAudioPlayer[];
 let logs: ReturnType<typeof captureLog>;
 afterEach(() => logs.stop());
+// The player its play control opens is loaded before the tests, so it draws at the tap.
+beforeAll(() => preloadPage('recitation'));
+
 beforeEach(() => {
   logs = captureLog();
   players = [];

@@ -7,7 +7,7 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { Verses } from '../model/surah_model';
 import { BlocProvider, useBloc } from '../platform/bloc';
@@ -23,7 +23,6 @@ import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
 import { useShareVerse } from '../widget/use_verse_feedback';
 import { useRecitedVerse } from './audio_file/now_reciting';
-import { RecitationPage } from './audio_file/recitation_page';
 import { storedReciterId } from './audio_file/reciter_choice';
 import { useKeepInView } from './quran/surah/use_keep_in_view';
 import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
@@ -288,7 +287,9 @@ const VerseRow = memo(function VerseRow({
           className="verse-action"
           aria-label="Play recitation"
           style={{ fontSize: bigIcon }}
-          onClick={() => navigator.push(recitationPage(cubit, surahIndex, index + 1))}
+          onClick={() =>
+            navigator.open('recitation', { cubit, chapterNumber: surahIndex + 1, startVerse: index + 1 })
+          }
         >
           <PlayCircleFilled fontSize="inherit" />
         </button>
@@ -316,11 +317,6 @@ const VerseRow = memo(function VerseRow({
 export function verseNumberOf(verseKey: string, index: number): number {
   const number = Number(verseKey.split(':')[1]);
   return Number.isInteger(number) && number > 0 ? number : index + 1;
-}
-
-/** The page the play control opens: it follows the recitation record from then on. */
-export function recitationPage(cubit: SurahCubit, surahIndex: number, startVerse?: number): ReactNode {
-  return <RecitationPage cubit={cubit} chapterNumber={surahIndex + 1} startVerse={startVerse} />;
 }
 
 function openReader(navigator: NavigatorApi, surahIndex: number): void {

@@ -12,10 +12,11 @@ import { HeldService, ok, renderPage } from '../../test_kit/online';
 import { topPage } from '../../test_kit/reader';
 import { settle } from '../../test_kit/settle';
 import { CustomTabBar } from './custom_tab_bar';
+import { useNavigator } from '../../platform/navigation/navigator';
 import { preloadPage } from '../../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
-beforeAll(() => Promise.all([preloadPage('surahList'), preloadPage('details')]));
+beforeAll(() => Promise.all([preloadPage('surahList'), preloadPage('details'), preloadPage('drawerSurah')]));
 
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -97,36 +98,49 @@ describe('CustomTabBar', () => {
 describe('the drawer’s "Surah" entry', () => {
   const surahEntry = drawerEntries.find((e) => e.label === 'Surah')!;
 
-  function openDrawerPage() {
+  function Launcher({ home }: { readonly home: HomeCubit }) {
+    const navigator = useNavigator();
+    return (
+      <button type="button" onClick={() => surahEntry.open(navigator, home)}>
+        open entry
+      </button>
+    );
+  }
+
+  /** Opens the entry's page as the drawer does, by name on top of the page that tapped it. */
+  async function openDrawerPage() {
     const service = new HeldService();
     const home = new HomeCubit();
     home.getChapters();
-    renderPage(surahEntry.page(home));
+    renderPage(<Launcher home={home} />);
+    await userEvent.click(page().getByRole('button', { name: 'open entry' }));
     return { service, home };
   }
 
+  const page = () => within(topPage());
+
   it('has a header with a back arrow while the catalogue loads, and becomes the list when it arrives', async () => {
-    const { service } = openDrawerPage();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
+    const { service } = await openDrawerPage();
+    expect(page().getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(page().getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
     service.answer('chapters', ok(chaptersDocument(3)));
     await settle();
-    const list = screen.getByRole('list', { name: 'Chapters' });
+    const list = page().getByRole('list', { name: 'Chapters' });
     expect(within(list).getAllByRole('button')).toHaveLength(3);
   });
 
   it('shows the failure with "Try again", which asks afresh and then shows the list', async () => {
-    const { service } = openDrawerPage();
+    const { service } = await openDrawerPage();
     service.answer('chapters', offline);
     await settle();
-    expect(screen.getByRole('alert').textContent).toBe('No Internet Connection');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
+    expect(page().getByRole('alert').textContent).toBe('No Internet Connection');
+    expect(page().getByRole('button', { name: 'Back' })).toBeTruthy();
+    await userEvent.click(page().getByRole('button', { name: 'Try again' }));
+    expect(page().getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
     service.answer('chapters', ok(chaptersDocument(3)));
     await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(within(screen.getByRole('list', { name: 'Chapters' })).getAllByRole('button')).toHaveLength(3);
+    expect(page().queryByRole('alert')).toBeNull();
+    expect(within(page().getByRole('list', { name: 'Chapters' })).getAllByRole('button')).toHaveLength(3);
     expect(service.urls).toHaveLength(2);
   });
 });

@@ -1,6 +1,5 @@
-/** The home shell's drawer: the header picture and six entries, each pushing its page. */
+/** The home shell's drawer: the header picture and six entries, each opening its page by name. */
 import { CircularProgress, Drawer } from '@mui/material';
-import type { ReactNode } from 'react';
 import { useBlocRedraw } from '../../platform/bloc';
 import type { NavigatorApi } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
@@ -8,31 +7,23 @@ import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { appVersion } from '../../shared/network/remote/service_hosts';
 import type { HomeCubit } from './home_cubit/home_cubit';
-import { AdayaScreen } from '../ad3ya/ad3ya_screen';
-import { AskarScreen } from '../askar/askar_screen';
-import { SebhaScreen } from '../sebha/sebha_screen';
-import { lazyScreen } from './lazy_screen';
-import { TestScreen } from '../quran/surah/test_screen';
 import { SurahHeader, SurahScreen } from '../surah_screen';
 import { FailureMessage } from '../../widget/failure_message';
 import { centred, pageColumn } from '../../widget/layout';
 
-// The reader settings (with the slider) are loaded when first opened.
-const Settings = lazyScreen(() => import('../quran/surah/settings').then((m) => m.Settings)).Screen;
-
 export interface DrawerEntry {
   readonly label: string;
-  /** The page the entry opens, decided at the moment of the tap; null opens nothing. */
-  readonly page: (home: HomeCubit) => ReactNode | null;
+  /** Opens the entry's page by name, at the moment of the tap. */
+  readonly open: (navigator: NavigatorApi, home: HomeCubit) => void;
 }
 
 export const drawerEntries: readonly DrawerEntry[] = [
-  { label: 'Surah', page: (home) => <DrawerSurahPage home={home} /> },
-  { label: 'Quran', page: () => <TestScreen showHeader /> },
-  { label: 'Azkar', page: () => <AskarScreen fromDrawer /> },
-  { label: 'Ad3ya', page: () => <AdayaScreen /> },
-  { label: 'Sebha', page: () => <SebhaScreen /> },
-  { label: 'Settings', page: () => <Settings /> },
+  { label: 'Surah', open: (navigator, home) => navigator.open('drawerSurah', { home }) },
+  { label: 'Quran', open: (navigator) => navigator.open('quran', { showHeader: true }) },
+  { label: 'Azkar', open: (navigator) => navigator.open('azkar', { fromDrawer: true }) },
+  { label: 'Ad3ya', open: (navigator) => navigator.open('ad3ya') },
+  { label: 'Sebha', open: (navigator) => navigator.open('sebha') },
+  { label: 'Settings', open: (navigator) => navigator.open('settings') },
 ];
 
 /**
@@ -105,10 +96,9 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
               <button
                 type="button"
                 onClick={() => {
-                  const page = entry.page(home);
                   // Closing the drawer is one step back; the page is pushed once that step is done.
                   onClose();
-                  if (page !== null) navigator.push(page);
+                  entry.open(navigator, home);
                 }}
                 style={{
                   fontFamily: 'Avenir',

@@ -28,9 +28,7 @@ import { formatReal } from './prayer_cubit/calendar_request';
 import { PrayerCubit } from './prayer_cubit/prayer_cubit';
 import { ServicesLocationErrorState } from './prayer_cubit/prayer_states';
 import { MethodSuggestionDialog } from './method_suggestion_dialog';
-import { PrayerSettingsPage } from './prayer_settings';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
-import { QiblaScreen } from './qibla_screen';
 import { useServicesAlert } from './services_alert';
 
 /** The first and last days the calendar allows. */
@@ -108,10 +106,15 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
 /** Opens the "Prayer times" settings. */
 function SettingsButton() {
   const navigator = useNavigator();
+  // Its code and the qibla's come in as the prayer screen shows, so each opens at once.
+  useEffect(() => {
+    navigator.preload('prayerSettings');
+    navigator.preload('qibla');
+  }, [navigator]);
   return (
     <IconButton
       aria-label="Prayer times settings"
-      onClick={() => navigator.push(<PrayerSettingsPage />)}
+      onClick={() => navigator.open('prayerSettings')}
       sx={{ marginInlineEnd: 0.5 }}
     >
       <SettingsIcon sx={{ color: AppColor.textColor }} />
@@ -207,7 +210,7 @@ function DirectionRow() {
     void deviceCompass().requestAccess();
     const cubit = PrayerCubit.get(context);
     const position = cubit.positionKnown ? { latitude: cubit.latitude, longitude: cubit.longitude } : null;
-    navigator.push(<QiblaScreen position={position} />);
+    navigator.open('qibla', { position });
   };
   return (
     <section

@@ -4,7 +4,7 @@
  * "Reset" and "Save" store the sizes. The switch and the theme are stored as soon as they change.
  */
 import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import { log } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import {
@@ -20,7 +20,6 @@ import { AppColor } from '../../../utills/colors';
 import { BackBar } from '../../../widget/page_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
-import { PrayerSettingsPage } from '../../prayer/prayer_settings';
 import { DownloadsSection } from '../../audio_file/downloads_section';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
@@ -113,6 +112,8 @@ export function Settings() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const save = useSaveWithNotice();
   const saveInBackground = () => save(saveSettings, 'settings');
+  // The "Prayer times" settings come in with this page, so its button opens them at once.
+  useEffect(() => navigator.preload('prayerSettings'), [navigator]);
 
   return (
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -182,7 +183,7 @@ export function Settings() {
           minHeight: 48,
           color: AppColor.textColor,
         }}
-        onClick={() => navigator.push(<PrayerSettingsPage />)}
+        onClick={() => navigator.open('prayerSettings')}
       >
         Prayer times
       </Button>
