@@ -30,8 +30,9 @@ export interface NavigatorApi {
   /** Starts loading a page's code ahead of its first opening. */
   preload(name: PageName): void;
   /**
-   * Pushes a page built by the caller.
-   * @example navigator.push(<SebhaScreen />);
+   * Pushes a page built by the caller; the app opens its own pages by name (`open`), so this is for
+   * test harnesses and pages that are not in the table.
+   * @example navigator.push(<p>Hello</p>);
    */
   push(element: ReactNode): void;
   /** Closes the top step (page, drawer or dialog). */
