@@ -8,6 +8,13 @@ export const median = (values) => {
 
 export const ms = (n) => `${Math.round(n)} ms`;
 
+/** A size in kilobytes, one decimal. */
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/** "median ms (fastest–slowest)" of a series of runs. */
+export const spread = (values) =>
+  `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+
 /** A browser context shaped like the reference phone (411 × 899, touch), with `extra` options. */
 export function phoneContext(browser, extra = {}) {
   return browser.newContext({

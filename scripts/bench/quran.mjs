@@ -3,14 +3,9 @@
 // in Mushaf mode of surah 2. Measured in a phone-sized page with 4× CPU throttling.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { median, ms, phoneContext } from './figures.mjs';
+import { kb, median, ms, phoneContext, spread } from './figures.mjs';
 
 const runs = 9;
-
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-/** "median ms (fastest–slowest)" of a series of runs. */
-const spread = (values) =>
-  `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
 
 /** Runs in the page before the app: records long tasks and the time of the last tap. */
 function instrument() {

@@ -5,12 +5,9 @@
 // time from tapping "Show translation" to the first English line painted.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { median, ms, phoneContext } from './figures.mjs';
+import { kb, median, ms, phoneContext, spread } from './figures.mjs';
 
 const runs = 7;
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const spread = (values) =>
-  `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
 
 /** Runs in the page before the app: long tasks, the time of the last input and tap, and a paint probe. */
 function instrument() {

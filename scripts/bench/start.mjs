@@ -1,6 +1,7 @@
 // Start-screen figures: bytes loaded for the first route and the time until "Get Started" is visible.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { kb } from './figures.mjs';
 
 /** Opens a phone-sized page with 4× CPU throttling. */
 export async function throttledPage(browser, { rate = 4 } = {}) {
@@ -57,7 +58,6 @@ export async function run({ browser, appUrl, outDir }) {
         (existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : existsSync(file) ? statSync(file).size : 0)
       );
     }, 0);
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   // Code the first route carries but never ran before the button showed (V8's block coverage).
   const firstRoute = new Set(entries.map((e) => e.url));
   let unused = 0;
