@@ -13,11 +13,13 @@ interface Props {
 
 export function FollowBar({ text, reciter, reciters, onChooseReciter }: Props) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4 }}>
+    // The reciter's choice takes a line of its own where the card is too narrow for both, so its name is
+    // never cut short.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 4 }}>
       <span
         role="status"
         aria-label="Verse being recited"
-        style={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, color: AppColor.textColor }}
+        style={{ flex: '1 1 auto', minWidth: 0, fontSize: 13, fontWeight: 700, color: AppColor.textColor }}
       >
         {text}
       </span>
@@ -28,7 +30,7 @@ export function FollowBar({ text, reciter, reciters, onChooseReciter }: Props) {
           label="Reciter"
           value={reciter.id}
           onChange={(event) => onChooseReciter(Number(event.target.value))}
-          sx={{ minWidth: 0, maxWidth: '55%' }}
+          sx={{ flex: '1 1 280px', minWidth: 0 }}
           slotProps={{ select: { native: true } }}
         >
           {reciters.map((r) => (
