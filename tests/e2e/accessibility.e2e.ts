@@ -8,16 +8,17 @@ import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/o
 import { PrayerPage } from './pages/prayer';
 import { QuranDriver } from './pages/reader';
 import { storedPreferences, themeEntry, type ThemeName } from './pages/theme';
+import { untilStill } from './pages/still';
 
 afterAll(closeOnlineBrowser);
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 
 /** Waits for fonts and the page transition so colours are read as the user finally sees them. */
+/** The page at rest: no hover left by the last tap, fonts in, no transition running. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 type Report = Record<string, Finding[]>;
@@ -62,6 +63,8 @@ const tours: Record<string, Tour> = {
     await phone.context.setOffline(false);
     await phone.page.getByText('connected', { exact: true }).waitFor();
     await check(phone, report, 'snack bar "connected"');
+    // The screens after this are audited without a snack bar half faded over them.
+    await phone.page.getByText('connected', { exact: true }).waitFor({ state: 'detached' });
     await online.openOnlineTab();
     await online.onlineEntries.nth(9).waitFor();
     await check(phone, report, 'home, online tab');
