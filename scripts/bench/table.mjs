@@ -69,6 +69,16 @@ async function openPage(browser, { network = null, extra = {} } = {}) {
   return { context, page, cdp };
 }
 
+/** Runs `use` in a fresh throttled phone page (see `openPage`) and closes the page's context after. */
+async function inPage(browser, options, use) {
+  const { context, page } = await openPage(browser, options);
+  try {
+    return await use(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Rejects after `limit` ms, naming what did not happen (a page promise has no time limit of its own). */
 function within(promise, what, limit = 60000) {
   let timer;
@@ -101,8 +111,7 @@ const offlineRow = '.nav-page:not([aria-hidden="true"]) [aria-label="Surahs"] [d
 
 /** Fresh page: navigation → "Get Started" shown, then a tap a second later → offline index row painted. */
 export async function coldStart(browser, appUrl, network) {
-  const { context, page } = await openPage(browser, { network });
-  try {
+  return inPage(browser, { network }, async (page) => {
     await page.goto(appUrl, { waitUntil: 'commit' });
     const shown = await within(
       page.evaluate(() => window.__buttonShown),
@@ -119,36 +128,27 @@ export async function coldStart(browser, appUrl, network) {
     });
     const textLoad = await page.evaluate(() => performance.getEntriesByName('readJson')[0].duration);
     return { shown, tap, textLoad };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function baselineButton(browser, url) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(() => window.__buttonShown);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function baselineWorker(browser, url) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(url, { waitUntil: 'load' });
     const { duration } = await page.evaluate(() => window.__load());
     return duration;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The home shell's taps, in a fresh page each run once the home screen is idle. */
 async function homeTaps(browser, appUrl) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     // A user who answered the one-time method suggestion: its dialog would cover the bottom navigation.
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.prayerSuggestionAnswered', '1'));
     await page.goto(appUrl);
@@ -194,22 +194,17 @@ async function homeTaps(browser, appUrl) {
         'first verse legible',
       )) - (await page.evaluate(() => window.__lastInput));
     return { askar, prayer, home, legible };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function baselinePanels(browser, url) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(300);
     const row = (i) => `[data-panel="${i}"] [data-row="0"]`;
     const swap = (i) => tapToPaint(page, () => page.locator(`[data-tab="${i}"]`).click(), row(i));
     return { askar: await swap(2), prayer: await swap(1), home: await swap(0) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -217,8 +212,7 @@ async function baselinePanels(browser, url) {
  * and the frames over 50 ms while the page scrolls down meanwhile.
  */
 async function mushafSettle(browser, appUrl) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.locator(offlineRow).waitFor();
@@ -269,9 +263,7 @@ async function mushafSettle(browser, appUrl) {
       'Mushaf settled',
     );
     return { ...settled, time: settled.at - (await page.evaluate(() => window.__lastInput)) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** One keystroke in the search field → the first matching suggestion painted. */
@@ -284,8 +276,7 @@ async function keystroke(page, field, rowSelector) {
 }
 
 async function searchKeys(browser, appUrl) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.locator(offlineRow).waitFor();
@@ -297,23 +288,18 @@ async function searchKeys(browser, appUrl) {
     const times = [];
     for (let i = 0; i < runs; i += 1) times.push(await keystroke(page, field, rows));
     return times;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function baselineKeys(browser, url) {
-  const { context, page } = await openPage(browser);
-  try {
+  return inPage(browser, {}, async (page) => {
     await page.goto(url, { waitUntil: 'load' });
     const field = page.getByRole('textbox', { name: 'Search surah' });
     const times = [];
     for (let i = 0; i < runs; i += 1)
       times.push(await keystroke(page, field, '[aria-label="Suggestions"] li'));
     return times;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Online chapter from the home screen's online tab: tap Al-Baqarah → first verse painted. */
