@@ -79,7 +79,11 @@ describe('offline surah index and reader', () => {
 });
 
 describe('bookmark and last-read card', () => {
-  it('bookmarks verse 5 of surah 2, goes to it, and shows it on the home card after a reload', async () => {
+  /**
+   * A fresh phone whose card names the Quran's first verse, then verse 5 of البقرة bookmarked from the
+   * reader's menu and the reader closed again onto the index.
+   */
+  async function bookmarkBaqarahVerse5() {
     const phone = await openPhone();
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
@@ -92,6 +96,11 @@ describe('bookmark and last-read card', () => {
     await quran.verseMenu(4, 'Bookmark');
     await quran.closeReader();
     await quran.goToBookmarkButton.waitFor();
+    return { phone, app, quran };
+  }
+
+  it('bookmarks verse 5 of surah 2, goes to it, and shows it on the home card after a reload', async () => {
+    const { phone, app, quran } = await bookmarkBaqarahVerse5();
     await quran.goToBookmarkButton.click();
     await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
     // The 500 ms jump brings verse 5's row to the top of the list.
@@ -114,17 +123,7 @@ describe('bookmark and last-read card', () => {
   });
 
   it('names a new bookmark on the home card as soon as the home page shows again', async () => {
-    const phone = await openPhone();
-    const app = new AppDriver(phone.page);
-    const quran = new QuranDriver(phone.page);
-    await app.getStarted();
-    await expect(quran.lastReadCard.innerText()).resolves.toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
-    await app.openFromDrawer('Quran');
-    await quran.openSurahFromIndex(2);
-    await quran.verse(4).waitFor();
-    await quran.verseMenu(4, 'Bookmark');
-    await quran.closeReader();
-    await quran.goToBookmarkButton.waitFor();
+    const { phone, app, quran } = await bookmarkBaqarahVerse5();
     await app.back();
     const bookmarked = new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 5$`);
     await expect.poll(() => quran.lastReadCard.innerText()).toMatch(bookmarked);
