@@ -5,6 +5,9 @@ import { median, ms, phoneContext } from './figures.mjs';
 import { writeBaselines } from './baselines.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ROWS=cold,taps,mushaf,text,search,online measures only those groups of rows.
+const rows = process.env.BENCH_ROWS?.split(',').map((name) => name.trim());
+const wanted = (group) => !rows || rows.includes(group);
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 /** 150 ms round trips; the download rates of "Fast 4G" and "Slow 4G". */
 export const networks = {
@@ -352,68 +355,74 @@ export async function run({ browser, appUrl, outDir }) {
   };
 
   const cold = {};
-  await guard('cold start', async () => {
-    for (const [name, network] of Object.entries(networks)) {
-      cold[name] = await repeat(runs, () => coldStart(browser, appUrl, network), `cold start ${name}`);
-    }
-    const button = median(
-      await repeat(runs, () => baselineButton(browser, at(base.button)), 'baseline button'),
-    );
-    const shown = median(cold.loopback.map((r) => r.shown));
-    row(
-      `navigation → start screen's button, loopback: ${ms(shown)}; a page with one button ${ms(button)} (${ratio(shown, button)}; target ≤ 2.50×)`,
-    );
-    for (const [name, results] of Object.entries(cold)) {
-      row(
-        `cold start → offline index row painted, ${name} (tap 1 s after the button shows): ${s(median(results.map((r) => r.shown)))} + ${s(median(results.map((r) => r.tap)))} after the tap (target: the tap part ≤ 50 % of the "before" figure)`,
+  if (wanted('cold'))
+    await guard('cold start', async () => {
+      for (const [name, network] of Object.entries(networks)) {
+        cold[name] = await repeat(runs, () => coldStart(browser, appUrl, network), `cold start ${name}`);
+      }
+      const button = median(
+        await repeat(runs, () => baselineButton(browser, at(base.button)), 'baseline button'),
       );
-    }
-  });
-
-  await guard('home taps', async () => {
-    const taps = await repeat(runs, () => homeTaps(browser, appUrl), 'home taps');
-    const panels = await repeat(runs, () => baselinePanels(browser, at(base.panels)), 'baseline panels');
-    for (const [key, label, what] of [
-      ['askar', 'Askar', 'first row'],
-      ['prayer', 'Prayer Time', 'calendar grid'],
-      ['home', 'Home', 'offline index row'],
-    ]) {
-      const app = median(taps.map((t) => t[key]));
-      const plain = median(panels.map((t) => t[key]));
+      const shown = median(cold.loopback.map((r) => r.shown));
       row(
-        `tap "${label}" tab → ${what} painted: ${ms(app)} (min ${ms(Math.min(...taps.map((t) => t[key])))}); a plain panel swap ${ms(plain)} (${ratio(app, plain)}; target ≤ 200 ms)`,
+        `navigation → start screen's button, loopback: ${ms(shown)}; a page with one button ${ms(button)} (${ratio(shown, button)}; target ≤ 2.50×)`,
       );
-    }
-    const legible = median(taps.map((t) => t.legible));
-    row(`tap a surah in the home tab → first verse fully opaque: ${ms(legible)} (target ≤ 150 ms)`);
-  });
+      for (const [name, results] of Object.entries(cold)) {
+        row(
+          `cold start → offline index row painted, ${name} (tap 1 s after the button shows): ${s(median(results.map((r) => r.shown)))} + ${s(median(results.map((r) => r.tap)))} after the tap (target: the tap part ≤ 50 % of the "before" figure)`,
+        );
+      }
+    });
 
-  await guard('Mushaf', async () => {
-    const mushaf = await repeat(runs, () => mushafSettle(browser, appUrl), 'Mushaf');
-    row(
-      `Mushaf layout of Al-Baqarah settled (tap → last paragraph settled, scrolling meanwhile): ${ms(median(mushaf.map((m) => m.time)))}, ${median(mushaf.map((m) => m.chunks))} paragraphs, frames over 50 ms ${median(mushaf.map((m) => m.long))}, worst frame ${ms(median(mushaf.map((m) => m.worst)))} (target ≤ 800 ms, no frame over 50 ms)`,
-    );
-  });
+  if (wanted('taps'))
+    await guard('home taps', async () => {
+      const taps = await repeat(runs, () => homeTaps(browser, appUrl), 'home taps');
+      const panels = await repeat(runs, () => baselinePanels(browser, at(base.panels)), 'baseline panels');
+      for (const [key, label, what] of [
+        ['askar', 'Askar', 'first row'],
+        ['prayer', 'Prayer Time', 'calendar grid'],
+        ['home', 'Home', 'offline index row'],
+      ]) {
+        const app = median(taps.map((t) => t[key]));
+        const plain = median(panels.map((t) => t[key]));
+        row(
+          `tap "${label}" tab → ${what} painted: ${ms(app)} (min ${ms(Math.min(...taps.map((t) => t[key])))}); a plain panel swap ${ms(plain)} (${ratio(app, plain)}; target ≤ 200 ms)`,
+        );
+      }
+      const legible = median(taps.map((t) => t.legible));
+      row(`tap a surah in the home tab → first verse fully opaque: ${ms(legible)} (target ≤ 150 ms)`);
+    });
 
-  await guard('Quran text', async () => {
-    const text = median(cold.loopback.map((r) => r.textLoad));
-    const worker = median(
-      await repeat(runs, () => baselineWorker(browser, at(base.worker)), 'baseline worker'),
-    );
-    row(
-      `Quran text, first load (readJson), loopback: ${ms(text)}; a bare worker fetch + parse ${ms(worker)} (${ratio(text, worker)}; target ≤ 1.50×)`,
-    );
-  });
+  if (wanted('mushaf'))
+    await guard('Mushaf', async () => {
+      const mushaf = await repeat(runs, () => mushafSettle(browser, appUrl), 'Mushaf');
+      row(
+        `Mushaf layout of Al-Baqarah settled (tap → last paragraph settled, scrolling meanwhile): ${ms(median(mushaf.map((m) => m.time)))}, ${median(mushaf.map((m) => m.chunks))} paragraphs, frames over 50 ms ${median(mushaf.map((m) => m.long))}, worst frame ${ms(median(mushaf.map((m) => m.worst)))} (target ≤ 800 ms, no frame over 50 ms)`,
+      );
+    });
 
-  await guard('search', async () => {
-    const keys = median(await searchKeys(browser, appUrl));
-    const plainKeys = median(await baselineKeys(browser, at(base.filter)));
-    row(
-      `search keystroke → suggestions painted: ${ms(keys)}; a plain filter ${ms(plainKeys)} (${ratio(keys, plainKeys)}; target ≤ 1.50×)`,
-    );
-  });
+  if (wanted('text'))
+    await guard('Quran text', async () => {
+      cold.loopback ??= await repeat(runs, () => coldStart(browser, appUrl, networks.loopback), 'cold start');
+      const text = median(cold.loopback.map((r) => r.textLoad));
+      const worker = median(
+        await repeat(runs, () => baselineWorker(browser, at(base.worker)), 'baseline worker'),
+      );
+      row(
+        `Quran text, first load (readJson), loopback: ${ms(text)}; a bare worker fetch + parse ${ms(worker)} (${ratio(text, worker)}; target ≤ 1.50×)`,
+      );
+    });
 
-  for (const [name, network] of Object.entries(networks)) {
+  if (wanted('search'))
+    await guard('search', async () => {
+      const keys = median(await searchKeys(browser, appUrl));
+      const plainKeys = median(await baselineKeys(browser, at(base.filter)));
+      row(
+        `search keystroke → suggestions painted: ${ms(keys)}; a plain filter ${ms(plainKeys)} (${ratio(keys, plainKeys)}; target ≤ 1.50×)`,
+      );
+    });
+
+  for (const [name, network] of Object.entries(wanted('online') ? networks : {})) {
     await guard(`online ${name}`, async () => {
       const times = await repeat(runs, () => onlineTap(browser, appUrl, network), `online ${name}`);
       row(`online: tap Al-Baqarah in the online tab → first verse painted, ${name}: ${ms(median(times))}`);
