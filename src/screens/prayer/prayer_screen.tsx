@@ -6,12 +6,7 @@
 import OpenInNewSharpIcon from '@mui/icons-material/OpenInNewSharp';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Divider, IconButton } from '@mui/material';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import dayjs, { type Dayjs } from 'dayjs';
-import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -22,6 +17,8 @@ import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { BigText } from '../../widget/big_text';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { calendarDateOf, type CalendarDate } from './calendar/calendar_date';
+import { DayCalendar } from './calendar/day_calendar';
 import { PrayerBodyScreen } from './prayer_body_screen';
 import { PrayerLoadingBox, PrayerMessageBox } from './prayer_box';
 import { formatReal } from './prayer_cubit/calendar_request';
@@ -31,23 +28,10 @@ import { MethodSuggestionDialog } from './method_suggestion_dialog';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
 import { useServicesAlert } from './services_alert';
 
-/** The first and last days the calendar allows. */
-export const firstDate = dayjs('1999-01-01T00:00:00');
-export const lastDate = dayjs('2033-01-01T00:00:00');
-
-/** The day the calendar marks as the current one: the chosen day. */
-const CurrentDateContext = createContext<Dayjs | null>(null);
-
-function CalendarDay(props: PickerDayProps) {
-  const current = useContext(CurrentDateContext);
-  const isCurrent = current !== null && dayjs(props.day as Dayjs).isSame(current, 'day');
-  return <PickerDay {...props} today={isCurrent} aria-current={isCurrent ? 'date' : undefined} />;
-}
-
 export function PrayerScreen() {
   const { screen, dialog } = useServicesAlert();
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs}>
+    <>
       <BlocProvider
         type={PrayerCubit}
         create={() => {
@@ -59,18 +43,18 @@ export function PrayerScreen() {
         <PrayerScreenContent screen={screen} />
       </BlocProvider>
       {dialog}
-    </LocalizationProvider>
+    </>
   );
 }
 
 function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
-  const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs(platform().clock.now()));
+  const [selectedDate, setSelectedDate] = useState<CalendarDate>(() =>
+    calendarDateOf(platform().clock.now()),
+  );
 
-  const pick = useCallback((value: Dayjs | null) => {
-    if (value === null || !value.isValid()) return;
-    const day = value.startOf('day');
+  const pick = useCallback((day: CalendarDate) => {
     setSelectedDate(day);
-    log(`currentDate = ${day.format('YYYY-MM-DD HH:mm:ss.SSS')}`);
+    log(`currentDate = ${isoDay(day)} 00:00:00.000`);
   }, []);
 
   return (
@@ -94,7 +78,7 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
           aria-label="Choose the day"
           style={{ flex: '4 1 0px', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
         >
-          <DayCalendar selectedDate={selectedDate} onPick={pick} />
+          <PageCalendar selectedDate={selectedDate} onPick={pick} />
         </section>
         <DirectionRow />
         <Divider sx={{ flexShrink: 0 }} />
@@ -128,7 +112,7 @@ function PrayerTimesSection({
   selectedDate,
 }: {
   readonly screen: CallingScreen;
-  readonly selectedDate: Dayjs;
+  readonly selectedDate: CalendarDate;
 }) {
   const cubit = useBloc(PrayerCubit);
   const { positionKnown, latitude } = cubit;
@@ -148,9 +132,9 @@ function PrayerTimesSection({
       <>
         <MethodSuggestionDialog position={{ latitude, longitude }} />
         <PrayerBodyScreen
-          day={selectedDate.date()}
-          month={selectedDate.month() + 1}
-          year={selectedDate.year()}
+          day={selectedDate.day}
+          month={selectedDate.month}
+          year={selectedDate.year}
           latitude={cubit.latitude}
           longitude={cubit.longitude}
         />
@@ -167,39 +151,20 @@ function PrayerTimesSection({
  * The month calendar, drawn with the page in the tap's first frame; the prayer times fill in after it,
  * when the position and the calendar answers arrive. Memoised, so those answers do not redraw its days.
  */
-const DayCalendar = memo(function DayCalendar({
+const PageCalendar = memo(function PageCalendar({
   selectedDate,
   onPick,
 }: {
-  readonly selectedDate: Dayjs;
-  readonly onPick: (value: Dayjs | null) => void;
+  readonly selectedDate: CalendarDate;
+  readonly onPick: (day: CalendarDate) => void;
 }) {
-  const width = Dimensions.screenWidth - 50;
-  const height = Dimensions.height200 * 1.75;
-  return (
-    <CurrentDateContext.Provider value={selectedDate}>
-      <DateCalendar
-        value={selectedDate}
-        onChange={onPick}
-        minDate={firstDate}
-        maxDate={lastDate}
-        slots={{ day: CalendarDay }}
-        sx={{
-          width,
-          maxWidth: '100%',
-          height,
-          maxHeight: 'none',
-          margin: 0,
-          '& .MuiPickerDay-root.Mui-selected': { backgroundColor: AppColor.textColor },
-          // Finger-sized days: 44 × 44, the week still seven across.
-          '& .MuiPickerDay-root': { width: 44, height: 44, margin: 0 },
-          '& .MuiDayCalendar-weekDayLabel': { width: 44, margin: 0 },
-          '& .MuiDayCalendar-slideTransition': { minHeight: 6 * 44 },
-        }}
-      />
-    </CurrentDateContext.Provider>
-  );
+  // At least its place on the page; a month of six weeks is never cut.
+  const style = { width: Dimensions.screenWidth - 50, minHeight: Dimensions.height200 * 1.75 };
+  return <DayCalendar selected={selectedDate} onPick={onPick} style={style} />;
 });
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: CalendarDate) => `${d.year}-${twoDigits(d.month)}-${twoDigits(d.day)}`;
 
 /** "Direction": opens the qibla for the position known at the time of the tap. */
 function DirectionRow() {
