@@ -64,7 +64,7 @@ export function PrayerBox({
 export function PrayerLoadingBox() {
   return (
     <PrayerBox centred>
-      <CircularProgress aria-label="Loading" sx={{ color: AppColor.paraColor }} />
+      <CircularProgress aria-label="Loading" style={{ color: AppColor.paraColor }} />
     </PrayerBox>
   );
 }

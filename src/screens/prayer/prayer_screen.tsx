@@ -2,6 +2,8 @@
  * The "Prayer Time" page of the home shell: the header, the prayer-times area, a month calendar to
  * choose the day, and the "Direction" row that opens the qibla. The page finds the device position
  * with its own holder; once it is known, the prayer-times area fetches the chosen month's calendar.
+ * The toolkit controls drawn in the tap's first frame take `style` rather than `sx`, so showing the
+ * page makes no new style rules.
  */
 import OpenInNewSharpIcon from '@mui/icons-material/OpenInNewSharp';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -12,6 +14,7 @@ import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { deviceCompass } from '../../platform/orientation/compass';
 import { platform } from '../../platform/platform';
+import { whenIdle } from '../../platform/scheduling/idle';
 import type { CallingScreen } from '../../shared/services/services_location';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
@@ -81,7 +84,7 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
           <PageCalendar selectedDate={selectedDate} onPick={pick} />
         </section>
         <DirectionRow />
-        <Divider sx={{ flexShrink: 0 }} />
+        <Divider style={{ flexShrink: 0 }} />
       </div>
     </div>
   );
@@ -90,18 +93,22 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
 /** Opens the "Prayer times" settings. */
 function SettingsButton() {
   const navigator = useNavigator();
-  // Its code and the qibla's come in as the prayer screen shows, so each opens at once.
-  useEffect(() => {
-    navigator.preload('prayerSettings');
-    navigator.preload('qibla');
-  }, [navigator]);
+  // Its code and the qibla's come in once the prayer screen has shown, so each opens at once.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        navigator.preload('prayerSettings');
+        navigator.preload('qibla');
+      }),
+    [navigator],
+  );
   return (
     <IconButton
       aria-label="Prayer times settings"
       onClick={() => navigator.open('prayerSettings')}
-      sx={{ marginInlineEnd: 0.5 }}
+      style={{ marginInlineEnd: 4 }}
     >
-      <SettingsIcon sx={{ color: AppColor.textColor }} />
+      <SettingsIcon style={{ color: AppColor.textColor }} />
     </IconButton>
   );
 }
@@ -190,7 +197,7 @@ function DirectionRow() {
     >
       <BigText text="Direction" size={20} fontWeight={700} color={AppColor.textColor} />
       <IconButton aria-label="Qibla direction" onClick={openQibla}>
-        <OpenInNewSharpIcon sx={{ fontSize: Dimensions.font30, color: AppColor.textColor }} />
+        <OpenInNewSharpIcon style={{ fontSize: Dimensions.font30, color: AppColor.textColor }} />
       </IconButton>
     </section>
   );

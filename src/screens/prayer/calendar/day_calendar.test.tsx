@@ -34,15 +34,11 @@ describe('DayCalendar', () => {
     open();
     expect(grid().getAttribute('aria-labelledby')).toBeTruthy();
     expect(screen.getByRole('grid', { name: 'March 2024' })).toBe(grid());
-    expect(within(grid()).getAllByRole('columnheader').map((h) => h.getAttribute('aria-label'))).toEqual([
-      'Sunday',
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-    ]);
+    expect(
+      within(grid())
+        .getAllByRole('columnheader')
+        .map((h) => h.getAttribute('aria-label')),
+    ).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
     const stops = within(grid())
       .getAllByRole('gridcell')
       .filter((cell) => cell.tabIndex === 0);
