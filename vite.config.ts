@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { darkPalette, lightPalette, paletteVariables, type Palette } from './src/utills/colors';
 
 const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
 const prayerApiUrl = (process.env.PRAYER_API_URL ?? 'https://api.aladhan.com').replace(/\/+$/, '');
@@ -41,6 +42,27 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Both palettes as CSS variables in the page's head, so what index.html draws before the app's code has
+ * run (the start screen) is in the theme's colours; the boot script picks the palette.
+ */
+function startPalette(): Plugin {
+  const block = (selector: string, palette: Palette) =>
+    `${selector}{${Object.entries(paletteVariables(palette))
+      .map(([name, value]) => `${name}:${value}`)
+      .join(';')}}`;
+  return {
+    name: 'start-palette',
+    transformIndexHtml: () => [
+      {
+        tag: 'style',
+        children: block(':root', lightPalette) + block(":root[data-theme='dark']", darkPalette),
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   base: '/',
   define: {
@@ -58,6 +80,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    startPalette(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,

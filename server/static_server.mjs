@@ -1,5 +1,6 @@
 // Serves the built app: pre-compressed copies when the browser takes them, long caching for hashed
 // files, the app shell for any other path, and the security headers of the app.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -27,15 +28,27 @@ export const recitationAudioOrigins = [
 ];
 
 /**
- * The security headers sent with every response.
- * @param {{ quranApiUrl: string, prayerApiUrl: string }} services
+ * The hashes of the page's inline scripts (its boot script), for the script policy: that script runs,
+ * and no other inline script can.
+ * @param {string} html
+ * @example inlineScriptHashes('<script>go()</script>') // ["'sha256-…'"]
  */
-export function securityHeaders({ quranApiUrl, prayerApiUrl }) {
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+  );
+}
+
+/**
+ * The security headers sent with every response.
+ * @param {{ quranApiUrl: string, prayerApiUrl: string, scriptHashes?: string[] }} services
+ */
+export function securityHeaders({ quranApiUrl, prayerApiUrl, scriptHashes = [] }) {
   const origin = (url) => new URL(url).origin;
   const services = [...new Set([origin(quranApiUrl), origin(prayerApiUrl)])];
   const csp = [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // The recitation hosts too: a surah is downloaded for offline listening with fetch.
     `connect-src 'self' ${[...new Set([...services, ...recitationAudioOrigins])].join(' ')}`,
     `media-src 'self' ${[...new Set([origin(quranApiUrl), ...recitationAudioOrigins])].join(' ')}`,
@@ -81,7 +94,12 @@ export function cacheControl(path) {
  */
 export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quranApiUrl, prayerApiUrl }) {
   let base = resolve(root);
-  const headers = securityHeaders({ quranApiUrl, prayerApiUrl });
+  const headersFor = (dir) => {
+    const page = join(dir, 'index.html');
+    const scriptHashes = existsSync(page) ? inlineScriptHashes(readFileSync(page, 'utf8')) : [];
+    return securityHeaders({ quranApiUrl, prayerApiUrl, scriptHashes });
+  };
+  let headers = headersFor(base);
   const server = createServer((req, res) => {
     // Set before anything else, so every answer carries them, refusals and errors included.
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
@@ -133,6 +151,7 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
         port: actual,
         setRoot: (next) => {
           base = resolve(next);
+          headers = headersFor(base);
         },
         close: () =>
           new Promise((done) => {

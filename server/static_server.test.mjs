@@ -4,15 +4,16 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cacheControl, securityHeaders, startStaticServer } from './static_server.mjs';
+import { cacheControl, inlineScriptHashes, securityHeaders, startStaticServer } from './static_server.mjs';
 
 const services = { quranApiUrl: 'https://q.example', prayerApiUrl: 'https://p.example' };
+const page = '<!doctype html><title>app</title><script id="boot"></script><script src="/a.js"></script>';
 let root;
 let server;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'static-'));
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'index.html'), page);
   writeFileSync(join(root, 'a.txt'), 'text');
   server = await startStaticServer({ root, port: 0, ...services });
 });
@@ -44,9 +45,19 @@ describe('static server security headers', () => {
   ])('$name answers $status with every security header', async ({ path, method, status }) => {
     const answer = await get(path, method);
     expect(answer.status).toBe(status);
-    for (const [name, value] of Object.entries(securityHeaders(services))) {
+    for (const [name, value] of Object.entries(
+      securityHeaders({ ...services, scriptHashes: inlineScriptHashes(page) }),
+    )) {
       expect(answer.headers[name.toLowerCase()]).toBe(value);
     }
+  });
+
+  it('lets the page run its own inline script, by its hash, and no other', async () => {
+    const empty = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+    expect(inlineScriptHashes(page)).toEqual([empty]);
+    const policy = String((await get('/')).headers['content-security-policy']);
+    expect(policy).toContain(`script-src 'self' ${empty};`);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   });
 });
 

@@ -22,8 +22,10 @@ export async function run({ browser, appUrl, outDir }) {
   await page.addInitScript(() => {
     const look = () => {
       const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Get Started');
-      if (button && button.getBoundingClientRect().height > 0) {
-        window.__getStartedAt = performance.now();
+      if (button && button.getBoundingClientRect().height > 0) window.__getStartedAt ??= performance.now();
+      // index.html draws the button; the app's code runs the screen from this frame on.
+      if (window.__getStartedAt !== undefined && document.documentElement.hasAttribute('data-booted')) {
+        window.__runningAt = performance.now();
         return;
       }
       requestAnimationFrame(look);
@@ -32,16 +34,17 @@ export async function run({ browser, appUrl, outDir }) {
   });
   await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.goto(appUrl, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__getStartedAt !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__runningAt !== undefined, null, { timeout: 30000 });
   const coverage = await page.coverage.stopJSCoverage();
   await page.waitForLoadState('networkidle');
-  // What the start screen needed: every file requested before "Get Started" showed (the shell that is
-  // fetched afterwards, ahead of the tap, does not count).
-  const { visibleAt, entries } = await page.evaluate(() => ({
+  // What the start screen needed: every file requested before the app ran it (the shell that is fetched
+  // afterwards, ahead of the tap, does not count).
+  const { visibleAt, runningAt, entries } = await page.evaluate(() => ({
     visibleAt: window.__getStartedAt,
+    runningAt: window.__runningAt,
     entries: performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime <= window.__getStartedAt)
+      .filter((e) => e.startTime <= window.__runningAt)
       .map((e) => ({ url: e.name, size: e.encodedBodySize, type: e.initiatorType })),
   }));
   await context.close();
@@ -58,7 +61,7 @@ export async function run({ browser, appUrl, outDir }) {
         (existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : existsSync(file) ? statSync(file).size : 0)
       );
     }, 0);
-  // Code the first route carries but never ran before the button showed (V8's block coverage).
+  // Code the first route carries but never ran before the app ran the start screen (V8's block coverage).
   const firstRoute = new Set(entries.map((e) => e.url));
   let unused = 0;
   let total = 0;
@@ -89,9 +92,10 @@ export async function run({ browser, appUrl, outDir }) {
   return [
     `start: JS for the start screen, as sent (brotli): ${kb(sum('js'))}`,
     `start: first-route JS, gzip (target ≤ 120 KB): ${kb(gzipJs)}`,
-    `start: first-route JS not run before the button showed: ${kb(unused)} of ${kb(total)} raw; app parts it carries that the start screen does not use (target none): ${carried.join(', ') || 'none'}`,
+    `start: first-route JS not run before the app ran the start screen: ${kb(unused)} of ${kb(total)} raw; app parts it carries that the start screen does not use (target none): ${carried.join(', ') || 'none'}`,
     `start: CSS for the start screen, as sent: ${kb(sum('css'))}`,
     `start: fonts for the start screen: ${kb(sum('font'))}`,
     `start: navigation start → "Get Started" visible, 4× CPU (target 1500 ms): ${Math.round(visibleAt)} ms`,
+    `start: navigation start → the app running the start screen, 4× CPU: ${Math.round(runningAt)} ms`,
   ];
 }

@@ -52,6 +52,15 @@ function probe() {
     };
     requestAnimationFrame(look);
   });
+  // And to the first frame after the app's code runs the start screen (the button index.html draws
+  // keeps a tap until then).
+  window.__appRunning = new Promise((done) => {
+    const look = () => {
+      if (document.documentElement.hasAttribute('data-booted')) done(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
 }
 
 async function openPage(browser, { network = null, extra = {} } = {}) {
@@ -120,6 +129,10 @@ export async function coldStart(browser, appUrl, network) {
       page.evaluate(() => window.__buttonShown),
       'start button',
     );
+    const running = await within(
+      page.evaluate(() => window.__appRunning),
+      'app running',
+    );
     await page.waitForTimeout(1000); // the user reads the start screen
     const tap = await tapToPaint(
       page,
@@ -130,7 +143,7 @@ export async function coldStart(browser, appUrl, network) {
       timeout: 60000,
     });
     const textLoad = await page.evaluate(() => performance.getEntriesByName('readJson')[0].duration);
-    return { shown, tap, textLoad };
+    return { shown, running, tap, textLoad };
   });
 }
 
@@ -366,6 +379,9 @@ export async function run({ browser, appUrl, outDir }) {
       const shown = median(cold.loopback.map((r) => r.shown));
       row(
         `navigation → start screen's button, loopback: ${ms(shown)}; a page with one button ${ms(button)} (${ratio(shown, button)}; target ≤ 2.50×)`,
+      );
+      row(
+        `navigation → the app running the start screen, loopback: ${ms(median(cold.loopback.map((r) => r.running)))}`,
       );
       for (const [name, results] of Object.entries(cold)) {
         row(

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { appUrl, closeBrowser, launchBrowser, openPhone } from './pages/phone';
 import { untilStill } from './pages/still';
+import { storedPreferences, themeEntry } from './pages/theme';
 
 afterAll(closeBrowser);
 
@@ -87,6 +88,45 @@ describe('start screen and home shell', () => {
     await page.getByRole('button', { name: 'Reload' }).click();
     await app.getStarted();
     await expect(page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('draws the start screen in the stored theme before the app’s code arrives, and carries out a tap made then', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({
+      viewport: { width: 411, height: 899 },
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(storedPreferences, themeEntry('dark'));
+    // The app's entry code is held back until the tap has been made.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const entry = (url: URL) => /\/assets\/index-[^/]*\.js$/.test(url.pathname);
+    await context.route(entry, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    const early = page.locator('html:not([data-booted])').getByRole('button', { name: 'Get Started' });
+    await early.waitFor();
+    await expect(page.evaluate(() => document.documentElement.dataset.theme)).resolves.toBe('dark');
+    await expect(early.evaluate((b) => getComputedStyle(b).backgroundColor)).resolves.toBe(
+      'rgb(195, 154, 233)',
+    );
+    await page.screenshot({ path: '.e2e/screens/start-before-code.png' });
+    await early.click();
+    await page.locator('html[data-start-tapped]').waitFor({ state: 'attached' });
+
+    release();
+    const app = new AppDriver(page);
+    await app.bottomNav.waitFor();
+    await expect(page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    expect(refused).toEqual([]);
     await context.close();
   });
 });

@@ -9,8 +9,9 @@ export class AppDriver {
     return this.page.locator('.nav-page:not([inert])').last();
   }
 
+  /** "Get Started" once the app is running (index.html draws the button before the app's code loads). */
   get getStartedButton(): Locator {
-    return this.page.getByRole('button', { name: 'Get Started' });
+    return this.page.locator('html[data-booted]').getByRole('button', { name: 'Get Started' });
   }
 
   /**

@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react';
+import indexHtml from '../../../index.html?raw';
+import { describe, expect, it } from 'vitest';
+import { StartScreenView } from './first_screen';
+
+/** The markup under `root`, without comments and the white space between elements, attributes sorted. */
+function bare(root: Element): string {
+  const copy = root.cloneNode(true) as Element;
+  const walker = document.createTreeWalker(copy, NodeFilter.SHOW_COMMENT | NodeFilter.SHOW_TEXT);
+  const drop: Node[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeType === Node.COMMENT_NODE || !node.textContent?.trim()) drop.push(node);
+  }
+  for (const node of drop) node.parentNode?.removeChild(node);
+  for (const element of copy.querySelectorAll('*')) {
+    const attributes = [...element.attributes].map(({ name, value }) => [name, value] as const).sort();
+    for (const [name] of attributes) element.removeAttribute(name);
+    for (const [name, value] of attributes) element.setAttribute(name, value);
+  }
+  return copy.innerHTML;
+}
+
+describe('the start screen drawn before the app runs', () => {
+  it('is the markup the app draws, inside the frame and page the app draws it in', () => {
+    const page = new DOMParser().parseFromString(indexHtml, 'text/html');
+    const drawn = page.querySelector('#root > #app-frame.app-frame > .nav-page');
+    expect(drawn).not.toBeNull();
+    const { container } = render(<StartScreenView />);
+    expect(bare(drawn!)).toBe(bare(container));
+  });
+});
