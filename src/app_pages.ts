@@ -3,8 +3,15 @@
  * place that knows which screen draws it, and each screen's code is loaded apart from the others. A new
  * page is one entry here.
  */
-import type { ReactNode } from 'react';
-import { lazyPage, registerPages, type ArgsOf } from './platform/navigation/pages';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyPage as plainPage, registerPages, type ArgsOf } from './platform/navigation/pages';
+
+/** A page drawn inside the toolkit's theme, whose code comes in beside the page's own. */
+function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>) {
+  return plainPage(() =>
+    Promise.all([load(), import('./widget/toolkit_theme')]).then(([page, toolkit]) => toolkit.themed(page)),
+  );
+}
 
 /** The verse-list reader, scrolled to `ayahIndex` when opened for the bookmark. */
 const reader = lazyPage(() => import('./screens/quran/surah/reader_pages').then((m) => m.ReaderPage));

@@ -17,6 +17,7 @@ import { installNativeBackButton } from './platform/navigation/native_back';
 import { setScreenMeasure } from './platform/navigation/screen_size';
 import { installPlatform } from './platform/platform';
 import { ServiceWorkerUpdates, setAppUpdates } from './platform/pwa/updates';
+import { afterLoadWhenIdle } from './platform/scheduling/idle';
 import { CapacitorShare } from './platform/share/capacitor_share';
 import { BrowserShare, installShare } from './platform/share/share';
 import { MyBlocObserver } from './shared/bloc_observer';
@@ -52,12 +53,14 @@ export async function main(): Promise<void> {
   const updates = new ServiceWorkerUpdates();
   setAppUpdates(updates);
   updates.start();
-  // Prayer reminders are planned on every start; their chunk (with the prayer maths) loads after the
-  // first screen.
-  void import('./screens/prayer/reminders/reminder_planner').then(
-    (m) => m.startPrayerReminders(),
-    () => undefined,
-  );
+  // Prayer reminders are planned on every start; their chunk (with the prayer maths) loads once the first
+  // screen is up and the phone is idle.
+  afterLoadWhenIdle(() => {
+    void import('./screens/prayer/reminders/reminder_planner').then(
+      (m) => m.startPrayerReminders(),
+      () => undefined,
+    );
+  });
 }
 
 void main();

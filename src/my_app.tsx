@@ -1,7 +1,7 @@
 /**
- * The root frame: title, the theme in use (light, dark or the device's), locale, the app-wide
+ * The root frame: title, the palette in use (light, dark or the device's), locale, the app-wide
  * connectivity monitor and its snack bars around the start screen, inside the page stack and the
- * snack-bar queue. A part that fails to draw shows the failure screen with "Reload" instead of an empty
+ * snack-bar queue. It carries no toolkit code: each page and the snack bars bring it with them. A part that fails to draw shows the failure screen with "Reload" instead of an empty
  * page.
  */
 import {
@@ -13,18 +13,22 @@ import { ErrorBoundary } from './platform/navigation/error_boundary';
 import { PageNavigator } from './platform/navigation/navigator';
 import { SnackBarHost } from './platform/navigation/snackbar';
 import { FirstScreen } from './screens/home_layout/first_screen';
-import { AppThemeProvider } from './widget/app_theme_provider';
+import { PaletteRoot } from './widget/palette_root';
 import { ConnectivitySnackBars } from './widget/connectivity_snack_bars';
 import { SurahSearchScope } from './widget/search_scope';
+import { lazy } from 'react';
 import { UpdatePrompt } from './widget/update_prompt';
+
+// The toolkit's theme comes with the toolkit's code, which the start screen does not load.
+const ToolkitTheme = lazy(() => import('./widget/toolkit_theme').then((m) => ({ default: m.ToolkitTheme })));
 
 export function MyApp() {
   return (
-    <AppThemeProvider>
+    <PaletteRoot>
       <div className="app-frame" id="app-frame">
         <ErrorBoundary part="app">
           <BlocProvider type={CheckInternetCubit} create={startedCheckInternetCubit}>
-            <SnackBarHost>
+            <SnackBarHost surround={ToolkitTheme}>
               <UpdatePrompt />
               <SurahSearchScope.Provider value={(navigator) => navigator.open('search')}>
                 <PageNavigator
@@ -39,6 +43,6 @@ export function MyApp() {
           </BlocProvider>
         </ErrorBoundary>
       </div>
-    </AppThemeProvider>
+    </PaletteRoot>
   );
 }

@@ -3,11 +3,9 @@
  * calendar) take their colours from the same palette as the app's own controls.
  */
 import { createTheme, type Theme } from '@mui/material';
-import { darkPalette, lightPalette, PlainColor, type Palette } from './colors';
+import { palettes, PlainColor, type ThemeMode } from './colors';
 
-export type ThemeMode = 'light' | 'dark';
-
-export const palettes: Record<ThemeMode, Palette> = { light: lightPalette, dark: darkPalette };
+export { palettes, type ThemeMode };
 
 const fontFamily = 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", Arial, sans-serif';
 

@@ -90,6 +90,10 @@ export const darkPalette: Palette = {
   focusRing: '#e5b6f2',
 };
 
+export type ThemeMode = 'light' | 'dark';
+
+export const palettes: Record<ThemeMode, Palette> = { light: lightPalette, dark: darkPalette };
+
 type Role = keyof Palette;
 
 const roles = Object.keys(lightPalette) as Role[];

@@ -1,10 +1,10 @@
 // A flapping network: every change is published, and the snack bars end in one that tells the latest.
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckInternetCubit } from '../check_internet/internet_cubit/internet_cubit';
 import { BlocProvider } from '../platform/bloc';
 import { MemoryConnectivity } from '../platform/connectivity/connectivity';
-import { SnackBarHost, useSnackBars } from '../platform/navigation/snackbar';
+import { SnackBarHost, preloadSnackBars, useSnackBars } from '../platform/navigation/snackbar';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { settle } from '../test_kit/settle';
 import { ConnectivitySnackBars } from './connectivity_snack_bars';
@@ -13,6 +13,8 @@ let connectivity: MemoryConnectivity;
 let cubit: CheckInternetCubit;
 let published: string[];
 
+// The snack bar's code is in before the clock is taken over (it loads with the first snack bar).
+beforeAll(() => preloadSnackBars());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   connectivity = new MemoryConnectivity();

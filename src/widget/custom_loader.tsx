@@ -2,10 +2,10 @@
  * The two progress displays: a rounded square with a spinner, and a page with only a spinner; both in the
  * text colour, which reads on the page background.
  */
-import { CircularProgress } from '@mui/material';
 import { AppColor } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { centred } from './layout';
+import { Spinner } from './spinner';
 
 export function CustomLoader() {
   const side = Dimensions.height100;
@@ -26,7 +26,7 @@ export function CustomLoader() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress thickness={4} sx={{ color: AppColor.textColor }} aria-hidden />
+        <Spinner />
       </div>
     </div>
   );
@@ -36,7 +36,7 @@ export function CustomLoader() {
 export function CustomLoading() {
   return (
     <main style={centred}>
-      <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColor.textColor }} />
+      <Spinner label="Loading" />
     </main>
   );
 }

@@ -1,5 +1,4 @@
 /** Tells the user a new version is ready: "A new version is available", with "Reload". */
-import { Button } from '@mui/material';
 import { useEffect } from 'react';
 import { useSnackBars } from '../platform/navigation/snackbar';
 import { appUpdates } from '../platform/pwa/updates';
@@ -16,16 +15,17 @@ export function UpdatePrompt() {
           color: PlainColor.onSnack,
           duration: null,
           action: (
-            <Button
-              size="small"
-              sx={{ color: PlainColor.onSnack, fontWeight: 700, textDecoration: 'underline' }}
+            <button
+              type="button"
+              className="snack-bar-action"
+              style={{ color: PlainColor.onSnack }}
               onClick={() => {
                 snackBars.hideCurrent();
                 void appUpdates().applyUpdate();
               }}
             >
               Reload
-            </Button>
+            </button>
           ),
         }),
       ),

@@ -56,6 +56,24 @@ describe('ErrorBoundary', () => {
     expect(reload.reloads).toBe(1);
   });
 
+  it('draws its fallback instead, for a part the rest of the app can do without, and still logs', async () => {
+    const Part = lazy(missingChunk);
+    render(
+      <main>
+        <p>the page</p>
+        <ErrorBoundary part="snack bars" fallback={null}>
+          <Suspense fallback={null}>
+            <Part />
+          </Suspense>
+        </ErrorBoundary>
+      </main>,
+    );
+    await vi.waitFor(() => expect(logs.lines).toHaveLength(1));
+    expect(logs.lines[0]).toMatch(/^snack bars could not be shown: TypeError: Failed to fetch/);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('the page')).toBeTruthy();
+  });
+
   it('shows its children while nothing fails', () => {
     render(
       <ErrorBoundary part="app">

@@ -3,9 +3,9 @@
  * version replaced the files while the app was open) or that failed while drawing. It says so and
  * offers "Reload"; the error goes to the diagnostic log. Wrap the root and every lazily loaded page.
  */
-import { Button } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../log/log';
+import './error_boundary.css';
 import { pageReload } from './page_reload';
 
 export const loadFailureSentence = 'This part of the app could not be loaded';
@@ -29,9 +29,9 @@ export function LoadFailure() {
       <p role="alert" style={{ margin: 0, fontSize: 16 }}>
         {loadFailureSentence}
       </p>
-      <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => pageReload().reload()}>
+      <button type="button" className="load-failure__reload" onClick={() => pageReload().reload()}>
         Reload
-      </Button>
+      </button>
     </main>
   );
 }
@@ -40,6 +40,8 @@ interface Props {
   /** What is wrapped, for the log line ("app", "home shell"). */
   readonly part: string;
   readonly children: ReactNode;
+  /** Drawn instead of the failure screen (for a part whose absence leaves the rest usable). */
+  readonly fallback?: ReactNode;
 }
 
 interface State {
@@ -61,6 +63,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <LoadFailure /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === undefined ? <LoadFailure /> : this.props.fallback;
   }
 }

@@ -4,21 +4,31 @@
  * connection): a new one replaces the one of its group on screen and any of its group still waiting,
  * so a burst of changes ends in one snack bar that tells the latest.
  */
-import { Snackbar, SnackbarContent } from '@mui/material';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  Suspense,
+  createContext,
+  lazy,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ErrorBoundary } from './error_boundary';
+import './snackbar.css';
+import type { Shown, SnackBarRequest } from './snackbar_request';
 
-export interface SnackBarRequest {
-  readonly message: string;
-  readonly background: string;
-  /** The text colour; white when absent. */
-  readonly color?: string;
-  /** Inner spacing on all four sides; the default spacing when absent. */
-  readonly padding?: number;
-  readonly action?: ReactNode;
-  /** How long it stays, in ms; null keeps it until its action closes it. */
-  readonly duration?: number | null;
-  /** Snack bars of one group replace each other (latest wins) instead of queueing. */
-  readonly group?: string;
+export { defaultSnackBarMs, type SnackBarRequest } from './snackbar_request';
+
+const loadView = () => import('./snackbar_view');
+const SnackBarView = lazy(loadView);
+
+/** Loads the snack bar's code ahead of the first snack bar (it loads with the first one otherwise). */
+export function preloadSnackBars(): Promise<void> {
+  return loadView().then(() => undefined);
 }
 
 export interface SnackBarApi {
@@ -31,18 +41,12 @@ export interface SnackBarApi {
   hideCurrent(): void;
 }
 
-export const defaultSnackBarMs = 4000;
-
 const SnackBarContext = createContext<SnackBarApi | null>(null);
 
 export function useSnackBars(): SnackBarApi {
   const api = useContext(SnackBarContext);
   if (!api) throw new Error('useSnackBars outside <SnackBarHost>');
   return api;
-}
-
-interface Shown extends SnackBarRequest {
-  readonly key: number;
 }
 
 /** Waiting snack bars after `request` arrives: one of a group takes the place of its group's. */
@@ -59,19 +63,27 @@ export function replacesShown(shown: SnackBarRequest | null, request: SnackBarRe
 interface View {
   readonly current: Shown | null;
   readonly open: boolean;
+  /** A snack bar has been asked for: the snack bar's code is loaded and drawn from then on. */
+  readonly started: boolean;
 }
 
-export function SnackBarHost({ children }: { readonly children: ReactNode }) {
+interface HostProps {
+  readonly children: ReactNode;
+  /** Drawn around the snack bars (the toolkit's theme). */
+  readonly surround?: ComponentType<{ readonly children: ReactNode }>;
+}
+
+export function SnackBarHost({ children, surround: Surround = Fragment }: HostProps) {
   const queue = useRef<Shown[]>([]);
   // The one on screen, known at once to a `show` in the same step (state updaters stay pure).
   const shown = useRef<Shown | null>(null);
   const nextKey = useRef(1);
-  const [view, setView] = useState<View>({ current: null, open: false });
-  const { current, open } = view;
+  const [view, setView] = useState<View>({ current: null, open: false, started: false });
+  const { current, open, started } = view;
 
   const display = useCallback((next: Shown | null) => {
     shown.current = next;
-    setView({ current: next, open: next !== null });
+    setView((v) => ({ current: next, open: next !== null, started: v.started || next !== null }));
   }, []);
 
   const showNext = useCallback(() => display(queue.current.shift() ?? null), [display]);
@@ -92,33 +104,25 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
     [display],
   );
 
+  // The snack bar's code (the toolkit's) loads with the first snack bar, never with the start screen.
   return (
     <SnackBarContext.Provider value={api}>
       {children}
-      <Snackbar
-        key={current?.key}
-        open={open}
-        autoHideDuration={current?.duration === undefined ? defaultSnackBarMs : current.duration}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setView((v) => ({ ...v, open: false }));
-        }}
-        slotProps={{ transition: { onExited: showNext } }}
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
-      >
-        <SnackbarContent
-          role="status"
-          message={current?.message}
-          action={current?.action}
-          sx={{
-            width: '100%',
-            borderRadius: 0,
-            backgroundColor: current?.background,
-            color: current?.color ?? '#fff',
-            ...(current?.padding !== undefined ? { padding: `${current.padding}px` } : {}),
-            '& .MuiSnackbarContent-message': current?.padding !== undefined ? { padding: 0 } : {},
-          }}
-        />
-      </Snackbar>
+      {started ? (
+        // Snack bars whose code could not be loaded are left out (and logged); the app goes on.
+        <ErrorBoundary part="snack bars" fallback={null}>
+          <Suspense fallback={null}>
+            <Surround>
+              <SnackBarView
+                shown={current}
+                open={open}
+                onClose={() => setView((v) => ({ ...v, open: false }))}
+                onExited={showNext}
+              />
+            </Surround>
+          </Suspense>
+        </ErrorBoundary>
+      ) : null}
     </SnackBarContext.Provider>
   );
 }

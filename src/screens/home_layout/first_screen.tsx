@@ -10,6 +10,7 @@ import { takeEarlyStartTap } from '../../platform/boot/early_start';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { preloadPage } from '../../platform/navigation/pages';
+import { preloadSnackBars } from '../../platform/navigation/snackbar';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
 import { prefetchQuranText } from '../../shared/component/quran_asset';
 import { imageUrl } from '../../utills/images';
@@ -43,7 +44,8 @@ export function FirstScreen() {
     if (takeEarlyStartTap()) navigator.openInstead('home');
   }, [navigator]);
   // The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
-  // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready. The
+  // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready (the
+  // snack bars' code too, so the first one shows at once). The
   // Quran text the home screen opens with is fetched then too, and its decoder started. A fetch ahead
   // that fails (a new version replaced the files) is only logged here: "Get Started" then loads it again,
   // or shows the failure screen with "Reload".
@@ -51,6 +53,7 @@ export function FirstScreen() {
     () =>
       afterLoadWhenIdle(() => {
         preloadPage('home').catch((error: unknown) => log(`home shell not fetched ahead: ${String(error)}`));
+        preloadSnackBars().catch((error: unknown) => log(`snack bars not fetched ahead: ${String(error)}`));
         void prefetchQuranText();
       }),
     [],
