@@ -7,7 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { darkPalette, lightPalette, paletteVariables, type Palette } from './src/utills/colors';
+import { darkPalette, lightPalette, paletteVariables, type Palette } from './src/utills/colors.ts';
 
 const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
 const prayerApiUrl = (process.env.PRAYER_API_URL ?? 'https://api.aladhan.com').replace(/\/+$/, '');
