@@ -85,7 +85,9 @@ describe('installed app', () => {
     await app.getStarted();
     await app.openDrawer();
     await page.getByText('Version 1.0.0-a').waitFor();
-    const scriptsOfA = await page.evaluate(() => [...document.scripts].map((s) => new URL(s.src).pathname));
+    const scriptsOfA = await page.evaluate(() =>
+      [...document.scripts].filter((s) => s.src).map((s) => new URL(s.src).pathname),
+    );
 
     server.setRoot(versionB);
     await page.reload();
