@@ -76,7 +76,30 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     // State holders are named in the diagnostic log by their class names.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        keepNames: true,
+        // The toolkit in one file and the app's own shared code in another, instead of dozens of files
+        // of a few hundred bytes: on a slow network each file costs a round trip. The start screen loads
+        // neither (nothing it imports matches).
+        codeSplitting: {
+          groups: [
+            // What the start screen runs stays apart from everything below.
+            { name: 'start', tags: ['$initial'], priority: 30 },
+            {
+              name: 'toolkit',
+              test: /node_modules[\\/](@mui|@emotion|react-transition-group|stylis|@popperjs|clsx|prop-types|react-is|hoist-non-react-statics|@babel[\\/]runtime)[\\/]/,
+              priority: 20,
+            },
+            {
+              name: 'app-shared',
+              test: /[\\/]src[\\/](widget|shared|model|utills|platform|check_internet)[\\/]/,
+              priority: 10,
+            },
+          ],
+        },
+      },
+    },
   },
   plugins: [
     react(),

@@ -5,6 +5,7 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage as plainPage, registerPages, type ArgsOf } from './platform/navigation/pages';
+import { prefetchQuranText } from './shared/component/quran_asset';
 
 /** A page drawn inside the toolkit's theme, whose code comes in beside the page's own. */
 function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>) {
@@ -59,8 +60,8 @@ const prayerSettings = lazyPage(() =>
 const qibla = lazyPage(() => import('./screens/prayer/qibla_screen').then((m) => m.QiblaScreen));
 
 /**
- * The pages the home shell opens (the drawer's too, but its settings). Their code comes in with the
- * shell's, so each opens at once, offline too.
+ * The pages the home shell opens (the drawer's too, but its settings). Their code comes in right after
+ * the shell's, so each opens at once, offline too.
  */
 const openedFromShell = [
   reader,
@@ -79,15 +80,15 @@ const openedFromShell = [
 export const appPages = {
   /** The home shell: bottom navigation, drawer, the three home pages. */
   home: lazyPage(async () => {
-    const [shell] = await Promise.all([
-      // The stored bookmark is read as the shell's code arrives, before the shell's first frame shows it.
-      import('./screens/home_layout/home_layout').then(async (m) => {
-        await m.readStoredBookmark();
-        return m;
-      }),
-      // Best effort: a page that could not come in now loads when it is opened.
-      ...openedFromShell.map((page) => page.preload().catch(() => undefined)),
-    ]);
+    // The stored bookmark is read as the shell's code arrives, before the shell's first frame shows it.
+    const shell = await import('./screens/home_layout/home_layout');
+    await shell.readStoredBookmark();
+    // The pages the shell opens come in next, once the Quran text the home screen waits for is in, so on
+    // a slow network they do not share its bandwidth. Best effort: a page that could not come in now
+    // loads when it is opened.
+    void prefetchQuranText().then(() => {
+      for (const page of openedFromShell) page.preload().catch(() => undefined);
+    });
     return shell.HomeLayout;
   }),
   reader,

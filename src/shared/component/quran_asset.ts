@@ -6,7 +6,13 @@ import { platform } from '../../platform/platform';
 
 export const quranAssetPath = 'assets/hafs_smart_v8.json';
 
-/** Brings the Quran text's bytes and its decoder ready while the phone is idle, before anyone asks. */
+let prefetched: Promise<void> | null = null;
+
+/**
+ * Brings the Quran text's bytes and its decoder ready while the phone is idle, before anyone asks; once
+ * per run (a later call resolves with the first).
+ */
 export function prefetchQuranText(): Promise<void> {
-  return platform().assets.prefetch(quranAssetPath);
+  prefetched ??= platform().assets.prefetch(quranAssetPath);
+  return prefetched;
 }
