@@ -48,8 +48,8 @@ export class HeldAssets implements AssetBundle {
     await this.held;
     return this.inner.loadJson(path, options);
   }
-  prefetch(path: string): Promise<void> {
-    return this.inner.prefetch(path);
+  prefetch(path: string, options?: JsonLoadOptions): Promise<void> {
+    return this.inner.prefetch(path, options);
   }
   searchText(path: string, query: string): Promise<TextHits | null> {
     return this.inner.searchText(path, query);

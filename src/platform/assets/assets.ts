@@ -42,11 +42,13 @@ export interface AssetBundle {
    */
   loadJson(path: string, options?: JsonLoadOptions): Promise<unknown>;
   /**
-   * Gets the packaged file at `path` ready for a later `loadJson`, without decoding it: its bytes into
-   * the browser's cache and the decoder started. For idle moments; it never fails (a later load reports).
-   * @example afterLoadWhenIdle(() => void assets.prefetch('assets/hafs_smart_v8.json'));
+   * Gets the packaged file at `path` ready for a later `loadJson`: its bytes into the browser's cache
+   * and the decoder started; with `options`, also decoded (and indexed) as a `loadJson` with those
+   * options would, so the first such load of it answers at once. For idle moments; it never fails (a
+   * later load reports, and a failed early decoding is tried again then).
+   * @example afterLoadWhenIdle(() => void assets.prefetch('assets/hafs_smart_v8.json', options));
    */
-  prefetch(path: string): Promise<void>;
+  prefetch(path: string, options?: JsonLoadOptions): Promise<void>;
   /**
    * Finds the texts of the file `path` that hold `query` once both are folded (see text_fold), waiting
    * for an index under way; null when the file was not loaded with `index`. Any query is plain text.
@@ -54,6 +56,10 @@ export interface AssetBundle {
    */
   searchText(path: string, query: string): Promise<TextHits | null>;
 }
+
+/** Loads asking for the same thing have the same key. */
+const optionsKey = ({ onlyField, index }: JsonLoadOptions) =>
+  JSON.stringify([onlyField?.list, onlyField?.field, index?.list, index?.field, index?.fold]);
 
 /** Decodes `text` as `loadJson` does, indexing into `indexes`; the result in the worker's compact form. */
 function decodeHere(path: string, text: string, options: JsonLoadOptions, indexes: TextIndexes): unknown {
@@ -77,12 +83,28 @@ export class FetchAssets implements AssetBundle {
   private readonly waiting = new Map<number, Waiting>();
   /** Indexes built on the page's thread, the way back when there is no worker. */
   private readonly here = new TextIndexes();
+  /** Documents decoded ahead by `prefetch`, in compact form, until the first load of them takes them. */
+  private readonly early = new Map<string, { readonly key: string; readonly value: Promise<unknown> }>();
 
   constructor(private readonly base: string = import.meta.env.BASE_URL) {}
 
-  async prefetch(path: string): Promise<void> {
-    // The decoder starts now, so the load finds it running; one that cannot start hands over to this thread.
-    this.startWorker();
+  async prefetch(path: string, options?: JsonLoadOptions): Promise<void> {
+    if (!options) {
+      // Nothing to decode for: the bytes into the cache, and the decoder started for the load.
+      this.startWorker();
+      await this.fetchBytes(path);
+      return;
+    }
+    const value = this.decode(path, options, true);
+    this.early.set(path, { key: optionsKey(options), value });
+    try {
+      await value;
+    } catch {
+      // Offline, missing or broken: the load fetches again, and says so.
+    }
+  }
+
+  private async fetchBytes(path: string): Promise<void> {
     try {
       const response = await fetch(`${this.base}${path}`, { priority: 'low' });
       await response.arrayBuffer();
@@ -98,7 +120,19 @@ export class FetchAssets implements AssetBundle {
   }
 
   async loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
-    const value = await this.ask(
+    // The decoding done ahead for the same options is taken once; a failed one is tried again.
+    const early = this.early.get(path);
+    if (early) this.early.delete(path);
+    const value =
+      early && early.key === optionsKey(options)
+        ? await early.value.catch(() => this.decode(path, options, false))
+        : await this.decode(path, options, false);
+    return options.onlyField ? unpackField(value, options.onlyField) : value;
+  }
+
+  /** The document in the worker's compact form, decoded by the worker (or here, without one). */
+  private decode(path: string, options: JsonLoadOptions, ahead: boolean): Promise<unknown> {
+    return this.ask(
       (id) => ({
         kind: 'load',
         id,
@@ -106,10 +140,10 @@ export class FetchAssets implements AssetBundle {
         path,
         onlyField: options.onlyField,
         index: options.index,
+        ahead,
       }),
       async () => decodeHere(path, await this.loadString(path), options, this.here),
     );
-    return options.onlyField ? unpackField(value, options.onlyField) : value;
   }
 
   async searchText(path: string, query: string): Promise<TextHits | null> {
@@ -200,7 +234,9 @@ export class MemoryAssets implements AssetBundle {
   }
   /** Paths prefetched, in order. */
   readonly prefetched: string[] = [];
-  async prefetch(path: string): Promise<void> {
+  async prefetch(path: string, options?: JsonLoadOptions): Promise<void> {
     this.prefetched.push(path);
+    // Decoding ahead matters only off this thread; the twin's index is built at the load, as ever.
+    void options;
   }
 }

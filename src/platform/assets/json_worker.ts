@@ -7,12 +7,12 @@ import { isWorkerRequest, type JsonWorkerReply } from './json_worker_protocol';
 import { workerHost } from './json_worker_host';
 
 const handle = workerHost(
-  async (url, path) => {
-    const response = await fetch(url);
+  async (url, path, ahead = false) => {
+    const response = await fetch(url, ahead ? { priority: 'low' } : {});
     if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
     return response.text();
   },
-  (reply: JsonWorkerReply) => postMessage(reply),
+  (reply: JsonWorkerReply, transfer: Transferable[] = []) => postMessage(reply, { transfer }),
 );
 
 addEventListener('message', (event: MessageEvent<unknown>) => {

@@ -1,14 +1,23 @@
 // The decoding worker's work, run on this thread: a load answers with the document before its index is
 // built, the index is built once per run, a search waits for a build under way, and failures answer.
 import { describe, expect, it } from 'vitest';
-import { isTextHits, isWorkerReply, isWorkerRequest, type JsonWorkerReply } from './json_worker_protocol';
+import {
+  isTextHits,
+  isWorkerReply,
+  isWorkerRequest,
+  unpackField,
+  type JsonWorkerReply,
+} from './json_worker_protocol';
 import { workerHost, type FetchText } from './json_worker_host';
 
 const files: Record<string, string> = {
   'q.json': JSON.stringify({ quran: [{ aya_text: 'ٱلرَّحۡمَٰنُ', id: 1 }, { aya_text: 'قُلۡ' }], malayalam: [] }),
   'bad.json': '{',
 };
-const fetchText: FetchText = async (url) => {
+/** Whether each fetch was asked ahead of need, in order. */
+const fetchedAhead: boolean[] = [];
+const fetchText: FetchText = async (url, _path, ahead = false) => {
+  fetchedAhead.push(ahead);
   const text = files[url];
   if (text === undefined) throw new Error(`asset ${url} not found (404)`);
   return text;
@@ -18,23 +27,31 @@ const onlyField = { list: 'quran', field: 'aya_text' };
 
 function host() {
   const replies: JsonWorkerReply[] = [];
-  const handle = workerHost(fetchText, (reply) => replies.push(reply));
-  return { replies, handle };
+  const transfers: Transferable[][] = [];
+  const handle = workerHost(fetchText, (reply, transfer = []) => {
+    replies.push(reply);
+    transfers.push(transfer);
+  });
+  return { replies, transfers, handle };
 }
 
 describe('workerHost', () => {
   it('answers a load with the compact document, then builds its index once, and searches it', async () => {
-    const { replies, handle } = host();
+    const { replies, transfers, handle } = host();
     const loading = handle({ kind: 'load', id: 1, url: 'q.json', path: 'q.json', onlyField, index });
     // Asked while the file is still being fetched: the search waits for the index.
     const searching = handle({ kind: 'search', id: 2, path: 'q.json', query: 'الرحمان' });
     await Promise.all([loading, searching]);
-    expect(replies[0]).toEqual({
-      kind: 'answer',
-      id: 1,
-      ok: true,
-      value: { quran: ['ٱلرَّحۡمَٰنُ', 'قُلۡ'], malayalam: [] },
+    const first = replies[0];
+    expect(first).toMatchObject({ kind: 'answer', id: 1, ok: true });
+    const value = first.kind === 'answer' && first.ok ? first.value : null;
+    expect(unpackField(value, onlyField)).toEqual({
+      quran: [{ aya_text: 'ٱلرَّحۡمَٰنُ' }, { aya_text: 'قُلۡ' }],
+      malayalam: [],
     });
+    // The packed list's buffers are handed over with the answer, not copied.
+    expect(transfers[0]).toHaveLength(2);
+    expect(transfers[0].every((b) => b instanceof ArrayBuffer)).toBe(true);
     expect(replies.map((r) => r.kind)).toEqual(['answer', 'indexed', 'answer']);
     const found = replies[2].kind === 'answer' && replies[2].ok ? replies[2].value : null;
     expect(isTextHits(found) && [...found.entries]).toEqual([0]);
@@ -58,6 +75,14 @@ describe('workerHost', () => {
       }),
       { kind: 'answer', id: 3, ok: true, value: null },
     ]);
+  });
+
+  it('fetches a load asked ahead of need at low priority, and any other at the normal one', async () => {
+    const { handle } = host();
+    fetchedAhead.length = 0;
+    await handle({ kind: 'load', id: 1, url: 'q.json', path: 'q.json', onlyField, ahead: true });
+    await handle({ kind: 'load', id: 2, url: 'q.json', path: 'q.json', onlyField });
+    expect(fetchedAhead).toEqual([true, false]);
   });
 });
 

@@ -4,6 +4,7 @@
  * (when asked) builds the file's search index once per run; a search answers from that index.
  */
 import {
+  packedBuffers,
   packField,
   type JsonLoadRequest,
   type JsonWorkerAnswer,
@@ -12,8 +13,11 @@ import {
 } from './json_worker_protocol';
 import { TextIndexes, textsOf } from './text_index';
 
-/** Fetches a file's text; rejects when the file is missing. */
-export type FetchText = (url: string, path: string) => Promise<string>;
+/** Fetches a file's text; rejects when the file is missing. `ahead`: for later, at low priority. */
+export type FetchText = (url: string, path: string, ahead?: boolean) => Promise<string>;
+
+/** Posts a reply, handing over the buffers in `transfer` rather than copying them. */
+export type PostReply = (reply: JsonWorkerReply, transfer?: Transferable[]) => void;
 
 function failure(id: number, error: unknown): JsonWorkerAnswer {
   return {
@@ -43,15 +47,18 @@ function deferred<T>() {
  */
 export function workerHost(
   fetchText: FetchText,
-  post: (reply: JsonWorkerReply) => void,
+  post: PostReply,
   indexes: TextIndexes = new TextIndexes(),
 ): (request: JsonWorkerRequest) => Promise<void> {
-  const load = async ({ id, url, path, onlyField, index }: JsonLoadRequest) => {
+  const load = async ({ id, url, path, onlyField, index, ahead }: JsonLoadRequest) => {
     const texts = deferred<readonly (string | null)[]>();
     const built = index ? indexes.ensure(path, texts.promise, index.fold) : Promise.resolve(null);
     try {
-      const document = JSON.parse(await fetchText(url, path)) as unknown;
-      post({ kind: 'answer', id, ok: true, value: onlyField ? packField(document, onlyField) : document });
+      const document = JSON.parse(await fetchText(url, path, ahead === true)) as unknown;
+      if (onlyField) {
+        const packed = packField(document, onlyField);
+        post({ kind: 'answer', id, ok: true, value: packed }, packedBuffers(packed, onlyField));
+      } else post({ kind: 'answer', id, ok: true, value: document });
       // The index is built after the answer is posted: the page has its text first.
       if (index) texts.resolve(textsOf(document, index));
     } catch (error) {

@@ -2,27 +2,38 @@
 // bundle that gives documents the same shape.
 import { describe, expect, it } from 'vitest';
 import { MemoryAssets } from './assets';
-import { packField, replyError, unpackField, type RecordField } from './json_worker_protocol';
+import { packedBuffers, packField, replyError, unpackField, type RecordField } from './json_worker_protocol';
 
 const verses: RecordField = { list: 'quran', field: 'aya_text' };
 
 describe('packField and unpackField', () => {
-  it('hands over only the texts, and gives back records holding just that field', () => {
+  it('hands over only the texts, in one string, and gives back records holding just that field', () => {
     const document = {
-      quran: [
-        { aya_text: 'a', id: 1 },
-        { aya_text: 'b', juz: 2 },
-      ],
+      quran: [{ aya_text: 'ab', id: 1 }, { aya_text: '', juz: 2 }, { aya_text: 'c' }],
       malayalam: ['m'],
       other: 3,
     };
     const packed = packField(document, verses);
-    expect(packed).toEqual({ quran: ['a', 'b'], malayalam: ['m'], other: 3 });
-    expect(unpackField(packed, verses)).toEqual({
-      quran: [{ aya_text: 'a' }, { aya_text: 'b' }],
+    expect(packed).toEqual({
+      quran: { joined: 'abc', bounds: Int32Array.from([0, 2, 2, 3]), missing: new Int32Array(0) },
       malayalam: ['m'],
       other: 3,
     });
+    expect(unpackField(packed, verses)).toEqual({
+      quran: [{ aya_text: 'ab' }, { aya_text: '' }, { aya_text: 'c' }],
+      malayalam: ['m'],
+      other: 3,
+    });
+  });
+
+  it('names the buffers of the packed list, which cross without a copy', () => {
+    const packed = packField({ quran: [{ aya_text: 'a' }, null] }, verses);
+    const buffers = packedBuffers(packed, verses);
+    expect(buffers).toHaveLength(2);
+    const copy = structuredClone(packed, { transfer: buffers });
+    expect(buffers.every((b) => b.byteLength === 0)).toBe(true);
+    expect(unpackField(copy, verses)).toEqual({ quran: [{ aya_text: 'a' }, null] });
+    expect(packedBuffers({ quran: [] }, verses)).toEqual([]);
   });
 
   it.each([
@@ -32,8 +43,9 @@ describe('packField and unpackField', () => {
     { name: 'a record without the field', entry: { text: 'x' } },
     { name: 'a record whose field is a number', entry: { aya_text: 5 } },
   ])('turns an entry that is $name into null, so it still reads as an entry without text', ({ entry }) => {
-    const round = unpackField(packField({ quran: [{ aya_text: 'a' }, entry] }, verses), verses);
-    expect(round).toEqual({ quran: [{ aya_text: 'a' }, null] });
+    const document = { quran: [entry, { aya_text: 'a' }, entry, { aya_text: 'b' }] };
+    const round = unpackField(packField(document, verses), verses);
+    expect(round).toEqual({ quran: [null, { aya_text: 'a' }, null, { aya_text: 'b' }] });
   });
 
   it.each([
@@ -42,8 +54,11 @@ describe('packField and unpackField', () => {
     { name: 'null', document: null },
     { name: 'an object without the list', document: { malayalam: [] } },
     { name: 'an object whose member is not a list', document: { quran: { aya_text: 'a' } } },
+    { name: 'an unpacked list', document: { quran: ['a'] } },
   ])('leaves $name as it is', ({ document }) => {
-    expect(packField(document, verses)).toEqual(document);
+    if (!Array.isArray((document as { quran?: unknown } | null)?.quran)) {
+      expect(packField(document, verses)).toEqual(document);
+    }
     expect(unpackField(document, verses)).toEqual(document);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * The messages between the page and the JSON decoding worker, and the compact form in which a long list
  * of records crosses between them: when the page reads one text field of each record, the worker sends
- * just those texts, which the page copies in far faster than whole records. The same worker keeps the
- * search indexes of the files it decoded and answers searches of them.
+ * just those texts, joined into one string with their bounds in a typed array that is handed over rather
+ * than copied, so the page takes in the whole list at once instead of thousands of small values. The same
+ * worker keeps the search indexes of the files it decoded and answers searches of them.
  */
 import type { TextHits, TextIndexSpec } from './text_index';
 
@@ -22,6 +23,8 @@ export interface JsonLoadRequest {
   readonly path: string;
   readonly onlyField?: RecordField;
   readonly index?: TextIndexSpec;
+  /** Asked ahead of need (while the page is idle): fetched at low priority. */
+  readonly ahead?: boolean;
 }
 
 /** Search the index of the file `path`; the answer is `TextHits`, or null when it has no index. */
@@ -84,32 +87,84 @@ export function isTextHits(value: unknown): value is TextHits {
   );
 }
 
-function listOf(document: unknown, list: string): unknown[] | null {
+function listOf(document: unknown, list: string): unknown {
   if (document === null || typeof document !== 'object' || Array.isArray(document)) return null;
-  const value = (document as Record<string, unknown>)[list];
-  return Array.isArray(value) ? value : null;
+  return (document as Record<string, unknown>)[list];
 }
 
 /**
- * The worker's side: the list's records become their field's text, or null for an entry that is not a
- * record with a text in that field. Anything else is left as it is.
+ * A list of texts in one piece: entry i is `joined.slice(bounds[i], bounds[i + 1])`, except the entries
+ * listed in `missing`, which had no text.
+ */
+export interface PackedTexts {
+  readonly joined: string;
+  readonly bounds: Int32Array;
+  readonly missing: Int32Array;
+}
+
+/** An Int32Array of any realm (one that crossed from a worker may not be of this realm's class). */
+const isInt32Array = (value: unknown): value is Int32Array =>
+  ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Int32Array]';
+
+function isPackedTexts(value: unknown): value is PackedTexts {
+  return (
+    isRecord(value) &&
+    typeof value.joined === 'string' &&
+    isInt32Array(value.bounds) &&
+    isInt32Array(value.missing)
+  );
+}
+
+/**
+ * The worker's side: the list's records become their field's texts, packed (see `PackedTexts`); an entry
+ * that is not a record with a text in that field is listed as missing. Anything else is left as it is.
  */
 export function packField(document: unknown, { list, field }: RecordField): unknown {
   const entries = listOf(document, list);
-  if (!entries) return document;
-  const texts = entries.map((entry) => {
-    if (entry === null || typeof entry !== 'object') return null;
-    const text = (entry as Record<string, unknown>)[field];
-    return typeof text === 'string' ? text : null;
-  });
-  return { ...(document as Record<string, unknown>), [list]: texts };
+  if (!Array.isArray(entries)) return document;
+  const texts: string[] = [];
+  const bounds = new Int32Array(entries.length + 1);
+  const missing: number[] = [];
+  let length = 0;
+  for (let i = 0; i < entries.length; i += 1) {
+    const entry: unknown = entries[i];
+    const text =
+      entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[field] : undefined;
+    if (typeof text === 'string') {
+      texts.push(text);
+      length += text.length;
+    } else missing.push(i);
+    bounds[i + 1] = length;
+  }
+  const packed: PackedTexts = { joined: texts.join(''), bounds, missing: Int32Array.from(missing) };
+  return { ...(document as Record<string, unknown>), [list]: packed };
 }
 
-/** The page's side: each text becomes a record holding just that field; null stays null. */
+/** The buffers of a packed document, handed over with it instead of being copied. */
+export function packedBuffers(document: unknown, { list }: RecordField): ArrayBuffer[] {
+  const packed = listOf(document, list);
+  if (!isPackedTexts(packed)) return [];
+  return [packed.bounds.buffer, packed.missing.buffer].filter((b) => b instanceof ArrayBuffer);
+}
+
+/** The page's side: each text becomes a record holding just that field; a missing entry becomes null. */
 export function unpackField(document: unknown, { list, field }: RecordField): unknown {
-  const entries = listOf(document, list);
-  if (!entries) return document;
-  const records = entries.map((text) => (typeof text === 'string' ? { [field]: text } : null));
+  const packed = listOf(document, list);
+  if (!isPackedTexts(packed)) return document;
+  const { joined, bounds, missing } = packed;
+  const count = Math.max(0, bounds.length - 1);
+  const records: (Record<string, string> | null)[] = new Array<Record<string, string> | null>(count);
+  let next = 0;
+  for (let i = 0; i < count; i += 1) {
+    if (next < missing.length && missing[next] === i) {
+      records[i] = null;
+      next += 1;
+    } else {
+      const record: Record<string, string> = {};
+      record[field] = joined.slice(bounds[i], bounds[i + 1]);
+      records[i] = record;
+    }
+  }
   return { ...(document as Record<string, unknown>), [list]: records };
 }
 

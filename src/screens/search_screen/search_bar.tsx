@@ -2,7 +2,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
-import type { RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import { AppColor, PlainColor } from '../../utills/colors';
 
 interface Props {
@@ -13,6 +13,26 @@ interface Props {
   readonly onClear: () => void;
   readonly onBack: () => void;
 }
+
+/** The bar's icon buttons, drawn again only when what they do changes, not at each key. */
+const BarButton = memo(function BarButton({
+  label,
+  onClick,
+  children,
+}: {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <IconButton aria-label={label} onClick={onClick} sx={{ color: AppColor.textColor }}>
+      {children}
+    </IconButton>
+  );
+});
+
+const backIcon = <ArrowBack />;
+const clearIcon = <Close />;
 
 export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: Props) {
   return (
@@ -36,9 +56,9 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
         zIndex: 1,
       }}
     >
-      <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColor.textColor }}>
-        <ArrowBack />
-      </IconButton>
+      <BarButton label="Back" onClick={onBack}>
+        {backIcon}
+      </BarButton>
       <input
         ref={field}
         type="text"
@@ -62,9 +82,9 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
           fontFamily: 'inherit',
         }}
       />
-      <IconButton aria-label="Clear" onClick={onClear} sx={{ color: AppColor.textColor }}>
-        <Close />
-      </IconButton>
+      <BarButton label="Clear" onClick={onClear}>
+        {clearIcon}
+      </BarButton>
     </form>
   );
 }

@@ -6,7 +6,7 @@
  * verse in the verse list at that verse; submitting the query opens its first surah. Closing the reader
  * comes back here with the same query.
  */
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
 import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
@@ -62,22 +62,25 @@ interface DataSearchProps {
   readonly onOpenVerse: (verse: number) => void;
 }
 
-/** The results: the surah rows, then the verses heading and one row per verse, built as they scroll in. */
+/**
+ * The results: the surah rows, then the verses heading and one row per verse, built as they scroll in.
+ * They are drawn with the key that changed the query, so the suggestions show in the same frame as the
+ * letter typed (the verses follow when their search answers).
+ */
 export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearchProps) {
-  const deferredQuery = useDeferredValue(query);
   const [english] = useShowTranslation();
-  const verses = useVerseSearch(deferredQuery, english);
+  const verses = useVerseSearch(query, english);
   const translation = useTranslation(english && verses.status !== 'names-only');
-  const matches = matchSurahs(surahList, deferredQuery);
+  const matches = matchSurahs(surahList, query);
   const hits = shownHits(verses);
   // No surah for the query: one row saying so takes the surah rows' place.
   const surahRows = matches.length === 0 ? 1 : matches.length;
   const withVerses = verses.status !== 'names-only';
-  const hint = withVerses && !english && latinLetter.test(deferredQuery) ? englishHint : null;
+  const hint = withVerses && !english && latinLetter.test(query) ? englishHint : null;
   const text = verseList();
   // A new query shows its results from the top.
   const [scroller] = useState(() => new ItemScrollController());
-  useEffect(() => scroller.scrollTo({ index: 0, durationMs: 0, alignment: 0 }), [deferredQuery, scroller]);
+  useEffect(() => scroller.scrollTo({ index: 0, durationMs: 0, alignment: 0 }), [query, scroller]);
   return (
     <PositionedList
       controller={scroller}
@@ -87,7 +90,9 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
       overscan={100}
       ariaLabel="Suggestions"
       itemKey={(i) => {
-        if (i < surahRows) return matches.length === 0 ? 'none' : `s${matches[i].position}`;
+        // A surah row is keyed by its place, so a new query fills the rows there with other surahs
+        // instead of building new ones.
+        if (i < surahRows) return matches.length === 0 ? 'none' : `s${i}`;
         return i === surahRows ? 'verses' : `v${hits[i - surahRows - 1].verse}`;
       }}
       itemContent={(i) => {

@@ -2,9 +2,10 @@
  * What the search page does: the query, the text load for a page opened before any screen loaded the
  * Quran text, and opening a surah (in Mushaf mode) or a verse (in the verse list, scrolled to it, as
  * the bookmark opens). Submitting the query opens its first surah; a query naming none keeps the page.
- * A reader is never opened over an empty verse list, nor after the page closed.
+ * A reader is never opened over an empty verse list, nor after the page closed. Every action keeps its
+ * identity from one draw to the next, so the parts of the page that only act are not drawn again.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { constains, verseList, type SurahRecord } from '../../shared/component/constains';
@@ -23,44 +24,56 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
     field.current?.focus();
   }, []);
 
+  const { settled, stillShown } = text;
+  // The actions read the latest query without being made anew at each key.
+  const latest = useRef({ query, surahList });
+  useEffect(() => {
+    latest.current = { query, surahList };
+  }, [query, surahList]);
+
   /** Opens the reader `open` names once the text is there, unless the page closed meanwhile. */
-  const openReader = async (open: () => void) => {
-    await text.settled();
-    if (verseList().length === 0) {
-      log('search: the Quran text is not loaded');
-      return;
-    }
-    if (text.stillShown()) open();
-  };
-
-  const openSurah = (position: number) =>
-    void openReader(() => navigator.open('mushafReader', { sura: position }));
-
-  const openVerse = (verse: number) => {
-    const { sura, ayah } = verseLocation(verse);
-    // The reader scrolls to `ayahIndex` after its first frame, the way it does for the bookmark.
-    void openReader(() => {
-      constains.fabIsClicked = true;
-      navigator.open('reader', { sura, ayahIndex: ayah });
-    });
-  };
-
-  return {
-    query,
-    field,
-    setQuery,
-    /** Opens the query's first surah, as tapping its row would; with none, only closes the keyboard. */
-    submit: () => {
-      field.current?.blur();
-      const first = firstSurahMatch(surahList, query);
-      if (first) openSurah(first.position);
+  const openReader = useCallback(
+    async (open: () => void) => {
+      await settled();
+      if (verseList().length === 0) {
+        log('search: the Quran text is not loaded');
+        return;
+      }
+      if (stillShown()) open();
     },
-    clear: () => {
-      setQuery('');
-      field.current?.focus();
+    [settled, stillShown],
+  );
+
+  const openSurah = useCallback(
+    (position: number) => void openReader(() => navigator.open('mushafReader', { sura: position })),
+    [openReader, navigator],
+  );
+
+  const openVerse = useCallback(
+    (verse: number) => {
+      const { sura, ayah } = verseLocation(verse);
+      // The reader scrolls to `ayahIndex` after its first frame, the way it does for the bookmark.
+      void openReader(() => {
+        constains.fabIsClicked = true;
+        navigator.open('reader', { sura, ayahIndex: ayah });
+      });
     },
-    back: () => navigator.pop(),
-    openSurah,
-    openVerse,
-  };
+    [openReader, navigator],
+  );
+
+  /** Opens the query's first surah, as tapping its row would; with none, only closes the keyboard. */
+  const submit = useCallback(() => {
+    field.current?.blur();
+    const first = firstSurahMatch(latest.current.surahList, latest.current.query);
+    if (first) openSurah(first.position);
+  }, [openSurah]);
+
+  const clear = useCallback(() => {
+    setQuery('');
+    field.current?.focus();
+  }, []);
+
+  const back = useCallback(() => navigator.pop(), [navigator]);
+
+  return { query, field, setQuery, submit, clear, back, openSurah, openVerse };
 }

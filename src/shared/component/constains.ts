@@ -9,7 +9,7 @@ import { platform } from '../../platform/platform';
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { measureSince, monotonicNow } from '../../platform/scheduling/timeline';
 import { CacheHelper } from '../network/local/cache_Helper';
-import { quranAssetPath } from './quran_asset';
+import { quranAssetPath, quranLoadOptions } from './quran_asset';
 
 export { quranAssetPath };
 
@@ -253,12 +253,7 @@ export function readJson(): Promise<readonly (readonly unknown[])[]> {
 async function loadQuranText(): Promise<readonly (readonly unknown[])[]> {
   const started = monotonicNow();
   try {
-    // Only "aya_text" of a verse is read, so only it is brought over from the decoder, which also
-    // indexes the verses for the verse search (once per run).
-    const document = await platform().assets.loadJson(quranAssetPath, {
-      onlyField: { list: 'quran', field: 'aya_text' },
-      index: { list: 'quran', field: 'aya_text', fold: 'arabic' },
-    });
+    const document = await platform().assets.loadJson(quranAssetPath, quranLoadOptions);
     const { arabic, malayalam } = readQuranDocument(document);
     constains.arabic = arabic;
     constains.malayalam = malayalam;
