@@ -1,43 +1,31 @@
 /**
  * Breaking the Mushaf text into lines without the page laying it out: the words' widths come from a
  * measure taken away from the page, the lines are filled greedily as the browser fills them, and every
- * decision too close to call from the widths alone (or about a word with characters whose breaking the
- * widths cannot tell) is asked of the browser, on that one line.
+ * decision too close to call from the widths alone (or about a word with characters other than Arabic
+ * letters and marks) is asked of the browser, in the paragraph the line will stand in.
  */
 
-/** A run of the text between break opportunities: `start` to `end`, and the width before it on a line. */
+/** A word of the text: `start` to `end`, and how many spaces stand between it and the word before. */
 export interface Segment {
   readonly start: number;
   readonly end: number;
-  /** How many spaces stand between this segment and the one before it (0 after a thin space). */
   readonly spaces: number;
 }
 
-const thinSpace = '\u2009';
-
-/**
- * The text's segments: words between spaces, and a word cut after each thin space in it (a line may
- * break there too). Spaces at the very start or end belong to no segment.
- */
+/** The text's words, between spaces; spaces at the very start or end belong to no word. */
 export function segmentsOf(text: string): Segment[] {
   const segments: Segment[] = [];
   let spaces = 0;
   let start = -1;
   for (let i = 0; i <= text.length; i += 1) {
-    const c = text[i];
-    if (c === ' ' || c === undefined) {
-      if (start >= 0) segments.push({ start, end: i, spaces });
-      if (start >= 0) spaces = 0;
+    const space = i === text.length || text[i] === ' ';
+    if (space && start >= 0) {
+      segments.push({ start, end: i, spaces });
+      spaces = 0;
       start = -1;
-      if (c === ' ') spaces += 1;
-    } else {
-      if (start < 0) start = i;
-      if (c === thinSpace) {
-        segments.push({ start, end: i + 1, spaces });
-        spaces = 0;
-        start = -1;
-      }
     }
+    if (space) spaces += 1;
+    else if (start < 0) start = i;
   }
   return segments;
 }
@@ -52,22 +40,64 @@ export interface LineMeasure {
   readonly space: number;
   /** Width a line has. */
   readonly available: number;
-  /** The browser's own answer: does `text.slice(start, end)` fit on one line? */
-  readonly fits: (start: number, end: number) => boolean;
-  /** Decisions closer than this many pixels go to `fits`. */
+  /** Decisions closer than this many pixels are asked of the browser. */
   readonly margin: number;
 }
 
 /**
- * Where each line of `text` starts, filling lines greedily; null when a segment alone is about as wide
- * as a line or wider (the browser would then cut words, which these widths cannot follow).
+ * A question for the browser: drawn as a paragraph from `paragraph` up to `after`, is the word before
+ * `end` on the line that starts at `line`? The paragraph is the one this line will stand in once
+ * settled, so the browser measures it exactly as it will draw it; the text goes on past `end`, as it does
+ * there.
  */
-export function lineStarts(text: string, segments: readonly Segment[], m: LineMeasure): number[] | null {
+export interface LineQuestion {
+  readonly paragraph: number;
+  readonly line: number;
+  /** The word in question: from `word` to `end`. */
+  readonly word: number;
+  readonly end: number;
+  readonly after: number;
+}
+
+/** Where each paragraph (as first cut, into whole verses) ends, and its last character that is no space. */
+export interface ParagraphEnd {
+  readonly last: number;
+  readonly end: number;
+}
+
+export function paragraphEnds(chunks: readonly string[]): ParagraphEnd[] {
+  const ends: ParagraphEnd[] = [];
+  let end = 0;
+  for (const chunk of chunks) {
+    const from = end;
+    end += chunk.length;
+    let last = end - 1;
+    while (last > from && /\s/u.test(chunk[last - from])) last -= 1;
+    ends.push({ last, end });
+  }
+  return ends;
+}
+
+/**
+ * Where each line of `text` (the paragraphs of `ends` joined) starts once settled, filling lines
+ * greedily; asks (yields) a `LineQuestion` for each decision too close to call and takes the answer
+ * back. Null when a word alone is about as wide as a line or wider (the browser would then cut words,
+ * which these widths cannot follow).
+ * @example const run = lineStarts(...); let step = run.next(); while (!step.done) step = run.next(ask(step.value));
+ */
+export function* lineStarts(
+  text: string,
+  segments: readonly Segment[],
+  ends: readonly ParagraphEnd[],
+  m: LineMeasure,
+): Generator<LineQuestion, number[] | null, boolean> {
   if (segments.length === 0) return [];
-  const tooWide = segments.some((_, i) => m.widthOf(i) >= m.available - m.margin);
-  if (tooWide) return null;
+  if (segments.some((_, i) => m.widthOf(i) >= m.available - m.margin)) return null;
   const starts = [segments[0].start];
-  let lineStart = segments[0].start;
+  let line = segments[0].start;
+  // The paragraph being filled: its index in `ends` and where it starts once settled.
+  let index = 0;
+  let paragraph = 0;
   let width = m.widthOf(0);
   for (let i = 1; i < segments.length; i += 1) {
     const segment = segments[i];
@@ -77,11 +107,28 @@ export function lineStarts(text: string, segments: readonly Segment[], m: LineMe
       Math.abs(slack) < m.margin ||
       !plain.test(text.slice(segment.start, segment.end)) ||
       !plain.test(text.slice(segments[i - 1].start, segments[i - 1].end));
-    const fits = doubtful ? m.fits(lineStart, segment.end) : slack >= 0;
+    let fits = slack >= 0;
+    if (doubtful) {
+      // Past its paragraph's last character, the line is the first of the next paragraph once settled.
+      const moves = index + 1 < ends.length && segment.start > ends[index].last;
+      const bound = ends[moves ? index + 1 : index]?.end ?? text.length;
+      const after = Math.min(segments[i + 1]?.end ?? text.length, bound);
+      fits = yield {
+        paragraph: moves ? line : paragraph,
+        line,
+        word: segment.start,
+        end: segment.end,
+        after,
+      };
+    }
     if (fits) width = widened;
     else {
+      while (index + 1 < ends.length && ends[index].last < segment.start) {
+        paragraph = line;
+        index += 1;
+      }
       starts.push(segment.start);
-      lineStart = segment.start;
+      line = segment.start;
       width = m.widthOf(i);
     }
   }
@@ -98,12 +145,8 @@ export function settledChunks(chunks: readonly string[], starts: readonly number
   const text = chunks.join('');
   if (starts.length === 0) return null;
   const cuts: number[] = [];
-  let end = 0;
   let previous = 0;
-  for (const chunk of chunks.slice(0, -1)) {
-    end += chunk.length;
-    let last = end - 1;
-    while (last >= previous && /\s/u.test(text[last])) last -= 1;
+  for (const { last } of paragraphEnds(chunks).slice(0, -1)) {
     // The start of the line that holds the paragraph's last character.
     let low = 0;
     let high = starts.length - 1;
