@@ -14,7 +14,7 @@
  * found from where the page draws its characters.
  */
 import { useEffect, useRef, useState } from 'react';
-import { onFontsReady } from '../../../platform/assets/fonts';
+import { fontsReady } from '../../../platform/assets/fonts';
 import { platform } from '../../../platform/platform';
 import { onNextFrame } from '../../../platform/scheduling/frame';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
@@ -131,7 +131,6 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
     const sample = paragraphs.current[0];
     if (start.chunks.length < 2 || !stack.current || !sample) return;
     let live = true;
-    const fontsReady = new Promise<void>((done) => onFontsReady(done));
     const settle = (settled: string[] | null) => {
       if (!live) return;
       setLayout((now) =>
@@ -142,7 +141,7 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
             : { ...now, stepwise: true },
       );
     };
-    settleAtOnce(start.chunks, stack.current, sample, fontSize, platform().textMeasure, fontsReady).then(
+    settleAtOnce(start.chunks, stack.current, sample, fontSize, platform().textMeasure, fontsReady()).then(
       settle,
       () => settle(null),
     );
