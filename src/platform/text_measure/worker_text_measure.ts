@@ -4,6 +4,9 @@ import { isMeasureReply, type MeasureRequest } from './text_measure_protocol';
 
 type Waiting = (widths: readonly number[] | null) => void;
 
+/** A worker that has not answered by then (its font never arrived) is taken as "cannot measure". */
+const answerWithinMs = 4000;
+
 export class WorkerTextMeasure implements TextMeasure {
   private worker: Worker | null = null;
   private broken = false;
@@ -16,7 +19,14 @@ export class WorkerTextMeasure implements TextMeasure {
     const id = this.nextId;
     this.nextId += 1;
     return new Promise((done) => {
-      this.waiting.set(id, done);
+      const timer = setTimeout(() => {
+        this.waiting.delete(id);
+        done(null);
+      }, answerWithinMs);
+      this.waiting.set(id, (widths) => {
+        clearTimeout(timer);
+        done(widths);
+      });
       worker.postMessage({ id, words, font } satisfies MeasureRequest);
     });
   }
