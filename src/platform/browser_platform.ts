@@ -16,6 +16,8 @@ import { LookupPlaceFacts } from './place_facts/lookup_place_facts';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { CapacitorReminders } from './reminders/capacitor_reminders';
 import { WebReminders } from './reminders/web_reminders';
+import type { TextMeasure } from './text_measure/text_measure';
+import { WorkerTextMeasure } from './text_measure/worker_text_measure';
 
 export function browserPlatform(): PlatformServices {
   const clock = new SystemClock();
@@ -38,5 +40,6 @@ export function browserPlatform(): PlatformServices {
     reminders: native ? new CapacitorReminders() : new WebReminders(clock),
     placeFacts: new LookupPlaceFacts(),
     recitations: new CacheRecitationStore() satisfies RecitationStore,
+    textMeasure: new WorkerTextMeasure() satisfies TextMeasure,
   };
 }

@@ -21,6 +21,8 @@ import { MemoryPlaceFacts } from './place_facts/place_facts';
 import type { PreferenceBackend } from './preferences/preferences';
 import { MemoryPreferences } from './preferences/preferences';
 import type { ReminderService } from './reminders/reminders';
+import type { TextMeasure } from './text_measure/text_measure';
+import { MemoryTextMeasure } from './text_measure/text_measure';
 import { MemoryReminders } from './reminders/reminders';
 
 export interface PlatformServices {
@@ -35,6 +37,8 @@ export interface PlatformServices {
   readonly placeFacts: PlaceFacts;
   /** Recitations downloaded for listening offline. */
   readonly recitations: RecitationStore;
+  /** Widths of words in a web font, measured off the page's thread. */
+  readonly textMeasure: TextMeasure;
 }
 
 let installed: PlatformServices | null = null;
@@ -66,6 +70,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     reminders: new MemoryReminders(),
     placeFacts: new MemoryPlaceFacts(),
     recitations: new MemoryRecitationStore() satisfies RecitationStore,
+    textMeasure: new MemoryTextMeasure() satisfies TextMeasure,
     ...overrides,
   };
 }

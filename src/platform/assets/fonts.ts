@@ -18,3 +18,13 @@ export function onFontsReady(callback: () => void): () => void {
     cancelled = true;
   };
 }
+
+/**
+ * Resolves once the page's fonts are ready; at once where the browser cannot tell (its text is then
+ * already drawn in the fonts it has).
+ * @example await fontsReady(); measure();
+ */
+export function fontsReady(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  return fonts ? fonts.ready.then(() => undefined) : Promise.resolve();
+}

@@ -1,7 +1,9 @@
 // The Mushaf text: the surah cut into runs of whole verses, the last line found from where characters
 // are drawn, the line moved on, and the stack of paragraphs that always holds the surah's whole text.
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { installPlatform, memoryPlatform } from '../../../platform/platform';
+import { MemoryTextMeasure } from '../../../platform/text_measure/text_measure';
 import { noOfVerses, type VerseRecord } from '../../../shared/component/constains';
 import { lastLineStart, moveLastLine, mushafChunks, MushafText } from './mushaf_text';
 import { mushafText } from './surah_text';
@@ -96,6 +98,21 @@ describe('MushafText', () => {
     }
     expect(stack?.getAttribute('data-mushaf-settled')).toBe('true');
     expect(stack?.textContent).toBe(mushafText(verses, 1));
+  });
+
+  it('settles one paragraph per frame when the page cannot lay the measured words out', async () => {
+    // Words measured, but this page draws nothing (no widths): the paragraphs settle one by one instead.
+    const measure = new MemoryTextMeasure(() => 10);
+    installPlatform(memoryPlatform({ textMeasure: measure }));
+    const { container } = render(<MushafText verseList={verses} sura={1} fontSize={40} />);
+    const stack = container.querySelector<HTMLElement>('[data-mushaf-settled]');
+    await waitFor(() => expect(measure.asked.length).toBeGreaterThan(0));
+    for (let i = 0; i < mushafChunks(verses, 1).length; i += 1) {
+      await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    }
+    await waitFor(() => expect(stack?.getAttribute('data-mushaf-settled')).toBe('true'));
+    expect(stack?.textContent).toBe(mushafText(verses, 1));
+    installPlatform(memoryPlatform());
   });
 
   it('keeps its text while it settles, whatever frame it is redrawn in', async () => {

@@ -3,18 +3,25 @@
  *
  * A long surah laid out as a single paragraph takes the browser a long time (al-Baqarah is some 57 000
  * characters of shaped Arabic), so the text is drawn as a stack of paragraphs that the browser lays
- * out only near the view (`content-visibility: auto`). Each paragraph starts as a run of whole verses;
- * then, one per frame, each paragraph's last line is moved to the start of the next paragraph. Lines
- * are broken greedily, so a paragraph that starts where a line of the whole text would start breaks its
- * lines exactly as the whole text does: once every paragraph is settled the stack shows the same lines
- * as one paragraph would, and while it settles nothing on the screen moves.
+ * out only near the view (`content-visibility: auto`). Each paragraph starts as a run of whole verses
+ * and then settles: its last line moves to the start of the next paragraph. Lines are broken greedily,
+ * so a paragraph that starts where a line of the whole text would start breaks its lines exactly as the
+ * whole text does: once every paragraph is settled the stack shows the same lines as one paragraph
+ * would.
+ *
+ * Where words can be measured off the page's thread, all paragraphs settle at once from the lines found
+ * from the words' widths (mushaf_settle); elsewhere, one paragraph settles per frame, its last line
+ * found from where the page draws its characters.
  */
 import { useEffect, useRef, useState } from 'react';
+import { fontsReady } from '../../../platform/assets/fonts';
+import { platform } from '../../../platform/platform';
 import { onNextFrame } from '../../../platform/scheduling/frame';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
 import { Dimensions } from '../../../utills/diminsions';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
 import { PlainColor } from '../../../utills/colors';
+import { settleAtOnce } from './mushaf_settle';
 
 /** About this many characters of text in each paragraph before it settles. */
 export const chunkCharacters = 1200;
@@ -99,6 +106,8 @@ interface Layout {
   readonly chunks: readonly string[];
   /** Paragraphs before this one are settled. */
   readonly settled: number;
+  /** Settling one paragraph per frame (the words could not be measured off the page). */
+  readonly stepwise: boolean;
 }
 
 interface Props {
@@ -111,19 +120,49 @@ interface Props {
 export function MushafText({ verseList, sura, fontSize }: Props) {
   const [layout, setLayout] = useState<Layout>(() => {
     const chunks = mushafChunks(verseList, sura);
-    return { chunks, settled: 0 };
+    return { chunks, settled: 0, stepwise: false };
   });
   const paragraphs = useRef<(HTMLParagraphElement | null)[]>([]);
+  const stack = useRef<HTMLDivElement>(null);
+  const first = useRef(layout);
 
   useEffect(() => {
-    if (layout.settled >= layout.chunks.length - 1) return;
+    const start = first.current;
+    const sample = paragraphs.current[0];
+    if (start.chunks.length < 2 || !stack.current || !sample) return;
+    let live = true;
+    const settle = (settled: string[] | null) => {
+      if (!live) return;
+      setLayout((now) =>
+        now !== start
+          ? now
+          : settled
+            ? { chunks: settled, settled: settled.length - 1, stepwise: false }
+            : { ...now, stepwise: true },
+      );
+    };
+    settleAtOnce(start.chunks, stack.current, sample, fontSize, platform().textMeasure, fontsReady()).then(
+      settle,
+      () => settle(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [fontSize]);
+
+  useEffect(() => {
+    if (!layout.stepwise || layout.settled >= layout.chunks.length - 1) return;
     return onNextFrame(() => {
       const topOf = measureTop(paragraphs.current[layout.settled]);
       const start = topOf ? lastLineStart(layout.chunks[layout.settled], topOf) : 0;
       setLayout((now) =>
         now !== layout
           ? now
-          : { chunks: moveLastLine(now.chunks, now.settled, start), settled: now.settled + 1 },
+          : {
+              chunks: moveLastLine(now.chunks, now.settled, start),
+              settled: now.settled + 1,
+              stepwise: true,
+            },
       );
     });
   }, [layout]);
@@ -134,10 +173,11 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
 
   return (
     <div
+      ref={stack}
       lang="ar"
       dir="rtl"
       data-mushaf-settled={layout.settled >= layout.chunks.length - 1 ? 'true' : 'false'}
-      style={{ paddingBlock: 8, paddingInline: 12 }}
+      style={{ paddingBlock: 8, paddingInline: 12, position: 'relative' }}
     >
       {layout.chunks.map((text, index) => (
         <p

@@ -1,0 +1,127 @@
+/**
+ * Settling the Mushaf paragraphs in one go: the words are measured away from the page, the lines of the
+ * whole text found from their widths (asking the page only about the few lines too close to call), and
+ * the paragraphs cut where those lines start.
+ */
+import type { TextMeasure } from '../../../platform/text_measure/text_measure';
+import { nextFrame } from '../../../platform/scheduling/frame';
+import { monotonicNow } from '../../../platform/scheduling/timeline';
+import { lineStarts, paragraphEnds, segmentsOf, settledChunks, type LineQuestion } from './mushaf_lines';
+import { quranFaces } from './mushaf_font';
+
+/** Decisions within this many pixels of the line's width are asked of the page (widths differ by < 0.02). */
+const doubtMargin = 0.5;
+/** Questions to the page go on for about this long before the next frame is drawn. */
+const sliceMs = 12;
+/** The same line measured alone or within its paragraph differs by far less than this (in pixels). */
+const hairMargin = 0.05;
+
+/**
+ * The settled paragraphs of `chunks`, drawn like `sample` (a paragraph of the stack, laid out) inside
+ * `stack`, once `fontsReady` (the page's fonts loaded); null where this cannot be worked out here, and
+ * the paragraphs then settle one by one.
+ */
+export async function settleAtOnce(
+  chunks: readonly string[],
+  stack: HTMLElement,
+  sample: HTMLElement,
+  fontSize: number,
+  measure: TextMeasure,
+  fontsReady: Promise<void>,
+): Promise<string[] | null> {
+  const text = chunks.join('');
+  const segments = segmentsOf(text);
+  const words = [...new Set(segments.map(({ start, end }) => text.slice(start, end)))];
+  const widths = await measure.widths([...words, ' '], {
+    family: 'quran',
+    faces: quranFaces,
+    size: fontSize,
+  });
+  if (!widths || widths.length !== words.length + 1) return null;
+  // The page's own lines are asked about in the same font.
+  await fontsReady;
+  if (!sample.isConnected) return null;
+  const widthOf = new Map(words.map((word, i) => [word, widths[i]]));
+  const available = sample.getBoundingClientRect().width;
+  const lineHeight = parseFloat(getComputedStyle(sample).lineHeight);
+  if (!(available > 0) || !(lineHeight > 0)) return null;
+  const probe = lineProbe(stack, sample, available);
+  try {
+    const run = lineStarts(text, segments, paragraphEnds(chunks), {
+      widthOf: (i) => widthOf.get(text.slice(segments[i].start, segments[i].end)) ?? Infinity,
+      space: widths[words.length],
+      available,
+      margin: doubtMargin,
+    });
+    let slice = monotonicNow();
+    let step = run.next();
+    while (!step.done) {
+      // Each answer lays out up to a paragraph: a few per frame, so the page keeps drawing.
+      if (monotonicNow() - slice > sliceMs) {
+        await nextFrame();
+        slice = monotonicNow();
+        if (!probe.isConnected) return null;
+      }
+      const answer = ask(probe, text, step.value, lineHeight, available);
+      if (answer === null) return null;
+      step = run.next(answer);
+    }
+    return step.value && settledChunks(chunks, step.value);
+  } finally {
+    probe.remove();
+  }
+}
+
+/**
+ * The page's answer to `question`: true when the word stands on the line, false when it starts the next,
+ * null when the page breaks the line inside the word (these widths cannot follow that).
+ */
+function ask(
+  probe: HTMLElement,
+  text: string,
+  question: LineQuestion,
+  lineHeight: number,
+  available: number,
+): boolean | null {
+  const { paragraph, line, word, end, after } = question;
+  const range = document.createRange();
+  // First the line alone, on one line: its width settles all but a hair's breadth.
+  probe.style.whiteSpace = 'nowrap';
+  probe.textContent = text.slice(line, end);
+  const alone = probe.firstChild;
+  if (!(alone instanceof Text)) return null;
+  range.selectNodeContents(alone);
+  const width = range.getBoundingClientRect().width;
+  if (Math.abs(available - width) > hairMargin) return width <= available;
+  // Then within the whole paragraph the line stands in, as the page will draw it.
+  probe.style.whiteSpace = '';
+  probe.textContent = text.slice(paragraph, after);
+  const node = probe.firstChild;
+  if (!(node instanceof Text)) return null;
+  const top = (offset: number) => {
+    range.setStart(node, offset - paragraph);
+    range.setEnd(node, offset - paragraph + 1);
+    return range.getBoundingClientRect().top;
+  };
+  const wordTop = top(word);
+  if (Math.abs(top(end - 1) - wordTop) > lineHeight / 2) return null;
+  return Math.abs(wordTop - top(line)) < lineHeight / 2;
+}
+
+/** A hidden paragraph drawn like `sample`, as wide as it, for asking whether a line fits. */
+function lineProbe(stack: HTMLElement, sample: HTMLElement, width: number): HTMLElement {
+  const probe = document.createElement('p');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = sample.style.cssText;
+  Object.assign(probe.style, {
+    position: 'absolute',
+    top: '0',
+    insetInlineStart: '0',
+    width: `${width}px`,
+    visibility: 'hidden',
+    contentVisibility: 'visible',
+    containIntrinsicBlockSize: 'none',
+  });
+  stack.appendChild(probe);
+  return probe;
+}
