@@ -1,6 +1,7 @@
 /**
  * Entry point. Start-up runs in a fixed order: the platform bindings and the page table, the global
- * observer, the HTTP client, the preference store (awaited), then the root frame. The bookmark is read
+ * observer, the HTTP client, the preference store (awaited), index.html's start screen shown whole, then
+ * the root frame. The bookmark is read
  * with the home shell's code, which is the first to show it.
  */
 import { Capacitor } from '@capacitor/core';
@@ -11,6 +12,7 @@ import './styles/app.css';
 import { registerAppPages } from './app_pages';
 import { MyApp } from './my_app';
 import { Bloc } from './platform/bloc';
+import { firstScreenShown } from './platform/boot/first_screen_shown';
 import { browserPlatform } from './platform/browser_platform';
 import { BrowserColorScheme, installColorScheme } from './platform/color_scheme/color_scheme';
 import { installNativeBackButton } from './platform/navigation/native_back';
@@ -42,6 +44,8 @@ export async function main(): Promise<void> {
   Bloc.observer = new MyBlocObserver();
   DioHelper.init();
   await CacheHelper.init();
+  // The start screen index.html drew stays until it has been shown whole; the app then draws it again.
+  await firstScreenShown();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   // StrictMode checks the screens in development only (drawing twice, rehearsing effect cleanups).

@@ -17,7 +17,9 @@ function darkDevice(dark: boolean): void {
 const root = document.documentElement;
 
 beforeEach(() => {
-  for (const name of ['data-theme', 'data-booted', 'data-start-tapped']) root.removeAttribute(name);
+  for (const name of ['data-theme', 'data-booted', 'data-start-tapped', 'data-first-screen'])
+    root.removeAttribute(name);
+  for (const link of document.head.querySelectorAll('link')) link.remove();
   document.body.innerHTML = '<button data-start="">Get Started</button><button>Other</button>';
 });
 afterEach(() => {
@@ -61,5 +63,25 @@ describe('the boot script', () => {
     expect(takeEarlyStartTap()).toBe(false);
     start.click();
     expect(takeEarlyStartTap()).toBe(false);
+  });
+
+  it('marks the start screen shown and fetches the Quran text ahead once, after load where paints cannot be watched', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    darkDevice(false);
+    runBootScript();
+    dispatchEvent(new Event('load'));
+    expect(root.hasAttribute('data-first-screen')).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(root.getAttribute('data-first-screen')).toBe('shown');
+    // (Every boot script run in this file listens for the page's load, so count what a second load adds.)
+    const ahead = () =>
+      [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'));
+    const first = ahead();
+    expect(first.length).toBeGreaterThan(0);
+    expect(new Set(first)).toEqual(new Set(['/assets/hafs_smart_v8.json']));
+    dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ahead()).toEqual(first);
+    vi.useRealTimers();
   });
 });
