@@ -63,6 +63,30 @@ function startPalette(): Plugin {
   };
 }
 
+/**
+ * The start route's style sheet written into the page itself, so the first screen paints with the page
+ * (one round trip fewer before anything shows). The file stays for the offline copy.
+ */
+function inlineStartStyles(): Plugin {
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        return html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="\/(assets\/[^"]+\.css)">/g,
+          (link, file: string) => {
+            const asset = bundle?.[file];
+            if (!asset || asset.type !== 'asset') return link;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
   define: {
@@ -104,6 +128,7 @@ export default defineConfig({
   plugins: [
     react(),
     startPalette(),
+    inlineStartStyles(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,
