@@ -19,7 +19,7 @@ import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
 import { homeTabScreens, preloadTabScreens } from './home_tabs';
-import { pageColumn } from '../../widget/layout';
+import { ShellTabPages } from './shell_tab_pages';
 import { whenIdle } from '../../platform/scheduling/idle';
 import { readBookmark } from '../../shared/component/constains';
 
@@ -80,9 +80,7 @@ function HomeShellPage() {
     <DrawerScope.Provider value={openDrawer}>
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-          <div key={home.currentIndex} style={pageColumn}>
-            {home.tabScreens[home.currentIndex]}
-          </div>
+          <ShellTabPages pages={home.tabScreens} current={home.currentIndex} />
         </main>
         <BottomNavigation
           component="nav"
