@@ -53,6 +53,12 @@ describe('HomeLayout', () => {
     await userEvent.click(home);
     await userEvent.click(home);
     expect(bottomNavChanges()).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Askar' }));
+    expect(bottomNavChanges()).toBe(3);
+    const marks = ['Home', 'Prayer Time', 'Askar'].map((name) =>
+      screen.getByRole('button', { name }).getAttribute('aria-current'),
+    );
+    expect(marks).toEqual([null, null, 'page']);
   });
 
   it('builds the page of a tab anew each time it is selected', async () => {
