@@ -109,6 +109,20 @@ describe('HomeLayout', () => {
     expect(shownPage(heading)).toBe(true);
   });
 
+  it('builds its hidden pages anew once a page opened over the shell closes', async () => {
+    renderShell();
+    const heading = () => screen.getAllByText('الأذكار من بعد الفجر الى الشروق', { selector: 'h2' });
+    const [ahead] = await waitFor(() => heading());
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Azkar' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(ahead.isConnected).toBe(false));
+    // The shell's adhkar page is out of sight again, a new build.
+    const [fresh] = await waitFor(() => heading());
+    expect(fresh).not.toBe(ahead);
+    expect(shownPage(fresh)).toBe(false);
+  });
+
   it('creates its own connectivity monitor and home holder when first shown', () => {
     renderShell();
     act(() => undefined);

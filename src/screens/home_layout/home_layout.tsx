@@ -15,7 +15,7 @@ import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
-import { homeTabScreens, preloadTabScreens } from './home_tabs';
+import { homeTabScreens, preloadTabScreens, tabsBuiltAhead } from './home_tabs';
 import { ShellNav } from './shell_nav';
 import { ShellTabPages } from './shell_tab_pages';
 import { whenIdle } from '../../platform/scheduling/idle';
@@ -45,7 +45,7 @@ function HomeShellPage() {
     <DrawerScope.Provider value={openDrawer}>
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-          <ShellTabPages pages={home.tabScreens} current={home.currentIndex} />
+          <ShellTabPages pages={home.tabScreens} current={home.currentIndex} buildAhead={tabsBuiltAhead} />
         </main>
         <ShellNav value={home.currentIndex} onChange={(index) => home.changeBottom(index)} />
         <HomeDrawer open={drawerOpen} onClose={closeDrawer} navigator={navigator} home={home} />
