@@ -83,7 +83,6 @@ const tabStyle: CSSProperties = {
   fontSize: 15,
   fontWeight: 500,
   lineHeight: 1.25,
-  letterSpacing: '0.02857em',
   textAlign: 'center',
   outlineOffset: -3,
 };

@@ -109,14 +109,17 @@ describe('HomeLayout', () => {
     expect(shownPage(heading)).toBe(true);
   });
 
-  it('builds its hidden pages anew once a page opened over the shell closes', async () => {
+  it('keeps no page out of sight while a page covers the shell, and builds them anew after', async () => {
     renderShell();
     const heading = () => screen.getAllByText('الأذكار من بعد الفجر الى الشروق', { selector: 'h2' });
     const [ahead] = await waitFor(() => heading());
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Azkar' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    // The pushed page is the only adhkar page while it covers the shell.
     await waitFor(() => expect(ahead.isConnected).toBe(false));
+    await waitFor(() => expect(heading()).toHaveLength(1));
+    expect(document.querySelectorAll('#askar-page-0')).toHaveLength(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     // The shell's adhkar page is out of sight again, a new build.
     const [fresh] = await waitFor(() => heading());
     expect(fresh).not.toBe(ahead);

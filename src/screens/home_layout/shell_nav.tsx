@@ -93,7 +93,7 @@ export function ShellNav({ value, onChange }: Props) {
             <span
               style={{
                 fontSize: selected ? 14 : 12,
-                lineHeight: 1.5,
+                lineHeight: 'normal',
                 transition: 'font-size 0.2s ease 0.1s',
               }}
             >

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  forgetHiddenBuilds,
-  openShellPages,
-  rebuildLeftPages,
-  selectShellPage,
-  type ShellPages,
-} from './shell_pages';
+import { openShellPages, rebuildLeftPages, selectShellPage, type ShellPages } from './shell_pages';
 
-/** A tap on an item, an idle moment, or the shell shown again after a page above it closed. */
-type Step = { readonly select: number } | 'idle' | 'back';
+type Step = { readonly select: number } | 'idle';
 
 const apply = (pages: ShellPages, step: Step): ShellPages =>
-  step === 'idle'
-    ? rebuildLeftPages(pages)
-    : step === 'back'
-      ? forgetHiddenBuilds(pages)
-      : selectShellPage(pages, step.select);
+  step === 'idle' ? rebuildLeftPages(pages) : selectShellPage(pages, step.select);
 
 /** Runs the steps from a shell opened on the Home page. */
 const run = (steps: readonly Step[]): ShellPages => steps.reduce(apply, openShellPages(3, 0));
@@ -72,35 +61,17 @@ describe('the home shell’s page builds', () => {
       builds: [1, 1, 0],
       used: [false, false, false],
     },
-    {
-      name: 'pages built ahead are replaced after the shell was covered',
-      steps: ['back', 'idle'],
-      current: 0,
-      builds: [0, 1, 1],
-      used: [false, false, false],
-    },
-    {
-      name: 'a page chosen right after the shell was covered is built anew at once',
-      steps: ['back', { select: 2 }],
-      current: 2,
-      builds: [0, 0, 1],
-      used: [true, true, false],
-    },
   ] satisfies Row[])('$name', ({ steps, current, builds, used }) => {
     expect(run(steps)).toEqual({ current, builds, used });
   });
 
-  it('never shows a build that was shown and left, or out of sight while the shell was covered', () => {
+  it('never shows a build that was shown and left', () => {
     // Every path of up to four taps, with or without an idle moment after each.
     const paths: Step[][] = [[]];
     for (let depth = 0; depth < 4; depth++)
       for (const path of paths.splice(0))
         for (const tap of [0, 1, 2]) {
-          paths.push(
-            [...path, { select: tap }],
-            [...path, { select: tap }, 'idle'],
-            [...path, 'back', { select: tap }],
-          );
+          paths.push([...path, { select: tap }], [...path, { select: tap }, 'idle']);
         }
     for (const path of paths) {
       const seen = new Set<string>();
@@ -108,8 +79,6 @@ describe('the home shell’s page builds', () => {
       let shown = `0:${pages.builds[0]}`;
       for (const step of path) {
         pages = apply(pages, step);
-        // Builds that were out of sight while the shell was covered count as seen: never shown after.
-        if (step === 'back') pages.builds.forEach((b, i) => i !== pages.current && seen.add(`${i}:${b}`));
         const now = `${pages.current}:${pages.builds[pages.current]}`;
         if (now !== shown) {
           seen.add(shown);

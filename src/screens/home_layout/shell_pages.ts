@@ -2,8 +2,7 @@
  * Which build of each bottom-navigation page the home shell holds. A page left is discarded and a fresh
  * one built out of sight while the phone is idle, so the next tap on its item finds a page already built
  * anew (first tab, top of its lists, new holders) and only has to show it. A page chosen again before
- * its fresh build came is built anew at once. When the shell comes back from under another page (where
- * the bookmark, the settings may have changed), the builds made ahead count as used too.
+ * its fresh build came is built anew at once.
  */
 
 export interface ShellPages {
@@ -43,9 +42,4 @@ export function rebuildLeftPages(pages: ShellPages): ShellPages {
     builds: pages.builds.map((build, i) => (pages.used[i] ? build + 1 : build)),
     used: pages.used.map(() => false),
   };
-}
-
-/** Every page out of sight counts as used: its build is replaced in the next idle moment, or when chosen. */
-export function forgetHiddenBuilds(pages: ShellPages): ShellPages {
-  return { ...pages, used: pages.used.map((_, i) => i !== pages.current) };
 }
