@@ -1,11 +1,19 @@
 /**
  * The app's tab bars: scrollable labels at the start edge, the selected label in the text colour and the
  * others in the muted one (dark enough to read), the selected tab marked with the circle dot; and the
- * pages under them, which swipe sideways with the selection following.
+ * pages under them, which swipe sideways with the selection following. The bar is drawn with plain
+ * buttons: showing it reads no layout, so a page that opens with one lays itself out once.
  */
-import { Tab, Tabs } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { onFontsReady } from '../platform/assets/fonts';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { whenIdle } from '../platform/scheduling/idle';
 import { AppColor, PlainColor } from '../utills/colors';
 import { CircleTabIndicator, type LabelRect } from './circle_tab_indicator';
@@ -18,8 +26,70 @@ interface TabBarProps {
   readonly idPrefix: string;
 }
 
+/**
+ * The tab a key moves the keyboard focus to from tab `from` of `count`, or null for a key the bar does not
+ * use. The arrows follow the reading direction; Home and End go to the first and the last tab.
+ * @example focusTarget('ArrowRight', 3, 4, 'ltr') // 0
+ */
+export function focusTarget(
+  key: string,
+  from: number,
+  count: number,
+  direction: 'ltr' | 'rtl',
+): number | null {
+  const forward = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  const back = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (from + 1) % count;
+  if (key === back) return (from - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/** The scroll position that brings a tab fully into a bar, moving as little as possible. */
+export function scrollToShow(
+  tab: { readonly left: number; readonly width: number },
+  bar: { readonly scrollLeft: number; readonly width: number },
+): number {
+  if (tab.left < bar.scrollLeft) return tab.left;
+  if (tab.left + tab.width > bar.scrollLeft + bar.width) return tab.left + tab.width - bar.width;
+  return bar.scrollLeft;
+}
+
+const tabList: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-start',
+  minHeight: 46,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+};
+
+// The look of Material's tab: a label in the button type, centred in a finger-sized target.
+const tabStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: 48,
+  margin: 0,
+  paddingBlock: 12,
+  paddingInline: 16,
+  border: 0,
+  borderRadius: 0,
+  background: 'none',
+  cursor: 'pointer',
+  font: 'inherit',
+  fontSize: 15,
+  fontWeight: 500,
+  lineHeight: 1.25,
+  textAlign: 'center',
+  outlineOffset: -3,
+};
+
 export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const [rect, setRect] = useState<LabelRect | null>(null);
 
   const measure = useCallback(() => {
@@ -34,63 +104,81 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
   }, [value]);
 
   // Measured when the browser has laid the bar out anyway (a resize observer's first call comes right
-  // after layout), never by forcing a layout in the middle of a tap.
+  // after layout), never by forcing a layout in the middle of a tap. Every tab is watched: a font that
+  // arrives late widens the labels, which moves the selected one.
   useEffect(() => {
     const root = bar.current;
-    if (!root) return;
+    const scroller = list.current;
+    if (!root || !scroller) return;
     if (typeof ResizeObserver === 'undefined') {
       measure();
       return;
     }
     const observer = new ResizeObserver(measure);
     observer.observe(root);
-    const label = root.querySelector(`[data-tab-index="${value}"] .tab-label`);
-    if (label) observer.observe(label);
-    const scroller = root.querySelector('.MuiTabs-scroller');
-    scroller?.addEventListener('scroll', measure, { passive: true });
-    const cancelFonts = onFontsReady(measure);
+    for (const tab of scroller.querySelectorAll('[role="tab"]')) observer.observe(tab);
+    scroller.addEventListener('scroll', measure, { passive: true });
     return () => {
-      cancelFonts();
       observer.disconnect();
-      scroller?.removeEventListener('scroll', measure);
+      scroller.removeEventListener('scroll', measure);
     };
-  }, [measure, value]);
+  }, [measure, labels]);
+
+  // A new selection (a tap, a swipe of the pages) brings its tab into view; the first one is in view.
+  const shownValue = useRef(value);
+  useEffect(() => {
+    if (shownValue.current === value) return;
+    shownValue.current = value;
+    const scroller = list.current;
+    const tab = scroller?.querySelector<HTMLElement>(`[data-tab-index="${value}"]`);
+    if (!scroller || !tab) return;
+    const box = tab.getBoundingClientRect();
+    const left = scrollToShow(
+      { left: box.left - scroller.getBoundingClientRect().left + scroller.scrollLeft, width: box.width },
+      { scrollLeft: scroller.scrollLeft, width: scroller.clientWidth },
+    );
+    if (left !== scroller.scrollLeft) scroller.scrollTo({ left, behavior: 'smooth' });
+  }, [value]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = [...(list.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const from = tabs.findIndex((tab) => tab === document.activeElement);
+    if (from < 0) return;
+    const direction = getComputedStyle(event.currentTarget).direction === 'rtl' ? 'rtl' : 'ltr';
+    const to = focusTarget(event.key, from, tabs.length, direction);
+    if (to === null) return;
+    event.preventDefault();
+    tabs[to].focus();
+  };
 
   return (
     <div ref={bar} style={{ position: 'relative', flexShrink: 0 }}>
-      <Tabs
-        value={value}
-        onChange={(_e, index: number) => onChange(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        slotProps={{ indicator: { style: { display: 'none' } } }}
-        sx={{ minHeight: 46, '& .MuiTabs-flexContainer': { justifyContent: 'flex-start' } }}
-      >
-        {labels.map((label, index) => (
-          <Tab
-            key={label}
-            data-tab-index={index}
-            id={`${idPrefix}-tab-${index}`}
-            aria-controls={`${idPrefix}-page-${index}`}
-            disableRipple
-            label={
+      <div ref={list} role="tablist" className="app-tab-list" style={tabList} onKeyDown={onKeyDown}>
+        {labels.map((label, index) => {
+          const selected = index === value;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              data-tab-index={index}
+              id={`${idPrefix}-tab-${index}`}
+              aria-controls={`${idPrefix}-page-${index}`}
+              aria-selected={selected}
+              // One stop for the Tab key: the selected tab; the arrows move between the others.
+              tabIndex={selected ? 0 : -1}
+              onClick={() => {
+                if (!selected) onChange(index);
+              }}
+              style={{ ...tabStyle, color: selected ? AppColor.textColor : PlainColor.mutedText }}
+            >
               <span className="tab-label" style={{ whiteSpace: 'pre' }}>
                 {label}
               </span>
-            }
-            sx={{
-              textTransform: 'none',
-              fontSize: 15,
-              minWidth: 0,
-              paddingInline: '16px',
-              minHeight: 48,
-              color: PlainColor.mutedText,
-              '&.Mui-selected': { color: AppColor.textColor },
-              '&.Mui-focusVisible': { outline: `3px solid ${PlainColor.focusRing}`, outlineOffset: -3 },
-            }}
-          />
-        ))}
-      </Tabs>
+            </button>
+          );
+        })}
+      </div>
       <CircleTabIndicator color={AppColor.textColor} radius={4} rect={rect} />
     </div>
   );

@@ -91,7 +91,7 @@ describe('tapping a prayer reminder', () => {
     const prayer = new PrayerPage(phone.page);
     expect(await prayer.cards()).toEqual(fakeCards(cairo, 2024, 3, 15));
     const tab = app.bottomNav.getByRole('button', { name: 'Prayer Time' });
-    expect(await tab.getAttribute('class')).toMatch(/Mui-selected/);
+    expect(await tab.getAttribute('aria-current')).toBe('page');
     await phone.close();
   });
 });

@@ -37,8 +37,8 @@ describe('start screen and home shell', () => {
     for (const label of ['Prayer Time', 'Askar', 'Home'] as const) {
       await app.bottomTab(label);
       await expect(
-        app.bottomNav.getByRole('button', { name: label }).getAttribute('class'),
-      ).resolves.toContain('Mui-selected');
+        app.bottomNav.getByRole('button', { name: label }).getAttribute('aria-current'),
+      ).resolves.toBe('page');
     }
     await app.openDrawer();
     const entries = await app.drawer.getByRole('button').allTextContents();

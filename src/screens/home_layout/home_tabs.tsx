@@ -16,6 +16,12 @@ export function preloadTabScreens(): Promise<unknown> {
   return prayerPage.preload();
 }
 
+/**
+ * Which pages the shell builds ahead, out of sight. Not the prayer page: it picks its day from the clock
+ * when it is built, and its content waits for its holders, which start only when it is shown.
+ */
+export const tabsBuiltAhead: readonly boolean[] = [true, false, true];
+
 export function homeTabScreens(): readonly ReactNode[] {
   return [
     <HomeScreen key="home" />,
