@@ -15,6 +15,8 @@ async function tabToCards(browser, appUrl) {
   });
   try {
     const page = await context.newPage();
+    // The method suggestion of a fresh profile in Egypt answered already: its dialog would hide the page.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.prayerSuggestionAnswered', '1'));
     await page.addInitScript(tapAndPaintProbe);
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Get Started' }).click();

@@ -144,11 +144,12 @@ export async function run({ browser, appUrl, outDir }) {
     inWorker: window.__workerAnswers.length,
   }));
   // The part of a load that holds the main thread: from the start of its parse on this thread, or of the
-  // handling of the worker's answer, to its end.
+  // handling of the worker's answer, to its end. A load that takes a text decoded ahead (its answer came
+  // before the load began) counts whole: all of it is taking that text in and checking it.
   const blocking = loads.map((load) => {
     const end = load.start + load.duration;
     const parsed = parses.filter((t) => t >= load.start && t <= end);
-    return parsed.length > 0 ? end - Math.max(...parsed) : Number.NaN;
+    return parsed.length > 0 ? end - Math.max(...parsed) : load.duration;
   });
   const longestDuring = (load) =>
     Math.max(

@@ -97,10 +97,12 @@ function highlightProbe() {
   let last = null;
   const look = () => {
     const audio = document.querySelector('audio[data-player="recitation"]');
+    // The recitation page on top marks the recited verse's row (`data-verse` is its index).
     const marked = document.querySelector(
-      '.nav-page:not([aria-hidden="true"]) [aria-current="true"][aria-label^="Verse "]',
+      '.nav-page:not([aria-hidden="true"]) [data-verse] [aria-current="true"]',
     );
-    const verse = marked ? Number(marked.getAttribute('aria-label').slice(6)) : null;
+    const row = marked?.closest('[data-verse]');
+    const verse = row ? Number(row.getAttribute('data-verse')) + 1 : null;
     if (audio && verse !== last && !audio.paused)
       window.__marks.push({ verse, audioMs: audio.currentTime * 1000 });
     last = verse;
@@ -118,7 +120,9 @@ async function highlightLag(browser, appUrl, timings) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(highlightProbe);
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await page.locator('[aria-current="true"][aria-label="Verse 7"]').waitFor({ timeout: 30_000 });
+    await page
+      .locator('.nav-page:not([aria-hidden="true"]) [data-verse="6"] [aria-current="true"]')
+      .waitFor({ timeout: 30_000 });
     const marks = await page.evaluate(() => window.__marks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const from = new Map(timings.map((t) => [Number(t.verse_key.split(':')[1]), t.timestamp_from]));
