@@ -4,8 +4,9 @@
  * in them can be seen, reached or focused, and no holder or timer of theirs runs), so a tap on their item
  * only shows a page already built. A page left is discarded and built anew out of sight in the next idle
  * moment; the others are built when chosen, as before. While another page covers the shell no page is
- * kept out of sight: they are built again when the shell is back on top (the bookmark or the settings may
- * have changed meanwhile), and a page pushed over the shell (the drawer's adhkar) meets no twin of itself.
+ * kept out of sight (they go at the first idle moment after it opened): they are built again when the
+ * shell is back on top (the bookmark or the settings may have changed meanwhile), and a page pushed over
+ * the shell (the drawer's adhkar) meets no twin of itself.
  */
 import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { useIsTopPage } from '../../platform/navigation/navigator';
@@ -32,6 +33,11 @@ export function ShellTabPages({ pages, current, buildAhead }: Props) {
   }
   if (shown.current !== current) shown = selectShellPage(shown, current);
   if (shown !== state) setState(shown);
+  // Pages out of sight are dropped once the phone is idle after another page covered the shell, not in
+  // the tap that opened it (that tap draws the new page; dropping a built page costs as much again).
+  const [dropped, setDropped] = useState(false);
+  if (top && dropped) setDropped(false);
+  useEffect(() => (top ? undefined : whenIdle(() => setDropped(true))), [top]);
   const [ahead, setAhead] = useState(false);
   useEffect(() => whenIdle(() => setAhead(true), 300), []);
   const pageLeft = shown.used.some(Boolean);
@@ -39,7 +45,7 @@ export function ShellTabPages({ pages, current, buildAhead }: Props) {
 
   return pages.map((page, index) => {
     const visible = index === shown.current;
-    if (!visible && !(ahead && top && buildAhead[index])) return null;
+    if (!visible && !(ahead && !(dropped && !top) && buildAhead[index])) return null;
     return (
       <Activity key={`${index}:${shown.builds[index]}`} mode={visible ? 'visible' : 'hidden'}>
         <div style={pageColumn}>{page}</div>
