@@ -129,4 +129,27 @@ describe('start screen and home shell', () => {
     expect(refused).toEqual([]);
     await context.close();
   });
+
+  it('says "This part of the app could not be loaded" on the start screen when the app’s code is gone, and Reload brings the app', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({
+      viewport: { width: 411, height: 899 },
+      serviceWorkers: 'block',
+    });
+    const entry = (url: URL) => /\/assets\/index-[^/]*\.js$/.test(url.pathname);
+    await context.route(entry, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const sentence = page.getByRole('alert').filter({ hasText: 'This part of the app could not be loaded' });
+    await sentence.waitFor();
+    await expect(page.getByRole('button', { name: 'Get Started' }).count()).resolves.toBe(0);
+    await page.screenshot({ path: '.e2e/screens/start-code-missing.png' });
+
+    await context.unroute(entry);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    const app = new AppDriver(page);
+    await app.getStarted();
+    await expect(page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
 });
