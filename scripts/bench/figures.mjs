@@ -33,6 +33,19 @@ export function phoneContext(browser, extra = {}) {
  * frame that first shows `count` visible elements matching `selector`, with that time and how many
  * elements match `countSelector` then.
  */
+/** Runs in the page before the app (an init script, self-contained): records its long tasks. */
+export function longTaskProbe() {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figures that need it are left out.
+  }
+}
+
 export function tapAndPaintProbe() {
   addEventListener('click', (event) => (window.__lastTap = event.timeStamp), true);
   window.__paintOf = (selector, count = 1, countSelector = selector) =>

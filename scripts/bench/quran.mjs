@@ -3,21 +3,12 @@
 // in Mushaf mode of surah 2. Measured in a phone-sized page with 4× CPU throttling.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { kb, median, ms, phoneContext, spread } from './figures.mjs';
+import { kb, longTaskProbe, median, ms, phoneContext, spread } from './figures.mjs';
 
 const runs = 9;
 
-/** Runs in the page before the app: records long tasks and the time of the last tap. */
+/** Runs in the page before the app (after `longTaskProbe`): the decodes of the text and the time of the last tap. */
 function instrument() {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task timing in this browser: the figure is left out.
-  }
   // When each decode of the text starts: a JSON.parse of a text of more than 400 000 characters.
   window.__bigParses = [];
   const parse = JSON.parse;
@@ -80,6 +71,7 @@ export async function run({ browser, appUrl, outDir }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(longTaskProbe);
   await page.addInitScript(instrument);
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Get Started' }).click();

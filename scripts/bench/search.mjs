@@ -5,21 +5,12 @@
 // time from tapping "Show translation" to the first English line painted.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { kb, median, ms, phoneContext, spread } from './figures.mjs';
+import { kb, longTaskProbe, median, ms, phoneContext, spread } from './figures.mjs';
 
 const runs = 7;
 
-/** Runs in the page before the app: long tasks, the time of the last input and tap, and a paint probe. */
+/** Runs in the page before the app (after `longTaskProbe`): the time of the last input and tap, and a paint probe. */
 function instrument() {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task timing in this browser.
-  }
   addEventListener('input', (event) => (window.__lastInput = event.timeStamp), true);
   addEventListener('click', (event) => (window.__lastTap = event.timeStamp), true);
   /** Resolves with the time just before the frame that first shows an element matching `selector`. */
@@ -130,6 +121,7 @@ export async function run({ browser, appUrl, outDir }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(longTaskProbe);
   await page.addInitScript(instrument);
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: 'Get Started' }).click();

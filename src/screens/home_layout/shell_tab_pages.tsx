@@ -45,7 +45,7 @@ export function ShellTabPages({ pages, current, buildAhead }: Props) {
 
   return pages.map((page, index) => {
     const visible = index === shown.current;
-    if (!visible && !(ahead && !(dropped && !top) && buildAhead[index])) return null;
+    if (!visible && !(ahead && !dropped && buildAhead[index])) return null;
     return (
       <Activity key={`${index}:${shown.builds[index]}`} mode={visible ? 'visible' : 'hidden'}>
         <div style={pageColumn}>{page}</div>
