@@ -108,6 +108,7 @@ describe('animateScroll', () => {
   it('keeps aiming at a target that moves while it runs, and settles on it', () => {
     const frames = manualFrames();
     const applied: number[] = [];
+    const ended: number[] = [];
     let target = 1000;
     animateScroll({
       from: 0,
@@ -118,6 +119,7 @@ describe('animateScroll', () => {
       frame: frames.frame,
       apply: (top) => applied.push(top),
       settleFrames: 1,
+      onEnd: () => ended.push(applied.length),
     });
     frames.at(200);
     target = 1400; // rows above the target got their real, taller height
@@ -125,6 +127,8 @@ describe('animateScroll', () => {
     frames.at(420);
     expect(applied).toEqual([500, 1400, 1400]);
     expect(frames.waiting).toBe(false);
+    // Told once, after the last frame.
+    expect(ended).toEqual([3]);
   });
 
   it('jumps at once when the duration is zero', () => {
@@ -145,6 +149,7 @@ describe('animateScroll', () => {
 
   it('stops moving once stopped', () => {
     const frames = manualFrames();
+    const onEnd = vi.fn();
     const applied: number[] = [];
     const stop = animateScroll({
       from: 0,
@@ -154,11 +159,13 @@ describe('animateScroll', () => {
       now: frames.now,
       frame: frames.frame,
       apply: (top) => applied.push(top),
+      onEnd,
     });
     frames.at(100);
     stop();
     expect(frames.at(200)).toBe(false);
     expect(applied).toEqual([100]);
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });
 
@@ -231,6 +238,31 @@ describe('PositionedList', () => {
     }
     runFramesUntil(600);
     expect(list.scrollTop).toBe(top);
+  });
+
+  it.each([
+    {
+      left: 'by a finger',
+      leave: (list: HTMLElement) => {
+        list.scrollTop = 600;
+        list.dispatchEvent(new Event('scroll'));
+      },
+    },
+    {
+      left: 'by an earlier jump',
+      leave: (_list: HTMLElement, controller: ItemScrollController) => {
+        controller.scrollTo({ index: 40, durationMs: 0, alignment: 0 });
+        runFramesUntil(100);
+      },
+    },
+  ])('jumps back to the first row at once after the list was scrolled $left', ({ leave }) => {
+    const controller = new ItemScrollController();
+    showList(controller);
+    const list = screen.getByLabelText('Rows');
+    leave(list, controller);
+    expect(list.scrollTop).toBeGreaterThan(0);
+    controller.scrollTo({ index: 0, durationMs: 0, alignment: 0 });
+    expect(list.scrollTop).toBe(0);
   });
 
   it('stops a running scroll when a finger touches the list', () => {

@@ -5,7 +5,15 @@
  * or estimated), then `scrollTop` follows the controller's curve frame by frame. The target is measured
  * again at every frame, so rows that get their real height while the list moves do not make it miss.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { onNextFrame } from '../scheduling/frame';
 import { monotonicNow } from '../scheduling/timeline';
@@ -56,6 +64,8 @@ export interface ScrollAnimation {
   readonly apply: (scrollTop: number) => void;
   /** Frames, after the last step of the curve, that keep following a target that moved. */
   readonly settleFrames?: number;
+  /** Called once after the last frame, unless stopped before. */
+  readonly onEnd?: () => void;
 }
 
 /**
@@ -74,6 +84,7 @@ export function animateScroll(animation: ScrollAnimation): () => void {
     const to = target();
     apply(t >= 1 ? to : from + (to - from) * curve(t));
     if (t < 1 || settle-- > 0) cancelFrame = frame(step);
+    else animation.onEnd?.();
   };
   if (durationMs <= 0) step();
   else cancelFrame = frame(step);
@@ -103,6 +114,37 @@ interface Props {
   readonly estimatedRowHeight?: number;
 }
 
+/**
+ * Follows the list's scroller: a finger or wheel on it stops a running jump (`stop`), and each scroll
+ * event records whether it rests at its top (`restsAtTop`).
+ */
+function useScrollerWatch(
+  scroller: RefObject<HTMLElement | null>,
+  stop: RefObject<(() => void) | null>,
+  restsAtTop: RefObject<boolean>,
+) {
+  useEffect(() => {
+    const element = scroller.current;
+    const interrupt = () => {
+      stop.current?.();
+      stop.current = null;
+    };
+    // Read while the scroll event is handled, when the layout is already done.
+    const scrolled = () => {
+      restsAtTop.current = element !== null && element.scrollTop <= 0;
+    };
+    element?.addEventListener('wheel', interrupt, { passive: true });
+    element?.addEventListener('touchstart', interrupt, { passive: true });
+    element?.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      interrupt();
+      element?.removeEventListener('wheel', interrupt);
+      element?.removeEventListener('touchstart', interrupt);
+      element?.removeEventListener('scroll', scrolled);
+    };
+  }, [scroller, stop, restsAtTop]);
+}
+
 export function PositionedList({
   count,
   controller,
@@ -115,7 +157,10 @@ export function PositionedList({
 }: Props) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  // Stops the running scroll; null when none runs.
   const stop = useRef<(() => void) | null>(null);
+  // Whether the list rests at its top, as its last scroll event left it (a new list starts there).
+  const restsAtTop = useRef(true);
   // Scroll requests come from outside the draw and read the latest row count.
   const countRef = useRef(count);
   useLayoutEffect(() => {
@@ -139,6 +184,10 @@ export function PositionedList({
     (request: ScrollRequest) => {
       const element = scroller.current;
       if (!element || countRef.current === 0) return;
+      // A jump to the first row's top while the list rests there has nothing to move; skipping it keeps
+      // the measuring (a forced layout) out of the draw that asked for it.
+      const toTop = request.index <= 0 && request.alignment === 0 && request.durationMs <= 0;
+      if (toTop && stop.current === null && restsAtTop.current) return;
       stop.current?.();
       const index = Math.max(0, Math.min(Math.trunc(request.index), countRef.current - 1));
       const target = () => {
@@ -156,6 +205,10 @@ export function PositionedList({
         frame: onNextFrame,
         apply: (top) => {
           element.scrollTop = top;
+          restsAtTop.current = top <= 0;
+        },
+        onEnd: () => {
+          stop.current = null;
         },
       });
     },
@@ -164,28 +217,18 @@ export function PositionedList({
 
   useEffect(() => controller?.attach(scrollTo), [controller, scrollTo]);
 
-  useEffect(() => {
-    const element = scroller.current;
-    // A finger or wheel on the list takes over from a running jump.
-    const interrupt = () => {
-      stop.current?.();
-      stop.current = null;
-    };
-    element?.addEventListener('wheel', interrupt, { passive: true });
-    element?.addEventListener('touchstart', interrupt, { passive: true });
-    return () => {
-      interrupt();
-      element?.removeEventListener('wheel', interrupt);
-      element?.removeEventListener('touchstart', interrupt);
-    };
+  useScrollerWatch(scroller, stop, restsAtTop);
+
+  // One function for the whole life of the list: the list subscribes to its scroller again whenever
+  // this changes, reading its scroll position at once.
+  const scrollerRef = useCallback((ref: HTMLElement | Window | null) => {
+    scroller.current = ref instanceof HTMLElement ? ref : null;
   }, []);
 
   return (
     <Virtuoso
       ref={list}
-      scrollerRef={(ref) => {
-        scroller.current = ref instanceof HTMLElement ? ref : null;
-      }}
+      scrollerRef={scrollerRef}
       totalCount={count}
       itemContent={(index) => itemContent(index)}
       // Props left out, rather than given as undefined, keep the list's own defaults.

@@ -6,7 +6,8 @@
  * verse in the verse list at that verse; submitting the query opens its first surah. Closing the reader
  * comes back here with the same query.
  */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { whenIdle } from '../../platform/scheduling/idle';
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
 import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
@@ -15,7 +16,7 @@ import { CustomCardSurah } from '../../widget/custom_card_surah';
 import { Pressable } from '../../widget/pressable';
 import { useShowTranslation, useTranslation } from '../quran/surah/translation/use_translation';
 import { SearchBar } from './search_bar';
-import { matchSurahs, type SurahMatch } from './surah_match';
+import { matchSurahs, prepareSurahForms } from './surah_match';
 import { useSearchPage } from './use_search_page';
 import { useVerseSearch, type VerseSearchState } from './use_verse_search';
 import { VerseResultRow, VersesHeading } from './verse_result';
@@ -23,8 +24,14 @@ import { VerseResultRow, VersesHeading } from './verse_result';
 const latinLetter = /\p{Script=Latin}/u;
 const englishHint = 'Turn on “Show translation” in Settings to search the English translation too.';
 
-function SurahRow({ match, onOpen }: { readonly match: SurahMatch; readonly onOpen: (p: number) => void }) {
-  const { record, position } = match;
+interface SurahRowProps {
+  readonly record: SurahRecord;
+  readonly position: number;
+  readonly onOpen: (position: number) => void;
+}
+
+/** A surah found; drawn again only when its slot shows another surah. */
+const SurahRow = memo(function SurahRow({ record, position, onOpen }: SurahRowProps) {
   return (
     <Pressable data-surah={position + 1} onPress={() => onOpen(position)}>
       <CustomCardSurah
@@ -36,7 +43,7 @@ function SurahRow({ match, onOpen }: { readonly match: SurahMatch; readonly onOp
       />
     </Pressable>
   );
-}
+});
 
 /** In place of the surah rows when a query matches none. */
 function NoSurahRow() {
@@ -81,6 +88,8 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
   // A new query shows its results from the top.
   const [scroller] = useState(() => new ItemScrollController());
   useEffect(() => scroller.scrollTo({ index: 0, durationMs: 0, alignment: 0 }), [query, scroller]);
+  // The names' compared forms are worked out while nothing else runs, not at the first letter typed.
+  useEffect(() => whenIdle(() => prepareSurahForms(surahList)), [surahList]);
   return (
     <PositionedList
       controller={scroller}
@@ -97,7 +106,9 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
       }}
       itemContent={(i) => {
         if (i < surahRows) {
-          return matches.length === 0 ? <NoSurahRow /> : <SurahRow match={matches[i]} onOpen={onOpen} />;
+          if (matches.length === 0) return <NoSurahRow />;
+          const { record, position } = matches[i];
+          return <SurahRow record={record} position={position} onOpen={onOpen} />;
         }
         if (i === surahRows) return <VersesHeading state={verses} hint={hint} />;
         return (

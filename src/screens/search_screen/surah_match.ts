@@ -78,6 +78,14 @@ function formsOf(record: SurahRecord): Forms {
   return forms;
 }
 
+/**
+ * Works out the forms of every record of `surahList` ahead of the first query, so the first letter typed
+ * only compares.
+ */
+export function prepareSurahForms(surahList: readonly SurahRecord[]): void {
+  for (const record of surahList) formsOf(record);
+}
+
 /** The query's forms; a query with no letter or digit in either script has none. */
 const queryForms = (query: string): Forms => ({ arabic: arabicForms(query), latin: latinForms(query) });
 
