@@ -87,6 +87,35 @@ function inlineStartStyles(): Plugin {
   };
 }
 
+/**
+ * The install manifest is linked by the boot script once the page has drawn its first frame: nothing on
+ * the start screen needs it, and fetched with the page it is one more request before the first paint. The
+ * build names it in a `meta` tag the boot script reads.
+ */
+function manifestAfterFirstFrame(): Plugin {
+  return {
+    name: 'manifest-after-first-frame',
+    apply: 'build',
+    // After the install plugin, which writes the link.
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        let manifest = '';
+        const out = html.replace(/<link rel="manifest" href="([^"]+)">\s*/g, (_tag, href: string) => {
+          manifest = href;
+          return '';
+        });
+        if (!manifest) throw new Error('index.html: the install manifest is not linked');
+        return out.replace(
+          '<script id="boot">',
+          `<meta name="app-manifest" content="${manifest}">\n    <script id="boot">`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
   define: {
@@ -174,6 +203,7 @@ export default defineConfig({
         ],
       },
     }),
+    manifestAfterFirstFrame(),
     precompress(),
   ],
   test: {

@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { images, imageUrl } from '../src/utills/images.ts';
-import { artworkDir, icons, iconsDir, imagesDir, minifySvg, pictures, svgProblems } from './make_images.mjs';
+import {
+  artworkDir,
+  icons,
+  iconsDir,
+  imagesDir,
+  minifySvg,
+  pictures,
+  startPictures,
+  startPicturesDir,
+  svgProblems,
+} from './make_images.mjs';
 
 const publicDir = join(imagesDir, '..', '..');
 const shipped = Object.entries(images).map(([key, url]) => ({
@@ -13,6 +23,16 @@ const shipped = Object.entries(images).map(([key, url]) => ({
   url,
   file: join(publicDir, url),
 }));
+// The start screen's pictures, which the build writes into the page.
+const startShipped = startPictures.map((base) => ({
+  key: `start screen ${base}`,
+  file: join(startPicturesDir, `${base}.svg`),
+}));
+const drawings = [...shipped, ...startShipped];
+const drawingSources = [
+  ...pictures.map(([, base]) => ({ base, file: join(imagesDir, `${base}.svg`) })),
+  ...startPictures.map((base) => ({ base, file: join(startPicturesDir, `${base}.svg`) })),
+];
 const readShipped = (file) => readFileSync(file, 'utf8');
 
 /** Width and height from a PNG's header chunk, or null when the bytes are not a PNG. */
@@ -36,7 +56,7 @@ describe('asset table', () => {
   });
 
   it.each([
-    { name: 'assets/images/rec.png', url: '/assets/images/rec.svg' },
+    { name: 'assets/images/azkar.png', url: '/assets/images/azkar.svg' },
     { name: 'assets/images/time.jpg', url: '/assets/images/time.svg' },
     { name: 'assets/images/aaa.jpg', url: '/assets/images/aaa.svg' },
   ])('imageUrl($name) resolves under the base URL to $url', ({ name, url }) => {
@@ -46,7 +66,7 @@ describe('asset table', () => {
 });
 
 describe('shipped drawings', () => {
-  it.each(shipped)('$key renders with resvg', ({ file }) => {
+  it.each(drawings)('$key renders with resvg', ({ file }) => {
     const image = new Resvg(readShipped(file), { fitTo: { mode: 'width', value: 64 } }).render();
     expect(image.width).toBe(64);
     const pixels = image.pixels;
@@ -55,7 +75,7 @@ describe('shipped drawings', () => {
     expect(painted).toBeGreaterThan(0);
   });
 
-  it.each(shipped)('$key stands alone: no bitmaps, text or outside references', ({ file }) => {
+  it.each(drawings)('$key stands alone: no bitmaps, text or outside references', ({ file }) => {
     const svg = readShipped(file);
     expect(svgProblems(svg)).toEqual([]);
     expect(svg).not.toMatch(/<image|<text|<foreignObject/i);
@@ -63,13 +83,13 @@ describe('shipped drawings', () => {
     for (const [, ref] of svg.matchAll(/url\(([^)]*)\)/g)) expect(ref.startsWith('#')).toBe(true);
   });
 
-  it.each(pictures)('%s is up to date with scripts/artwork/%s.svg', (_key, base) => {
+  it.each(drawingSources)('$file is up to date with scripts/artwork/$base.svg', ({ base, file }) => {
     const source = readFileSync(join(artworkDir, `${base}.svg`), 'utf8');
-    expect(readShipped(join(imagesDir, `${base}.svg`))).toBe(minifySvg(source));
+    expect(readShipped(file)).toBe(minifySvg(source));
   });
 
   it('keeps every drawing small', () => {
-    const sizes = shipped.map(({ key, file }) => [key, readFileSync(file).length]);
+    const sizes = drawings.map(({ key, file }) => [key, readFileSync(file).length]);
     for (const [key, size] of sizes) expect(size, key).toBeLessThan(6 * 1024);
     expect(sizes.reduce((sum, [, size]) => sum + size, 0)).toBeLessThan(80 * 1024);
   });

@@ -2,6 +2,7 @@
 // Builds the app's pictures from the hand-drawn SVG sources in scripts/artwork/.
 //
 //   node scripts/make_images.mjs                 writes public/assets/images/*.svg,
+//                                                 the start screen's two pictures beside it,
 //                                                 public/icons/*.png, public/favicon.svg
 //                                                 and src/utills/images.ts
 //   node scripts/make_images.mjs --preview DIR   also renders every shipped SVG to DIR/*.png
@@ -18,11 +19,15 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const artworkDir = join(root, 'scripts', 'artwork');
 export const imagesDir = join(root, 'public', 'assets', 'images');
 export const iconsDir = join(root, 'public', 'icons');
+/**
+ * The start screen's two pictures live beside the screen: the build writes them into the page itself
+ * (they are small), so the first screen needs no request but the page.
+ */
+export const startPicturesDir = join(root, 'src', 'screens', 'home_layout', 'pictures');
+export const startPictures = ['rec', 'Medina'];
 
 /** Asset name used by the screens → base name of the SVG drawn for it. */
 export const pictures = [
-  ['assets/images/rec.png', 'rec'],
-  ['assets/images/Medina.png', 'Medina'],
   ['assets/images/icon4.png', 'icon4'],
   ['assets/images/praying.png', 'praying'],
   ['assets/images/icon3.png', 'icon3'],
@@ -143,7 +148,13 @@ function main(argv) {
       writeFileSync(join(previewDir, `${base}.png`), renderPng(svg, width, previewBackground[base] ?? null));
     }
   }
-  console.log(`pictures: ${pictures.length} files, ${total} B`);
+  for (const base of startPictures) {
+    const svg = readArtwork(base);
+    writeFileSync(join(startPicturesDir, `${base}.svg`), svg);
+    total += svg.length;
+    console.log(`src/screens/home_layout/pictures/${base}.svg  ${svg.length} B`);
+  }
+  console.log(`pictures: ${pictures.length + startPictures.length} files, ${total} B`);
 
   for (const [file, base, size] of icons) {
     writeFileSync(join(iconsDir, file), renderPng(readArtwork(base), size));

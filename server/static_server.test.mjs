@@ -73,7 +73,7 @@ describe('cache lifetimes', () => {
     ['/site/sw.js', 'no-cache'],
     ['/site/manifest.webmanifest', 'no-cache'],
     // Same name from version to version: never kept as if it could not change.
-    ['/site/assets/images/Medina.svg', 'public, max-age=86400, stale-while-revalidate=2592000'],
+    ['/site/assets/images/azkar.svg', 'public, max-age=86400, stale-while-revalidate=2592000'],
     ['/site/assets/hafs_smart_v8.json', 'public, max-age=3600'],
   ])('%s → %s', (path, expected) => {
     expect(cacheControl(path)).toBe(expected);

@@ -2,8 +2,6 @@
 // The screens name their pictures by the asset names of the original bundle; each name maps
 // to the SVG drawn for it under public/assets/images/.
 export const images = {
-  'assets/images/rec.png': '/assets/images/rec.svg',
-  'assets/images/Medina.png': '/assets/images/Medina.svg',
   'assets/images/icon4.png': '/assets/images/icon4.svg',
   'assets/images/praying.png': '/assets/images/praying.svg',
   'assets/images/icon3.png': '/assets/images/icon3.svg',

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import indexHtml from '../../../index.html?raw';
 import { describe, expect, it } from 'vitest';
 import { StartScreenView } from './first_screen';
+import pictureFile from './pictures/Medina.svg?no-inline';
 
 /** The markup under `root`, without comments and the white space between elements, attributes sorted. */
 function bare(root: Element): string {
@@ -26,6 +27,10 @@ describe('the start screen drawn before the app runs', () => {
     const drawn = page.querySelector('#root > #app-frame.app-frame > .nav-page');
     expect(drawn).not.toBeNull();
     const { container } = render(<StartScreenView />);
+    // The page names the picture's file; the build writes the same picture into both as a data: address.
+    const picture = drawn!.querySelector('.start-screen__picture img');
+    expect(picture?.getAttribute('src')).toBe(pictureFile.replace(/\?.*$/, ''));
+    picture!.setAttribute('src', container.querySelector('img')?.getAttribute('src') ?? '');
     expect(bare(drawn!)).toBe(bare(container));
   });
 });

@@ -13,8 +13,8 @@ import { preloadPage } from '../../platform/navigation/pages';
 import { preloadSnackBars } from '../../platform/navigation/snackbar';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
 import { prefetchQuranText } from '../../shared/component/quran_asset';
-import { imageUrl } from '../../utills/images';
 import './first_screen.css';
+import startPicture from './pictures/Medina.svg';
 
 export function StartScreenView({ onStart }: { readonly onStart?: () => void }) {
   return (
@@ -25,7 +25,7 @@ export function StartScreenView({ onStart }: { readonly onStart?: () => void }) 
         <p className="start-screen__tagline">Learn Quran every day and recite once everyday</p>
         <div className="start-screen__panel">
           <div className="start-screen__picture">
-            <img src={imageUrl('assets/images/Medina.png')} alt="" width="300" height="447" />
+            <img src={startPicture} alt="" width="300" height="447" />
           </div>
           <div className="start-screen__action">
             <button type="button" className="start-screen__button" data-start="" onClick={onStart}>
