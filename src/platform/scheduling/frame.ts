@@ -19,3 +19,26 @@ export function onNextFrame(step: () => void): () => void {
 export function nextFrame(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => done()));
 }
+
+/**
+ * Runs `step` once the next frame has been painted (a task queued from that frame), so work that need
+ * not be seen at once does not hold up the frame; the returned function cancels it if it has not run yet.
+ * @example useEffect(() => afterPaint(() => setRestShown(true)), []);
+ */
+export function afterPaint(step: () => void): () => void {
+  let cancelled = false;
+  let channel: MessageChannel | null = null;
+  const id = requestAnimationFrame(() => {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel?.port1.close();
+      if (!cancelled) step();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(id);
+    channel?.port1.close();
+  };
+}

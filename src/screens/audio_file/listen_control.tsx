@@ -3,11 +3,11 @@
  * opens the stored recitation's page by name, so the reader does not carry the player's code (which
  * itself draws the reader).
  */
-import Headphones from '@mui/icons-material/Headphones';
-import { IconButton } from '@mui/material';
 import { useEffect } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
+import { HeaderButton } from '../../widget/header_button';
+import { PlainIcon } from '../../widget/plain_icon';
 import { useStoredRecitation } from './stored_recitation';
 
 export function ListenControl({ chapter }: { readonly chapter: number }) {
@@ -20,12 +20,12 @@ export function ListenControl({ chapter }: { readonly chapter: number }) {
   }, [found, navigator]);
   if (!found) return null;
   return (
-    <IconButton
-      aria-label="Listen"
+    <HeaderButton
+      label="Listen"
       onClick={() => navigator.open('storedRecitation', { chapter })}
-      sx={{ color: AppColor.iconColor1 }}
+      color={AppColor.iconColor1}
     >
-      <Headphones />
-    </IconButton>
+      <PlainIcon name="headphones" />
+    </HeaderButton>
   );
 }

@@ -2,8 +2,8 @@
  * The reader opened from the surah search and the online details screen, and placed inside the
  * recitation player: it opens in Mushaf mode, and shows its back arrow only when asked to.
  */
-import ChromeReaderMode from '@mui/icons-material/ChromeReaderMode';
 import type { VerseRecord } from '../../../shared/component/constains';
+import { PlainIcon } from '../../../widget/plain_icon';
 import { SurahReader } from './surah_reader';
 
 export interface CustomBuildSurahProps {
@@ -36,7 +36,7 @@ export function CustomBuildSurah({
       verseList={verseList}
       suraName={suraName}
       initialListMode={listMode}
-      toggleIcon={<ChromeReaderMode />}
+      toggleIcon={<PlainIcon name="chromeReaderMode" />}
       showBackButton={showBackButton}
       embedded={embedded}
       recitedVerse={recitedVerse}

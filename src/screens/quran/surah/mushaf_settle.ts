@@ -18,8 +18,9 @@ const hairMargin = 0.05;
 
 /**
  * The settled paragraphs of `chunks`, drawn like `sample` (a paragraph of the stack, laid out) inside
- * `stack`, once `fontsReady` (the page's fonts loaded); null where this cannot be worked out here, and
- * the paragraphs then settle one by one.
+ * `stack`, once `fontsReady()` resolves (the page's fonts loaded; asked only once the words are measured,
+ * since asking makes the page lay itself out, and the tap that opened the page should not wait for
+ * that); null where this cannot be worked out here, and the paragraphs then settle one by one.
  */
 export async function settleAtOnce(
   chunks: readonly string[],
@@ -27,7 +28,7 @@ export async function settleAtOnce(
   sample: HTMLElement,
   fontSize: number,
   measure: TextMeasure,
-  fontsReady: Promise<void>,
+  fontsReady: () => Promise<void>,
 ): Promise<string[] | null> {
   const text = chunks.join('');
   const segments = segmentsOf(text);
@@ -39,7 +40,7 @@ export async function settleAtOnce(
   });
   if (!widths || widths.length !== words.length + 1) return null;
   // The page's own lines are asked about in the same font.
-  await fontsReady;
+  await fontsReady();
   if (!sample.isConnected) return null;
   const widthOf = new Map(words.map((word, i) => [word, widths[i]]));
   const available = sample.getBoundingClientRect().width;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { installPlatform, memoryPlatform } from '../../../platform/platform';
 import { MemoryTextMeasure } from '../../../platform/text_measure/text_measure';
 import { noOfVerses, type VerseRecord } from '../../../shared/component/constains';
-import { lastLineStart, moveLastLine, mushafChunks, MushafText } from './mushaf_text';
+import { firstFrameParagraphs, lastLineStart, moveLastLine, mushafChunks, MushafText } from './mushaf_text';
 import { mushafText } from './surah_text';
 
 /** Every verse of the Quran, its text saying where it stands. */
@@ -87,7 +87,11 @@ describe('MushafText', () => {
     const stack = container.querySelector<HTMLElement>('[data-mushaf-settled]');
     expect(stack?.getAttribute('dir')).toBe('rtl');
     expect(stack?.getAttribute('lang')).toBe('ar');
-    expect(stack?.textContent).toBe(mushafText(verses, 1));
+    // The first frame draws the surah's first paragraphs, not yet settled; the rest follow once it is painted.
+    const chunks = mushafChunks(verses, 1);
+    expect(stack?.textContent).toBe(chunks.slice(0, firstFrameParagraphs).join(''));
+    expect(stack?.getAttribute('data-mushaf-settled')).toBe('false');
+    await waitFor(() => expect(stack?.textContent).toBe(mushafText(verses, 1)));
     const paragraphs = container.querySelectorAll<HTMLElement>('[data-mushaf-chunk]');
     expect(paragraphs.length).toBe(mushafChunks(verses, 1).length);
     expect(paragraphs[0].style.fontSize).toBe('40px');

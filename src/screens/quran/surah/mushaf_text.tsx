@@ -12,11 +12,14 @@
  * Where words can be measured off the page's thread, all paragraphs settle at once from the lines found
  * from the words' widths (mushaf_settle); elsewhere, one paragraph settles per frame, its last line
  * found from where the page draws its characters.
+ *
+ * The frame that opens the page draws only the first paragraphs (more than a screen of text); the rest
+ * follow once it is painted, so the tap that opened the page is answered quickly.
  */
 import { useEffect, useRef, useState } from 'react';
 import { fontsReady } from '../../../platform/assets/fonts';
 import { platform } from '../../../platform/platform';
-import { onNextFrame } from '../../../platform/scheduling/frame';
+import { afterPaint, onNextFrame } from '../../../platform/scheduling/frame';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
 import { Dimensions } from '../../../utills/diminsions';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
@@ -25,6 +28,9 @@ import { settleAtOnce } from './mushaf_settle';
 
 /** About this many characters of text in each paragraph before it settles. */
 export const chunkCharacters = 1200;
+
+/** Paragraphs drawn in the page's first frame (each fills more than a phone's screen). */
+export const firstFrameParagraphs = 2;
 
 /**
  * The surah's text as runs of whole verses of about `size` characters each; joined, they are the
@@ -125,8 +131,11 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
   const paragraphs = useRef<(HTMLParagraphElement | null)[]>([]);
   const stack = useRef<HTMLDivElement>(null);
   const first = useRef(layout);
+  const [drawnAll, setDrawnAll] = useState(layout.chunks.length <= firstFrameParagraphs);
+  useEffect(() => (drawnAll ? undefined : afterPaint(() => setDrawnAll(true))), [drawnAll]);
 
   useEffect(() => {
+    if (!drawnAll) return;
     const start = first.current;
     const sample = paragraphs.current[0];
     if (start.chunks.length < 2 || !stack.current || !sample) return;
@@ -141,17 +150,17 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
             : { ...now, stepwise: true },
       );
     };
-    settleAtOnce(start.chunks, stack.current, sample, fontSize, platform().textMeasure, fontsReady()).then(
+    settleAtOnce(start.chunks, stack.current, sample, fontSize, platform().textMeasure, fontsReady).then(
       settle,
       () => settle(null),
     );
     return () => {
       live = false;
     };
-  }, [fontSize]);
+  }, [fontSize, drawnAll]);
 
   useEffect(() => {
-    if (!layout.stepwise || layout.settled >= layout.chunks.length - 1) return;
+    if (!drawnAll || !layout.stepwise || layout.settled >= layout.chunks.length - 1) return;
     return onNextFrame(() => {
       const topOf = measureTop(paragraphs.current[layout.settled]);
       const start = topOf ? lastLineStart(layout.chunks[layout.settled], topOf) : 0;
@@ -165,7 +174,7 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
             },
       );
     });
-  }, [layout]);
+  }, [layout, drawnAll]);
 
   // Paragraphs not yet laid out take about the height their text will have.
   const width = Math.max(200, Dimensions.screenWidth - 24);
@@ -176,10 +185,10 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
       ref={stack}
       lang="ar"
       dir="rtl"
-      data-mushaf-settled={layout.settled >= layout.chunks.length - 1 ? 'true' : 'false'}
+      data-mushaf-settled={drawnAll && layout.settled >= layout.chunks.length - 1 ? 'true' : 'false'}
       style={{ paddingBlock: 8, paddingInline: 12, position: 'relative' }}
     >
-      {layout.chunks.map((text, index) => (
+      {(drawnAll ? layout.chunks : layout.chunks.slice(0, firstFrameParagraphs)).map((text, index) => (
         <p
           key={index}
           ref={(element) => {

@@ -2,8 +2,8 @@
  * The reader opened from the offline index and for the bookmark: it opens in the verse list and, when it
  * was opened for the bookmark, scrolls to the bookmarked verse after its first frame.
  */
-import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import { constains, type VerseRecord } from '../../../shared/component/constains';
+import { PlainIcon } from '../../../widget/plain_icon';
 import { SurahReader } from './surah_reader';
 
 export interface SurahBuilderProps {
@@ -31,7 +31,7 @@ export function SurahBuilder({ sura, verseList, suraName, ayahIndex }: SurahBuil
       verseList={verseList}
       suraName={suraName}
       initialListMode
-      toggleIcon={<MenuBookOutlined sx={{ fontSize: 35 }} />}
+      toggleIcon={<PlainIcon name="menuBookOutlined" size={35} />}
       showBackButton
       onFirstFrame={() => jumbToAyah(ayahIndex)}
     />

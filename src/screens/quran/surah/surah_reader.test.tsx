@@ -170,15 +170,16 @@ describe('the verse list', () => {
 });
 
 describe('the layout toggle and the back arrow', () => {
-  it('switches the verse list to Mushaf mode and back, showing the surah as one text at the Mushaf size', () => {
+  it('switches the verse list to Mushaf mode and back, showing the surah as one text at the Mushaf size', async () => {
     constains.mushafFontSize = 44;
     openBuilder(1);
     expect(topPage().querySelector('[data-testid="mushaf"]')).toBeNull();
     toggle();
     const mushaf = topPage().querySelector<HTMLElement>('[data-testid="mushaf"]');
-    expect(mushaf?.textContent).toBe(
-      `بسم الله الرحمن الرحيم${Array.from({ length: 286 }, (_, v) => testVerseText(2, v + 1)).join('')}`,
-    );
+    const whole = `بسم الله الرحمن الرحيم${Array.from({ length: 286 }, (_, v) => testVerseText(2, v + 1)).join('')}`;
+    // The first frame starts the surah; the rest follows once it is painted.
+    expect(whole.startsWith(mushaf?.textContent ?? '-')).toBe(true);
+    await waitFor(() => expect(mushaf?.textContent).toBe(whole));
     expect(mushaf?.querySelector<HTMLElement>('[data-mushaf-chunk="0"]')?.style.fontSize).toBe('44px');
     expect(topPage().querySelector('[data-verse]')).toBeNull();
     toggle();

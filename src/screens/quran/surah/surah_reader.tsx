@@ -4,10 +4,9 @@
  * surah as one centred text). `SurahBuilder` and `CustomBuildSurah` differ only in the arguments they
  * give `SurahReader`.
  */
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import Share from '@mui/icons-material/Share';
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
+import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useOverlayStep } from '../../../platform/navigation/use_overlay_step';
@@ -22,7 +21,9 @@ import {
 } from '../../../shared/component/constains';
 import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
 import { Dimensions } from '../../../utills/diminsions';
+import { HeaderButton } from '../../../widget/header_button';
 import { pageColumn } from '../../../widget/layout';
+import { PlainIcon } from '../../../widget/plain_icon';
 import { Pressable } from '../../../widget/pressable';
 import { useBookmarkFeedback, useShareVerse } from '../../../widget/use_verse_feedback';
 import { ListenControl } from '../../audio_file/listen_control';
@@ -390,25 +391,24 @@ function ReaderHeader({
         zIndex: 1,
       }}
     >
-      <Tooltip title="Mushaf Mode">
-        <IconButton
-          aria-label="Mushaf Mode"
-          aria-pressed={!listMode}
-          onClick={onToggle}
-          sx={{ color: AppColor.iconColor1 }}
-        >
-          {toggleIcon}
-        </IconButton>
-      </Tooltip>
+      <HeaderButton
+        label="Mushaf Mode"
+        hint="Mushaf Mode"
+        pressed={!listMode}
+        onClick={onToggle}
+        color={AppColor.iconColor1}
+      >
+        {toggleIcon}
+      </HeaderButton>
       {listMode ? <TranslationToggle /> : null}
       <h1 lang="ar" dir="rtl" style={readerTitle}>
         {suraName}
       </h1>
       {embedded ? null : <ListenControl chapter={chapter} />}
       {showBackButton ? (
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: AppColor.iconColor1 }}>
-          <ArrowForwardIos sx={{ fontSize: 25 }} />
-        </IconButton>
+        <HeaderButton label="Back" onClick={() => navigator.pop()} color={AppColor.iconColor1}>
+          <PlainIcon name="arrowForwardIos" size={25} />
+        </HeaderButton>
       ) : (
         <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
       )}

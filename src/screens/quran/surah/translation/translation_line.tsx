@@ -3,9 +3,10 @@
  * interface font), the reader's quick toggle for "Show translation", and a sentence when the file
  * cannot be loaded.
  */
-import Translate from '@mui/icons-material/Translate';
-import { IconButton, Tooltip, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../../../utills/colors';
+import { HeaderButton } from '../../../../widget/header_button';
+import { PlainIcon } from '../../../../widget/plain_icon';
 import { useShowTranslation, type TranslationState } from './use_translation';
 
 interface LineProps {
@@ -61,18 +62,15 @@ export function TranslationNotice({ translation }: { readonly translation: Trans
 export function TranslationToggle() {
   const [on, setOn] = useShowTranslation();
   return (
-    <Tooltip title="Show translation">
-      <IconButton
-        aria-label="Show translation"
-        aria-pressed={on}
-        onClick={() => setOn(!on)}
-        sx={{
-          color: AppColor.iconColor1,
-          background: on ? withOpacity(AppColor.iconColor2, 0.18) : 'transparent',
-        }}
-      >
-        <Translate />
-      </IconButton>
-    </Tooltip>
+    <HeaderButton
+      label="Show translation"
+      hint="Show translation"
+      pressed={on}
+      onClick={() => setOn(!on)}
+      color={AppColor.iconColor1}
+      background={on ? withOpacity(AppColor.iconColor2, 0.18) : undefined}
+    >
+      <PlainIcon name="translate" />
+    </HeaderButton>
   );
 }
