@@ -150,12 +150,17 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
             : { ...now, stepwise: true },
       );
     };
-    settleAtOnce(start.chunks, stack.current, sample, fontSize, platform().textMeasure, fontsReady).then(
-      settle,
-      () => settle(null),
-    );
+    const within = stack.current;
+    // In a task of its own, once the frame that draws the whole text is painted.
+    const cancel = afterPaint(() => {
+      settleAtOnce(start.chunks, within, sample, fontSize, platform().textMeasure, fontsReady).then(
+        settle,
+        () => settle(null),
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [fontSize, drawnAll]);
 
