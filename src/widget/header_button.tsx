@@ -12,6 +12,8 @@ interface Props {
   readonly label: string;
   /** Shown under the button (the name itself, usually); none when absent. */
   readonly hint?: string;
+  /** `start` for a button at the screen's edge: the hint starts at its edge instead of centred under it. */
+  readonly hintAt?: 'start' | 'center';
   /** For a toggle: whether it is on. */
   readonly pressed?: boolean;
   readonly onClick: () => void;
@@ -22,7 +24,16 @@ interface Props {
 }
 
 /** @example <HeaderButton label="Back" color={AppColor.iconColor1} onClick={pop}><PlainIcon name="arrowForwardIos" /></HeaderButton> */
-export function HeaderButton({ label, hint, pressed, onClick, color, background, children }: Props) {
+export function HeaderButton({
+  label,
+  hint,
+  hintAt = 'center',
+  pressed,
+  onClick,
+  color,
+  background,
+  children,
+}: Props) {
   const style: CSSProperties = background ? { color, backgroundColor: background } : { color };
   return (
     <button
@@ -35,7 +46,7 @@ export function HeaderButton({ label, hint, pressed, onClick, color, background,
     >
       {children}
       {hint ? (
-        <span aria-hidden className="header-button-hint">
+        <span aria-hidden className="header-button-hint" data-at={hintAt}>
           {hint}
         </span>
       ) : null}

@@ -394,6 +394,7 @@ function ReaderHeader({
       <HeaderButton
         label="Mushaf Mode"
         hint="Mushaf Mode"
+        hintAt="start"
         pressed={!listMode}
         onClick={onToggle}
         color={AppColor.iconColor1}
