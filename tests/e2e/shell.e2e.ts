@@ -51,6 +51,39 @@ describe('start screen and home shell', () => {
     await phone.close();
   });
 
+  it('stops drawing a page covered by another, and shows it again where it was as soon as it is uncovered', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    await app.getStarted();
+    const page = phone.page;
+    const surahs = page.locator('.nav-page:not([inert]) [aria-label="Surahs"]');
+    await surahs.locator('[data-surah="1"]').waitFor();
+    // The home page's surah list, scrolled to somewhere in its middle.
+    await surahs.evaluate((list) => (list.scrollTop = 1500));
+    // The first row showing in the list.
+    const rowAt = () =>
+      surahs.evaluate((list) => {
+        const top = list.getBoundingClientRect().top;
+        const rows = [...list.querySelectorAll('[data-surah]')];
+        const first = rows.find((row) => row.getBoundingClientRect().bottom > top && row.checkVisibility());
+        return first?.getAttribute('data-surah') ?? null;
+      });
+    await expect.poll(rowAt).not.toBe('1');
+    const seen = await rowAt();
+
+    await page.getByRole('button', { name: 'Search surah' }).click();
+    await page.getByRole('textbox', { name: 'Search surah' }).waitFor();
+    const homeDrawn = () =>
+      page.evaluate(() => getComputedStyle(document.querySelector('.nav-page[inert]')!).contentVisibility);
+    await expect.poll(homeDrawn).toBe('hidden');
+
+    await app.back();
+    await page.locator('.nav-page[inert]').waitFor({ state: 'detached' });
+    expect(await rowAt()).toBe(seen);
+    await expect(surahs.locator(`[data-surah="${seen}"]`).isVisible()).resolves.toBe(true);
+    await phone.close();
+  });
+
   it('starts again at the start screen after a reload or on an unknown address', async () => {
     const phone = await openPhone({}, '/some/unknown/place');
     const app = new AppDriver(phone.page);
