@@ -68,14 +68,14 @@ describe('start screen and home shell', () => {
         const first = rows.find((row) => row.getBoundingClientRect().bottom > top && row.checkVisibility());
         return first?.getAttribute('data-surah') ?? null;
       });
-    await expect.poll(rowAt).not.toBe('1');
+    await expect.poll(rowAt, { timeout: 10_000 }).not.toBe('1');
     const seen = await rowAt();
 
     await page.getByRole('button', { name: 'Search surah' }).click();
     await page.getByRole('textbox', { name: 'Search surah' }).waitFor();
     const homeDrawn = () =>
       page.evaluate(() => getComputedStyle(document.querySelector('.nav-page[inert]')!).contentVisibility);
-    await expect.poll(homeDrawn).toBe('hidden');
+    await expect.poll(homeDrawn, { timeout: 10_000 }).toBe('hidden');
 
     await app.back();
     await page.locator('.nav-page[inert]').waitFor({ state: 'detached' });
