@@ -23,15 +23,11 @@ const shipped = Object.entries(images).map(([key, url]) => ({
   url,
   file: join(publicDir, url),
 }));
-// The start screen's pictures, which the build writes into the page.
-const startShipped = startPictures.map((base) => ({
-  key: `start screen ${base}`,
-  file: join(startPicturesDir, `${base}.svg`),
-}));
-const drawings = [...shipped, ...startShipped];
-const drawingSources = [
-  ...pictures.map(([, base]) => ({ base, file: join(imagesDir, `${base}.svg`) })),
-  ...startPictures.map((base) => ({ base, file: join(startPicturesDir, `${base}.svg`) })),
+const drawing = (key, base, dir) => ({ key, base, file: join(dir, `${base}.svg`) });
+const drawings = [
+  ...pictures.map(([key, base]) => drawing(key, base, imagesDir)),
+  // The start screen's pictures, which the build writes into the page.
+  ...startPictures.map((base) => drawing(`start screen ${base}`, base, startPicturesDir)),
 ];
 const readShipped = (file) => readFileSync(file, 'utf8');
 
@@ -83,7 +79,7 @@ describe('shipped drawings', () => {
     for (const [, ref] of svg.matchAll(/url\(([^)]*)\)/g)) expect(ref.startsWith('#')).toBe(true);
   });
 
-  it.each(drawingSources)('$file is up to date with scripts/artwork/$base.svg', ({ base, file }) => {
+  it.each(drawings)('$key is up to date with scripts/artwork/$base.svg', ({ base, file }) => {
     const source = readFileSync(join(artworkDir, `${base}.svg`), 'utf8');
     expect(readShipped(file)).toBe(minifySvg(source));
   });

@@ -1,4 +1,5 @@
 // The start screen, the home shell, its bottom navigation, drawer and the system back action.
+import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { appUrl, closeBrowser, launchBrowser, openPhone } from './pages/phone';
@@ -6,6 +7,15 @@ import { untilStill } from './pages/still';
 import { storedPreferences, themeEntry } from './pages/theme';
 
 afterAll(closeBrowser);
+
+/** The app's entry code, as the build names it. */
+const entryCode = (url: URL) => /\/assets\/index-[^/]*\.js$/.test(url.pathname);
+
+/** A phone-sized context with no page yet, so a test can intercept the app's files before it loads. */
+async function bareContext(): Promise<BrowserContext> {
+  const browser = await launchBrowser();
+  return browser.newContext({ viewport: { width: 411, height: 899 }, serviceWorkers: 'block' });
+}
 
 describe('start screen and home shell', () => {
   it('creates the root connectivity monitor with the first page, then leaves the app on back from the shell', async () => {
@@ -95,11 +105,7 @@ describe('start screen and home shell', () => {
   });
 
   it('says "This part of the app could not be loaded" with "Reload" when the shell’s code is gone, and Reload brings the app back', async () => {
-    const browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 411, height: 899 },
-      serviceWorkers: 'block',
-    });
+    const context = await bareContext();
     // A new version on the server: the shell's chunk of the running version answers 404.
     const gone = (url: URL) => /\/assets\/home_layout-[^/]*\.js$/.test(url.pathname);
     await context.route(gone, (route) => route.fulfill({ status: 404, body: 'not found' }));
@@ -125,17 +131,12 @@ describe('start screen and home shell', () => {
   });
 
   it('draws the start screen in the stored theme before the app’s code arrives, and carries out a tap made then', async () => {
-    const browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 411, height: 899 },
-      serviceWorkers: 'block',
-    });
+    const context = await bareContext();
     await context.addInitScript(storedPreferences, themeEntry('dark'));
     // The app's entry code is held back until the tap has been made.
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
-    const entry = (url: URL) => /\/assets\/index-[^/]*\.js$/.test(url.pathname);
-    await context.route(entry, async (route) => {
+    await context.route(entryCode, async (route) => {
       await held;
       await route.continue();
     });
@@ -164,13 +165,8 @@ describe('start screen and home shell', () => {
   });
 
   it('says "This part of the app could not be loaded" on the start screen when the app’s code is gone, and Reload brings the app', async () => {
-    const browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 411, height: 899 },
-      serviceWorkers: 'block',
-    });
-    const entry = (url: URL) => /\/assets\/index-[^/]*\.js$/.test(url.pathname);
-    await context.route(entry, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    const context = await bareContext();
+    await context.route(entryCode, (route) => route.fulfill({ status: 404, body: 'not found' }));
     const page = await context.newPage();
     await page.goto(appUrl());
     const sentence = page.getByRole('alert').filter({ hasText: 'This part of the app could not be loaded' });
@@ -178,7 +174,7 @@ describe('start screen and home shell', () => {
     await expect(page.getByRole('button', { name: 'Get Started' }).count()).resolves.toBe(0);
     await page.screenshot({ path: '.e2e/screens/start-code-missing.png' });
 
-    await context.unroute(entry);
+    await context.unroute(entryCode);
     await page.getByRole('button', { name: 'Reload' }).click();
     const app = new AppDriver(page);
     await app.getStarted();
