@@ -105,9 +105,13 @@ describe('adhkar', () => {
     const leading = devotions.leading('Azkar');
     const size = await leading.locator('img').boundingBox();
     expect(size && Math.round(size.width)).toBe(40);
-    const rows = await devotions.allRows(devotions.tabPage('askar', 0));
+    const morning = devotions.tabPage('askar', 0);
+    const rows = await devotions.allRows(morning);
     expect(rows).toHaveLength(31);
     expect(rows[0].count).toBe('1');
+    // The page opens with only its first rows laid out; the rest are drawn as they come into view.
+    await devotions.scrollRowToTop(morning, 12);
+    await expect.poll(() => devotions.rowDrawn(morning, 12), { timeout: 10_000 }).toBe(true);
 
     await devotions.selectTab('Praying Azkar');
     await devotions.waitForPage('askar', 2);

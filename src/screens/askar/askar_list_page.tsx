@@ -3,18 +3,14 @@
  * the entries taking two, all rows built at once in one scrolling panel.
  */
 import { Divider } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
+import { afterPaint } from '../../platform/scheduling/frame';
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
 import { HeaderCard, type HeaderCardProps } from './header_card';
 import { PlainColor } from '../../utills/colors';
 import { pageColumn } from '../../widget/layout';
-
-/**
- * Rows out of view are not laid out until they come near it (their last known height, or an estimate,
- * holds their place), so opening a list lays out the few rows it shows, not all of its Arabic text.
- */
-const entryStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' };
+import './askar_list_page.css';
 
 interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
   readonly heading: string;
@@ -22,6 +18,9 @@ interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
 }
 
 export function AskarListPage({ heading, picture, fit, opacity, entries }: Props) {
+  // A page built out of sight runs this once it is shown, so its first frame there is the light one.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
   return (
     <div style={pageColumn}>
       <Divider />
@@ -30,6 +29,7 @@ export function AskarListPage({ heading, picture, fit, opacity, entries }: Props
         className="askar-entries"
         role="list"
         aria-label={heading}
+        data-first-frame={painted ? undefined : ''}
         // Reachable from the keyboard, so the arrow keys scroll the entries.
         tabIndex={0}
         style={{
@@ -44,7 +44,7 @@ export function AskarListPage({ heading, picture, fit, opacity, entries }: Props
         }}
       >
         {entries.map((entry, index) => (
-          <div role="listitem" key={index} style={entryStyle}>
+          <div role="listitem" key={index}>
             <AskarDescription count={entry.count} text={entry.text} />
           </div>
         ))}

@@ -92,6 +92,14 @@ export class DevotionsPage {
       });
   }
 
+  /** Whether a row's text is drawn (rows far from the view are left undrawn until they come near). */
+  async rowDrawn(page: Locator, index: number): Promise<boolean> {
+    return page
+      .locator('.askar-text')
+      .nth(index)
+      .evaluate((text) => text.checkVisibility({ contentVisibilityAuto: true }));
+  }
+
   /** How many rows of a list exist in the page right now. */
   async builtRowCount(page: Locator): Promise<number> {
     return page.locator('.askar-description').count();

@@ -1,0 +1,61 @@
+// A list shows its first rows in the frame that shows it and the rest right after, also when it was
+// built out of sight first.
+import { act, render, screen } from '@testing-library/react';
+import { Activity } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AskarListPage } from './askar_list_page';
+
+/** Holds the page's frame callbacks, to run a frame when the test says so. */
+function heldFrames() {
+  const callbacks: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => callbacks.push(callback));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+    callbacks[id - 1] = () => undefined;
+  });
+  return {
+    pending: () => callbacks.length,
+    frame: () => act(() => callbacks.splice(0).forEach((callback) => callback(0))),
+  };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const entries = Array.from({ length: 8 }, (_, i) => ({ count: i + 1, text: `ذكر ${i}` }));
+
+function Page({ mode }: { readonly mode: 'visible' | 'hidden' }) {
+  return (
+    <Activity mode={mode}>
+      <AskarListPage
+        heading="الأذكار"
+        picture="assets/images/mor.png"
+        fit="cover"
+        opacity={1}
+        entries={entries}
+      />
+    </Activity>
+  );
+}
+
+const firstFrame = () => screen.getByRole('list', { hidden: true }).hasAttribute('data-first-frame');
+
+describe('AskarListPage', () => {
+  it('holds back the later rows until the frame that shows the page is painted', async () => {
+    const frames = heldFrames();
+    render(<Page mode="visible" />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(8);
+    expect(firstFrame()).toBe(true);
+    frames.frame();
+    await vi.waitFor(() => expect(firstFrame()).toBe(false));
+  });
+
+  it('keeps a page built out of sight light until it is shown and painted', async () => {
+    const frames = heldFrames();
+    const { rerender } = render(<Page mode="hidden" />);
+    expect(frames.pending()).toBe(0);
+    expect(firstFrame()).toBe(true);
+    rerender(<Page mode="visible" />);
+    expect(firstFrame()).toBe(true);
+    frames.frame();
+    await vi.waitFor(() => expect(firstFrame()).toBe(false));
+  });
+});
