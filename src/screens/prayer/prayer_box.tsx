@@ -3,7 +3,7 @@
  * holds whatever the area shows (the spinner, the day and its cards, or a sentence with a retry). No
  * text is drawn over the picture.
  */
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColor, lightPalette, paletteVariables } from '../../utills/colors';
 
@@ -11,6 +11,7 @@ import { AppColor, lightPalette, paletteVariables } from '../../utills/colors';
 const panelColors = paletteVariables(lightPalette);
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
+import { Spinner } from '../../widget/spinner';
 
 /** The panel's height when it holds a spinner or a sentence: about that of the day and its cards. */
 const panelMinHeight = 150;
@@ -64,7 +65,7 @@ export function PrayerBox({
 export function PrayerLoadingBox() {
   return (
     <PrayerBox centred>
-      <CircularProgress aria-label="Loading" style={{ color: AppColor.paraColor }} />
+      <Spinner label="Loading" color={AppColor.paraColor} />
     </PrayerBox>
   );
 }

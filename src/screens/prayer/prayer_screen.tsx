@@ -2,12 +2,9 @@
  * The "Prayer Time" page of the home shell: the header, the prayer-times area, a month calendar to
  * choose the day, and the "Direction" row that opens the qibla. The page finds the device position
  * with its own holder; once it is known, the prayer-times area fetches the chosen month's calendar.
- * The toolkit controls drawn in the tap's first frame take `style` rather than `sx`, so showing the
- * page makes no new style rules.
+ * What the tap's first frame draws is plain markup (no toolkit component), so showing the page does no
+ * style work of the toolkit's.
  */
-import OpenInNewSharpIcon from '@mui/icons-material/OpenInNewSharp';
-import SettingsIcon from '@mui/icons-material/Settings';
-import { Divider, IconButton } from '@mui/material';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
@@ -16,10 +13,12 @@ import { deviceCompass } from '../../platform/orientation/compass';
 import { platform } from '../../platform/platform';
 import { whenIdle } from '../../platform/scheduling/idle';
 import type { CallingScreen } from '../../shared/services/services_location';
-import { AppColor } from '../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { BigText } from '../../widget/big_text';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { HeaderButton } from '../../widget/header_button';
+import { PlainIcon } from '../../widget/plain_icon';
 import { calendarDateOf, type CalendarDate } from './calendar/calendar_date';
 import { DayCalendar } from './calendar/day_calendar';
 import { PrayerBodyScreen } from './prayer_body_screen';
@@ -30,6 +29,14 @@ import { ServicesLocationErrorState } from './prayer_cubit/prayer_states';
 import { MethodSuggestionDialog } from './method_suggestion_dialog';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
 import { useServicesAlert } from './services_alert';
+
+/** The look of the toolkit's divider: one thin line in the divider shade. */
+const divider = {
+  flexShrink: 0,
+  margin: 0,
+  border: 0,
+  borderBottom: `thin solid ${withOpacity(PlainColor.onSurface, 0.12)}`,
+} as const;
 
 export function PrayerScreen() {
   const { screen, dialog } = useServicesAlert();
@@ -84,7 +91,7 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
           <PageCalendar selectedDate={selectedDate} onPick={pick} />
         </section>
         <DirectionRow />
-        <Divider style={{ flexShrink: 0 }} />
+        <hr style={divider} />
       </div>
     </div>
   );
@@ -103,13 +110,15 @@ function SettingsButton() {
     [navigator],
   );
   return (
-    <IconButton
-      aria-label="Prayer times settings"
-      onClick={() => navigator.open('prayerSettings')}
-      style={{ marginInlineEnd: 4 }}
-    >
-      <SettingsIcon style={{ color: AppColor.textColor }} />
-    </IconButton>
+    <span style={{ marginInlineEnd: 4 }}>
+      <HeaderButton
+        label="Prayer times settings"
+        color={AppColor.textColor}
+        onClick={() => navigator.open('prayerSettings')}
+      >
+        <PlainIcon name="settings" />
+      </HeaderButton>
+    </span>
   );
 }
 
@@ -196,9 +205,9 @@ function DirectionRow() {
       }}
     >
       <BigText text="Direction" size={20} fontWeight={700} color={AppColor.textColor} />
-      <IconButton aria-label="Qibla direction" onClick={openQibla}>
-        <OpenInNewSharpIcon style={{ fontSize: Dimensions.font30, color: AppColor.textColor }} />
-      </IconButton>
+      <HeaderButton label="Qibla direction" color={AppColor.textColor} onClick={openQibla}>
+        <PlainIcon name="openInNewSharp" size={Dimensions.font30} />
+      </HeaderButton>
     </section>
   );
 }
