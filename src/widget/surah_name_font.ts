@@ -1,5 +1,5 @@
 /**
- * The font of the surah names on the home screen: the Quran face's regular file, drawn bold by the
- * browser (see fonts.css), so the home screen never downloads the bold file for a few short names.
+ * The font of the surah names (the home screen's, the readers' titles): the Quran face's regular file,
+ * drawn bold by the browser (see fonts.css), so no screen downloads the bold file for a few short names.
  */
 export const surahNameFont = { fontFamily: "'quran names', 'Noto Naskh Arabic', serif" } as const;

@@ -13,8 +13,8 @@
  * from the words' widths (mushaf_settle); elsewhere, one paragraph settles per frame, its last line
  * found from where the page draws its characters.
  *
- * The frame that opens the page draws only the first paragraphs (more than a screen of text); the rest
- * follow once it is painted, so the tap that opened the page is answered quickly.
+ * The frame that first draws the text draws only its first paragraph (more than a screen of text); the
+ * rest follow once it is painted, so no frame lays out more than a paragraph's worth of text.
  */
 import { useEffect, useRef, useState } from 'react';
 import { fontsReady } from '../../../platform/assets/fonts';
@@ -29,8 +29,8 @@ import { settleAtOnce } from './mushaf_settle';
 /** About this many characters of text in each paragraph before it settles. */
 export const chunkCharacters = 1200;
 
-/** Paragraphs drawn in the page's first frame (each fills more than a phone's screen). */
-export const firstFrameParagraphs = 2;
+/** Paragraphs drawn in the text's first frame (each fills more than a phone's screen). */
+export const firstFrameParagraphs = 1;
 
 /**
  * The surah's text as runs of whole verses of about `size` characters each; joined, they are the

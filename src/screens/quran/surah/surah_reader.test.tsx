@@ -79,12 +79,18 @@ describe('the verse list', () => {
     { sura: 113, name: 'an-Nas', list: 1, mushaf: 1 },
   ])(
     'shows $list basmala header in the list and $mushaf in Mushaf mode for $name',
-    ({ sura, list, mushaf }) => {
+    async ({ sura, list, mushaf }) => {
       openBuilder(sura);
       expect(basmalas()).toHaveLength(list);
       if (list > 0)
         expect(topPage().querySelector('[data-verse="0"] [data-testid="basmala"]')).not.toBeNull();
       toggle();
+      // The frame that switches draws the empty Mushaf region; its basmala and text follow once painted.
+      const region = within(topPage()).getByRole('region', { name: 'Mushaf text' });
+      expect(region.getAttribute('aria-busy')).toBe('true');
+      expect(region.textContent).toBe('');
+      await waitFor(() => expect(region.querySelector('[data-mushaf-chunk]')).not.toBeNull());
+      expect(region.hasAttribute('aria-busy')).toBe(false);
       expect(basmalas()).toHaveLength(mushaf);
       const header = basmalas()[0];
       if (header) {

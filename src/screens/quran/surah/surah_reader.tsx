@@ -11,7 +11,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useOverlayStep } from '../../../platform/navigation/use_overlay_step';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
-import { onNextFrame } from '../../../platform/scheduling/frame';
+import { afterPaint, onNextFrame } from '../../../platform/scheduling/frame';
 import {
   arabicName,
   constains,
@@ -24,6 +24,7 @@ import { Dimensions } from '../../../utills/diminsions';
 import { HeaderButton } from '../../../widget/header_button';
 import { pageColumn } from '../../../widget/layout';
 import { PlainIcon } from '../../../widget/plain_icon';
+import { surahNameFont } from '../../../widget/surah_name_font';
 import { Pressable } from '../../../widget/pressable';
 import { useBookmarkFeedback, useShareVerse } from '../../../widget/use_verse_feedback';
 import { ListenControl } from '../../audio_file/listen_control';
@@ -176,23 +177,32 @@ export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = nu
   );
 }
 
+/**
+ * The Mushaf layout: the basmala and the text, drawn in the frame after the one that shows the page (that
+ * frame draws the header and the empty page, so the tap that opened it is answered at once).
+ */
 function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse'>) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => (shown ? undefined : afterPaint(() => setShown(true))), [shown]);
   return (
     <div
       data-testid="mushaf"
       role="region"
       aria-label="Mushaf text"
+      aria-busy={!shown || undefined}
       // Reachable from the keyboard, so the arrow keys scroll it.
       tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      {hasBasmala(sura) ? <RetunBasmala /> : <span />}
-      <MushafText
-        key={`${sura}:${constains.mushafFontSize}`}
-        verseList={verseList}
-        sura={sura}
-        fontSize={constains.mushafFontSize}
-      />
+      {shown && hasBasmala(sura) ? <RetunBasmala /> : <span />}
+      {shown ? (
+        <MushafText
+          key={`${sura}:${constains.mushafFontSize}`}
+          verseList={verseList}
+          sura={sura}
+          fontSize={constains.mushafFontSize}
+        />
+      ) : null}
     </div>
   );
 }
@@ -346,12 +356,16 @@ interface ReaderHeaderProps {
   readonly chapter: number;
 }
 
+/**
+ * The surah's name, bold from the regular file as on the home screen: the bold file is not fetched and
+ * decoded in the tap that opens the reader.
+ */
 const readerTitle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   margin: 0,
   textAlign: 'center',
-  fontFamily: 'quran',
+  ...surahNameFont,
   fontSize: 35,
   fontWeight: 700,
   lineHeight: 1.8,
