@@ -12,7 +12,7 @@ import { quranFaces } from './mushaf_font';
 /** Decisions within this many pixels of the line's width are asked of the page (widths differ by < 0.02). */
 const doubtMargin = 0.5;
 /** Questions to the page go on for about this long before the next frame is drawn. */
-const sliceMs = 8;
+const sliceMs = 12;
 /** The same line measured alone or within its paragraph differs by far less than this (in pixels). */
 const hairMargin = 0.05;
 
