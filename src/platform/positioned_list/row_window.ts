@@ -124,6 +124,8 @@ export function useRowWindow(
     if (!element || lastTop.current <= 0) return;
     element.scrollTop = 0;
     lastTop.current = 0;
+    // Drawn at once from the top, not a frame later when the scroll event says so.
+    setSizes((s) => ({ ...s, scrollTop: 0 }));
   }, []);
   return { ...built, toTop };
 }
