@@ -137,14 +137,24 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearch
   const hint = withVerses && !english && latinLetter.test(query) ? englishHint : null;
   // The names' compared forms are worked out while nothing else runs, not at the first letter typed.
   useEffect(() => whenIdle(() => prepareSurahForms(surahList)), [surahList]);
-  const itemKey = useCallback((i: number) => (i === 0 ? 'verses' : `v${hits[i - 1].verse}`), [hits]);
+  // The list may ask, for one draw, for rows of the last query's verses that the new one does not have
+  // (it was scrolled down them): those draw nothing until it has caught up.
+  const itemKey = useCallback(
+    (i: number) => {
+      if (i === 0) return 'verses';
+      const hit = hits[i - 1];
+      return hit ? `v${hit.verse}` : `gone${i}`;
+    },
+    [hits],
+  );
   const itemContent = useCallback(
-    (i: number) =>
-      i === 0 ? (
-        <VersesHeading state={verses} hint={hint} />
-      ) : (
-        <VerseResultRow hit={hits[i - 1]} arabic={arabicOf} english={englishVerses} onOpen={onOpenVerse} />
-      ),
+    (i: number) => {
+      if (i === 0) return <VersesHeading state={verses} hint={hint} />;
+      const hit = hits[i - 1];
+      return hit ? (
+        <VerseResultRow hit={hit} arabic={arabicOf} english={englishVerses} onOpen={onOpenVerse} />
+      ) : null;
+    },
     [verses, hint, hits, englishVerses, onOpenVerse],
   );
   return (
