@@ -7,7 +7,6 @@
  */
 import {
   useCallback,
-  useMemo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -113,11 +112,6 @@ interface Props {
    * list, and its first frame shows them.
    */
   readonly estimatedRowHeight?: number;
-  /**
-   * Drawn above the rows, inside the scroller, and drawn again on its own (the list only follows its
-   * height); one component for the list's whole life.
-   */
-  readonly header?: () => ReactNode;
 }
 
 /**
@@ -160,7 +154,6 @@ export function PositionedList({
   style,
   overscan = 200,
   estimatedRowHeight,
-  header,
 }: Props) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -232,12 +225,9 @@ export function PositionedList({
     scroller.current = ref instanceof HTMLElement ? ref : null;
   }, []);
 
-  const components = useMemo(() => (header ? { Header: header } : undefined), [header]);
-
   return (
     <Virtuoso
       ref={list}
-      {...(components ? { components } : {})}
       scrollerRef={scrollerRef}
       totalCount={count}
       itemContent={(index) => itemContent(index)}

@@ -6,21 +6,20 @@
  * verse in the verse list at that verse; submitting the query opens its first surah. Closing the reader
  * comes back here with the same query.
  */
-import { createContext, memo, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { whenIdle } from '../../platform/scheduling/idle';
+import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
-import { useRowWindow } from '../../platform/positioned_list/row_window';
 import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
 import { Pressable } from '../../widget/pressable';
 import { useShowTranslation, useTranslation } from '../quran/surah/translation/use_translation';
 import { SearchBar } from './search_bar';
-import { matchSurahs, prepareSurahForms, type SurahMatch } from './surah_match';
+import { matchSurahs, prepareSurahForms } from './surah_match';
 import { useSearchPage } from './use_search_page';
 import { useVerseSearch, type VerseSearchState } from './use_verse_search';
 import { VerseResultRow, VersesHeading } from './verse_result';
-import type { VerseHit } from './verse_search';
 
 const latinLetter = /\p{Script=Latin}/u;
 const englishHint = 'Turn on “Show translation” in Settings to search the English translation too.';
@@ -31,14 +30,10 @@ interface SurahRowProps {
   readonly onOpen: (position: number) => void;
 }
 
-// A row's layout and painting stay inside it: a letter that puts other surahs in the rows lays out and
-// repaints only those rows, not the list around them.
-const rowStyle = { contain: 'content' } as const;
-
 /** A surah found; drawn again only when its slot shows another surah. */
 const SurahRow = memo(function SurahRow({ record, position, onOpen }: SurahRowProps) {
   return (
-    <Pressable data-surah={position + 1} onPress={() => onOpen(position)} style={rowStyle}>
+    <Pressable data-surah={position + 1} onPress={() => onOpen(position)}>
       <CustomCardSurah
         number={String(position + 1)}
         englishName={record.nameEN}
@@ -62,55 +57,8 @@ function NoSurahRow() {
   );
 }
 
-const noHits: readonly VerseHit[] = [];
 const shownHits = (state: VerseSearchState) =>
-  state.status === 'done' || state.status === 'searching' ? (state.hits ?? noHits) : noHits;
-const arabicOf = (verse: number) => verseList()[verse]?.aya_text ?? '';
-
-interface SurahRowsState {
-  readonly matches: readonly SurahMatch[];
-  readonly query: string;
-  readonly onOpen: (position: number) => void;
-}
-
-const SurahRowsContext = createContext<SurahRowsState>({ matches: [], query: '', onOpen: () => {} });
-
-/** A surah row's height before one is laid out (the card's badge and its padding). */
-const estimatedSurahRowHeight = 90;
-
-/**
- * The surah rows, at the top of the results: built only where they show, and drawn again on their own
- * at each key, without the verse list (which only follows their height).
- */
-function SurahRows() {
-  const { matches, query, onOpen } = useContext(SurahRowsContext);
-  const box = useRef<HTMLDivElement>(null);
-  const shown = useRowWindow(box, matches.length, {
-    estimatedRowHeight: estimatedSurahRowHeight,
-    overscan: 100,
-  });
-  // A new query shows its results from the top.
-  const { toTop } = shown;
-  useEffect(() => toTop(), [query, toTop]);
-  const rows: ReactNode[] = [];
-  for (let i = shown.first; i <= shown.last; i += 1) {
-    const { record, position } = matches[i];
-    // A row is keyed by its place, so a new query fills the rows there with other surahs instead of
-    // building new ones.
-    rows.push(<SurahRow key={`s${i}`} record={record} position={position} onOpen={onOpen} />);
-  }
-  return (
-    <>
-      {matches.length === 0 ? <NoSurahRow /> : null}
-      <div ref={box} style={{ paddingTop: shown.before, paddingBottom: shown.after }}>
-        {rows}
-      </div>
-    </>
-  );
-}
-
-/** The verse list is drawn again only when the verses, their heading or the translation change. */
-const VerseList = memo(PositionedList);
+  state.status === 'done' || state.status === 'searching' ? (state.hits ?? []) : [];
 
 interface DataSearchProps {
   readonly surahList: readonly SurahRecord[];
@@ -123,53 +71,56 @@ interface DataSearchProps {
 
 /**
  * The results: the surah rows, then the verses heading and one row per verse, built as they scroll in.
- * The surah rows are drawn with the key that changed the query, so the suggestions show in the same
- * frame as the letter typed (the verses follow when their search answers).
+ * They are drawn with the key that changed the query, so the suggestions show in the same frame as the
+ * letter typed (the verses follow when their search answers).
  */
 export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearchProps) {
   const [english] = useShowTranslation();
   const verses = useVerseSearch(query, english);
   const translation = useTranslation(english && verses.status !== 'names-only');
-  const englishVerses = translation.status === 'ready' ? translation.verses : null;
   const matches = matchSurahs(surahList, query);
   const hits = shownHits(verses);
+  // No surah for the query: one row saying so takes the surah rows' place.
+  const surahRows = matches.length === 0 ? 1 : matches.length;
   const withVerses = verses.status !== 'names-only';
   const hint = withVerses && !english && latinLetter.test(query) ? englishHint : null;
+  const text = verseList();
+  // A new query shows its results from the top.
+  const [scroller] = useState(() => new ItemScrollController());
+  useEffect(() => scroller.scrollTo({ index: 0, durationMs: 0, alignment: 0 }), [query, scroller]);
   // The names' compared forms are worked out while nothing else runs, not at the first letter typed.
   useEffect(() => whenIdle(() => prepareSurahForms(surahList)), [surahList]);
-  // The list may ask, for one draw, for rows of the last query's verses that the new one does not have
-  // (it was scrolled down them): those draw nothing until it has caught up.
-  const itemKey = useCallback(
-    (i: number) => {
-      if (i === 0) return 'verses';
-      const hit = hits[i - 1];
-      return hit ? `v${hit.verse}` : `gone${i}`;
-    },
-    [hits],
-  );
-  const itemContent = useCallback(
-    (i: number) => {
-      if (i === 0) return <VersesHeading state={verses} hint={hint} />;
-      const hit = hits[i - 1];
-      return hit ? (
-        <VerseResultRow hit={hit} arabic={arabicOf} english={englishVerses} onOpen={onOpenVerse} />
-      ) : null;
-    },
-    [verses, hint, hits, englishVerses, onOpenVerse],
-  );
   return (
-    <SurahRowsContext.Provider value={{ matches, query, onOpen }}>
-      <VerseList
-        count={withVerses ? 1 + hits.length : 0}
-        header={SurahRows}
-        // Rows of about this height are built with the list, so its first frame already shows them.
-        estimatedRowHeight={130}
-        overscan={100}
-        ariaLabel="Suggestions"
-        itemKey={itemKey}
-        itemContent={itemContent}
-      />
-    </SurahRowsContext.Provider>
+    <PositionedList
+      controller={scroller}
+      count={surahRows + (withVerses ? 1 + hits.length : 0)}
+      // Rows of about this height are built with the list, so its first frame already shows them.
+      estimatedRowHeight={130}
+      overscan={100}
+      ariaLabel="Suggestions"
+      itemKey={(i) => {
+        // A surah row is keyed by its place, so a new query fills the rows there with other surahs
+        // instead of building new ones.
+        if (i < surahRows) return matches.length === 0 ? 'none' : `s${i}`;
+        return i === surahRows ? 'verses' : `v${hits[i - surahRows - 1].verse}`;
+      }}
+      itemContent={(i) => {
+        if (i < surahRows) {
+          if (matches.length === 0) return <NoSurahRow />;
+          const { record, position } = matches[i];
+          return <SurahRow record={record} position={position} onOpen={onOpen} />;
+        }
+        if (i === surahRows) return <VersesHeading state={verses} hint={hint} />;
+        return (
+          <VerseResultRow
+            hit={hits[i - surahRows - 1]}
+            arabic={(verse) => text[verse]?.aya_text ?? ''}
+            english={translation.status === 'ready' ? translation.verses : null}
+            onOpen={onOpenVerse}
+          />
+        );
+      }}
+    />
   );
 }
 

@@ -115,13 +115,11 @@ export function matchSurahs(surahList: readonly SurahRecord[], query: string): S
   for (let position = 0; position < surahList.length; position += 1) {
     const record = surahList[position];
     const forms = formsOf(record);
-    // Compared at each key over the whole table: two numbers, no list made per surah.
-    const arabic = rank(wanted.arabic, forms.arabic);
-    const latin = rank(wanted.latin, forms.latin);
-    if (arabic < 0 && latin < 0) continue;
-    (arabic === 0 || latin === 0 ? full : begun).push({ record, position });
+    const ranks = [rank(wanted.arabic, forms.arabic), rank(wanted.latin, forms.latin)].filter((r) => r >= 0);
+    if (ranks.length === 0) continue;
+    (Math.min(...ranks) === 0 ? full : begun).push({ record, position });
   }
-  return full.length === 0 ? begun : full.concat(begun);
+  return [...full, ...begun];
 }
 
 /**

@@ -1,5 +1,5 @@
 /** The verse search as the search page follows it: the latest query's hits, searched in the background. */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '../../platform/log/log';
 import { searchesVerses, searchVerses, type VerseHit } from './verse_search';
 
@@ -16,9 +16,6 @@ interface Answer {
   readonly english: boolean;
   readonly hits: readonly VerseHit[] | null;
 }
-
-const namesOnly: VerseSearchState = { status: 'names-only' };
-const failed: VerseSearchState = { status: 'failed' };
 
 /** Searches the verses for `query` (its English too when `english`); a later query wins over an earlier one. */
 export function useVerseSearch(query: string, english: boolean): VerseSearchState {
@@ -41,12 +38,9 @@ export function useVerseSearch(query: string, english: boolean): VerseSearchStat
     };
   }, [query, english, wanted]);
 
-  // One state object for as long as it says the same, so the rows drawn from it are not drawn again.
-  return useMemo((): VerseSearchState => {
-    if (!wanted) return namesOnly;
-    if (answer && answer.query === query && answer.english === english) {
-      return answer.hits ? { status: 'done', query, hits: answer.hits } : failed;
-    }
-    return { status: 'searching', hits: answer?.hits ?? null };
-  }, [wanted, answer, query, english]);
+  if (!wanted) return { status: 'names-only' };
+  if (answer && answer.query === query && answer.english === english) {
+    return answer.hits ? { status: 'done', query, hits: answer.hits } : { status: 'failed' };
+  }
+  return { status: 'searching', hits: answer?.hits ?? null };
 }
