@@ -1,16 +1,7 @@
 // Work after the next paint: not in the frame's own callback, and never once cancelled.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heldFrames } from '../../test_kit/frames';
 import { afterPaint } from './frame';
-
-/** Holds the page's frame callbacks, to run a frame when the test says so. */
-function heldFrames() {
-  const callbacks: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => callbacks.push(callback));
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    callbacks[id - 1] = () => undefined;
-  });
-  return { frame: () => callbacks.splice(0).forEach((callback) => callback(0)) };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,20 +3,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Activity } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heldFrames } from '../../test_kit/frames';
 import { AskarListPage } from './askar_list_page';
-
-/** Holds the page's frame callbacks, to run a frame when the test says so. */
-function heldFrames() {
-  const callbacks: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => callbacks.push(callback));
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    callbacks[id - 1] = () => undefined;
-  });
-  return {
-    pending: () => callbacks.length,
-    frame: () => act(() => callbacks.splice(0).forEach((callback) => callback(0))),
-  };
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -44,7 +32,7 @@ describe('AskarListPage', () => {
     render(<Page mode="visible" />);
     expect(screen.getAllByRole('listitem')).toHaveLength(8);
     expect(firstFrame()).toBe(true);
-    frames.frame();
+    act(() => frames.frame());
     await vi.waitFor(() => expect(firstFrame()).toBe(false));
   });
 
@@ -55,7 +43,7 @@ describe('AskarListPage', () => {
     expect(firstFrame()).toBe(true);
     rerender(<Page mode="visible" />);
     expect(firstFrame()).toBe(true);
-    frames.frame();
+    act(() => frames.frame());
     await vi.waitFor(() => expect(firstFrame()).toBe(false));
   });
 });

@@ -3,8 +3,7 @@
  * the entries taking two, all rows built at once in one scrolling panel.
  */
 import { Divider } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { afterPaint } from '../../platform/scheduling/frame';
+import { usePaintedOnce } from '../../platform/scheduling/use_painted_once';
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
 import { HeaderCard, type HeaderCardProps } from './header_card';
@@ -19,8 +18,7 @@ interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
 
 export function AskarListPage({ heading, picture, fit, opacity, entries }: Props) {
   // A page built out of sight runs this once it is shown, so its first frame there is the light one.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  const painted = usePaintedOnce();
   return (
     <div style={pageColumn}>
       <Divider />

@@ -20,6 +20,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fontsReady } from '../../../platform/assets/fonts';
 import { platform } from '../../../platform/platform';
 import { afterPaint, onNextFrame } from '../../../platform/scheduling/frame';
+import { usePaintedOnce } from '../../../platform/scheduling/use_painted_once';
 import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
 import { Dimensions } from '../../../utills/diminsions';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
@@ -131,8 +132,7 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
   const paragraphs = useRef<(HTMLParagraphElement | null)[]>([]);
   const stack = useRef<HTMLDivElement>(null);
   const first = useRef(layout);
-  const [drawnAll, setDrawnAll] = useState(layout.chunks.length <= firstFrameParagraphs);
-  useEffect(() => (drawnAll ? undefined : afterPaint(() => setDrawnAll(true))), [drawnAll]);
+  const drawnAll = usePaintedOnce(layout.chunks.length <= firstFrameParagraphs);
 
   useEffect(() => {
     if (!drawnAll) return;

@@ -11,7 +11,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { useOverlayStep } from '../../../platform/navigation/use_overlay_step';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
-import { afterPaint, onNextFrame } from '../../../platform/scheduling/frame';
+import { onNextFrame } from '../../../platform/scheduling/frame';
+import { usePaintedOnce } from '../../../platform/scheduling/use_painted_once';
 import {
   arabicName,
   constains,
@@ -182,8 +183,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = nu
  * frame draws the header and the empty page, so the tap that opened it is answered at once).
  */
 function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse'>) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => (shown ? undefined : afterPaint(() => setShown(true))), [shown]);
+  const shown = usePaintedOnce();
   return (
     <div
       data-testid="mushaf"
