@@ -3,7 +3,9 @@
 // that fetches and parses the Quran text, and a plain filter over the surah names. Each is the least a
 // page can do for the same result, so "app ÷ baseline" says how much the app adds.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 
 const page = (title, body, script) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
@@ -96,4 +98,21 @@ document.querySelector('input').addEventListener('input', (e) => show(e.target.v
     worker: '/bench-baseline/worker.html',
     filter: '/bench-baseline/filter.html',
   };
+}
+
+/**
+ * Builds the plain filter drawn by React (react_filter/) under `outDir/bench-baseline/react/`, with the
+ * app's own React; returns its path from the site's root. It tells how much of the search keystroke's
+ * figure any React page pays.
+ */
+export async function writeReactFilter(outDir) {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(dirname(fileURLToPath(import.meta.url)), 'react_filter'),
+    base: '/bench-baseline/react/',
+    define: { __SURAH_NAMES__: JSON.stringify(surahNames()) },
+    build: { outDir: join(outDir, 'bench-baseline', 'react'), emptyOutDir: true },
+  });
+  return '/bench-baseline/react/index.html';
 }

@@ -2,7 +2,7 @@
 // served by the same server in the same run, with the ratio and the target. 4× CPU throttling, 411 × 899,
 // median of `RUNS` (default 5) fresh runs; networks emulated through CDP where a row says so.
 import { median, ms, phoneContext } from './figures.mjs';
-import { writeBaselines } from './baselines.mjs';
+import { writeBaselines, writeReactFilter } from './baselines.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_ROWS=cold,taps,mushaf,text,search,online measures only those groups of rows.
@@ -435,6 +435,11 @@ export async function run({ browser, appUrl, outDir }) {
       const plainKeys = median(await baselineKeys(browser, at(base.filter)));
       row(
         `search keystroke → suggestions painted: ${ms(keys)}; a plain filter ${ms(plainKeys)} (${ratio(keys, plainKeys)}; target ≤ 1.50×)`,
+      );
+      // The same filter drawn by React, for what the framework alone costs against the plain page.
+      const reactKeys = median(await baselineKeys(browser, at(await writeReactFilter(outDir))));
+      row(
+        `search keystroke, the plain filter drawn by React: ${ms(reactKeys)} (${ratio(reactKeys, plainKeys)} the plain filter; the app ${ratio(keys, reactKeys)} this)`,
       );
     });
 
