@@ -50,7 +50,14 @@ export interface AudioPlayer {
   /** Ends the player: listeners are dropped and it is never used again. */
   dispose(): Promise<void>;
   onDurationChanged(listener: (ms: number) => void): () => void;
+  /** Playback's position, reported a few times a second while it plays, after a seek and at `reportAt`. */
   onPositionChanged(listener: (ms: number) => void): () => void;
+  /**
+   * Reports the position once more when playback reaches `ms`, besides the usual reports: the moment a
+   * verse starts, which those may miss by a quarter of a second. A later call replaces it; a pause, a
+   * seek or a stop drops it, and nothing is reported while paused.
+   */
+  reportAt(ms: number): void;
   onPlayerComplete(listener: () => void): () => void;
   /** The source failed while loading or playing; playback has stopped. */
   onPlayerError(listener: (error: unknown) => void): () => void;
@@ -109,6 +116,8 @@ export class MemoryAudioPlayer implements AudioPlayer {
   failed = false;
   /** The next play rejects with this, as a browser refusing to start would. */
   playRefusal: unknown = null;
+  /** The position `reportAt` last asked to be reported at; null when none is pending. */
+  reportAtMs: number | null = null;
   private readonly listeners = new PlayerListeners();
 
   async play(url: string, fromMs?: number): Promise<void> {
@@ -160,6 +169,9 @@ export class MemoryAudioPlayer implements AudioPlayer {
   }
   onPositionChanged(listener: (ms: number) => void): () => void {
     return this.listeners.add('position', listener);
+  }
+  reportAt(ms: number): void {
+    this.reportAtMs = this.playing ? ms : null;
   }
   onPlayerComplete(listener: () => void): () => void {
     return this.listeners.add('complete', () => listener());

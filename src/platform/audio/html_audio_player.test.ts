@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UnplayableAddressError } from './audio';
 import { HtmlAudioPlayer, type MediaElementLike } from './html_audio_player';
 
@@ -249,5 +249,79 @@ describe('HtmlAudioPlayer', () => {
     expect(elements).toHaveLength(1);
     expect(events).toEqual([]);
     expect(player.audioElement).toBeNull();
+  });
+
+  describe('reportAt', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A player at 2 s of a playing source, with the clock in the test's hands. */
+    async function playingAtTwo(rate = 1) {
+      vi.useFakeTimers();
+      const setup = playerWithElement();
+      await setup.player.setPlaybackRate(rate);
+      await setup.player.play(u);
+      setup.element().metadata(60);
+      setup.element().tick(2);
+      setup.events.length = 0;
+      return setup;
+    }
+
+    it('reports the position when playback reaches it, between the usual reports', async () => {
+      const { player, element, events } = await playingAtTwo();
+      player.reportAt(2600);
+      element().currentTime = 2.601;
+      vi.advanceTimersByTime(599);
+      expect(events).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(events).toEqual(['position 2601']);
+    });
+
+    it('waits the played time, not the clock time, at another speed', async () => {
+      const { player, element, events } = await playingAtTwo(2);
+      player.reportAt(3000);
+      element().currentTime = 3;
+      vi.advanceTimersByTime(499);
+      expect(events).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(events).toEqual(['position 3000']);
+    });
+
+    it('looks again when playback got there late (the audio waited for data)', async () => {
+      const { player, element, events } = await playingAtTwo();
+      player.reportAt(2500);
+      element().currentTime = 2.3;
+      vi.advanceTimersByTime(500);
+      expect(events).toEqual([]);
+      element().currentTime = 2.5;
+      vi.advanceTimersByTime(200);
+      expect(events).toEqual(['position 2500']);
+    });
+
+    interface DropRow {
+      readonly name: string;
+      readonly drop: (player: HtmlAudioPlayer) => Promise<void> | void;
+    }
+    it.each([
+      { name: 'a pause', drop: (p) => p.pause() },
+      { name: 'a seek', drop: (p) => p.seek(10_000) },
+      { name: 'a later call', drop: (p) => p.reportAt(50_000) },
+      { name: 'a release', drop: (p) => p.release() },
+    ] satisfies DropRow[])('is dropped by $name', async ({ drop }) => {
+      const { player, element, events } = await playingAtTwo();
+      player.reportAt(2600);
+      await drop(player);
+      element().currentTime = 2.7;
+      vi.advanceTimersByTime(1000);
+      expect(events).toEqual([]);
+    });
+
+    it('reports nothing while paused', async () => {
+      const { player, element, events } = await playingAtTwo();
+      await player.pause();
+      player.reportAt(2600);
+      element().currentTime = 2.7;
+      vi.advanceTimersByTime(1000);
+      expect(events).toEqual([]);
+    });
   });
 });

@@ -14,11 +14,15 @@
 import type { AudioPlayer, ReleaseMode } from './audio';
 import { clampSeek, isPlayableAddress, PlayerListeners, UnplayableAddressError } from './audio';
 
+/** The least wait before looking again whether playback reached a reported-at position. */
+const minimumMarkWaitMs = 15;
+
 /** What the player needs of an audio element; `HTMLAudioElement` has it all. */
 export interface MediaElementLike extends EventTarget {
   src: string;
   currentTime: number;
   readonly duration: number;
+  readonly paused: boolean;
   /** The last failure of the source, null while it is fine. */
   readonly error: { readonly code: number; readonly message: string } | null;
   loop: boolean;
@@ -53,6 +57,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private detach: (() => void) | null = null;
   /** Set by our own seeks, so that the next position report is not taken for a loop round. */
   private ownSeek = false;
+  /** The position of the last report, in seconds, to tell a loop round from playing on. */
+  private lastSeconds = 0;
+  /** Drops the report `reportAt` asked for; null when none is pending. */
+  private cancelMark: (() => void) | null = null;
 
   constructor(private readonly createElement: () => MediaElementLike = documentAudioElement) {}
 
@@ -86,9 +94,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
   }
   async pause(): Promise<void> {
+    this.dropMark();
     this.element?.pause();
   }
   async stop(): Promise<void> {
+    this.dropMark();
     const element = this.element;
     if (!element) return;
     element.pause();
@@ -97,6 +107,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.listeners.fire('position', 0);
   }
   async seek(ms: number): Promise<void> {
+    this.dropMark();
     const element = this.element;
     if (!element) return;
     const target = clampSeek(ms, element.duration * 1000);
@@ -115,6 +126,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
   }
   async release(): Promise<void> {
+    this.dropMark();
     const element = this.element;
     if (!element) return;
     this.element = null;
@@ -136,6 +148,24 @@ export class HtmlAudioPlayer implements AudioPlayer {
   onPositionChanged(listener: (ms: number) => void): () => void {
     return this.listeners.add('position', listener);
   }
+  reportAt(ms: number): void {
+    this.dropMark();
+    const element = this.element;
+    if (!element || element.paused || this.disposed) return;
+    // Played time runs `playbackRate` times as fast as the clock.
+    const wait = (ms - element.currentTime * 1000) / (element.playbackRate || 1);
+    const timer = setTimeout(
+      () => {
+        this.cancelMark = null;
+        if (this.element !== element || element.paused) return;
+        // Early (the audio waited for data, or the rate changed): wait for the rest, at least a little.
+        if (element.currentTime * 1000 < ms) this.reportAt(ms);
+        else this.reportTime(element);
+      },
+      Math.max(minimumMarkWaitMs, wait),
+    );
+    this.cancelMark = () => clearTimeout(timer);
+  }
   onPlayerComplete(listener: () => void): () => void {
     return this.listeners.add('complete', () => listener());
   }
@@ -143,23 +173,31 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return this.listeners.add('error', listener);
   }
 
+  private dropMark(): void {
+    this.cancelMark?.();
+    this.cancelMark = null;
+  }
+
+  /** Reports where `element` plays now, and a loop round when it jumped back by itself. */
+  private reportTime(element: MediaElementLike): void {
+    const now = element.currentTime;
+    const wrapped = element.loop && !this.ownSeek && now + 0.5 < this.lastSeconds;
+    this.ownSeek = false;
+    this.lastSeconds = now;
+    if (wrapped) this.listeners.fire('complete', undefined);
+    this.listeners.fire('position', now * 1000);
+  }
+
   private ensureElement(): MediaElementLike {
     if (this.element) return this.element;
     const element = this.createElement();
     element.preload = 'auto';
     element.loop = this.releaseMode === 'loop';
-    let last = 0;
+    this.lastSeconds = 0;
     const onDuration = () => {
       if (Number.isFinite(element.duration)) this.listeners.fire('duration', element.duration * 1000);
     };
-    const onTime = () => {
-      const now = element.currentTime;
-      const wrapped = element.loop && !this.ownSeek && now + 0.5 < last;
-      this.ownSeek = false;
-      last = now;
-      if (wrapped) this.listeners.fire('complete', undefined);
-      this.listeners.fire('position', now * 1000);
-    };
+    const onTime = () => this.reportTime(element);
     const onEnded = () => this.listeners.fire('complete', undefined);
     const onError = () => {
       this.failed = true;

@@ -47,6 +47,10 @@ export class LazyAudioPlayer implements AudioPlayer {
   onPositionChanged(listener: (ms: number) => void): () => void {
     return this.listen((p) => p.onPositionChanged(listener));
   }
+  reportAt(ms: number): void {
+    // Before the code is in nothing plays, so there is nothing to report.
+    this.player?.reportAt(ms);
+  }
   onPlayerComplete(listener: () => void): () => void {
     return this.listen((p) => p.onPlayerComplete(listener));
   }

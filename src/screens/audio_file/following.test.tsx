@@ -66,6 +66,15 @@ describe('following the text', () => {
     });
   });
 
+  it('asks the player for a report the moment the next verse starts, and marks it then', async () => {
+    await open();
+    await press('Play');
+    act(() => player.reportPosition(1200));
+    expect(player.reportAtMs).toBe(2000);
+    act(() => player.reportPosition(2000));
+    expect([status(), player.reportAtMs]).toEqual(['Verse 3 of 7', 3000]);
+  });
+
   it('says so and plays as one file when the recording has no timings', async () => {
     await open({ timed: false });
     expect(status()).toBe('Verse following is not available for this reciter');

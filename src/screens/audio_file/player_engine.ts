@@ -97,6 +97,14 @@ export interface PlayerEngine {
   connect(): () => void;
 }
 
+/**
+ * Where the first verse starting after `positionMs` starts; null past the last one's start.
+ * @example nextVerseStart([{ verse: 1, from: 0, to: 900 }, { verse: 2, from: 900, to: 2000 }], 400) // 900
+ */
+export function nextVerseStart(timings: readonly VerseTiming[], positionMs: number): number | null {
+  return timings.find((timing) => timing.from > positionMs)?.from ?? null;
+}
+
 /** The timings that fit the audio as far as its length is known. */
 export function usableTimings(timings: readonly VerseTiming[], view: PlayerView): readonly VerseTiming[] {
   return timingsWithin(timings, view.duration);
@@ -214,6 +222,9 @@ export function playerEngine(
         const step = memorisingStep(store.get().memorising, timings(), ms);
         if (step.memorising !== store.get().memorising || step.action.kind !== 'none')
           act(step.memorising, step.action, false);
+        // The next verse is marked the moment it starts, not at the next of the usual reports.
+        const next = nextVerseStart(timings(), store.get().position);
+        if (next !== null) audioPlayer.reportAt(next);
       }),
       audioPlayer.onPlayerComplete(() => {
         const step = memorisingAtEnd(store.get().memorising, timings());

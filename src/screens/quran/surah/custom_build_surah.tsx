@@ -2,6 +2,7 @@
  * The reader opened from the surah search and the online details screen, and placed inside the
  * recitation player: it opens in Mushaf mode, and shows its back arrow only when asked to.
  */
+import { memo } from 'react';
 import type { VerseRecord } from '../../../shared/component/constains';
 import { PlainIcon } from '../../../widget/plain_icon';
 import { SurahReader } from './surah_reader';
@@ -21,7 +22,8 @@ export interface CustomBuildSurahProps {
   readonly recitedVerse?: number | null;
 }
 
-export function CustomBuildSurah({
+/** Drawn again only when what it is given changes: the recitation player redraws at every position. */
+export const CustomBuildSurah = memo(function CustomBuildSurah({
   sura,
   verseList,
   suraName,
@@ -42,4 +44,4 @@ export function CustomBuildSurah({
       recitedVerse={recitedVerse}
     />
   );
-}
+});
