@@ -27,6 +27,7 @@ import {
   type PlayerCommand,
   type PlayerFlags,
   type PlayerStep,
+  wholeSeconds,
 } from './player_rules';
 
 export interface PlayerView {
@@ -103,6 +104,24 @@ export interface PlayerEngine {
  */
 export function nextVerseStart(timings: readonly VerseTiming[], positionMs: number): number | null {
   return timings.find((timing) => timing.from > positionMs)?.from ?? null;
+}
+
+/**
+ * Whether a page drawn from `before` would look the same drawn from `after`: they differ only in where
+ * playback is, within the same whole second and the same verse being recited. Everything the page shows
+ * of the position (its time, the slider, the verse marked) goes by those two, so the page is drawn
+ * again a few times a minute rather than at every report.
+ */
+export function drawnAlike(before: PlayerView, after: PlayerView, timings: readonly VerseTiming[]): boolean {
+  if (before === after) return true;
+  const { position: a, ...restBefore } = before;
+  const { position: b, ...restAfter } = after;
+  const keys = Object.keys(restBefore) as (keyof typeof restBefore)[];
+  return (
+    keys.every((key) => restBefore[key] === restAfter[key]) &&
+    wholeSeconds(a) === wholeSeconds(b) &&
+    recitedVerse(timings, a) === recitedVerse(timings, b)
+  );
 }
 
 /** The timings that fit the audio as far as its length is known. */

@@ -1,15 +1,18 @@
 /**
- * The recitation player of one screen: its view, redrawn on every change, and the commands of its
- * controls. The screen owns `audioPlayer`: it is released and disposed when the screen closes.
+ * The recitation player of one screen: its view, redrawn whenever what it shows changes, and the
+ * commands of its controls. The screen owns `audioPlayer`: it is released and disposed when the screen
+ * closes.
  */
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { holdAudioPlayer } from '../../platform/audio/ownership';
 import {
+  drawnAlike,
   playerEngine,
   PlayerViewStore,
   reportPlayerError,
+  usableTimings,
   type PlayerControls,
   type PlayerView,
 } from './player_engine';
@@ -25,6 +28,13 @@ export function usePlayer(audioPlayer: AudioPlayer, timings: readonly VerseTimin
   const engine = useMemo(() => playerEngine(audioPlayer, store, timings), [audioPlayer, store, timings]);
   useEffect(() => engine.connect(), [engine]);
   useEffect(() => holdAudioPlayer(audioPlayer, reportPlayerError), [audioPlayer]);
-  const view = useSyncExternalStore(store.subscribe, store.get);
+  // The view last drawn, kept while a position report changes nothing shown (four reports a second).
+  const drawn = useRef(store.get());
+  const shown = useCallback(() => {
+    const now = store.get();
+    if (!drawnAlike(drawn.current, now, usableTimings(timings, now))) drawn.current = now;
+    return drawn.current;
+  }, [store, timings]);
+  const view = useSyncExternalStore(store.subscribe, shown);
   return { view, controls: engine.controls };
 }
