@@ -110,7 +110,7 @@ export function nextVerseStart(timings: readonly VerseTiming[], positionMs: numb
  * Whether a page drawn from `before` would look the same drawn from `after`: they differ only in where
  * playback is, within the same whole second and the same verse being recited. Everything the page shows
  * of the position (its time, the slider, the verse marked) goes by those two, so the page is drawn
- * again a few times a minute rather than at every report.
+ * again about once a second rather than at every report.
  */
 export function drawnAlike(before: PlayerView, after: PlayerView, timings: readonly VerseTiming[]): boolean {
   if (before === after) return true;
