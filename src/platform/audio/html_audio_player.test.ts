@@ -266,24 +266,37 @@ describe('HtmlAudioPlayer', () => {
       return setup;
     }
 
-    it('reports the position when playback reaches it, between the usual reports', async () => {
-      const { player, element, events } = await playingAtTwo();
-      player.reportAt(2600);
-      element().currentTime = 2.601;
-      vi.advanceTimersByTime(599);
+    interface ReachRow {
+      readonly name: string;
+      readonly rate: number;
+      readonly at: number;
+      /** Clock time until playback gets there. */
+      readonly waitMs: number;
+      readonly reached: number;
+    }
+    it.each([
+      {
+        name: 'when playback reaches it, between the usual reports',
+        rate: 1,
+        at: 2600,
+        waitMs: 600,
+        reached: 2.601,
+      },
+      {
+        name: 'after the played time, not the clock time, at another speed',
+        rate: 2,
+        at: 3000,
+        waitMs: 500,
+        reached: 3,
+      },
+    ] satisfies ReachRow[])('reports the position $name', async ({ rate, at, waitMs, reached }) => {
+      const { player, element, events } = await playingAtTwo(rate);
+      player.reportAt(at);
+      element().currentTime = reached;
+      vi.advanceTimersByTime(waitMs - 1);
       expect(events).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(events).toEqual(['position 2601']);
-    });
-
-    it('waits the played time, not the clock time, at another speed', async () => {
-      const { player, element, events } = await playingAtTwo(2);
-      player.reportAt(3000);
-      element().currentTime = 3;
-      vi.advanceTimersByTime(499);
-      expect(events).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect(events).toEqual(['position 3000']);
+      expect(events).toEqual([`position ${reached * 1000}`]);
     });
 
     it('looks again when playback got there late (the audio waited for data)', async () => {
