@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { OnlineDriver } from './pages/online';
 import { QuranDriver } from './pages/reader';
-import { appUrl, closeBrowser, launchBrowser } from './pages/phone';
+import { appUrl, closeBrowser, launchBrowser, reloadWithoutNetwork } from './pages/phone';
 
 afterAll(closeBrowser);
 
@@ -28,8 +28,7 @@ describe('offline', () => {
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    await context.setOffline(true);
-    await page.reload();
+    await reloadWithoutNetwork(context, page);
     await app.getStarted();
     const quran = new QuranDriver(page);
     const online = new OnlineDriver(page);

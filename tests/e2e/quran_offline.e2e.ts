@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
-import { closeBrowser, openPhone } from './pages/phone';
+import { closeBrowser, openPhone, reloadWithoutNetwork } from './pages/phone';
 import { QuranDriver } from './pages/reader';
 import { frames, keepsHolding, untilStill } from './pages/still';
 
@@ -49,7 +49,7 @@ describe('offline surah index and reader', () => {
     await quran.toggleLayout();
     await quran.mushaf.waitFor();
     await expect(quran.basmala.count()).resolves.toBe(1);
-    await expect(quran.mushaf.textContent()).resolves.toMatch(/^بسم الله الرحمن الرحيمالٓمٓ ۝١ ذَٰلِكَ/);
+    await expect.poll(() => quran.mushaf.textContent()).toMatch(/^بسم الله الرحمن الرحيمالٓمٓ ۝١ ذَٰلِكَ/);
     await expect(quran.mushaf.textContent()).resolves.toMatch(/ ۝٢٨٥ [^۝]+ ۝٢٨٦ $/);
     // Drawn in pieces, the text breaks its lines exactly where one paragraph of it would.
     await expect.poll(() => quran.mushafSettled(), { timeout: 15000 }).toBe(true);
@@ -352,8 +352,7 @@ describe('with no network', () => {
     await phone.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await phone.context.setOffline(true);
-    await phone.page.reload();
+    await reloadWithoutNetwork(phone.context, phone.page);
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
@@ -363,7 +362,7 @@ describe('with no network', () => {
     await quran.verse(5).waitFor();
     await expect(quran.verse(5).innerText()).resolves.toMatch(/۝٦\s*$/);
     await quran.toggleLayout();
-    await expect(quran.mushaf.textContent()).resolves.toMatch(/^بسم الله الرحمن الرحيمقُلۡ أَعُوذُ/);
+    await expect.poll(() => quran.mushaf.textContent()).toMatch(/^بسم الله الرحمن الرحيمقُلۡ أَعُوذُ/);
     await phone.page.evaluate(() => document.fonts.ready);
     const fonts = await phone.page.evaluate(() =>
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),

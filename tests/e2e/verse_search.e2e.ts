@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
-import { appUrl, closeBrowser, launchBrowser } from './pages/phone';
+import { appUrl, closeBrowser, launchBrowser, reloadWithoutNetwork } from './pages/phone';
 import { QuranDriver } from './pages/reader';
 import { frames, untilStill } from './pages/still';
 
@@ -29,8 +29,7 @@ async function offlinePhone(width = 411) {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await context.setOffline(true);
-  await page.reload();
+  await reloadWithoutNetwork(context, page);
   return { context, page, errors, app: new AppDriver(page), quran: new QuranDriver(page) };
 }
 

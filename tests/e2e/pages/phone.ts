@@ -63,3 +63,16 @@ export async function openPhone(options: BrowserContextOptions = {}, path = '/')
   await page.goto(new URL(path, appUrl()).href);
   return { browser, context, page, consoleLines, close: () => context.close() };
 }
+
+/**
+ * Cuts the network and reloads the page, as a phone started with no network would open the app. The
+ * browser forgets to say it is offline to a page loaded after the cut (`navigator.onLine` reads true
+ * there), so the cut is made again once the page is loaded: the app then sees what a phone would.
+ */
+export async function reloadWithoutNetwork(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+}
