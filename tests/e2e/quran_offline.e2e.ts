@@ -50,7 +50,8 @@ describe('offline surah index and reader', () => {
     await quran.mushaf.waitFor();
     await expect(quran.basmala.count()).resolves.toBe(1);
     await expect.poll(() => quran.mushaf.textContent()).toMatch(/^بسم الله الرحمن الرحيمالٓمٓ ۝١ ذَٰلِكَ/);
-    await expect(quran.mushaf.textContent()).resolves.toMatch(/ ۝٢٨٥ [^۝]+ ۝٢٨٦ $/);
+    // The later paragraphs are drawn a frame after the first.
+    await expect.poll(() => quran.mushaf.textContent()).toMatch(/ ۝٢٨٥ [^۝]+ ۝٢٨٦ $/);
     // Drawn in pieces, the text breaks its lines exactly where one paragraph of it would.
     await expect.poll(() => quran.mushafSettled(), { timeout: 15000 }).toBe(true);
     const { pieces, whole } = await quran.mushafLineCounts();

@@ -67,7 +67,9 @@ export async function openPhone(options: BrowserContextOptions = {}, path = '/')
 /**
  * Cuts the network and reloads the page, as a phone started with no network would open the app. The
  * browser forgets to say it is offline to a page loaded after the cut (`navigator.onLine` reads true
- * there), so the cut is made again once the page is loaded: the app then sees what a phone would.
+ * there), so the cut is made again once the page is loaded: the app then sees what a phone would. Making
+ * it again means lifting it for a moment (the browser ignores the same state sent twice); that moment
+ * falls on the start screen, which asks nothing of the web services.
  */
 export async function reloadWithoutNetwork(context: BrowserContext, page: Page): Promise<void> {
   await context.setOffline(true);
