@@ -1,44 +1,35 @@
 /**
- * The selected-tab dot. Given the selected label's rectangle, a filled circle of `radius` is drawn with
- * its centre (width / 2 − 2) right of the rectangle's left edge and (height − 4) below its top: on the
- * bottom edge, half a radius left of the middle.
+ * The selected-tab dot: a filled circle of `radius` drawn inside the selected tab, its centre
+ * (label width / 2 − 2) right of the label's left edge and (tab height − 4) below the tab's top: on the
+ * bottom edge, half a radius left of the middle. A tab's label sits centred between equal paddings, so
+ * the label's middle is the tab's middle and the dot is placed by the tab's own box: nothing is measured,
+ * and a label that widens (a font arriving late) carries the dot with it.
  */
-export interface LabelRect {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Centre of the dot for a label rectangle. */
-export function circleIndicatorCenter(rect: LabelRect): { x: number; y: number } {
-  return { x: rect.left + rect.width / 2 - 2, y: rect.top + rect.height - 4 };
-}
+import type { CSSProperties } from 'react';
 
 interface Props {
   readonly color: string;
   readonly radius: number;
-  /** The selected label's rectangle, relative to the tab bar. */
-  readonly rect: LabelRect | null;
 }
 
-/** The dot, drawn over the tab bar as a circle at the painted geometry. */
-export function CircleTabIndicator({ color, radius, rect }: Props) {
-  if (!rect) return null;
-  const { x, y } = circleIndicatorCenter(rect);
+/** Where the dot stands within a tab (the tab is its containing block). */
+function circleIndicatorPlace(radius: number): CSSProperties {
+  return {
+    position: 'absolute',
+    left: `calc(50% - ${2 + radius}px)`,
+    top: `calc(100% - ${4 + radius}px)`,
+  };
+}
+
+/** The dot; its parent must be the selected tab, positioned. */
+export function CircleTabIndicator({ color, radius }: Props) {
   return (
     <svg
       aria-hidden
       data-testid="circle-tab-indicator"
       width={radius * 2}
       height={radius * 2}
-      style={{
-        position: 'absolute',
-        left: x - radius,
-        top: y - radius,
-        pointerEvents: 'none',
-        transition: 'left 200ms ease, top 200ms ease',
-      }}
+      style={{ ...circleIndicatorPlace(radius), pointerEvents: 'none' }}
     >
       <circle cx={radius} cy={radius} r={radius} fill={color} />
     </svg>

@@ -5,7 +5,6 @@
  * buttons: showing it reads no layout, so a page that opens with one lays itself out once.
  */
 import {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -16,7 +15,7 @@ import {
 } from 'react';
 import { whenIdle } from '../platform/scheduling/idle';
 import { AppColor, PlainColor } from '../utills/colors';
-import { CircleTabIndicator, type LabelRect } from './circle_tab_indicator';
+import { CircleTabIndicator } from './circle_tab_indicator';
 
 interface TabBarProps {
   readonly labels: readonly string[];
@@ -67,6 +66,8 @@ const tabList: CSSProperties = {
 
 // The look of Material's tab: a label in the button type, centred in a finger-sized target.
 const tabStyle: CSSProperties = {
+  // The selected tab holds its dot.
+  position: 'relative',
   flexShrink: 0,
   display: 'inline-flex',
   alignItems: 'center',
@@ -87,57 +88,38 @@ const tabStyle: CSSProperties = {
   outlineOffset: -3,
 };
 
+/** The dot of a newly selected tab starts where the last one stood and slides into place. */
+function slideDot(tab: HTMLElement, left: DOMRect, now: DOMRect) {
+  const dot = tab.querySelector<SVGElement>('[data-testid="circle-tab-indicator"]');
+  const shift = left.left + left.width / 2 - (now.left + now.width / 2);
+  if (!dot || typeof dot.animate !== 'function' || Math.abs(shift) < 1) return;
+  dot.animate([{ transform: `translateX(${shift}px)` }, { transform: 'none' }], {
+    duration: 200,
+    easing: 'ease',
+  });
+}
+
 export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
-  const bar = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const [rect, setRect] = useState<LabelRect | null>(null);
 
-  const measure = useCallback(() => {
-    const root = bar.current;
-    const label = root?.querySelector<HTMLElement>(`[data-tab-index="${value}"] .tab-label`);
-    const tab = root?.querySelector<HTMLElement>(`[data-tab-index="${value}"]`);
-    if (!root || !label || !tab) return;
-    const base = root.getBoundingClientRect();
-    const l = label.getBoundingClientRect();
-    const t = tab.getBoundingClientRect();
-    setRect({ left: l.left - base.left, top: t.top - base.top, width: l.width, height: t.height });
-  }, [value]);
-
-  // Measured when the browser has laid the bar out anyway (a resize observer's first call comes right
-  // after layout), never by forcing a layout in the middle of a tap. Every tab is watched: a font that
-  // arrives late widens the labels, which moves the selected one.
-  useEffect(() => {
-    const root = bar.current;
-    const scroller = list.current;
-    if (!root || !scroller) return;
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    for (const tab of scroller.querySelectorAll('[role="tab"]')) observer.observe(tab);
-    scroller.addEventListener('scroll', measure, { passive: true });
-    return () => {
-      observer.disconnect();
-      scroller.removeEventListener('scroll', measure);
-    };
-  }, [measure, labels]);
-
-  // A new selection (a tap, a swipe of the pages) brings its tab into view; the first one is in view.
+  // A new selection (a tap, a swipe of the pages) brings its tab into view and slides the dot over from
+  // the tab left; the first one is in view and its dot already in place.
   const shownValue = useRef(value);
   useEffect(() => {
-    if (shownValue.current === value) return;
+    const from = shownValue.current;
+    if (from === value) return;
     shownValue.current = value;
     const scroller = list.current;
     const tab = scroller?.querySelector<HTMLElement>(`[data-tab-index="${value}"]`);
     if (!scroller || !tab) return;
     const box = tab.getBoundingClientRect();
-    const left = scrollToShow(
+    const left = scroller.querySelector<HTMLElement>(`[data-tab-index="${from}"]`);
+    if (left) slideDot(tab, left.getBoundingClientRect(), box);
+    const scrollLeft = scrollToShow(
       { left: box.left - scroller.getBoundingClientRect().left + scroller.scrollLeft, width: box.width },
       { scrollLeft: scroller.scrollLeft, width: scroller.clientWidth },
     );
-    if (left !== scroller.scrollLeft) scroller.scrollTo({ left, behavior: 'smooth' });
+    if (scrollLeft !== scroller.scrollLeft) scroller.scrollTo({ left: scrollLeft, behavior: 'smooth' });
   }, [value]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -152,7 +134,7 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
   };
 
   return (
-    <div ref={bar} style={{ position: 'relative', flexShrink: 0 }}>
+    <div style={{ flexShrink: 0 }}>
       <div ref={list} role="tablist" className="app-tab-list" style={tabList} onKeyDown={onKeyDown}>
         {labels.map((label, index) => {
           const selected = index === value;
@@ -175,11 +157,11 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
               <span className="tab-label" style={{ whiteSpace: 'pre' }}>
                 {label}
               </span>
+              {selected && <CircleTabIndicator color={AppColor.textColor} radius={4} />}
             </button>
           );
         })}
       </div>
-      <CircleTabIndicator color={AppColor.textColor} radius={4} rect={rect} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // Layout details a user notices: the home tabs reach the bottom navigation, three-digit surah numbers
 // stay on their badge, "Go to bookmark" leaves the last row free, every control takes a finger (44 × 44),
-// and the keyboard's focus shows.
+// the selected tab's dot sits under its label, and the keyboard's focus shows.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeOnlineBrowser, openOnlinePhone } from './pages/online';
@@ -93,6 +93,40 @@ describe('layout details', () => {
     const small = Object.entries(sizes).filter(([, [w, h]]) => w < 44 || h < 44);
     expect(small).toEqual([]);
     expect(Object.keys(sizes)).toHaveLength(10);
+    await close();
+  });
+
+  it('marks the selected tab with one dot, half a radius left of the label’s middle on the tab’s bottom edge', async () => {
+    const { page, app, close } = await phone();
+    await app.getStarted();
+    // Where each visible dot's centre stands from its label's middle and its tab's bottom edge.
+    const dots = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="circle-tab-indicator"]')]
+          .filter((dot) => dot.getBoundingClientRect().height > 0)
+          .map((dot) => {
+            const tab = dot.closest('[role="tab"]');
+            const label = tab?.querySelector('.tab-label')?.getBoundingClientRect();
+            const edge = tab?.getBoundingClientRect();
+            const box = dot.getBoundingClientRect();
+            if (!tab || !label || !edge) return null;
+            return {
+              tab: tab.textContent,
+              right: Math.round(box.left + box.width / 2 - (label.left + label.width / 2)),
+              below: Math.round(box.top + box.height / 2 - edge.bottom),
+            };
+          }),
+      );
+    await untilStill(page);
+    expect(await dots()).toEqual([{ tab: 'Surah Offline', right: -2, below: -4 }]);
+    await page.getByRole('tab', { name: 'Surah online' }).click();
+    await untilStill(page);
+    expect(await dots()).toEqual([{ tab: 'Surah online ', right: -2, below: -4 }]);
+    // A tab scrolled into view at the far end of a longer bar carries its dot with it.
+    await app.bottomTab('Askar');
+    await page.getByRole('tab', { name: 'Sleeping Azkar' }).click();
+    await untilStill(page);
+    expect(await dots()).toEqual([{ tab: 'Sleeping Azkar', right: -2, below: -4 }]);
     await close();
   });
 
