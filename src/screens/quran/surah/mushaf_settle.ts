@@ -72,7 +72,7 @@ export async function settleAtOnce(
     }
     return step.value && settledChunks(chunks, step.value);
   } finally {
-    probe.remove();
+    probe.parentElement?.remove();
   }
 }
 
@@ -112,20 +112,32 @@ function ask(
   return Math.abs(wordTop - top(line)) < lineHeight / 2;
 }
 
-/** A hidden paragraph drawn like `sample`, as wide as it, for asking whether a line fits. */
+/**
+ * A hidden paragraph drawn like `sample`, as wide as it, for asking whether a line fits. It stands in a
+ * box of its own whose size and layout are contained, so each new text laid out in it is laid out alone,
+ * not with the stack of paragraphs around it.
+ */
 function lineProbe(stack: HTMLElement, sample: HTMLElement, width: number): HTMLElement {
-  const probe = document.createElement('p');
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText = sample.style.cssText;
-  Object.assign(probe.style, {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, {
     position: 'absolute',
     top: '0',
     insetInlineStart: '0',
     width: `${width}px`,
+    height: '0',
+    overflow: 'hidden',
+    contain: 'strict',
     visibility: 'hidden',
+  });
+  const probe = document.createElement('p');
+  probe.style.cssText = sample.style.cssText;
+  Object.assign(probe.style, {
+    width: `${width}px`,
     contentVisibility: 'visible',
     containIntrinsicBlockSize: 'none',
   });
-  stack.appendChild(probe);
+  box.appendChild(probe);
+  stack.appendChild(box);
   return probe;
 }
