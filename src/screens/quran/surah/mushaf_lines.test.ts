@@ -6,6 +6,7 @@ import {
   paragraphEnds,
   segmentsOf,
   settledChunks,
+  wordsOf,
   type LineMeasure,
   type LineQuestion,
 } from './mushaf_lines';
@@ -37,6 +38,15 @@ describe('segmentsOf', () => {
       { start: 7, end: 8, spaces: 1 },
     ]);
     expect(segmentsOf('')).toEqual([]);
+  });
+});
+
+describe('wordsOf', () => {
+  it('keeps each word once, in the order it first comes, and points every segment at its own', () => {
+    const text = 'بب ا بب ج ا';
+    const { words, wordAt } = wordsOf(text, segmentsOf(text));
+    expect(words).toEqual(['بب', 'ا', 'ج']);
+    expect([...wordAt]).toEqual([0, 1, 0, 2, 1]);
   });
 });
 

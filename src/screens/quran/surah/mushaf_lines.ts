@@ -30,6 +30,28 @@ export function segmentsOf(text: string): Segment[] {
   return segments;
 }
 
+/**
+ * The distinct words of `text`'s segments, each once, in the order they first come; `wordAt[i]` is the
+ * place in `words` of segment i's word (a long surah has some 12 000 segments but 3 000 words).
+ */
+export function wordsOf(
+  text: string,
+  segments: readonly Segment[],
+): { words: string[]; wordAt: Int32Array } {
+  const place = new Map<string, number>();
+  const wordAt = new Int32Array(segments.length);
+  segments.forEach(({ start, end }, i) => {
+    const word = text.slice(start, end);
+    let at = place.get(word);
+    if (at === undefined) {
+      at = place.size;
+      place.set(word, at);
+    }
+    wordAt[i] = at;
+  });
+  return { words: [...place.keys()], wordAt };
+}
+
 /** Words of Arabic letters and marks only: the browser breaks no line inside them. */
 const plain = /^[\u0600-\u06ff\u0750-\u077f\u0870-\u08ff\ufb50-\ufdff\ufe70-\ufefc\u200c\u200d]+$/u;
 
@@ -99,14 +121,15 @@ export function* lineStarts(
   let index = 0;
   let paragraph = 0;
   let width = m.widthOf(0);
+  // Whether the word before is plain, carried along so each word is tested once.
+  let plainBefore = plain.test(text.slice(segments[0].start, segments[0].end));
   for (let i = 1; i < segments.length; i += 1) {
     const segment = segments[i];
     const widened = width + segment.spaces * m.space + m.widthOf(i);
     const slack = m.available - widened;
-    const doubtful =
-      Math.abs(slack) < m.margin ||
-      !plain.test(text.slice(segment.start, segment.end)) ||
-      !plain.test(text.slice(segments[i - 1].start, segments[i - 1].end));
+    const plainHere = plain.test(text.slice(segment.start, segment.end));
+    const doubtful = Math.abs(slack) < m.margin || !plainHere || !plainBefore;
+    plainBefore = plainHere;
     let fits = slack >= 0;
     if (doubtful) {
       // Past its paragraph's last character, the line is the first of the next paragraph once settled.

@@ -4,9 +4,16 @@
  * the paragraphs cut where those lines start.
  */
 import type { TextMeasure } from '../../../platform/text_measure/text_measure';
-import { nextFrame } from '../../../platform/scheduling/frame';
+import { afterPaint, nextFrame } from '../../../platform/scheduling/frame';
 import { monotonicNow } from '../../../platform/scheduling/timeline';
-import { lineStarts, paragraphEnds, segmentsOf, settledChunks, type LineQuestion } from './mushaf_lines';
+import {
+  lineStarts,
+  paragraphEnds,
+  segmentsOf,
+  settledChunks,
+  wordsOf,
+  type LineQuestion,
+} from './mushaf_lines';
 import { quranFaces } from './mushaf_font';
 
 /** Decisions within this many pixels of the line's width are asked of the page (widths differ by < 0.02). */
@@ -32,7 +39,11 @@ export async function settleAtOnce(
 ): Promise<string[] | null> {
   const text = chunks.join('');
   const segments = segmentsOf(text);
-  const words = [...new Set(segments.map(({ start, end }) => text.slice(start, end)))];
+  // The words are gathered in a task of their own once a frame is drawn: with the segments, in one
+  // task, they would hold up a frame of a phone scrolling the text.
+  await new Promise<void>((done) => afterPaint(done));
+  if (!sample.isConnected) return null;
+  const { words, wordAt } = wordsOf(text, segments);
   const widths = await measure.widths([...words, ' '], {
     family: 'quran',
     faces: quranFaces,
@@ -42,14 +53,13 @@ export async function settleAtOnce(
   // The page's own lines are asked about in the same font.
   await fontsReady();
   if (!sample.isConnected) return null;
-  const widthOf = new Map(words.map((word, i) => [word, widths[i]]));
   const available = sample.getBoundingClientRect().width;
   const lineHeight = parseFloat(getComputedStyle(sample).lineHeight);
   if (!(available > 0) || !(lineHeight > 0)) return null;
   const probe = lineProbe(stack, sample, available);
   try {
     const run = lineStarts(text, segments, paragraphEnds(chunks), {
-      widthOf: (i) => widthOf.get(text.slice(segments[i].start, segments[i].end)) ?? Infinity,
+      widthOf: (i) => widths[wordAt[i]],
       space: widths[words.length],
       available,
       margin: doubtMargin,

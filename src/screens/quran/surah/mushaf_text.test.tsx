@@ -97,7 +97,8 @@ describe('MushafText', () => {
     expect(paragraphs[0].style.fontSize).toBe('40px');
     expect(paragraphs[0].style.textAlign).toBe('center');
     expect(paragraphs[0].style.fontFamily).toBe('quran');
-    for (let i = 0; i < paragraphs.length; i += 1) {
+    // A frame for gathering the words (which cannot be measured here), then one per paragraph.
+    for (let i = 0; i <= paragraphs.length; i += 1) {
       await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
     }
     expect(stack?.getAttribute('data-mushaf-settled')).toBe('true');
