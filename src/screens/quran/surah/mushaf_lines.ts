@@ -34,10 +34,7 @@ export function segmentsOf(text: string): Segment[] {
  * The distinct words of `text`'s segments, each once, in the order they first come; `wordAt[i]` is the
  * place in `words` of segment i's word (a long surah has some 12 000 segments but 3 000 words).
  */
-export function wordsOf(
-  text: string,
-  segments: readonly Segment[],
-): { words: string[]; wordAt: Int32Array } {
+export function wordsOf(text: string, segments: readonly Segment[]): { words: string[]; wordAt: Int32Array } {
   const place = new Map<string, number>();
   const wordAt = new Int32Array(segments.length);
   segments.forEach(({ start, end }, i) => {
