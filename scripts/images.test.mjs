@@ -12,6 +12,9 @@ import {
   imagesDir,
   minifySvg,
   pictures,
+  rasterPictures,
+  renderPng,
+  shippedFile,
   startPictures,
   startPicturesDir,
   svgProblems,
@@ -25,7 +28,9 @@ const shipped = Object.entries(images).map(([key, url]) => ({
 }));
 const drawing = (key, base, dir) => ({ key, base, file: join(dir, `${base}.svg`) });
 const drawings = [
-  ...pictures.map(([key, base]) => drawing(key, base, imagesDir)),
+  ...pictures
+    .filter(([, base]) => !(base in rasterPictures))
+    .map(([key, base]) => drawing(key, base, imagesDir)),
   // The start screen's pictures, which the build writes into the page.
   ...startPictures.map((base) => drawing(`start screen ${base}`, base, startPicturesDir)),
 ];
@@ -44,7 +49,7 @@ describe('asset table', () => {
     expect(Object.keys(images)).toEqual(pictures.map(([key]) => key));
     const urls = Object.values(images);
     expect(new Set(urls).size).toBe(urls.length);
-    for (const [key, base] of pictures) expect(images[key]).toBe(`/assets/images/${base}.svg`);
+    for (const [key, base] of pictures) expect(images[key]).toBe(`/assets/images/${shippedFile(base)}`);
   });
 
   it.each(shipped)('$key is shipped at $url', ({ file }) => {
@@ -83,6 +88,18 @@ describe('shipped drawings', () => {
     const source = readFileSync(join(artworkDir, `${base}.svg`), 'utf8');
     expect(readShipped(file)).toBe(minifySvg(source));
   });
+
+  it.each(Object.entries(rasterPictures))(
+    'ships %s as the PNG of its drawing at %i px wide, up to date and small',
+    (base, width) => {
+      const png = readFileSync(join(imagesDir, `${base}.png`));
+      expect(pngSize(png)?.width).toBe(width);
+      const source = minifySvg(readFileSync(join(artworkDir, `${base}.svg`), 'utf8'));
+      expect(svgProblems(source)).toEqual([]);
+      expect(png.equals(renderPng(source, width))).toBe(true);
+      expect(png.length).toBeLessThan(40 * 1024);
+    },
+  );
 
   it('keeps every drawing small', () => {
     const sizes = drawings.map(({ key, file }) => [key, readFileSync(file).length]);

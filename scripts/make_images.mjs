@@ -48,6 +48,16 @@ export const pictures = [
   ['assets/images/aaa.jpg', 'aaa'],
 ];
 
+/**
+ * Pictures drawn over and over on one screen (on every surah row), shipped as PNG at this pixel width
+ * (their largest size on screen at 2.67 device pixels per CSS pixel) rather than as SVG: the page
+ * paints a bitmap in a fraction of the time it takes to draw the SVG again on each row.
+ */
+export const rasterPictures = { ss: 288, tr: 150 };
+
+/** The file shipped for a drawing: its PNG when it is one of the raster pictures, else the SVG. */
+export const shippedFile = (base) => `${base}.${base in rasterPictures ? 'png' : 'svg'}`;
+
 /** PWA icons rendered to PNG: output file → [source base name, pixel size]. */
 export const icons = [
   ['icon-192.png', 'app_icon', 192],
@@ -112,10 +122,10 @@ export function renderPng(svg, width, background) {
 }
 
 export function imageTableSource() {
-  const rows = pictures.map(([key, base]) => `  '${key}': '/assets/images/${base}.svg',`);
+  const rows = pictures.map(([key, base]) => `  '${key}': '/assets/images/${shippedFile(base)}',`);
   return `// Written by scripts/make_images.mjs: edit the list there, not here.
 // The screens name their pictures by the asset names of the original bundle; each name maps
-// to the SVG drawn for it under public/assets/images/.
+// to the picture drawn for it under public/assets/images/ (an SVG, or a PNG rendered from one).
 export const images = {
 ${rows.join('\n')}
 } as const;
@@ -139,9 +149,10 @@ function main(argv) {
   let total = 0;
   for (const [, base] of pictures) {
     const svg = readArtwork(base);
-    writeFileSync(join(imagesDir, `${base}.svg`), svg);
-    total += svg.length;
-    console.log(`public/assets/images/${base}.svg  ${svg.length} B`);
+    const shipped = base in rasterPictures ? renderPng(svg, rasterPictures[base]) : svg;
+    writeFileSync(join(imagesDir, shippedFile(base)), shipped);
+    total += shipped.length;
+    console.log(`public/assets/images/${shippedFile(base)}  ${shipped.length} B`);
     if (previewDir) {
       const box = /viewBox="[-\d.]+ [-\d.]+ ([\d.]+) ([\d.]+)"/.exec(svg);
       const width = box ? Math.max(96, Math.min(760, Number(box[1]) * 2)) : 400;

@@ -1,6 +1,6 @@
 // Written by scripts/make_images.mjs: edit the list there, not here.
 // The screens name their pictures by the asset names of the original bundle; each name maps
-// to the SVG drawn for it under public/assets/images/.
+// to the picture drawn for it under public/assets/images/ (an SVG, or a PNG rendered from one).
 export const images = {
   'assets/images/icon4.png': '/assets/images/icon4.svg',
   'assets/images/praying.png': '/assets/images/praying.svg',
@@ -8,8 +8,8 @@ export const images = {
   'assets/images/allah.png': '/assets/images/allah.svg',
   'assets/images/drawer.png': '/assets/images/drawer.svg',
   'assets/images/arrow.png': '/assets/images/arrow.svg',
-  'assets/images/ss.png': '/assets/images/ss.svg',
-  'assets/images/tr.png': '/assets/images/tr.svg',
+  'assets/images/ss.png': '/assets/images/ss.png',
+  'assets/images/tr.png': '/assets/images/tr.png',
   'assets/images/sl.png': '/assets/images/sl.svg',
   'assets/images/v1.png': '/assets/images/v1.svg',
   'assets/images/v2.png': '/assets/images/v2.svg',
