@@ -13,6 +13,7 @@ import {
   minifySvg,
   pictures,
   rasterPictures,
+  readArtwork,
   renderPng,
   shippedFile,
   startPictures,
@@ -94,9 +95,7 @@ describe('shipped drawings', () => {
     (base, width) => {
       const png = readFileSync(join(imagesDir, `${base}.png`));
       expect(pngSize(png)?.width).toBe(width);
-      const source = minifySvg(readFileSync(join(artworkDir, `${base}.svg`), 'utf8'));
-      expect(svgProblems(source)).toEqual([]);
-      expect(png.equals(renderPng(source, width))).toBe(true);
+      expect(png.equals(renderPng(readArtwork(base), width))).toBe(true);
       expect(png.length).toBeLessThan(40 * 1024);
     },
   );

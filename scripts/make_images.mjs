@@ -108,7 +108,8 @@ export function minifySvg(svg) {
     .trim();
 }
 
-function readArtwork(base) {
+/** A drawing from scripts/artwork/, minified, checked to stand alone. */
+export function readArtwork(base) {
   const text = minifySvg(readFileSync(join(artworkDir, `${base}.svg`), 'utf8'));
   const problems = svgProblems(text);
   if (problems.length > 0) throw new Error(`scripts/artwork/${base}.svg ${problems.join(', ')}`);

@@ -26,6 +26,7 @@ export function CircleTabIndicator({ color, radius }: Props) {
   return (
     <svg
       aria-hidden
+      className="circle-tab-indicator"
       data-testid="circle-tab-indicator"
       width={radius * 2}
       height={radius * 2}

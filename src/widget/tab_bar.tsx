@@ -90,7 +90,7 @@ const tabStyle: CSSProperties = {
 
 /** The dot of a newly selected tab starts where the last one stood and slides into place. */
 function slideDot(tab: HTMLElement, left: DOMRect, now: DOMRect) {
-  const dot = tab.querySelector<SVGElement>('[data-testid="circle-tab-indicator"]');
+  const dot = tab.querySelector<SVGElement>('.circle-tab-indicator');
   const shift = left.left + left.width / 2 - (now.left + now.width / 2);
   if (!dot || typeof dot.animate !== 'function' || Math.abs(shift) < 1) return;
   dot.animate([{ transform: `translateX(${shift}px)` }, { transform: 'none' }], {
