@@ -45,6 +45,9 @@ async function installVersionA() {
 describe('installed app', () => {
   it('is installable: a manifest and an activated worker that controls the page', async () => {
     const { server, context, page } = await installVersionA();
+    // The page links its manifest once it has drawn its first frame, which a busy machine may reach
+    // after the load event.
+    await page.locator('link[rel="manifest"]').waitFor({ state: 'attached' });
     const facts = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       const manifest = (await (await fetch(link!.href)).json()) as {
