@@ -291,31 +291,48 @@ async function keystroke(page, field, rowSelector) {
   return tapToPaint(page, () => page.keyboard.type('ي'), rowSelector, { firstIs: '10' });
 }
 
-async function searchKeys(browser, appUrl) {
-  return inPage(browser, {}, async (page) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.locator(offlineRow).waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: 'Search surah' }).click();
-    const field = page.getByRole('textbox', { name: 'Search surah' });
-    const rows = '.nav-page:not([aria-hidden="true"]) [aria-label="Suggestions"] [data-surah]';
-    await page.locator(rows).first().waitFor();
-    const times = [];
-    for (let i = 0; i < runs; i += 1) times.push(await keystroke(page, field, rows));
-    return times;
-  });
+/** The app's search page, opened from the home screen, ready for keystrokes. */
+async function openAppSearch(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.locator(offlineRow).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Search surah' }).click();
+  const rows = '.nav-page:not([aria-hidden="true"]) [aria-label="Suggestions"] [data-surah]';
+  await page.locator(rows).first().waitFor();
+  return { field: page.getByRole('textbox', { name: 'Search surah' }), rows };
 }
 
-async function baselineKeys(browser, url) {
-  return inPage(browser, {}, async (page) => {
-    await page.goto(url, { waitUntil: 'load' });
-    const field = page.getByRole('textbox', { name: 'Search surah' });
-    const times = [];
-    for (let i = 0; i < runs; i += 1)
-      times.push(await keystroke(page, field, '[aria-label="Suggestions"] li'));
+/** A baseline filter page, ready for keystrokes. */
+async function openBaselineFilter(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  return {
+    field: page.getByRole('textbox', { name: 'Search surah' }),
+    rows: '[aria-label="Suggestions"] li',
+  };
+}
+
+/**
+ * The keystroke in the app and in each baseline page, the pages taking turns key by key: the machine's
+ * speed drifts over a run, and turns keep that drift out of the ratios.
+ * @returns one list of times per page, in the order of `pages`
+ */
+async function keysInTurns(browser, pages) {
+  const opened = [];
+  try {
+    for (const open of pages) {
+      const { context, page } = await openPage(browser);
+      opened.push({ context, page, ...(await open(page)) });
+    }
+    const times = opened.map(() => []);
+    for (let i = 0; i < runs; i += 1) {
+      for (const [k, { page, field, rows }] of opened.entries())
+        times[k].push(await keystroke(page, field, rows));
+    }
     return times;
-  });
+  } finally {
+    for (const { context } of opened) await context.close();
+  }
 }
 
 /** Online chapter from the home screen's online tab: tap Al-Baqarah → first verse painted. */
@@ -431,13 +448,18 @@ export async function run({ browser, appUrl, outDir }) {
 
   if (wanted('search'))
     await guard('search', async () => {
-      const keys = median(await searchKeys(browser, appUrl));
-      const plainKeys = median(await baselineKeys(browser, at(base.filter)));
+      const react = at(await writeReactFilter(outDir));
+      const [keys, plainKeys, reactKeys] = (
+        await keysInTurns(browser, [
+          (page) => openAppSearch(page, appUrl),
+          (page) => openBaselineFilter(page, at(base.filter)),
+          (page) => openBaselineFilter(page, react),
+        ])
+      ).map(median);
       row(
         `search keystroke → suggestions painted: ${ms(keys)}; a plain filter ${ms(plainKeys)} (${ratio(keys, plainKeys)}; target ≤ 1.50×)`,
       );
       // The same filter drawn by React, for what the framework alone costs against the plain page.
-      const reactKeys = median(await baselineKeys(browser, at(await writeReactFilter(outDir))));
       row(
         `search keystroke, the plain filter drawn by React: ${ms(reactKeys)} (${ratio(reactKeys, plainKeys)} the plain filter; the app ${ratio(keys, reactKeys)} this)`,
       );
