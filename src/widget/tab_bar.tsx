@@ -89,9 +89,9 @@ const tabStyle: CSSProperties = {
 };
 
 /** The dot of a newly selected tab starts where the last one stood and slides into place. */
-function slideDot(tab: HTMLElement, left: DOMRect, now: DOMRect) {
+function slideDot(tab: HTMLElement, previousBox: DOMRect, box: DOMRect) {
   const dot = tab.querySelector<SVGElement>('.circle-tab-indicator');
-  const shift = left.left + left.width / 2 - (now.left + now.width / 2);
+  const shift = previousBox.left + previousBox.width / 2 - (box.left + box.width / 2);
   if (!dot || typeof dot.animate !== 'function' || Math.abs(shift) < 1) return;
   dot.animate([{ transform: `translateX(${shift}px)` }, { transform: 'none' }], {
     duration: 200,
@@ -113,8 +113,8 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
     const tab = scroller?.querySelector<HTMLElement>(`[data-tab-index="${value}"]`);
     if (!scroller || !tab) return;
     const box = tab.getBoundingClientRect();
-    const left = scroller.querySelector<HTMLElement>(`[data-tab-index="${from}"]`);
-    if (left) slideDot(tab, left.getBoundingClientRect(), box);
+    const previous = scroller.querySelector<HTMLElement>(`[data-tab-index="${from}"]`);
+    if (previous) slideDot(tab, previous.getBoundingClientRect(), box);
     const scrollLeft = scrollToShow(
       { left: box.left - scroller.getBoundingClientRect().left + scroller.scrollLeft, width: box.width },
       { scrollLeft: scroller.scrollLeft, width: scroller.clientWidth },

@@ -56,7 +56,7 @@ export async function settleAtOnce(
   const available = sample.getBoundingClientRect().width;
   const lineHeight = parseFloat(getComputedStyle(sample).lineHeight);
   if (!(available > 0) || !(lineHeight > 0)) return null;
-  const probe = lineProbe(stack, sample, available);
+  const { probe, remove } = lineProbe(stack, sample, available);
   try {
     const run = lineStarts(text, segments, paragraphEnds(chunks), {
       widthOf: (i) => widths[wordAt[i]],
@@ -82,7 +82,7 @@ export async function settleAtOnce(
     }
     return step.value && settledChunks(chunks, step.value);
   } finally {
-    probe.parentElement?.remove();
+    remove();
   }
 }
 
@@ -123,11 +123,15 @@ function ask(
 }
 
 /**
- * A hidden paragraph drawn like `sample`, as wide as it, for asking whether a line fits. It stands in a
- * box of its own whose size and layout are contained, so each new text laid out in it is laid out alone,
- * not with the stack of paragraphs around it.
+ * A hidden paragraph drawn like `sample`, as wide as it, for asking whether a line fits, and the way to
+ * take it away. It stands in a box of its own whose size and layout are contained, so each new text laid
+ * out in it is laid out alone, not with the stack of paragraphs around it.
  */
-function lineProbe(stack: HTMLElement, sample: HTMLElement, width: number): HTMLElement {
+function lineProbe(
+  stack: HTMLElement,
+  sample: HTMLElement,
+  width: number,
+): { probe: HTMLElement; remove: () => void } {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   Object.assign(box.style, {
@@ -149,5 +153,5 @@ function lineProbe(stack: HTMLElement, sample: HTMLElement, width: number): HTML
   });
   box.appendChild(probe);
   stack.appendChild(box);
-  return probe;
+  return { probe, remove: () => box.remove() };
 }
