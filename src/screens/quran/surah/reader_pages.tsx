@@ -2,10 +2,7 @@
  * The two offline readers as pages opened by name: they take the surah (and the verse to jump to) and
  * read the verse list and the surah's name from the text store, which the opener has loaded.
  */
-import { useDrawnAfterTap } from '../../../platform/scheduling/use_drawn_after_tap';
 import { arabicName, verseList } from '../../../shared/component/constains';
-import { AppColor } from '../../../utills/colors';
-import { pageColumn } from '../../../widget/layout';
 import { CustomBuildSurah } from './custom_build_surah';
 import { SurahBuilder } from './surah_builder';
 
@@ -30,8 +27,6 @@ export function ReaderPage({ sura, ayahIndex = 0 }: ReaderPageArgs) {
 
 /** The reader in Mushaf mode with its back arrow (the search and the details page open it). */
 export function MushafReaderPage({ sura }: { readonly sura: number }) {
-  const drawn = useDrawnAfterTap();
-  if (!drawn) return <div aria-busy="true" style={{ ...pageColumn, background: AppColor.mainColor }} />;
   return (
     <CustomBuildSurah sura={sura} verseList={verseList()} suraName={arabicName[sura].name} showBackButton />
   );
