@@ -245,10 +245,17 @@ async function mushafSettle(browser, appUrl) {
         const gaps = [];
         let last = null;
         let scroller = null;
+        let shown = null;
         const frame = (now) => {
           if (last !== null) gaps.push(now - last);
           last = now;
           const text = document.querySelector('.nav-page:not([aria-hidden="true"]) [data-mushaf-settled]');
+          // The frame that first draws words of the text (a frame callback runs before its paint).
+          if (
+            shown === null &&
+            text?.querySelector('[data-mushaf-chunk]')?.getBoundingClientRect().height > 0
+          )
+            shown = now;
           if (text && !scroller) {
             for (let e = text.parentElement; e; e = e.parentElement) {
               const y = getComputedStyle(e).overflowY;
@@ -262,6 +269,7 @@ async function mushafSettle(browser, appUrl) {
           if (text?.dataset.mushafSettled === 'true') {
             done({
               at: now,
+              shown,
               chunks: text.querySelectorAll('[data-mushaf-chunk]').length,
               long: gaps.filter((g) => g > 50).length,
               worst: Math.max(0, ...gaps),
@@ -278,7 +286,8 @@ async function mushafSettle(browser, appUrl) {
       page.evaluate(() => window.__settled),
       'Mushaf settled',
     );
-    return { ...settled, time: settled.at - (await page.evaluate(() => window.__lastInput)) };
+    const tapped = await page.evaluate(() => window.__lastInput);
+    return { ...settled, time: settled.at - tapped, shown: settled.shown - tapped };
   });
 }
 
@@ -430,7 +439,7 @@ export async function run({ browser, appUrl, outDir }) {
     await guard('Mushaf', async () => {
       const mushaf = await repeat(runs, () => mushafSettle(browser, appUrl), 'Mushaf');
       row(
-        `Mushaf layout of Al-Baqarah settled (tap → last paragraph settled, scrolling meanwhile): ${ms(median(mushaf.map((m) => m.time)))}, ${median(mushaf.map((m) => m.chunks))} paragraphs, frames over 50 ms ${median(mushaf.map((m) => m.long))}, worst frame ${ms(median(mushaf.map((m) => m.worst)))} (target ≤ 800 ms, no frame over 50 ms)`,
+        `Mushaf layout of Al-Baqarah settled (tap → last paragraph settled, scrolling meanwhile): ${ms(median(mushaf.map((m) => m.time)))}, first words drawn ${ms(median(mushaf.map((m) => m.shown)))} after the tap, ${median(mushaf.map((m) => m.chunks))} paragraphs, frames over 50 ms ${median(mushaf.map((m) => m.long))}, worst frame ${ms(median(mushaf.map((m) => m.worst)))} (target ≤ 800 ms, no frame over 50 ms)`,
       );
     });
 
