@@ -43,6 +43,34 @@ function precompress(): Plugin {
 }
 
 /**
+ * Starts each file of a screen's own code with V8's hint to compile all of it as it loads. A screen's code
+ * is loaded for that screen and nearly all of it runs in the frame that first shows it, where V8 would
+ * otherwise compile each function on its first call, on the main thread, in that very frame. Not the start
+ * code, the two shared files (much of them never runs) or the libraries in files of their own. The hint
+ * counts only as a file's first line, so it is written last, after the build's own preamble.
+ */
+function compileHints(): Plugin {
+  const shared = ['toolkit', 'app-shared'];
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          const screen =
+            file.type === 'chunk' &&
+            !file.isEntry &&
+            !shared.includes(file.name) &&
+            file.moduleIds.some((id) => id.includes('/src/'));
+          if (screen) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * Both palettes as CSS variables in the page's head, so what index.html draws before the app's code has
  * run (the start screen) is in the theme's colours; the boot script picks the palette.
  */
@@ -204,6 +232,7 @@ export default defineConfig({
       },
     }),
     manifestAfterFirstFrame(),
+    compileHints(),
     precompress(),
   ],
   test: {

@@ -1,5 +1,6 @@
 // The installed app: its manifest and service worker, and an update from one version to the next.
-import { resolve } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { buildApp } from '../../scripts/build_app.mjs';
@@ -113,5 +114,23 @@ describe('installed app', () => {
     expect(cached.some((u) => u.endsWith('hafs_smart_v8.json'))).toBe(true);
     await context.close();
     await server.close();
+  });
+});
+
+describe('built code', () => {
+  it('has the browser compile a screen’s own code as the file loads, but not the start code or the shared files', () => {
+    const assets = join(versionA, 'assets');
+    const files = readdirSync(assets).filter((name) => name.endsWith('.js'));
+    const hinted = (prefix: string) => {
+      const file = files.find((name) => name.startsWith(`${prefix}-`));
+      if (!file) throw new Error(`no ${prefix} file in the build`);
+      return readFileSync(join(assets, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    };
+    const screens = ['custom_build_surah', 'search_page', 'askar_screen', 'prayer_screen', 'home_layout'];
+    const lazy = ['index', 'toolkit', 'app-shared'];
+    expect(Object.fromEntries([...screens, ...lazy].map((prefix) => [prefix, hinted(prefix)]))).toEqual({
+      ...Object.fromEntries(screens.map((prefix) => [prefix, true])),
+      ...Object.fromEntries(lazy.map((prefix) => [prefix, false])),
+    });
   });
 });
