@@ -50,6 +50,7 @@ function precompress(): Plugin {
  * counts only as a file's first line, so it is written last, after the build's own preamble.
  */
 function compileHints(): Plugin {
+  // The groups of `codeSplitting` below that many screens share.
   const shared = ['toolkit', 'app-shared'];
   return {
     name: 'compile-hints',
@@ -62,7 +63,7 @@ function compileHints(): Plugin {
             file.type === 'chunk' &&
             !file.isEntry &&
             !shared.includes(file.name) &&
-            file.moduleIds.some((id) => id.includes('/src/'));
+            file.moduleIds.some((id) => /[\\/]src[\\/]/.test(id));
           if (screen) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }
       },
