@@ -50,8 +50,8 @@ function precompress(): Plugin {
  * counts only as a file's first line, so it is written last, after the build's own preamble.
  */
 function compileHints(): Plugin {
-  // The groups of `codeSplitting` below that many screens share.
-  const shared = ['toolkit', 'app-shared'];
+  // The files of `chunkGroups`: the start code and the code many screens share.
+  const grouped = new Set(chunkGroups.map((group) => group.name));
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -62,7 +62,7 @@ function compileHints(): Plugin {
           const screen =
             file.type === 'chunk' &&
             !file.isEntry &&
-            !shared.includes(file.name) &&
+            !grouped.has(file.name) &&
             file.moduleIds.some((id) => /[\\/]src[\\/]/.test(id));
           if (screen) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }
@@ -145,6 +145,26 @@ function manifestAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * The toolkit in one file and the app's own shared code in another, instead of dozens of files of a few
+ * hundred bytes: on a slow network each file costs a round trip. The start screen loads neither (nothing
+ * it imports matches).
+ */
+const chunkGroups = [
+  // What the start screen runs stays apart from everything below.
+  { name: 'start', tags: ['$initial' as const], priority: 30 },
+  {
+    name: 'toolkit',
+    test: /node_modules[\\/](@mui|@emotion|react-transition-group|stylis|@popperjs|clsx|prop-types|react-is|hoist-non-react-statics|@babel[\\/]runtime)[\\/]/,
+    priority: 20,
+  },
+  {
+    name: 'app-shared',
+    test: /[\\/]src[\\/](widget|shared|model|utills|platform|check_internet)[\\/]/,
+    priority: 10,
+  },
+];
+
 export default defineConfig({
   base: '/',
   define: {
@@ -161,24 +181,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         keepNames: true,
-        // The toolkit in one file and the app's own shared code in another, instead of dozens of files
-        // of a few hundred bytes: on a slow network each file costs a round trip. The start screen loads
-        // neither (nothing it imports matches).
         codeSplitting: {
-          groups: [
-            // What the start screen runs stays apart from everything below.
-            { name: 'start', tags: ['$initial'], priority: 30 },
-            {
-              name: 'toolkit',
-              test: /node_modules[\\/](@mui|@emotion|react-transition-group|stylis|@popperjs|clsx|prop-types|react-is|hoist-non-react-statics|@babel[\\/]runtime)[\\/]/,
-              priority: 20,
-            },
-            {
-              name: 'app-shared',
-              test: /[\\/]src[\\/](widget|shared|model|utills|platform|check_internet)[\\/]/,
-              priority: 10,
-            },
-          ],
+          groups: chunkGroups,
         },
       },
     },

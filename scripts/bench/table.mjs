@@ -229,12 +229,8 @@ async function baselinePanels(browser, url) {
  */
 async function mushafSettle(browser, appUrl) {
   return inPage(browser, {}, async (page) => {
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.locator(offlineRow).waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: 'Search surah' }).click();
-    await page.getByRole('textbox', { name: 'Search surah' }).fill('البقرة');
+    const { field } = await openAppSearch(page, appUrl);
+    await field.fill('البقرة');
     const suggestion = page.locator(
       '.nav-page:not([aria-hidden="true"]) [aria-label="Suggestions"] [data-surah="2"]',
     );
