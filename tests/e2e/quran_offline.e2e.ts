@@ -48,7 +48,8 @@ describe('offline surah index and reader', () => {
 
     await quran.toggleLayout();
     await quran.mushaf.waitFor();
-    await expect(quran.basmala.count()).resolves.toBe(1);
+    // The Mushaf's basmala is drawn a frame after the page itself.
+    await expect.poll(() => quran.basmala.count()).toBe(1);
     await expect.poll(() => quran.mushaf.textContent()).toMatch(/^بسم الله الرحمن الرحيمالٓمٓ ۝١ ذَٰلِكَ/);
     // The later paragraphs are drawn a frame after the first.
     await expect.poll(() => quran.mushaf.textContent()).toMatch(/ ۝٢٨٥ [^۝]+ ۝٢٨٦ $/);
