@@ -7,6 +7,7 @@
 import { createServer, STATUS_CODES } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import {
+  floatSizes,
   makeToneWav,
   parseRange,
   recitationRecord,
@@ -57,8 +58,21 @@ const AUDIO_MS = wavDurationMs(AUDIO);
 const described = ({ match, kind, status, body, delayMs, times }) =>
   /** @type {Fault} */ (JSON.parse(JSON.stringify({ match, kind, status, body, delayMs, times })));
 
-/** @param {number} status */
-const errorBody = (status) => ({ status, error: STATUS_CODES[status] ?? 'Error' });
+/**
+ * The Quran service's own error body, `{"status":404,"error":"…"}`.
+ * @param {number} status
+ * @param {string} [message]
+ */
+const errorBody = (status, message) => ({ status, error: message ?? STATUS_CODES[status] ?? 'Error' });
+
+/** What the gateway in front of the Quran service's newer host answers for a path it does not know. */
+const gatewayNotFound = Object.freeze({
+  message: 'The requested resource could not be found',
+  type: 'not_found',
+  success: false,
+});
+
+const badChapter = 'Surah number or slug is invalid. Please select valid slug or surah number from 1-114.';
 
 /**
  * @param {string} message
@@ -67,8 +81,26 @@ const errorBody = (status) => ({ status, error: STATUS_CODES[status] ?? 'Error' 
 const badCalendarQuery = (message) => ({
   route: 'calendar',
   status: 400,
-  json: { code: 400, status: 'Bad Request', data: message },
+  json: { code: 400, status: 'BAD_REQUEST', data: message },
 });
+
+/**
+ * The calendar's address with the month and year in the query, as the app asks for it, is answered as
+ * the real service does: a 302 to its path form `/v1/calendar/{year}/{month}?…` with the other
+ * parameters. Null when the query has no month and year to move.
+ * @param {URLSearchParams} query
+ * @returns {string | null}
+ */
+function calendarRedirect(query) {
+  const month = query.get('month');
+  const year = query.get('year');
+  if (month === null || year === null || !/^\d{1,4}$/.test(month) || !/^\d{1,4}$/.test(year)) return null;
+  const rest = new URLSearchParams(query);
+  rest.delete('month');
+  rest.delete('year');
+  const search = rest.toString();
+  return `/v1/calendar/${year}/${month}${search === '' ? '' : `?${search}`}`;
+}
 
 /**
  * @param {URLSearchParams} query
@@ -162,7 +194,8 @@ function audioReply(header) {
  */
 function route(path, query, req, ownOrigin) {
   /** @param {RouteName} name */
-  const notFound = (name) => /** @type {Reply} */ ({ route: name, status: 404, json: errorBody(404) });
+  const notFound = (name) =>
+    /** @type {Reply} */ ({ route: name, status: 404, json: errorBody(404, badChapter) });
   if (path === '/api/v4/chapters') return { route: 'chapters', status: 200, json: chaptersDocument() };
   if (path === '/api/v4/quran/verses/indopak') {
     const chapter = parseChapterNumber(query.get('chapter_number'));
@@ -205,18 +238,27 @@ function route(path, query, req, ownOrigin) {
       : audioReply(req.headers.range);
   }
   if (path === '/v1/calendar') return calendarReply(query);
+  const calendarPath = /^\/v1\/calendar\/(\d{1,4})\/(\d{1,2})$/.exec(path);
+  if (calendarPath !== null) {
+    const dated = new URLSearchParams(query);
+    dated.set('year', calendarPath[1]);
+    dated.set('month', calendarPath[2]);
+    return calendarReply(dated);
+  }
   if (path === '/v1/methods')
     return { route: 'calendar', status: 200, json: { code: 200, status: 'OK', data: METHODS } };
-  return notFound('other');
+  return { route: 'other', status: 404, json: gatewayNotFound };
 }
 
 /**
  * @param {ServerResponse} res
  * @param {number} status
  * @param {unknown} body
+ * @param {(json: string) => string} [wire] how the text goes out, where the service writes it its own way
  */
-function sendJson(res, status, body) {
-  const text = JSON.stringify(body);
+function sendJson(res, status, body, wire) {
+  const json = JSON.stringify(body);
+  const text = wire === undefined ? json : wire(json);
   res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
@@ -377,6 +419,13 @@ export async function startFakeServices({ port = 0, host = '127.0.0.1' } = {}) {
       sendJson(res, 405, errorBody(405));
       return;
     }
+    // The redirect is the service's own front door: faults apply to the address that answers.
+    const moved = url.pathname === '/v1/calendar' ? calendarRedirect(url.searchParams) : null;
+    if (moved !== null) {
+      res.writeHead(302, { Location: moved, 'Content-Length': 0 });
+      res.end();
+      return;
+    }
     const fault = takeFault(url.pathname);
     later(res, fault === undefined ? 0 : faultDelay(fault), () => {
       if (fault?.kind === 'drop') {
@@ -413,7 +462,7 @@ export async function startFakeServices({ port = 0, host = '127.0.0.1' } = {}) {
         if (fault?.kind === 'missingkey') body = removeRequiredKey(reply.route, doc);
         if (fault?.kind === 'emptylist') body = emptyMainList(reply.route, doc);
       }
-      sendJson(res, reply.status, body);
+      sendJson(res, reply.status, body, reply.route === 'recitation' ? floatSizes : undefined);
     });
   };
 

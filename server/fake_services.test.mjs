@@ -72,7 +72,7 @@ const CHAPTERS_SHAPE = {
 /** @type {Shape} */
 const VERSES_SHAPE = {
   verses: [{ id: 'integer', verse_key: 'string', text_indopak: 'string' }],
-  meta: { filters: { chapter_number: 'string' } },
+  meta: { filters: { chapter_number: 'integer' } },
 };
 /** @type {Shape} */
 const TRANSLATIONS_SHAPE = {
@@ -80,7 +80,7 @@ const TRANSLATIONS_SHAPE = {
   meta: {
     translation_name: 'string',
     author_name: 'string',
-    filters: { resource_id: 'integer', chapter_number: 'string' },
+    filters: { chapter_number: 'integer' },
   },
 };
 /** @type {Shape} */
@@ -227,14 +227,28 @@ describe('response shapes', () => {
 
   it.each([
     { name: 'an unknown path', path: '/api/v4/nothing' },
+    { name: 'another translation resource', path: '/api/v4/quran/translations/20?chapter_number=1' },
+  ])('answers $name as the service’s gateway does', async ({ path }) => {
+    expect(await json(path)).toEqual({
+      status: 404,
+      body: { message: 'The requested resource could not be found', type: 'not_found', success: false },
+    });
+  });
+
+  it.each([
     { name: 'verses without a chapter', path: '/api/v4/quran/verses/indopak' },
     { name: 'verses of chapter 0', path: '/api/v4/quran/verses/indopak?chapter_number=0' },
     { name: 'translation of chapter 115', path: '/api/v4/quran/translations/131?chapter_number=115' },
-    { name: 'another translation resource', path: '/api/v4/quran/translations/20?chapter_number=1' },
     { name: 'recitation of chapter "x"', path: '/api/v4/chapter_recitations/3/x' },
     { name: 'audio of chapter 200', path: '/audio/200.wav' },
-  ])('$name answers 404 with a JSON error', async ({ path }) => {
-    expect(await json(path)).toEqual({ status: 404, body: { status: 404, error: 'Not Found' } });
+  ])('$name answers 404 with the service’s JSON error', async ({ path }) => {
+    expect(await json(path)).toEqual({
+      status: 404,
+      body: {
+        status: 404,
+        error: 'Surah number or slug is invalid. Please select valid slug or surah number from 1-114.',
+      },
+    });
   });
 
   it('checks its own shape checker against a wrong document', () => {
@@ -303,11 +317,21 @@ describe('verses and translations', () => {
       expect(verses.verses).toHaveLength(count);
       expect(verses.verses[0]).toMatchObject({ id: firstId, verse_key: `${chapter}:1` });
       expect(verses.verses.at(-1)).toMatchObject({ id: firstId + count - 1, verse_key: lastKey });
-      expect(verses.meta).toEqual({ filters: { chapter_number: String(chapter) } });
+      expect(verses.meta).toEqual({ filters: { chapter_number: chapter } });
       expect(translations.translations).toHaveLength(count);
-      expect(translations.meta.filters).toEqual({ resource_id: 131, chapter_number: String(chapter) });
+      expect(translations.meta.filters).toEqual({ chapter_number: chapter });
     },
   );
+
+  it('spells the verses as the Indo-Pak script does, and names its English text for what it is', async () => {
+    /** @type {{ body: { verses: Verse[] } }} */
+    const { body } = await json('/api/v4/quran/verses/indopak?chapter_number=1');
+    expect(body.verses[0].text_indopak).toMatch(/^بِسۡمِ اللّٰهِ ال.*حِيۡمِ$/);
+    expect(body.verses.map((v) => v.text_indopak).join('')).not.toMatch(/[\u0671\u0623\u0625]/);
+    /** @type {{ body: { meta: { translation_name: string } } }} */
+    const { body: english } = await json('/api/v4/quran/translations/131?chapter_number=1');
+    expect(english.meta.translation_name).toMatch(/^Saheeh International \(.*stand-in.*131\)$/);
+  });
 
   it('carries the real service markup in some translations only', async () => {
     /** @type {{ body: { translations: Translation[] } }} */
@@ -739,7 +763,7 @@ describe('prayer calendar', () => {
   ])('$name answers 400', async ({ query }) => {
     const { status, body } = await json(`/v1/calendar?${query}`);
     expect(status).toBe(400);
-    expect(body).toMatchObject({ code: 400, status: 'Bad Request', data: expect.any(String) });
+    expect(body).toMatchObject({ code: 400, status: 'BAD_REQUEST', data: expect.any(String) });
   });
 
   it('computes with the asked method, school, rule and tune, and echoes them', async () => {
@@ -754,7 +778,8 @@ describe('prayer calendar', () => {
       params: { Fajr: 19.5, Isha: 17.5 },
     });
     expect(meta).toMatchObject({ school: 'HANAFI', latitudeAdjustmentMethod: 'MIDDLE_OF_THE_NIGHT' });
-    expect(meta.offset).toMatchObject({ Fajr: 2, Isha: -3, Dhuhr: 0 });
+    // Each adjustment comes back as a string, as the real service echoes it; a zero stays a number.
+    expect(meta.offset).toMatchObject({ Fajr: '2', Isha: '-3', Dhuhr: 0 });
     const plain = buildCalendar({ latitude: 30.0444, longitude: 31.2357, month: 3, year: 2024 }).data[0]
       .timings;
     expect(timings.Fajr < plain.Fajr).toBe(true);
@@ -766,8 +791,34 @@ describe('prayer calendar', () => {
     expect(status).toBe(200);
     const data = /** @type {{ data: Record<string, { id: number }> }} */ (body).data;
     expect(Object.values(data).map((m) => m.id)).toEqual([
-      0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23,
+      0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 99,
     ]);
+  });
+
+  it('moves the calendar address to its path form with a 302, as the real service does', async () => {
+    const moved = await call(CAIRO_MARCH, { redirect: 'manual' });
+    expect(moved.status).toBe(302);
+    expect(moved.headers.get('location')).toBe(
+      '/v1/calendar/2024/3?latitude=30.0444&longitude=31.2357&method=2',
+    );
+    const followed = await call(CAIRO_MARCH);
+    expect(followed.url).toBe(`${fake.url}/v1/calendar/2024/3?latitude=30.0444&longitude=31.2357&method=2`);
+    const { data } = /** @type {CalendarDocument} */ (await followed.json());
+    expect(data).toEqual(buildCalendar({ latitude: 30.0444, longitude: 31.2357, month: 3, year: 2024 }).data);
+  });
+
+  it('describes the Moonsighting Committee method as the real service does: no angles, no place', async () => {
+    /** @type {{ body: CalendarDocument }} */
+    const { body } = await json(
+      '/v1/calendar?latitude=30.0444&longitude=31.2357&method=15&month=3&year=2024',
+    );
+    const { meta } = body.data[0];
+    expect(meta.method).toEqual({
+      id: 15,
+      name: 'Moonsighting Committee Worldwide (Moonsighting.com)',
+      params: { shafaq: 'general' },
+    });
+    expect(meta.latitudeAdjustmentMethod).toBe('NONE');
   });
 
   it('echoes an integral position as a plain number, as the real service may', async () => {

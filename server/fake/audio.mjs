@@ -95,20 +95,32 @@ export function reciterOf(id) {
 }
 
 /**
- * `GET /api/v4/resources/chapter_reciters?language=en`, with the keys the real service sends.
+ * `GET /api/v4/resources/chapter_reciters?language=en`, with the keys the real service sends: the
+ * default reciter in the older shape (`arabic_name`, `relative_path`, `format`), the second in the
+ * current one (`style` and `qirat` objects, a null plain name, the name only under `translated_name`).
  * @param {number} fileSize bytes of one recitation file
  */
 export function recitersDocument(fileSize) {
+  const [older, current] = RECITERS;
   return {
-    reciters: RECITERS.map(({ id, name, arabic_name, relative_path, format }) => ({
-      id,
-      name,
-      arabic_name,
-      relative_path,
-      format,
-      files_size: fileSize * 114,
-      translated_name: { name, language_name: 'english' },
-    })),
+    reciters: [
+      {
+        id: older.id,
+        name: older.name,
+        arabic_name: older.arabic_name,
+        relative_path: older.relative_path,
+        format: older.format,
+        files_size: fileSize * 114,
+        translated_name: { name: older.name, language_name: 'english' },
+      },
+      {
+        id: current.id,
+        name: null,
+        style: { name: null, language_name: 'english', description: null },
+        qirat: { name: 'Hafs', language_name: 'english' },
+        translated_name: { name: current.name, language_name: 'english' },
+      },
+    ],
   };
 }
 
@@ -133,13 +145,9 @@ export function proportionalTimestamps(chapter, verseTexts, durationMs) {
       from + Math.round(((to - from) * w) / words),
       from + Math.round(((to - from) * (w + 1)) / words),
     ]);
-    return {
-      verse_key: `${chapter}:${i + 1}`,
-      timestamp_from: from,
-      timestamp_to: to,
-      duration: to - from,
-      segments,
-    };
+    // As in old data, some durations are negative and some are in seconds: only from and to count.
+    const duration = i % 3 === 1 ? from - to : i % 3 === 2 ? (to - from) / 1000 : to - from;
+    return { verse_key: `${chapter}:${i + 1}`, timestamp_from: from, timestamp_to: to, duration, segments };
   });
 }
 
@@ -156,6 +164,7 @@ export function recitationRecord({ chapter, reciter, origin, fileSize, durationM
   const file = {
     id: 456 + chapter + (reciter === 3 ? 0 : reciter * 1000),
     chapter_id: chapter,
+    // Written as a float (401536.0) on the wire, as some hosts do: see `floatSizes`.
     file_size: fileSize,
     format: 'mp3',
     audio_url: `${origin}${path}`,
@@ -171,4 +180,13 @@ export function recitationRecord({ chapter, reciter, origin, fileSize, durationM
 export function wavDurationMs(wav) {
   const bytesPerSecond = wav.readUInt32LE(28);
   return Math.round(((wav.length - 44) / bytesPerSecond) * 1000);
+}
+
+/**
+ * A JSON text with every `file_size` written as a float (`401536.0`), as some of the service's hosts
+ * send it; `JSON.stringify` alone never writes the fraction.
+ * @param {string} json
+ */
+export function floatSizes(json) {
+  return json.replace(/"file_size":(-?\d+)(?=[,}])/g, '"file_size":$1.0');
 }

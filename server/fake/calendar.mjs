@@ -21,9 +21,9 @@ import { formatTiming, offsetMinutesAt, zoneFor } from './timezone.mjs';
  *   designation: { abbreviated: string, expanded: string }, holidays: string[] }} HijriDate
  * @typedef {{ latitude: number, longitude: number, timezone: string,
  *   method: { id: number, name: string, params: Record<string, number | string>,
- *     location: { latitude: number, longitude: number } },
+ *     location?: { latitude: number, longitude: number } },
  *   latitudeAdjustmentMethod: string, midnightMode: string, school: string,
- *   offset: Record<'Imsak' | 'Fajr' | 'Sunrise' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Sunset' | 'Isha' | 'Midnight', number> }} CalendarMeta
+ *   offset: Record<'Imsak' | 'Fajr' | 'Sunrise' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Sunset' | 'Isha' | 'Midnight', number | string> }} CalendarMeta
  * @typedef {{ timings: Timings, date: { readable: string, timestamp: string,
  *   gregorian: GregorianDate, hijri: HijriDate }, meta: CalendarMeta }} CalendarDay
  * @typedef {{ code: number, status: string, data: CalendarDay[] }} CalendarDocument
@@ -278,12 +278,18 @@ export function buildCalendar({
         latitude,
         longitude,
         timezone: zone.timezone,
-        method: { ...info, params: { ...info.params }, location: { ...info.location } },
-        latitudeAdjustmentMethod: LATITUDE_RULES[latitudeAdjustmentMethod].name,
+        method: {
+          ...info,
+          params: { ...info.params },
+          ...(info.location === undefined ? {} : { location: { ...info.location } }),
+        },
+        // The committee's method has its own high-latitude rules, and the service says none applies.
+        latitudeAdjustmentMethod: method === 15 ? 'NONE' : LATITUDE_RULES[latitudeAdjustmentMethod].name,
         midnightMode: 'STANDARD',
         school: school === 1 ? 'HANAFI' : 'STANDARD',
+        // The service echoes each adjustment it was given as a string; a zero stays a number.
         offset: /** @type {CalendarMeta['offset']} */ (
-          Object.fromEntries(TUNE_KEYS.map((key, i) => [key, tune[i]]))
+          Object.fromEntries(TUNE_KEYS.map((key, i) => [key, tune[i] === 0 ? 0 : String(tune[i])]))
         ),
       },
     });

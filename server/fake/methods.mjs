@@ -4,8 +4,8 @@
 import { CalculationMethod, HighLatitudeRule, Madhab, PolarCircleResolution } from 'adhan';
 
 /**
- * @typedef {{ Fajr: number, Isha: number | string, Maghrib?: number | string, Midnight?: string, shafaq?: string }} MethodParams
- * @typedef {{ id: number, name: string, params: MethodParams, location: { latitude: number, longitude: number } }} Method
+ * @typedef {{ Fajr?: number, Isha?: number | string, Maghrib?: number | string, Midnight?: string, shafaq?: string }} MethodParams
+ * @typedef {{ id: number, name: string, params: MethodParams, location?: { latitude: number, longitude: number } }} Method
  */
 
 /** @type {Readonly<Record<string, Method>>} */
@@ -94,11 +94,11 @@ export const METHODS = Object.freeze({
     params: { Fajr: 16, Isha: 15 },
     location: { latitude: 54.741704, longitude: 55.9655235 },
   },
+  // As the real service lists it: no angles (the committee's own seasonal rules) and no place.
   MOONSIGHTING: {
     id: 15,
-    name: 'Moonsighting Committee Worldwide',
-    params: { Fajr: 18, Isha: 18, shafaq: 'general' },
-    location: { latitude: 40.7127753, longitude: -74.0059728 },
+    name: 'Moonsighting Committee Worldwide (Moonsighting.com)',
+    params: { shafaq: 'general' },
   },
   DUBAI: {
     id: 16,
@@ -148,6 +148,12 @@ export const METHODS = Object.freeze({
     params: { Fajr: 18, Isha: 18, Maghrib: '5 min' },
     location: { latitude: 31.9461222, longitude: 35.923844 },
   },
+  // The service lists a custom method too, with the angles that were asked for (here its defaults).
+  CUSTOM: {
+    id: 99,
+    name: 'Custom',
+    params: { Fajr: 18, Isha: 17 },
+  },
 });
 
 /** @param {number} id */
@@ -196,7 +202,7 @@ export function parametersFor({ method, school, latitudeAdjustmentMethod, tune }
   if (preset) params = preset();
   else {
     params = CalculationMethod.Other();
-    params.fajrAngle = info.params.Fajr;
+    params.fajrAngle = info.params.Fajr ?? 18;
     params.ishaAngle = angleOf(info.params.Isha);
     params.ishaInterval = minutesOf(info.params.Isha) ?? 0;
     params.maghribAngle = angleOf(info.params.Maghrib);

@@ -18,10 +18,11 @@ import { REVELATION_ORDER, complexNameOf, pagesOf } from './chapter_tables.mjs';
  * @typedef {{ resource_id: number, text: string }} Translation
  */
 
+// The app asks for translation 131, which on the real service is Dr. Mustafa Khattab's The Clear
+// Quran. The fake has no such text: it serves the English text shipped with the text data, Saheeh
+// International's, under 131, and names it for what it is.
 export const TRANSLATION_ID = 131;
-export const RECITATION_ID = 3;
-// The verse translations shipped with the text data are Saheeh International's.
-const TRANSLATION_NAME = 'Saheeh International';
+const TRANSLATION_NAME = 'Saheeh International (the local fake’s stand-in for translation 131)';
 const TRANSLATION_AUTHOR = 'Saheeh International';
 
 /** @type {SourceChapter[] | undefined} */
@@ -88,17 +89,33 @@ export function chaptersDocument() {
 }
 
 /**
+ * The Uthmani text respelt the way the Indo-Pak script writes it, closely enough for the app to meet
+ * the differences: a plain alef for the wasla and the hamza seats, the standing alef without its
+ * fatha, "اللّٰه", and a sukun on a long vowel's letter.
+ * @param {string} uthmani
+ */
+export function indoPakSpelling(uthmani) {
+  return uthmani
+    .replace(/\u0671/g, '\u0627')
+    .replace(/[\u0623\u0625]/g, '\u0627')
+    .replace(/\u0644\u0651\u064e\u0647/g, '\u0644\u0651\u0670\u0647')
+    .replace(/\u064e\u0670/g, '\u0670')
+    .replace(/(\u0650\u064a|\u064f\u0648)(?![\u064b-\u0652\u0670\u06e1])/g, '$1\u06e1');
+}
+
+/**
  * @param {number} chapter 1..114
- * @returns {{ verses: Verse[], meta: { filters: { chapter_number: string } } }}
+ * @returns {{ verses: Verse[], meta: { filters: { chapter_number: number } } }}
  */
 export function versesDocument(chapter) {
   const first = firstVerseId(chapter);
   const verses = sourceChapters()[chapter - 1].verses.map((v, i) => ({
     id: first + i,
     verse_key: `${chapter}:${v.id}`,
-    text_indopak: v.text,
+    text_indopak: indoPakSpelling(v.text),
   }));
-  return { verses, meta: { filters: { chapter_number: String(chapter) } } };
+  // The owner's documentation shows the echo as a number.
+  return { verses, meta: { filters: { chapter_number: chapter } } };
 }
 
 /**
@@ -133,7 +150,7 @@ function wrapFirstLongWord(text, open, close) {
 /**
  * @param {number} chapter 1..114
  * @returns {{ translations: Translation[], meta: { translation_name: string, author_name: string,
- *   filters: { resource_id: number, chapter_number: string } } }}
+ *   filters: { chapter_number: number } } }}
  */
 export function translationsDocument(chapter) {
   const first = firstVerseId(chapter);
@@ -146,25 +163,8 @@ export function translationsDocument(chapter) {
     meta: {
       translation_name: TRANSLATION_NAME,
       author_name: TRANSLATION_AUTHOR,
-      filters: { resource_id: TRANSLATION_ID, chapter_number: String(chapter) },
-    },
-  };
-}
-
-/**
- * @param {number} chapter 1..114
- * @param {string} origin e.g. "http://127.0.0.1:8787"
- * @param {number} fileSize
- * @returns {{ audio_file: { id: number, chapter_id: number, file_size: number, format: string, audio_url: string } }}
- */
-export function recitationDocument(chapter, origin, fileSize) {
-  return {
-    audio_file: {
-      id: 456 + chapter,
-      chapter_id: chapter,
-      file_size: fileSize,
-      format: 'mp3',
-      audio_url: `${origin}/audio/${chapter}.wav`,
+      // As the owner documents it: the chapter as a number, and no resource id.
+      filters: { chapter_number: chapter },
     },
   };
 }

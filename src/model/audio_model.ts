@@ -1,35 +1,31 @@
 /**
- * A chapter's full-surah recitation record: where its audio file is, read strictly, and the verse
- * timings when the recording has them, read entry by entry (`readVerseTimings`).
+ * A chapter's full-surah recitation record: where its audio file is, and the verse timings when the
+ * recording has them, read entry by entry (`readVerseTimings`). The file's size, format and id are
+ * not used (their types vary between hosts) and are ignored.
  */
-import { JsonRecord } from './json_reader';
-import { readVerseTimings, type VerseTiming } from './verse_timings';
+import { integer, map, object, readJson, text, type Read } from './json_reader';
+import { readVerseTimings } from './verse_timings';
 
-export class AudioFile {
-  constructor(
-    readonly id: number,
-    readonly chapterId: number,
-    readonly audioUrl: string,
+const audioFile = map(
+  object({ chapter_id: integer, audio_url: text, timestamps: (v: unknown) => v }),
+  (f) => ({
+    chapterId: f.chapter_id,
+    audioUrl: f.audio_url,
     /** Empty when the recording has none. */
-    readonly timestamps: readonly VerseTiming[] = [],
-  ) {}
+    timestamps: readVerseTimings(f.timestamps, f.chapter_id),
+  }),
+);
 
-  static read(r: JsonRecord): AudioFile {
-    const id = r.integer('id');
-    const chapterId = r.integer('chapter_id');
-    const audioUrl = r.text('audio_url');
-    return new AudioFile(id, chapterId, audioUrl, readVerseTimings(r.optional('timestamps'), chapterId));
-  }
-}
+export type AudioFile = Read<typeof audioFile>;
 
-export class AudioModel {
-  private constructor(readonly audioFile: AudioFile) {}
+const record = map(object({ audio_file: audioFile }), (r) => ({ audioFile: r.audio_file }));
 
+export type AudioModel = Read<typeof record>;
+
+export const AudioModel = {
   /**
    * Reads the decoded recitation body; throws `JsonShapeError` when it is not one.
    * @example AudioModel.fromJson(response.data).audioFile.audioUrl
    */
-  static fromJson(json: unknown): AudioModel {
-    return new AudioModel(JsonRecord.of(json).record('audio_file', AudioFile.read));
-  }
-}
+  fromJson: (json: unknown): AudioModel => readJson(record, json),
+};

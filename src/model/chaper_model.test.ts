@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chapterJson, chaptersDocument } from '../test_kit/documents';
-import { Chapters, ChaptersModel, TranslatedName } from './chaper_model';
+import { ChaptersModel } from './chaper_model';
 import { JsonShapeError } from './json_reader';
 
 type Mutation = (chapter: Record<string, unknown>) => void;
@@ -22,45 +22,30 @@ const fatihah = () =>
   });
 
 describe('ChaptersModel', () => {
-  it('reads every chapter of the catalogue in document order, ignoring other keys', () => {
+  it('reads what the lists and the details page show of every chapter, in document order', () => {
     const model = ChaptersModel.fromJson(chaptersDocument());
     expect(model.chapters).toHaveLength(114);
     expect(model.chapters.map((c) => c.id).slice(0, 3)).toEqual([1, 2, 3]);
-    const first = model.chapters[0];
-    expect(first).toMatchObject({
+    expect(model.chapters[0]).toEqual({
       id: 1,
       revelationPlace: 'makkah',
-      revelationOrder: 5,
       bismillahPre: false,
       nameSimple: 'Al-Fatihah',
-      nameComplex: 'Al-Fatihah~',
       nameArabic: 'الفاتحة',
       versesCount: 7,
-      pages: [1, 2],
+      translatedName: { name: 'The Opener' },
     });
-    expect(first.translatedName).toEqual(new TranslatedName('english', 'The Opener'));
   });
 
-  it('writes each record back with the same keys, nesting and order', () => {
-    const json = ChaptersModel.fromJson({ chapters: [fatihah()] }).toJson();
-    expect(Object.keys(json)).toEqual(['chapters']);
-    expect(Object.keys(json.chapters[0])).toEqual([
-      'id',
-      'revelation_place',
-      'revelation_order',
-      'bismillah_pre',
-      'name_simple',
-      'name_complex',
-      'name_arabic',
-      'verses_count',
-      'pages',
-      'translated_name',
-    ]);
-    expect(Object.keys(json.chapters[0].translated_name)).toEqual(['language_name', 'name']);
-    const { extra_key: _ignored, ...expected } = fatihah();
-    expect(json.chapters[0]).toEqual(expected);
-    // What was written reads back to the same record.
-    expect(Chapters.fromJson(json.chapters[0]).toJson()).toEqual(json.chapters[0]);
+  it.each([
+    { name: 'a revelation order as text', mutate: (c) => (c.revelation_order = '5') },
+    { name: 'no complex name', mutate: (c) => delete c.name_complex },
+    { name: 'pages as an object', mutate: (c) => (c.pages = { from: 1 }) },
+    { name: 'no language name', mutate: (c) => (c.translated_name = { name: 'The Opener' }) },
+  ] satisfies Omit<Row, 'path'>[])('reads a chapter with $name: no screen shows it', ({ mutate }) => {
+    const chapter = fatihah();
+    mutate(chapter);
+    expect(ChaptersModel.fromJson({ chapters: [chapter] }).chapters[0].nameSimple).toBe('Al-Fatihah');
   });
 
   it.each([
@@ -77,8 +62,6 @@ describe('ChaptersModel', () => {
       mutate: (c) => (c.bismillah_pre = 0),
       path: '$.chapters[0].bismillah_pre',
     },
-    { name: 'a page as text', mutate: (c) => (c.pages = [1, '2']), path: '$.chapters[0].pages[1]' },
-    { name: 'pages as an object', mutate: (c) => (c.pages = { from: 1 }), path: '$.chapters[0].pages' },
     {
       name: 'translated_name as text',
       mutate: (c) => (c.translated_name = 'The Opener'),

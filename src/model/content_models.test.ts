@@ -18,31 +18,39 @@ const obj = (value: unknown): Doc => value as Doc;
 const first = (doc: Doc, key: string): Doc => obj((doc[key] as unknown[])[0]);
 
 describe('surah content records', () => {
-  it('reads the verses in order with their meta', () => {
-    const model = SurahModel.fromJson(versesDocument(2, 3));
-    expect(model.verses.map((v) => [v.id, v.verseKey, v.textIndopak])).toEqual([
-      [2001, '2:1', 'آية 2:1'],
-      [2002, '2:2', 'آية 2:2'],
-      [2003, '2:3', 'آية 2:3'],
+  it('reads the verses in order, whatever the echo of the request says', () => {
+    const doc = versesDocument(2, 3);
+    const model = SurahModel.fromJson(doc);
+    expect(model.verses.map((v) => [v.verseKey, v.textIndopak])).toEqual([
+      ['2:1', 'آية 2:1'],
+      ['2:2', 'آية 2:2'],
+      ['2:3', 'آية 2:3'],
     ]);
-    expect(model.meta.filters.chapterNumber).toBe('2');
+    for (const meta of [undefined, { filters: { chapter_number: 2 } }, null])
+      expect(SurahModel.fromJson({ ...doc, meta }).verses).toEqual(model.verses);
   });
 
-  it('reads the translation rows in order with their meta', () => {
+  it('reads the translation rows in order with the translation’s name', () => {
     const model = TranSurahModel.fromJson(translationsDocument(2, 2));
-    expect(model.translations.map((t) => t.resourceId)).toEqual([131, 131]);
     expect(model.translations[0].text).toBe('Verse one of 2.<sup foot_note=75763>1</sup>');
-    expect(model.meta).toMatchObject({
-      translationName: 'Dr. Mustafa Khattab, the Clear Quran',
-      authorName: 'Dr. Mustafa Khattab',
-      filters: { resourceId: 131, chapterNumber: '2' },
-    });
+    expect(model.translations).toHaveLength(2);
+    expect(model.translationName).toBe('Dr. Mustafa Khattab, the Clear Quran');
+  });
+
+  it.each([
+    { name: 'no meta', meta: undefined },
+    { name: 'a meta without the name', meta: { author_name: 'x', filters: {} } },
+    { name: 'a blank name', meta: { translation_name: '  ' } },
+    { name: 'a name that is not text', meta: { translation_name: 131 } },
+  ])('reads a translation with $name, its name unknown', ({ meta }) => {
+    const model = TranSurahModel.fromJson({ ...translationsDocument(2, 1), meta });
+    expect(model.translations).toHaveLength(1);
+    expect(model.translationName).toBeUndefined();
   });
 
   it('reads the recitation record and ignores the keys it does not need', () => {
     const model = AudioModel.fromJson(recitationDocument(2));
     expect(model.audioFile).toEqual({
-      id: 458,
       chapterId: 2,
       audioUrl: 'https://audio.example/2.mp3',
       timestamps: [],
@@ -56,32 +64,11 @@ describe('surah content records', () => {
 
   it.each([
     {
-      name: 'verses without meta',
-      read: SurahModel.fromJson,
-      body: () => versesDocument(2, 1),
-      mutate: (d) => delete d.meta,
-      path: '$.meta',
-    },
-    {
-      name: 'a chapter number as a number',
-      read: SurahModel.fromJson,
-      body: () => versesDocument(2, 1),
-      mutate: (d) => (obj(obj(d.meta).filters).chapter_number = 2),
-      path: '$.meta.filters.chapter_number',
-    },
-    {
       name: 'a verse without its key',
       read: SurahModel.fromJson,
       body: () => versesDocument(2, 1),
       mutate: (d) => delete first(d, 'verses').verse_key,
       path: '$.verses[0].verse_key',
-    },
-    {
-      name: 'a verse id as text',
-      read: SurahModel.fromJson,
-      body: () => versesDocument(2, 1),
-      mutate: (d) => (first(d, 'verses').id = '2001'),
-      path: '$.verses[0].id',
     },
     {
       name: 'verses as an object',
@@ -96,20 +83,6 @@ describe('surah content records', () => {
       body: () => translationsDocument(2, 1),
       mutate: (d) => delete first(d, 'translations').text,
       path: '$.translations[0].text',
-    },
-    {
-      name: 'a resource id as text in the meta',
-      read: TranSurahModel.fromJson,
-      body: () => translationsDocument(2, 1),
-      mutate: (d) => (obj(obj(d.meta).filters).resource_id = '131'),
-      path: '$.meta.filters.resource_id',
-    },
-    {
-      name: 'a translation without an author',
-      read: TranSurahModel.fromJson,
-      body: () => translationsDocument(2, 1),
-      mutate: (d) => delete obj(d.meta).author_name,
-      path: '$.meta.author_name',
     },
     {
       name: 'a recitation without its address',

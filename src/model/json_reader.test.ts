@@ -1,22 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { JsonRecord, JsonShapeError } from './json_reader';
+import {
+  JsonShapeError,
+  boolean,
+  check,
+  digits,
+  entries,
+  integer,
+  list,
+  map,
+  maybe,
+  numeric,
+  object,
+  readJson,
+  real,
+  text,
+  type Reader,
+} from './json_reader';
 
-const read = (value: unknown) =>
-  JsonRecord.of(value).record('a', (a) => ({
-    n: a.integer('n'),
-    r: a.real('r'),
-    t: a.text('t'),
-    b: a.boolean('b'),
-  }));
+const record = object({
+  a: object({ n: integer, r: real, t: text, b: boolean, extra: maybe(text) }),
+});
 
-describe('JsonRecord', () => {
-  it('reads every typed key and ignores others', () => {
-    expect(read({ a: { n: 3, r: 30, t: 'x', b: false, extra: [1] }, more: null })).toEqual({
-      n: 3,
-      r: 30,
-      t: 'x',
-      b: false,
-    });
+function pathOfFailure(read: () => unknown): string | null {
+  try {
+    read();
+  } catch (error) {
+    expect(error).toBeInstanceOf(JsonShapeError);
+    return (error as JsonShapeError).path;
+  }
+  return null;
+}
+
+describe('record readers', () => {
+  it('reads the named keys, ignores the others and freezes the record', () => {
+    const read = readJson(record, { a: { n: 3, r: 30, t: 'x', b: false, other: [1] }, more: null });
+    expect(read).toEqual({ a: { n: 3, r: 30, t: 'x', b: false, extra: undefined } });
+    expect(Object.isFrozen(read.a)).toBe(true);
   });
 
   it.each([
@@ -26,23 +45,72 @@ describe('JsonRecord', () => {
     { name: 'a number as text', value: { a: { n: 1, r: 1.5, t: 5, b: true } }, path: '$.a.t' },
     { name: 'text as a real', value: { a: { n: 1, r: '1.5', t: 'x', b: true } }, path: '$.a.r' },
     { name: 'an array as an object', value: { a: [] }, path: '$.a' },
+    { name: 'a body that is text', value: 'Service Unavailable', path: '$' },
   ])('fails on $name, naming where', ({ value, path }) => {
-    const error = (() => {
-      try {
-        read(value);
-      } catch (e) {
-        return e;
-      }
-      return null;
-    })();
-    expect(error).toBeInstanceOf(JsonShapeError);
-    expect((error as JsonShapeError).path).toBe(path);
+    expect(pathOfFailure(() => readJson(record, value))).toBe(path);
   });
 
-  it('reads lists of records and of integers in order', () => {
-    const r = JsonRecord.of({ xs: [{ id: 1 }, { id: 2 }], pages: [1, 2] });
-    expect(r.list('xs', (x) => x.integer('id'))).toEqual([1, 2]);
-    expect(r.integers('pages')).toEqual([1, 2]);
-    expect(() => JsonRecord.of({ pages: [1, '2'] }).integers('pages')).toThrow(JsonShapeError);
+  it('gives undefined for an extra that is absent, null or unreadable, and never fails for it', () => {
+    const base = { n: 1, r: 1, t: 'x', b: true };
+    for (const extra of [undefined, null, 7, { x: 1 }])
+      expect(readJson(record, { a: { ...base, extra } }).a.extra).toBeUndefined();
+    expect(readJson(record, { a: { ...base, extra: 'kept' } }).a.extra).toBe('kept');
+  });
+
+  interface NumberRow {
+    readonly name: string;
+    readonly reader: Reader<unknown>;
+    readonly value: unknown;
+    readonly read: unknown;
+  }
+  it.each([
+    { name: 'a number', reader: numeric, value: 3, read: 3 },
+    { name: 'a numeric string', reader: numeric, value: '3', read: 3 },
+    { name: 'a float size', reader: numeric, value: 401536.0, read: 401536 },
+    { name: 'a float size as text', reader: numeric, value: '401536.0', read: 401536 },
+    { name: 'a negative offset as text', reader: numeric, value: '-2', read: -2 },
+    { name: 'a day as digits', reader: digits, value: '05', read: '05' },
+    { name: 'a day as a number', reader: digits, value: 5, read: '5' },
+  ] satisfies NumberRow[])('takes $name', ({ reader, value, read }) => {
+    expect(readJson<unknown>(reader, value)).toBe(read);
+  });
+
+  it.each([
+    { reader: numeric, value: 'three' },
+    { reader: numeric, value: '' },
+    { reader: numeric, value: true },
+    { reader: digits, value: '5.5' },
+    { reader: digits, value: -1 },
+    { reader: digits, value: 2.5 },
+  ])('refuses $value where a number is needed', ({ reader, value }) => {
+    expect(pathOfFailure(() => readJson<unknown>(reader, value))).toBe('$');
+  });
+
+  it('reads every element of a list, and fails on the first bad one', () => {
+    const ids = object({ xs: list(integer) });
+    expect(readJson(ids, { xs: [1, 2] }).xs).toEqual([1, 2]);
+    expect(pathOfFailure(() => readJson(ids, { xs: [1, '2'] }))).toBe('$.xs[1]');
+  });
+
+  it('keeps the entries of a list it can read and leaves out the rest', () => {
+    const named = object({ id: integer, name: text });
+    const read = object({ xs: entries(named) });
+    expect(
+      readJson(read, { xs: [{ id: 1, name: 'a' }, { id: '2' }, null, { id: 3, name: 'c' }] }).xs,
+    ).toEqual([
+      { id: 1, name: 'a' },
+      { id: 3, name: 'c' },
+    ]);
+    expect(readJson(read, { xs: { 0: {} } }).xs).toEqual([]);
+    expect(readJson(read, {}).xs).toEqual([]);
+  });
+
+  it('checks a value and maps it into the app’s names', () => {
+    const day = map(
+      check(integer, (n) => n >= 1 && n <= 31, 'a day'),
+      (n) => ({ day: n }),
+    );
+    expect(readJson(day, 4)).toEqual({ day: 4 });
+    expect(pathOfFailure(() => readJson(object({ d: day }), { d: 32 }))).toBe('$.d');
   });
 });

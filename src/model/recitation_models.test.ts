@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonShapeError } from './json_reader';
 import { AudioModel } from './audio_model';
 import { chosenReciter, defaultReciter, readReciters } from './reciters_model';
 import { readVerseTimings, timingAt, timingsWithin, type VerseTiming } from './verse_timings';
@@ -45,13 +46,18 @@ describe('verse timings', () => {
       name: 'malformed entries are left out one by one',
       raw: [
         entry('1:1', 0, 10),
-        { verse_key: '1:2', timestamp_from: '10', timestamp_to: 20 },
+        { verse_key: '1:2', timestamp_from: true, timestamp_to: 20 },
         entry('1:x', 10, 20),
         entry('1:4', 30, 30),
         null,
         entry('1:5', 40, 50),
       ],
       verses: [1, 5],
+    },
+    {
+      name: 'times sent as numeric strings count',
+      raw: [entry('1:1', 0, 10), { verse_key: '1:2', timestamp_from: '10', timestamp_to: '20.0' }],
+      verses: [1, 2],
     },
   ] satisfies Row[])('$name', ({ raw, verses }) => {
     expect(readVerseTimings(raw, 1).map((t) => t.verse)).toEqual(verses);
@@ -97,8 +103,6 @@ describe('reciters', () => {
   it.each([
     { name: 'a good list', body: { reciters: [sudais, afasy] }, ids: [3, 7] },
     { name: 'empty keeps the default', body: { reciters: [] }, ids: [3] },
-    { name: 'not an object keeps the default', body: '<html>', ids: [3] },
-    { name: 'list not an array keeps the default', body: { reciters: { 3: sudais } }, ids: [3] },
     {
       name: 'bad entries are left out, the default added first',
       body: { reciters: [{ id: '7', name: 'x' }, { id: 9 }, afasy, afasy] },
@@ -106,6 +110,14 @@ describe('reciters', () => {
     },
   ] satisfies Row[])('$name', ({ body, ids }) => {
     expect(readReciters(body).map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each([
+    { name: 'not an object', body: '<html>' },
+    { name: 'without a list', body: { data: [] } },
+    { name: 'with a list that is no array', body: { reciters: { 3: sudais } } },
+  ])('refuses a body $name, so the page can say the list could not be had', ({ body }) => {
+    expect(() => readReciters(body)).toThrow(JsonShapeError);
   });
 
   it('names a reciter in English when it can', () => {
@@ -119,5 +131,12 @@ describe('reciters', () => {
   it('reads a stored id that is not in the list as the default', () => {
     const list = readReciters({ reciters: [sudais, afasy] });
     expect([7, 99, undefined].map((id) => chosenReciter(list, id).id)).toEqual([7, 3, 3]);
+  });
+
+  it('keeps the stored choice, named by its id, while the list cannot be had', () => {
+    const unknown = [defaultReciter];
+    expect(chosenReciter(unknown, 7, false)).toEqual({ id: 7, name: 'Reciter 7' });
+    expect(chosenReciter(unknown, undefined, false)).toEqual({ id: 3, name: 'Reciter 3' });
+    expect(chosenReciter(unknown, -1, false)).toBe(defaultReciter);
   });
 });

@@ -1,52 +1,26 @@
-/** A chapter's verses in the Indo-Pak script, as the Quran service sends them. Read strictly. */
-import { JsonRecord } from './json_reader';
+/**
+ * A chapter's verses in the Indo-Pak script, as the Quran service sends them: the verse key and its text.
+ * The answer's `meta.filters` only echoes the request (a number on one host, a string on another) and
+ * is ignored.
+ */
+import { list, map, object, readJson, text, type Read } from './json_reader';
 
-export class Filters {
-  constructor(readonly chapterNumber: string) {}
-
-  static read(r: JsonRecord): Filters {
-    return new Filters(r.text('chapter_number'));
-  }
-}
-
-export class Meta {
-  constructor(readonly filters: Filters) {}
-
-  static read(r: JsonRecord): Meta {
-    return new Meta(r.record('filters', Filters.read));
-  }
-}
+const verse = map(object({ verse_key: text, text_indopak: text }), (v) => ({
+  verseKey: v.verse_key,
+  textIndopak: v.text_indopak,
+}));
 
 /** One verse. */
-export class Verses {
-  constructor(
-    readonly id: number,
-    readonly verseKey: string,
-    readonly textIndopak: string,
-  ) {}
+export type Verses = Readonly<Read<typeof verse>>;
 
-  static read(r: JsonRecord): Verses {
-    const id = r.integer('id');
-    const verseKey = r.text('verse_key');
-    const textIndopak = r.text('text_indopak');
-    return new Verses(id, verseKey, textIndopak);
-  }
-}
+const verses = object({ verses: list(verse) });
 
-export class SurahModel {
-  private constructor(
-    readonly verses: readonly Verses[],
-    readonly meta: Meta,
-  ) {}
+export type SurahModel = Read<typeof verses>;
 
+export const SurahModel = {
   /**
-   * Reads the decoded verses body; throws `JsonShapeError` when a key is missing or of another type.
+   * Reads the decoded verses body; throws `JsonShapeError` when a verse lacks its key or text.
    * @example SurahModel.fromJson(response.data).verses[0].verseKey // '2:1'
    */
-  static fromJson(json: unknown): SurahModel {
-    const r = JsonRecord.of(json);
-    const verses = Object.freeze(r.list('verses', Verses.read));
-    const meta = r.record('meta', Meta.read);
-    return new SurahModel(verses, meta);
-  }
-}
+  fromJson: (json: unknown): SurahModel => readJson(verses, json),
+};

@@ -4,7 +4,7 @@
  * records, these are read entry by entry: an entry that is malformed, names a verse of another chapter,
  * goes backwards or overlaps the one before is left out, and the rest still count.
  */
-import { JsonRecord } from './json_reader';
+import { matching, numeric, object, readJson } from './json_reader';
 
 export interface VerseTiming {
   /** 1-based verse number within the chapter. */
@@ -16,15 +16,22 @@ export interface VerseTiming {
 
 const verseKey = /^(\d{1,3}):(\d{1,3})$/;
 
-function readEntry(entry: unknown, chapter: number): VerseTiming | null {
+// Only the verse and its span: `duration` may be negative or in seconds in old data, and word
+// `segments` can cross verses, so neither is read.
+const entry = object({
+  verse_key: matching(verseKey, 'a verse key "chapter:verse"'),
+  timestamp_from: numeric,
+  timestamp_to: numeric,
+});
+
+function readEntry(raw: unknown, chapter: number): VerseTiming | null {
   try {
-    const r = JsonRecord.of(entry);
-    const key = verseKey.exec(r.text('verse_key'));
-    const from = r.real('timestamp_from');
-    const to = r.real('timestamp_to');
-    if (key === null || Number(key[1]) !== chapter) return null;
-    const verse = Number(key[2]);
-    if (verse < 1 || from < 0 || to <= from) return null;
+    const r = readJson(entry, raw);
+    const [, keyChapter, keyVerse] = verseKey.exec(r.verse_key) ?? [];
+    const verse = Number(keyVerse);
+    const from = r.timestamp_from;
+    const to = r.timestamp_to;
+    if (Number(keyChapter) !== chapter || verse < 1 || from < 0 || to <= from) return null;
     return { verse, from, to };
   } catch {
     return null;

@@ -6,6 +6,7 @@ import {
 } from './quran/surah/surah_cubit/surah_states';
 import {
   recitationChoice,
+  translationCredit,
   translationLine,
   verseAreaContent,
   type RecitationChoice,
@@ -20,6 +21,7 @@ const base: SurahContentView = {
   tranSurahLoaded: false,
   tranSurahFailure: null,
   translations: [],
+  translationName: undefined,
   audioLoaded: false,
   audioFailure: null,
   audioProgress: 'loading',
@@ -93,6 +95,33 @@ describe('translationLine', () => {
     '$name',
     ({ over, index, line }) => {
       expect(translationLine(view(over), index)).toBe(line);
+    },
+  );
+});
+
+describe('translationCredit', () => {
+  const rows = [{ text: 'In the Name of Allah' }];
+  it.each([
+    {
+      name: 'the name the service sent',
+      over: { tranSurahLoaded: true, translations: rows, translationName: 'X' },
+      credit: 'X',
+    },
+    {
+      name: 'translation 131’s own name when the answer says none',
+      over: { tranSurahLoaded: true, translations: rows },
+      credit: 'The Clear Quran (Dr. Mustafa Khattab)',
+    },
+    {
+      name: 'nothing for a withdrawn translation',
+      over: { tranSurahLoaded: true, translationName: 'X' },
+      credit: null,
+    },
+    { name: 'nothing while it loads', over: { translations: rows }, credit: null },
+  ] satisfies { name: string; over: Partial<SurahContentView>; credit: string | null }[])(
+    'says $name',
+    ({ over, credit }) => {
+      expect(translationCredit(view(over))).toBe(credit);
     },
   );
 });

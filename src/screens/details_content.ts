@@ -9,6 +9,8 @@ import { plainTranslation } from './translation_text';
 
 export const translationLoadingText = 'loading';
 export const translationMissingText = 'Translation not available';
+/** Translation 131's name, for an answer that does not say it. */
+export const clearQuranName = 'The Clear Quran (Dr. Mustafa Khattab)';
 
 /** The part of the holder these decisions read. */
 export interface SurahContentView {
@@ -18,6 +20,8 @@ export interface SurahContentView {
   readonly tranSurahLoaded: boolean;
   readonly tranSurahFailure: string | null;
   readonly translations: readonly { readonly text: string }[];
+  /** The translation's name as the service sent it, once it is in. */
+  readonly translationName: string | undefined;
   readonly audioLoaded: boolean;
   readonly audioFailure: string | null;
   readonly audioProgress: RequestProgress;
@@ -37,6 +41,12 @@ export function verseAreaContent(view: SurahContentView): VerseAreaContent {
   if (view.surahFailure !== null) return { kind: 'message', message: view.surahFailure };
   if (view.state instanceof TranSurahErrorState) return { kind: 'message', message: view.state.message };
   return { kind: 'loader' };
+}
+
+/** The name of the translation shown, once it is in and has rows; null otherwise. */
+export function translationCredit(view: SurahContentView): string | null {
+  if (!view.tranSurahLoaded || view.translations.length === 0) return null;
+  return view.translationName ?? clearQuranName;
 }
 
 /** The line under verse `index`: its translation as plain text, or why there is none yet. */

@@ -48,8 +48,11 @@ function open(props: Partial<DetailsScreenProps> = {}) {
   return service;
 }
 
-const translationsShown = () =>
-  Array.from(document.querySelectorAll('[data-translation]')).map((e) => e.textContent);
+/** The translation lines of the first `rows` verse rows drawn (a whole chapter answers, few rows are drawn). */
+const translationsShown = (rows = 3) =>
+  Array.from(document.querySelectorAll('[data-translation]'))
+    .slice(0, rows)
+    .map((e) => e.textContent);
 
 describe('DetailsScreen', () => {
   it.each([
@@ -76,7 +79,7 @@ describe('DetailsScreen', () => {
   it('shows the loader, then the verses with "loading", then the translation without its markup', async () => {
     const service = open();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    service.answer('verses', ok(versesDocument(2, 3)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     await settle();
     expect(screen.getByText('2:1')).toBeTruthy();
     expect(screen.getByText('آية 2:1').getAttribute('dir')).toBe('rtl');
@@ -95,7 +98,7 @@ describe('DetailsScreen', () => {
     const twin = new MemoryShare();
     installShare(twin);
     const service = open();
-    service.answer('verses', ok(versesDocument(2, 3)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     await settle();
     const share = (row: number) =>
       within(document.querySelector<HTMLElement>(`[data-verse-row="${row}"]`)!).getByRole('button', {
@@ -148,15 +151,15 @@ describe('DetailsScreen', () => {
     },
   ])('shows under every verse $name', async ({ answer, line }) => {
     const service = open();
-    service.answer('verses', ok(versesDocument(2, 2)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     service.answer('translation', answer);
     await settle();
-    expect(translationsShown()).toEqual([line, line]);
+    expect(translationsShown(2)).toEqual([line, line]);
   });
 
   it('makes an audio player only when play is pressed, and hands it to the recitation page', async () => {
     const service = open();
-    service.answer('verses', ok(versesDocument(2, 3)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     service.answer('recitation', ok(recitationDocument(2)));
     await settle();
     expect(players).toHaveLength(0);
@@ -185,17 +188,17 @@ describe('DetailsScreen', () => {
     },
   ])('opens $name instead of the player', async ({ answer, shows }) => {
     const service = open();
-    service.answer('verses', ok(versesDocument(2, 1)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     if (answer) service.answer('recitation', answer);
     await settle();
-    await userEvent.click(screen.getByRole('button', { name: 'Play recitation' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Play recitation' })[0]);
     await waitFor(() => expect(shows()).toBeTruthy());
     expect(players).toHaveLength(0);
   });
 
   it('opens the offline reader on this chapter from the open-book control', async () => {
     const service = open();
-    service.answer('verses', ok(versesDocument(2, 2)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     await settle();
     await userEvent.click(screen.getAllByRole('button', { name: 'Open in reader' })[1]);
     expect(await screen.findByRole('main', { name: 'البقرة' })).toBeTruthy();
@@ -207,7 +210,7 @@ describe('DetailsScreen following a recitation', () => {
 
   it('marks the row of the verse the player is reciting, and only for this chapter', async () => {
     const service = open();
-    service.answer('verses', ok(versesDocument(2, 3)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     await settle();
     const current = () =>
       screen
@@ -231,26 +234,26 @@ describe('DetailsScreen "Try again"', () => {
     await settle();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    service.answer('verses', ok(versesDocument(2, 2)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     service.answer('translation', ok(translationsDocument(2, 2)));
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(translationsShown()).toEqual(['Verse one of 2.', 'Verse 2 of chapter 2.']);
+    expect(translationsShown(2)).toEqual(['Verse one of 2.', 'Verse 2 of chapter 2.']);
     expect(service.urls.filter((url) => url.includes('chapter_recitations'))).toHaveLength(1);
     expect(service.urls).toHaveLength(5);
   });
 
   it('offers "Try again" above the verses when only the translation failed, and then shows it', async () => {
     const service = open();
-    service.answer('verses', ok(versesDocument(2, 2)));
+    service.answer('verses', ok(versesDocument(2, 286)));
     service.answer('translation', () => ({ statusCode: 500, data: {} }));
     await settle();
     expect(screen.getByRole('alert').textContent).toBe('Internal Server error, Please try later');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(translationsShown()).toEqual(['loading', 'loading']);
+    expect(translationsShown(2)).toEqual(['loading', 'loading']);
     service.answer('translation', ok(translationsDocument(2, 2)));
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(translationsShown()).toEqual(['Verse one of 2.', 'Verse 2 of chapter 2.']);
+    expect(translationsShown(2)).toEqual(['Verse one of 2.', 'Verse 2 of chapter 2.']);
   });
 });

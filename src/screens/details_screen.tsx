@@ -21,11 +21,17 @@ import { BigText } from '../widget/big_text';
 import { PageFrame } from '../widget/page_frame';
 import { CustomLoader } from '../widget/custom_loader';
 import { FailureMessage } from '../widget/failure_message';
+import { TranslationCredit } from '../widget/translation_credit';
 import { useShareVerse } from '../widget/use_verse_feedback';
 import { useRecitedVerse } from './audio_file/now_reciting';
 import { storedReciterId } from './audio_file/reciter_choice';
 import { useKeepInView } from './quran/surah/use_keep_in_view';
-import { translationLine, verseAreaContent, type SurahContentView } from './details_content';
+import {
+  translationCredit,
+  translationLine,
+  verseAreaContent,
+  type SurahContentView,
+} from './details_content';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
 import './details_screen.css';
 
@@ -51,6 +57,7 @@ export function contentView(cubit: SurahCubit): SurahContentView {
     tranSurahLoaded: cubit.tranSurahLoaded,
     tranSurahFailure: cubit.tranSurahFailure,
     translations: cubit.tranSurahLoaded ? cubit.tranSurahModel.translations : [],
+    translationName: cubit.tranSurahLoaded ? cubit.tranSurahModel.translationName : undefined,
     audioLoaded: cubit.audioLoaded,
     audioFailure: cubit.audioFailure,
     audioProgress: cubit.audioProgress,
@@ -191,16 +198,18 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
     return <FailureMessage message={content.message} onRetry={() => cubit.retryFailed()} />;
   }
   const verses = cubit.surahModel.verses;
+  const credit = translationCredit(view);
   return (
     <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {cubit.tranSurahFailure !== null ? (
         <FailureMessage inline message={cubit.tranSurahFailure} onRetry={() => cubit.retryFailed()} />
       ) : null}
+      {credit !== null ? <TranslationCredit name={credit} /> : null}
       <Virtuoso
         ref={list}
         style={{ flex: 1, minHeight: 0 }}
         data={verses}
-        computeItemKey={(_index, verse) => verse.id}
+        computeItemKey={(_index, verse) => verse.verseKey}
         increaseViewportBy={{ top: 100, bottom: 300 }}
         // The first rows are built with the list itself, before it has measured its viewport.
         initialItemCount={Math.min(verses.length, 3)}

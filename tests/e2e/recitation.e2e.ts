@@ -192,7 +192,7 @@ describe('bad input', () => {
     await phone.online.playFromVerse(0);
     const choice = phone.online.player.getByLabel('Reciter');
     await followLine(phone).filter({ hasText: 'Verse 1 of 7' }).waitFor();
-    expect(await choice.locator('option').allTextContents()).toEqual(['Abdur-Rahman as-Sudais']);
+    expect(await choice.locator('option').allTextContents()).toEqual(['Reciter 3']);
     await phone.close();
   });
 

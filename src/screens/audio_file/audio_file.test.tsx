@@ -189,7 +189,7 @@ describe('AudioFile', () => {
     await openPlayer();
     expect(session.metadata).toEqual({
       title: 'Al-Baqarah',
-      artist: 'Abdur-Rahman as-Sudais',
+      artist: 'Reciter 3',
       album: 'Tilvana',
     });
     await act(async () => session.trigger('play'));

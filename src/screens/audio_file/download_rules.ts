@@ -56,7 +56,6 @@ export function storedRecord(model: AudioModel): unknown {
   const file = model.audioFile;
   return {
     audio_file: {
-      id: file.id,
       chapter_id: file.chapterId,
       audio_url: file.audioUrl,
       timestamps: file.timestamps.map((t) => ({

@@ -62,7 +62,7 @@ describe('following the text', () => {
     expect(recitedRows()).toEqual(['Verse 4']);
     expect(session.metadata).toMatchObject({
       title: 'Al-Fatihah · Verse 4',
-      artist: 'Abdur-Rahman as-Sudais',
+      artist: 'Reciter 3',
     });
   });
 

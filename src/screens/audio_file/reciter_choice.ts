@@ -1,7 +1,8 @@
 /**
  * The reciter the user chose, kept with the other preferences, and the list of reciters to choose
- * from. A stored id that is not in the list, a list that cannot be had, or a store that cannot be read
- * all leave the default reciter, so a user who never chooses hears what the app always played.
+ * from. A stored id that the list no longer offers, or a store that cannot be read, leave the default
+ * reciter, so a user who never chooses hears what the app always played. While the list cannot be had,
+ * the stored choice still plays, named by its id.
  */
 import { useEffect, useState } from 'react';
 import { chosenReciter, defaultReciter, readReciters, type Reciter } from '../../model/reciters_model';
@@ -44,17 +45,19 @@ export interface ReciterList {
 export function useReciterList(): ReciterList {
   const [reciters, setReciters] = useState<readonly Reciter[]>([defaultReciter]);
   const [settled, setSettled] = useState(false);
+  const [listKnown, setListKnown] = useState(false);
   useEffect(() => {
     let live = true;
     void loadFrom(endpoints.reciters(), readReciters).then((loaded) => {
       if (!live) return;
       if (loaded.ok) setReciters(loaded.model);
       else log(`reciters: ${loaded.message}`);
+      setListKnown(loaded.ok);
       setSettled(true);
     });
     return () => {
       live = false;
     };
   }, []);
-  return { reciters, chosen: chosenReciter(reciters, storedReciterId()), settled };
+  return { reciters, chosen: chosenReciter(reciters, storedReciterId(), listKnown), settled };
 }

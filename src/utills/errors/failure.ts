@@ -5,16 +5,27 @@ export abstract class Failure {
   constructor(readonly userMessage: string) {}
 }
 
-/** Reads the text at "error" → "message" of a decoded body, if there is one. */
+const textIn = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+const fieldOf = (value: unknown, key: string): unknown =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Readonly<Record<string, unknown>>)[key]
+    : undefined;
+
+/**
+ * The message of an error body, in the shapes the services send: `{"error":{"message":…}}` (older
+ * answers), `{"status":404,"error":"…"}` (the Quran service), `{"message":"…","success":false}` (its
+ * gateway), `{"code":400,"status":"BAD_REQUEST","data":"…"}` (the prayer service).
+ */
 function errorMessageOf(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const error = (body as Record<string, unknown>).error;
-    if (error && typeof error === 'object' && !Array.isArray(error)) {
-      const message = (error as Record<string, unknown>).message;
-      if (typeof message === 'string') return message;
-    }
-  }
-  return undefined;
+  const error = fieldOf(body, 'error');
+  return (
+    textIn(fieldOf(error, 'message')) ??
+    textIn(error) ??
+    textIn(fieldOf(body, 'message')) ??
+    textIn(fieldOf(body, 'data'))
+  );
 }
 
 /** A request the client gave up on after its time limit. */

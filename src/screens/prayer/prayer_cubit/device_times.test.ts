@@ -260,7 +260,14 @@ describe('times computed on the device follow the settings as the service does',
   });
 
   it('has the same methods, names and angles as the service publishes', () => {
+    // The service lists a custom method the app does not offer, and publishes no angles for the
+    // Moonsighting Committee, whose seasonal rules `adhan` has built in (18° and 18° at the equinox).
+    const moonsighting: { Fajr: number; Isha: number; Maghrib?: number } = { Fajr: 18, Isha: 18 };
     const published = Object.values(METHODS)
+      .filter((m) => m.id !== 99)
+      .map((m) =>
+        m.id === 15 ? { ...m, name: 'Moonsighting Committee Worldwide', params: moonsighting } : m,
+      )
       .map((m) => ({
         id: m.id,
         name: m.name,

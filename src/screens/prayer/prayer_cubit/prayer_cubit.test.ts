@@ -215,7 +215,7 @@ describe('PrayerCubit.getTimingPrayer', () => {
     await settle();
     expect(transport.requests[0].url).toContain('?latitude=30.0&longitude=31.0&method=2&month=2&year=2024');
     expect(cubit.state).toBeInstanceOf(PrayerSuccessState);
-    expect(cubit.prayerTimesModel.data[0].meta.latitude).toBe(30);
+    expect(cubit.prayerTimesModel.data[0].meta.timezone).toBe('Africa/Cairo');
   });
 
   it('has no calendar to read before one arrived', () => {

@@ -33,6 +33,7 @@ import { MushafText } from './mushaf_text';
 import { useKeepInView } from './use_keep_in_view';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
+import { offlineTranslationName, TranslationCredit } from '../../../widget/translation_credit';
 import { useReaderTranslation, type TranslationState } from './translation/use_translation';
 
 /** The basmala header above a surah. */
@@ -145,6 +146,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = nu
   return (
     <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TranslationNotice translation={translation} />
+      {translation.status === 'ready' ? <TranslationCredit name={offlineTranslationName} /> : null}
       <VerseList
         sura={sura}
         verseList={verseList}

@@ -11,7 +11,7 @@ export const endpoints = {
   /** Chapter `chapter`'s verses in the Indo-Pak script. */
   verses: (chapter: number, origin = quranApiUrl) =>
     `${origin}/api/v4/quran/verses/indopak?chapter_number=${chapter}`,
-  /** Chapter `chapter`'s English translation (Saheeh International, 131). */
+  /** Chapter `chapter`'s English translation 131: Dr. Mustafa Khattab's The Clear Quran (named in the answer). */
   translation: (chapter: number, origin = quranApiUrl) =>
     `${origin}/api/v4/quran/translations/131?chapter_number=${chapter}`,
   /** Chapter `chapter`'s full recitation record by `reciter` (3 unless chosen), with its verse timings. */

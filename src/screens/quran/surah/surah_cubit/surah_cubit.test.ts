@@ -4,7 +4,8 @@ import { ManualClock } from '../../../../platform/clock/clock';
 import { MemoryTransport, hung, offline, type HttpResponse } from '../../../../platform/http/http';
 import { captureLog } from '../../../../platform/log/log';
 import { DioHelper } from '../../../../shared/network/remote/dio_helper';
-import { SurahCubit, contentUrl } from './surah_cubit';
+import { realAnswer } from '../../../../test_kit/real_answers';
+import { SurahCubit, contentUrl, readVerses } from './surah_cubit';
 import {
   AudioErrorState,
   AudioLoadingState,
@@ -25,7 +26,7 @@ const ok =
   (data: unknown): Answer =>
   () => ({ statusCode: 200, data });
 const normal = {
-  verses: ok(versesDocument(2, 3)),
+  verses: ok(versesDocument(2, 286)),
   translation: ok(translationsDocument(2, 3)),
   recitation: ok(recitationDocument(2)),
 };
@@ -54,6 +55,26 @@ function loadAll(cubit: SurahCubit, chapter = 2): void {
   cubit.getTranSurah(chapter);
   cubit.getAudio(chapter);
 }
+
+describe('readVerses', () => {
+  it('takes a real answer that pairs with the chapter, whatever its echo of the request', () => {
+    for (const file of ['verses_owner', 'verses_older_host'])
+      expect(readVerses(realAnswer(file), 1).model.verses).toHaveLength(7);
+  });
+
+  it.each([
+    { name: 'a verse too few', change: (verses: unknown[]) => verses.pop() },
+    {
+      name: 'a verse of another chapter',
+      change: (verses: unknown[]) => ((verses[3] as Record<string, unknown>).verse_key = '2:4'),
+    },
+    { name: 'two verses swapped', change: (verses: unknown[]) => verses.reverse() },
+  ])('refuses verses that do not pair with the chapter: $name', ({ change }) => {
+    const doc = realAnswer('verses_owner');
+    change(doc.verses as unknown[]);
+    expect(() => readVerses(doc, 1)).toThrow(/chapter 1/);
+  });
+});
 
 describe('contentUrl', () => {
   it.each([
@@ -103,7 +124,7 @@ describe('SurahCubit', () => {
     const seenAtSuccess: boolean[] = [];
     cubit.listen((s) => {
       if (s instanceof SurahSuccessState)
-        seenAtSuccess.push(cubit.surahLoaded && cubit.surahModel.verses.length === 3);
+        seenAtSuccess.push(cubit.surahLoaded && cubit.surahModel.verses.length === 286);
     });
     cubit.getSurah(2);
     await settle();
@@ -145,11 +166,8 @@ describe('SurahCubit', () => {
     { name: 'verses that are text', part: 'verses', body: 'Service Unavailable' },
     { name: 'an empty verses body', part: 'verses', body: null },
     { name: 'an empty verse list', part: 'verses', body: versesDocument(2, 0) },
-    {
-      name: 'verses without meta',
-      part: 'verses',
-      body: { verses: (versesDocument(2, 1) as { verses: unknown }).verses },
-    },
+    { name: 'a verse short of the chapter', part: 'verses', body: versesDocument(2, 285) },
+    { name: 'the verses of another chapter', part: 'verses', body: versesDocument(3, 286) },
     { name: 'a translation that is a list', part: 'translation', body: [] },
     {
       name: 'a translation row without text',
@@ -162,9 +180,9 @@ describe('SurahCubit', () => {
       body: { audio_file: { id: 1, chapter_id: 2 } },
     },
     {
-      name: 'a recitation id as text',
+      name: 'a recitation chapter as text',
       part: 'recitation',
-      body: { audio_file: { id: '1', chapter_id: 2, audio_url: 'x' } },
+      body: { audio_file: { id: 1, chapter_id: '2', audio_url: 'x' } },
     },
   ] satisfies UnreadableRow[])(
     'on $name publishes only the error state, with the unexpected-error sentence',
@@ -214,7 +232,7 @@ describe('SurahCubit', () => {
     cubit.getSurah(2);
     await settle();
     await cubit.close();
-    answer({ statusCode: 200, data: versesDocument(2, 1) });
+    answer({ statusCode: 200, data: versesDocument(2, 286) });
     await settle();
     expect(seen.map((s) => s.constructor)).toEqual([SurahLoadingState]);
   });

@@ -13,6 +13,7 @@ import { TranSurahModel } from '../../../../model/tran_surah_model';
 import { Cubit, type ScreenContext } from '../../../../platform/bloc';
 import { log } from '../../../../platform/log/log';
 import { endpoints } from '../../../../shared/network/remote/endpoints';
+import { noOfVerses } from '../../../../shared/component/constains';
 import { quranApiUrl } from '../../../../shared/network/remote/service_hosts';
 import { ServiceRequests, type BodyReader } from '../../../../shared/network/remote/load';
 import {
@@ -43,12 +44,20 @@ export function contentUrl(
     : endpoints[kind](chapter, origin);
 }
 
-/** Verses: a readable body with at least one verse. Returns the model and its check line. */
-export function readVerses(body: unknown): { model: SurahModel; check: string } {
+/**
+ * Verses of `chapter`: a readable body with exactly the chapter's verses, 1 to its last, in order, so
+ * each row's text and the offline reader's verse of the same number agree. Returns the model and its
+ * check line.
+ */
+export function readVerses(body: unknown, chapter: number): { model: SurahModel; check: string } {
   const model = SurahModel.fromJson(body);
-  const first = model.verses[0];
-  if (!first) throw new Error('the chapter has no verses');
-  return { model, check: `surah= ${first.verseKey}` };
+  const expected = noOfVerses[chapter - 1];
+  if (model.verses.length !== expected)
+    throw new Error(`chapter ${chapter} has ${expected} verses, the answer ${model.verses.length}`);
+  const stray = model.verses.findIndex((verse, i) => verse.verseKey !== `${chapter}:${i + 1}`);
+  if (stray >= 0)
+    throw new Error(`verse ${stray + 1} of chapter ${chapter} is keyed ${model.verses[stray].verseKey}`);
+  return { model, check: `surah= ${model.verses[0].verseKey}` };
 }
 
 /**
@@ -109,7 +118,7 @@ export class SurahCubit extends Cubit<SurahStates> {
     this.chapter = chapter;
     this.emit(new SurahLoadingState());
     this.surahFailure = null;
-    this.load('verses', chapter, readVerses, {
+    this.load('verses', chapter, (body) => readVerses(body, chapter), {
       done: (model) => {
         this.verses = model;
         this.surahLoaded = true;
