@@ -29,7 +29,7 @@ describe('adhkar', () => {
     await app.openFromDrawer('Azkar');
     await devotions.tab('Morning').waitFor();
     expect(await devotions.selectedTab()).toBe('Morning');
-    expect(await phone.page.getByText('AZKAR', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => phone.page.getByText('AZKAR', { exact: true }).isVisible()).toBe(true);
 
     const morning = devotions.tabPage('askar', 0);
     const rows = await devotions.allRows(morning);
@@ -89,7 +89,7 @@ describe('adhkar', () => {
 
     await devotions.leading('Back').click();
     await devotions.tab('Morning').waitFor({ state: 'detached' });
-    expect(await app.bottomNav.isVisible()).toBe(true);
+    await expect.poll(() => app.bottomNav.isVisible()).toBe(true);
 
     // Each opening from the drawer starts on the first tab again.
     await app.openFromDrawer('Azkar');
@@ -122,7 +122,7 @@ describe('adhkar', () => {
     expect(phone.page.url()).toBe(url);
     expect(await phone.page.evaluate(() => history.length)).toBe(depth);
     expect(await devotions.selectedTab()).toBe('Praying Azkar');
-    expect(await app.bottomNav.isVisible()).toBe(true);
+    await expect.poll(() => app.bottomNav.isVisible()).toBe(true);
     await devotions.fontsReady();
     await phone.page.screenshot({ path: '.e2e/screens/devotions-askar-tab.png' });
 
@@ -141,7 +141,7 @@ describe('supplications and ruqya', () => {
     await app.openFromDrawer('Ad3ya');
     await devotions.tab('Ad3ya from Quraan').waitFor();
     expect(await devotions.selectedTab()).toBe('Ad3ya from Quraan');
-    expect(await phone.page.getByText('Adaya', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => phone.page.getByText('Adaya', { exact: true }).isVisible()).toBe(true);
 
     const lists = [
       {
@@ -217,7 +217,7 @@ describe('supplications and ruqya', () => {
 
     await devotions.leading('Back').click();
     await devotions.tab('Elroqya').waitFor({ state: 'detached' });
-    expect(await app.bottomNav.isVisible()).toBe(true);
+    await expect.poll(() => app.bottomNav.isVisible()).toBe(true);
     await phone.close();
   });
 });
@@ -227,7 +227,7 @@ describe('tasbih counter', () => {
     const { phone, app, devotions } = await startOnHome();
     await app.openFromDrawer('Sebha');
     await devotions.countPanel.waitFor();
-    expect(await devotions.tally.textContent()).toBe('0');
+    await expect.poll(() => devotions.tally.textContent()).toBe('0');
     for (let i = 0; i < 3; i += 1) await devotions.countPanel.tap();
     await devotions.pressButton.click();
     await devotions.pressButton.click();
@@ -261,7 +261,7 @@ describe('tasbih counter', () => {
     await devotions.countPanel.waitFor({ state: 'detached' });
     await app.openFromDrawer('Sebha');
     await devotions.countPanel.waitFor();
-    expect(await devotions.tally.textContent()).toBe('0');
+    await expect.poll(() => devotions.tally.textContent()).toBe('0');
     await phone.close();
   });
 });

@@ -94,8 +94,8 @@ describe('a service that never answers', () => {
     await phone.page.waitForFunction(
       () => document.querySelector('[data-translation]')?.textContent !== 'loading',
     );
-    expect(await phone.online.translations.first().textContent()).not.toBe(timedOut);
-    expect(await phone.online.detailsAlert.count()).toBe(0);
+    await expect.poll(() => phone.online.translations.first().textContent()).not.toBe(timedOut);
+    await expect.poll(() => phone.online.detailsAlert.count()).toBe(0);
     expect(route.seen).toBe(4); // two hung, two fresh
     await phone.close();
   });

@@ -40,7 +40,7 @@ describe('offline', () => {
     // The offline index, a reader in both layouts, and the bookmark.
     await app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(2);
-    await expect(quran.readerTitle.textContent()).resolves.toBe('البقرة');
+    await expect.poll(() => quran.readerTitle.textContent()).toBe('البقرة');
     await quran.toggleLayout();
     await quran.mushaf.waitFor();
     await quran.toggleLayout();
@@ -76,7 +76,7 @@ describe('offline', () => {
     await app.bottomTab('Prayer Time');
     await page.getByText('Calculated on this device').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: '.e2e/screens/offline-prayer.png' });
-    expect(await page.getByText('Fajr').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText('Fajr').count()).toBeGreaterThan(0);
     await context.close();
   });
 });

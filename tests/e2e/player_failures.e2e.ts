@@ -43,7 +43,7 @@ describe('recitation audio that fails', () => {
       await online.control('Play').click();
       await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
       await online.waitForPositionText(/^0:0[1-9]$/);
-      expect(await online.playerFailure.count()).toBe(0);
+      await expect.poll(() => online.playerFailure.count()).toBe(0);
       await phone.close();
     },
   );
@@ -77,7 +77,7 @@ describe('recitation page opened before its record', () => {
     const { online } = phone;
     await online.playFromVerse(0);
     await online.recitationSpinner.waitFor();
-    expect(await online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    await expect.poll(() => online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
     held.release();
     await online.player.waitFor();
     await online.control('Play').click();
@@ -94,7 +94,7 @@ describe('recitation page opened before its record', () => {
     const { online } = phone;
     await online.playFromVerse(0);
     await online.recitationAlert.filter({ hasText: 'Internal Server error, Please try later' }).waitFor();
-    expect(await online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    await expect.poll(() => online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
     await phone.context.unroute(routes.recitation);
     await online.tryAgain.click();
     await online.player.waitFor();

@@ -30,7 +30,9 @@ async function openPrayerTab(
   await answerSuggestion(phone);
   const calendarRequests: Request[] = [];
   phone.page.on('request', (request) => {
-    if (request.method() === 'GET' && request.url().includes('/v1/calendar')) calendarRequests.push(request);
+    // The service moves the address to its path form (302); what counts is what the app asked for.
+    if (request.method() === 'GET' && request.url().includes('/v1/calendar') && !request.redirectedFrom())
+      calendarRequests.push(request);
   });
   await phone.page.clock.setFixedTime(today);
   await before?.(phone);
@@ -50,10 +52,14 @@ describe('prayer times', () => {
     expect(calendarRequests.map((r) => new URL(r.url()).search)).toEqual([
       '?latitude=30.0444&longitude=31.2357&method=2&month=3&year=2024',
     ]);
-    // At 10:00 the next prayer is Dhuhr.
-    expect(await prayer.nextCard.getAttribute('aria-label')).toMatch(
-      /^Dhuhr \d\d:\d\d, next, in \d+ h \d\d min$/,
+    // The times came through the service's redirect to the calendar's path form.
+    expect(new URL(calendarRequests[0].redirectedTo()?.url() ?? 'about:blank').pathname).toBe(
+      '/v1/calendar/2024/3',
     );
+    // At 10:00 the next prayer is Dhuhr.
+    await expect
+      .poll(() => prayer.nextCard.getAttribute('aria-label'))
+      .toMatch(/^Dhuhr \d\d:\d\d, next, in \d+ h \d\d min$/);
     await untilStill(page);
     await page.screenshot({ path: '.e2e/screens/prayer-cards.png' });
 
@@ -83,11 +89,11 @@ describe('prayer times', () => {
   it('says what to do when the location permission is refused, instead of spinning', async () => {
     const { phone, prayer, calendarRequests } = await openPrayerTab({ geolocation: cairo });
     await prayer.sentence.waitFor();
-    expect(await prayer.sentence.innerText()).toContain(
-      'Location permission is off. Allow location for this site, then try again.',
-    );
-    expect(await prayer.retry.isVisible()).toBe(true);
-    expect(await prayer.loading.count()).toBe(0);
+    await expect
+      .poll(() => prayer.sentence.innerText())
+      .toContain('Location permission is off. Allow location for this site, then try again.');
+    await expect.poll(() => prayer.retry.isVisible()).toBe(true);
+    await expect.poll(() => prayer.loading.count()).toBe(0);
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/prayer-permission-off.png' });
 
@@ -106,15 +112,15 @@ describe('prayer times', () => {
       await cdp.send('Emulation.setGeolocationOverride', {});
     });
     await prayer.servicesAlert.waitFor();
-    expect(await prayer.servicesAlert.innerText()).toContain('Services Not Enabled !');
+    await expect.poll(() => prayer.servicesAlert.innerText()).toContain('Services Not Enabled !');
     await phone.page.screenshot({ path: '.e2e/screens/prayer-services-alert.png' });
     await app.back();
     await prayer.servicesAlert.waitFor({ state: 'detached' });
     await prayer.sentence.waitFor();
-    expect(await prayer.sentence.innerText()).toContain(
-      'Location is turned off. Turn on location, then try again.',
-    );
-    expect(await prayer.loading.count()).toBe(0);
+    await expect
+      .poll(() => prayer.sentence.innerText())
+      .toContain('Location is turned off. Turn on location, then try again.');
+    await expect.poll(() => prayer.loading.count()).toBe(0);
 
     await cdp!.send('Emulation.setGeolocationOverride', { ...cairo, accuracy: 10 });
     await prayer.retry.click();
@@ -141,7 +147,7 @@ describe('prayer times', () => {
       );
     });
     expect(await prayer.cards('device')).toEqual(fakeCards(cairo, 2024, 3, 15));
-    expect(await prayer.deviceMark.isVisible()).toBe(true);
+    await expect.poll(() => prayer.deviceMark.isVisible()).toBe(true);
     if (name.startsWith('fails')) {
       await untilStill(phone.page);
       await phone.page.screenshot({ path: '.e2e/screens/prayer-device.png' });
@@ -157,8 +163,8 @@ describe('qibla', () => {
     await prayer.openDirection();
     await prayer.qiblaBearing.waitFor();
     // adhan's Qibla gives 136.137…° for Cairo (see qibla.test.ts).
-    expect(await prayer.qiblaBearing.innerText()).toBe('136°');
-    expect(await phone.page.getByText('from true north').isVisible()).toBe(true);
+    await expect.poll(() => prayer.qiblaBearing.innerText()).toBe('136°');
+    await expect.poll(() => phone.page.getByText('from true north').isVisible()).toBe(true);
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/prayer-qibla.png' });
     await phone.close();

@@ -68,12 +68,12 @@ describe('prayer-times area layout', () => {
       // Nothing on the page is wider than the screen.
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
 
-      expect(await prayer.zoneNote.allTextContents()).toEqual(['Times in Africa/Cairo (EET)']);
-      expect(await page.getByText('(EET)').count()).toBe(1);
-      expect(await prayer.dayHeading.textContent()).toBe('Friday, 15 March 2024');
-      expect(await page.getByText(/^5 Rama.+n 1445 AH$/).count()).toBe(1);
+      await expect.poll(() => prayer.zoneNote.allTextContents()).toEqual(['Times in Africa/Cairo (EET)']);
+      await expect.poll(() => page.getByText('(EET)').count()).toBe(1);
+      await expect.poll(() => prayer.dayHeading.textContent()).toBe('Friday, 15 March 2024');
+      await expect.poll(() => page.getByText(/^5 Rama.+n 1445 AH$/).count()).toBe(1);
       // At 10:00 the next prayer is Dhuhr.
-      expect(await prayer.nextCard.getAttribute('aria-label')).toMatch(/^Dhuhr \d\d:\d\d, next, /);
+      await expect.poll(() => prayer.nextCard.getAttribute('aria-label')).toMatch(/^Dhuhr \d\d:\d\d, next, /);
 
       await untilStill(page);
       await page.screenshot({ path: `.e2e/screens/prayer-${width}-${source}.png` });
@@ -91,7 +91,7 @@ describe('tapping a prayer reminder', () => {
     const prayer = new PrayerPage(phone.page);
     expect(await prayer.cards()).toEqual(fakeCards(cairo, 2024, 3, 15));
     const tab = app.bottomNav.getByRole('button', { name: 'Prayer Time' });
-    expect(await tab.getAttribute('aria-current')).toBe('page');
+    await expect.poll(() => tab.getAttribute('aria-current')).toBe('page');
     await phone.close();
   });
 });

@@ -28,7 +28,9 @@ async function openPrayerTab(
   const phone = await openPhone({ timezoneId: 'Africa/Cairo', ...options });
   const requests: Request[] = [];
   phone.page.on('request', (request) => {
-    if (request.method() === 'GET' && request.url().includes('/v1/calendar')) requests.push(request);
+    // The service moves the address to its path form (302); what counts is what the app asked for.
+    if (request.method() === 'GET' && request.url().includes('/v1/calendar') && !request.redirectedFrom())
+      requests.push(request);
   });
   await clock(phone);
   await withPreferences(phone, preferences);
@@ -45,7 +47,7 @@ describe('prayer times settings', () => {
       prayerSuggestionAnswered: '1',
     });
     expect(await prayer.cards()).toEqual(fakeCards(cairo, 2024, 3, 15));
-    expect(await prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo (EET)');
+    await expect.poll(() => prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo (EET)');
 
     const settings = await prayer.openSettings();
     await untilStill(phone.page);
@@ -77,7 +79,7 @@ describe('prayer times settings', () => {
       },
     );
     expect(await prayer.cards('device')).toEqual(fakeCards(cairo, 2024, 3, 15, { method: 5, school: 1 }));
-    expect(await prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo (EET)');
+    await expect.poll(() => prayer.zoneNote.textContent()).toBe('Times in Africa/Cairo (EET)');
     await phone.close();
   });
 
@@ -85,9 +87,9 @@ describe('prayer times settings', () => {
     const { phone, prayer, calendarSearches } = await openPrayerTab(granted, {});
     const dialog = phone.page.getByRole('dialog', { name: 'Calculation method' });
     await dialog.waitFor();
-    expect(await dialog.textContent()).toContain(
-      'Prayer times in Egypt usually follow the Egyptian General Authority of Survey. Use it?',
-    );
+    await expect
+      .poll(() => dialog.textContent())
+      .toContain('Prayer times in Egypt usually follow the Egyptian General Authority of Survey. Use it?');
     await dialog.getByRole('button', { name: 'Use it' }).click();
     await expect.poll(() => prayer.cards()).toEqual(fakeCards(cairo, 2024, 3, 15, { method: 5 }));
     expect(calendarSearches()).toContain('?latitude=30.0444&longitude=31.2357&method=5&month=3&year=2024');
@@ -119,7 +121,9 @@ describe('prayer times settings', () => {
     );
     await prayer.cards();
     const settings = await prayer.openSettings();
-    expect(await phone.page.getByText(/reminders come only while the app is open/).count()).toBe(1);
+    await expect
+      .poll(() => phone.page.getByText(/reminders come only while the app is open/).count())
+      .toBe(1);
     await settings.remind('Dhuhr', 'At prayer time');
     await settings.back();
     await phone.page.clock.pauseAt(new Date(dhuhr.getTime() - 60_000));

@@ -26,7 +26,7 @@ describe('offline surah index and reader', () => {
     await app.openFromDrawer('Quran');
     const first = quran.surahRow(1);
     await first.waitFor();
-    await expect(first.innerText()).resolves.toMatch(/^1\n[\s\S]*Al-Fatihah[\s\S]*7 verses/);
+    await expect.poll(() => first.innerText()).toMatch(/^1\n[\s\S]*Al-Fatihah[\s\S]*7 verses/);
     await phone.page.screenshot({ path: '.e2e/screens/quran-index.png' });
     const last = await quran.scrollIndexTo(114);
     const lastText = await last.innerText();
@@ -38,11 +38,11 @@ describe('offline surah index and reader', () => {
 
     await quran.scrollIndexTo(2);
     await quran.openSurahFromIndex(2);
-    await expect(quran.readerTitle.innerText()).resolves.toBe(baqarah);
+    await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
     await quran.verse(0).waitFor();
-    await expect(quran.basmala.count()).resolves.toBe(1);
+    await expect.poll(() => quran.basmala.count()).toBe(1);
     // The header stands above verse 1 only.
-    await expect(phone.page.locator('[data-verse="0"] [data-testid="basmala"]').count()).resolves.toBe(1);
+    await expect.poll(() => phone.page.locator('[data-verse="0"] [data-testid="basmala"]').count()).toBe(1);
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-reader-list.png' });
 
@@ -70,12 +70,12 @@ describe('offline surah index and reader', () => {
     await app.getStarted();
     await app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(9);
-    await expect(quran.readerTitle.innerText()).resolves.toBe('التوبة');
+    await expect.poll(() => quran.readerTitle.innerText()).toBe('التوبة');
     await quran.verse(0).waitFor();
-    await expect(quran.basmala.count()).resolves.toBe(0);
+    await expect.poll(() => quran.basmala.count()).toBe(0);
     await quran.toggleLayout();
     await quran.mushaf.waitFor();
-    await expect(quran.basmala.count()).resolves.toBe(0);
+    await expect.poll(() => quran.basmala.count()).toBe(0);
     await phone.close();
   });
 });
@@ -91,7 +91,7 @@ describe('bookmark and last-read card', () => {
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
     // Before any bookmark the card names the first verse of the Quran.
-    await expect(quran.lastReadCard.innerText()).resolves.toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
     await app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(2);
     await quran.verse(4).waitFor();
@@ -113,9 +113,9 @@ describe('bookmark and last-read card', () => {
 
     await phone.page.reload();
     await app.getStarted();
-    await expect(quran.lastReadCard.innerText()).resolves.toMatch(
-      new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 5$`),
-    );
+    await expect
+      .poll(() => quran.lastReadCard.innerText())
+      .toMatch(new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 5$`));
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-home-card.png' });
     await quran.lastReadCard.click();
@@ -145,14 +145,14 @@ describe('bookmark and last-read card', () => {
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
-    await expect(quran.lastReadCard.innerText()).resolves.toMatch(
-      new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 281$`),
-    );
+    await expect
+      .poll(() => quran.lastReadCard.innerText())
+      .toMatch(new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 281$`));
     await app.openFromDrawer('Quran');
     await quran.goToBookmarkButton.click();
     await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
     await expect.poll(() => quran.verseOffsetFromTop(280), { timeout: 5000 }).toBeCloseTo(0, 0);
-    await expect(quran.verse(280).innerText()).resolves.toMatch(/۝٢٨١\s*$/);
+    await expect.poll(() => quran.verse(280).innerText()).toMatch(/۝٢٨١\s*$/);
     await phone.close();
   });
 
@@ -166,7 +166,7 @@ describe('bookmark and last-read card', () => {
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
-    await expect(quran.lastReadCard.innerText()).resolves.toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
     await quran.lastReadCard.click();
     await keepsHolding(
       phone.page,
@@ -174,7 +174,7 @@ describe('bookmark and last-read card', () => {
       500,
       'no reader opens',
     );
-    await expect(quran.lastReadCard.isVisible()).resolves.toBe(true);
+    await expect.poll(() => quran.lastReadCard.isVisible()).toBe(true);
     await phone.close();
   });
 });
@@ -203,34 +203,36 @@ describe('surah search', () => {
 
     await quran.searchField.fill('Kahf');
     await expect.poll(() => quran.allSuggestionNumbers()).toEqual([18]);
-    await expect(quran.suggestions.first().innerText()).resolves.toMatch(/18[\s\S]*Al-Kahf[\s\S]*110 verses/);
-    await expect(quran.noSurah.count()).resolves.toBe(0);
+    await expect
+      .poll(() => quran.suggestions.first().innerText())
+      .toMatch(/18[\s\S]*Al-Kahf[\s\S]*110 verses/);
+    await expect.poll(() => quran.noSurah.count()).toBe(0);
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-search-kahf.png' });
     await quran.searchField.fill('كهف');
     await expect.poll(() => quran.allSuggestionNumbers()).toEqual([18]);
     await quran.searchField.fill(baqarah);
     await expect.poll(() => quran.allSuggestionNumbers()).toEqual([2]);
-    await expect(quran.suggestions.first().innerText()).resolves.toMatch(
-      /2[\s\S]*Al-Baqarah[\s\S]*286 verses/,
-    );
+    await expect
+      .poll(() => quran.suggestions.first().innerText())
+      .toMatch(/2[\s\S]*Al-Baqarah[\s\S]*286 verses/);
 
     await phone.page.getByRole('button', { name: 'Clear' }).click();
-    await expect(quran.searchField.inputValue()).resolves.toBe('');
+    await expect.poll(() => quran.searchField.inputValue()).toBe('');
     await expect.poll(() => quran.allSuggestionNumbers()).toHaveLength(114);
 
     const mixed = `${'بقرة Baqara ١٢٣ '.repeat(400)}😀`;
     await quran.searchField.fill(mixed);
     await quran.noSurah.waitFor();
-    await expect(quran.noSurah.innerText()).resolves.toBe('No surah matches');
-    await expect(quran.suggestions.count()).resolves.toBe(0);
+    await expect.poll(() => quran.noSurah.innerText()).toBe('No surah matches');
+    await expect.poll(() => quran.suggestions.count()).toBe(0);
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-search-none.png' });
     // Enter with no surah to open keeps the page and its query.
     await quran.searchField.press('Enter');
-    await expect(quran.noSurah.isVisible()).resolves.toBe(true);
-    await expect(quran.searchField.inputValue()).resolves.toBe(mixed);
-    await expect(quran.readerTitle.count()).resolves.toBe(0);
+    await expect.poll(() => quran.noSurah.isVisible()).toBe(true);
+    await expect.poll(() => quran.searchField.inputValue()).toBe(mixed);
+    await expect.poll(() => quran.readerTitle.count()).toBe(0);
 
     await quran.searchField.fill('baqara');
     await quran.searchField.press('Enter');
@@ -330,7 +332,7 @@ describe('a broken text asset', () => {
       const quran = new QuranDriver(phone.page);
       await app.getStarted();
       await app.openFromDrawer('Quran');
-      await expect(phone.page.getByRole('alert').innerText()).resolves.toBe('Error');
+      await expect.poll(() => phone.page.getByRole('alert').innerText()).toBe('Error');
       // "Go to bookmark" stays usable and, with nothing stored, opens nothing.
       await quran.goToBookmarkButton.click();
       await keepsHolding(
@@ -360,9 +362,9 @@ describe('with no network', () => {
     await app.getStarted();
     await app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(114);
-    await expect(quran.readerTitle.innerText()).resolves.toBe('الناس');
+    await expect.poll(() => quran.readerTitle.innerText()).toBe('الناس');
     await quran.verse(5).waitFor();
-    await expect(quran.verse(5).innerText()).resolves.toMatch(/۝٦\s*$/);
+    await expect.poll(() => quran.verse(5).innerText()).toMatch(/۝٦\s*$/);
     await quran.toggleLayout();
     await expect.poll(() => quran.mushaf.textContent()).toMatch(/^بسم الله الرحمن الرحيمقُلۡ أَعُوذُ/);
     await phone.page.evaluate(() => document.fonts.ready);

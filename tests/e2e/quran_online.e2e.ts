@@ -44,12 +44,14 @@ describe('online chapter catalogue', () => {
     await phone.online.onlineSpinner.waitFor();
     held.release();
     await phone.online.onlineEntries.nth(9).waitFor();
-    expect(await phone.online.onlineEntries.count()).toBe(10);
-    expect(await phone.online.seeMore.count()).toBe(1);
-    expect(await phone.online.onlineEntries.nth(9).getByRole('button', { name: 'See More' }).count()).toBe(1);
+    await expect.poll(() => phone.online.onlineEntries.count()).toBe(10);
+    await expect.poll(() => phone.online.seeMore.count()).toBe(1);
+    await expect
+      .poll(() => phone.online.onlineEntries.nth(9).getByRole('button', { name: 'See More' }).count())
+      .toBe(1);
     const second = phone.online.onlineEntries.nth(1);
-    expect(await second.innerText()).toContain('Al-Baqarah');
-    expect(await second.textContent()).toContain('Verse  286');
+    await expect.poll(() => second.innerText()).toContain('Al-Baqarah');
+    await expect.poll(() => second.textContent()).toContain('Verse  286');
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-tab.png' });
     await phone.close();
@@ -59,7 +61,7 @@ describe('online chapter catalogue', () => {
     const phone = await onlineTab();
     await phone.online.seeMore.click();
     await phone.online.chapterRows.nth(113).waitFor();
-    expect(await phone.online.chapterRows.count()).toBe(114);
+    await expect.poll(() => phone.online.chapterRows.count()).toBe(114);
     const first = await phone.online.chapterRows.first().innerText();
     for (const text of ['1', 'Al-Fatihah', 'makkah', '7 verses', 'الفاتحة']) expect(first).toContain(text);
     await untilStill(phone.page);
@@ -68,7 +70,7 @@ describe('online chapter catalogue', () => {
     await phone.online.seeMore.waitFor();
     await phone.app.openFromDrawer('Surah');
     await phone.online.chapterRows.nth(113).waitFor();
-    expect(await phone.online.chapterRows.count()).toBe(114);
+    await expect.poll(() => phone.online.chapterRows.count()).toBe(114);
     await phone.close();
   });
 
@@ -79,10 +81,10 @@ describe('online chapter catalogue', () => {
     await phone.app.openFromDrawer('Surah');
     const spinner = phone.online.top.getByRole('progressbar', { name: 'Loading chapters' });
     await spinner.waitFor();
-    expect(await phone.online.top.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await expect.poll(() => phone.online.top.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
     held.release();
     await phone.online.chapterRows.nth(113).waitFor();
-    expect(await spinner.count()).toBe(0);
+    await expect.poll(() => spinner.count()).toBe(0);
     await phone.close();
   });
 });
@@ -93,9 +95,9 @@ describe('chapter details', () => {
     const phone = await detailsOf(1, (c) => c.route(routes.translation, held.handler));
     const facts = await phone.online.facts.innerText();
     for (const text of ['Al-Baqarah', 'The Cow', 'madinah', '286 verses']) expect(facts).toContain(text);
-    expect(await phone.online.basmala.count()).toBe(1);
+    await expect.poll(() => phone.online.basmala.count()).toBe(1);
     await phone.online.waitForVerses();
-    expect(await phone.online.translations.first().textContent()).toBe('loading');
+    await expect.poll(() => phone.online.translations.first().textContent()).toBe('loading');
     held.release();
     await phone.page.waitForFunction(
       () => document.querySelector('[data-translation]')?.textContent !== 'loading',
@@ -104,7 +106,7 @@ describe('chapter details', () => {
     expect(texts.every((t) => t !== 'loading' && t.length > 0)).toBe(true);
     expect(texts.join('\n')).not.toMatch(/<|foot_note/);
     // Only the rows near the view exist.
-    expect(await phone.online.verseRows.count()).toBeLessThan(40);
+    await expect.poll(() => phone.online.verseRows.count()).toBeLessThan(40);
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-details.png' });
     await phone.close();
@@ -112,7 +114,7 @@ describe('chapter details', () => {
 
   it('shows no basmala for Al-Fatihah and opens the offline reader on the chapter', async () => {
     const phone = await detailsOf(0);
-    expect(await phone.online.basmala.count()).toBe(0);
+    await expect.poll(() => phone.online.basmala.count()).toBe(0);
     await phone.online.waitForVerses();
     await phone.online.openReaderFromVerse(0);
     await phone.online.top.getByRole('heading', { name: 'الفاتحة' }).waitFor();
@@ -199,7 +201,7 @@ describe('recitation player, end of the recitation', () => {
     await nearTheEnd(phone.page);
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3 && a.currentTime < 3);
     expect(phone.consoleLines.filter((l) => l === 'object is ss=true')).toHaveLength(2);
-    expect(await online.control('Pause').isVisible()).toBe(true);
+    await expect.poll(() => online.control('Pause').isVisible()).toBe(true);
     await phone.close();
   });
 
@@ -236,7 +238,7 @@ describe('recitation player, end of the recitation', () => {
     await phone.online.waitForVerses();
     await phone.online.playFromVerse(0);
     await shows(phone).waitFor();
-    expect(await phone.online.player.count()).toBe(0);
+    await expect.poll(() => phone.online.player.count()).toBe(0);
     await phone.close();
   });
 });
@@ -298,14 +300,14 @@ describe('failures', () => {
   it.each(failures)('the online tab says what failed on $name', async ({ fulfil, message }) => {
     const phone = await onlineTab((c) => c.route(routes.chapters, fulfil));
     await phone.online.onlineAlert.waitFor();
-    expect(await phone.online.onlineAlert.textContent()).toBe(message);
+    await expect.poll(() => phone.online.onlineAlert.textContent()).toBe(message);
     await phone.close();
   });
 
   it.each(failures)('the details page says what failed on $name', async ({ fulfil, message }) => {
     const phone = await detailsOf(1, (c) => c.route(routes.verses, fulfil));
     await phone.online.detailsAlert.waitFor();
-    expect(await phone.online.detailsAlert.textContent()).toBe(message);
+    await expect.poll(() => phone.online.detailsAlert.textContent()).toBe(message);
     await phone.close();
   });
 
@@ -320,7 +322,7 @@ describe('failures', () => {
     await phone.app.getStarted();
     await phone.online.openOnlineTab();
     await phone.online.onlineAlert.waitFor();
-    expect(await phone.online.onlineAlert.textContent()).toBe('No Internet Connection');
+    await expect.poll(() => phone.online.onlineAlert.textContent()).toBe('No Internet Connection');
     await phone.context.setOffline(false);
     await phone.page.waitForFunction(() => navigator.onLine);
     // Nothing reloads the catalogue.
@@ -339,7 +341,7 @@ describe('failures', () => {
     await phone.context.setOffline(true);
     await phone.online.openPreviewEntry(1);
     await phone.online.detailsAlert.waitFor();
-    expect(await phone.online.detailsAlert.textContent()).toBe('No Internet Connection');
+    await expect.poll(() => phone.online.detailsAlert.textContent()).toBe('No Internet Connection');
     await keepsHolding(
       phone.page,
       async () => (await phone.online.detailsAlert.textContent()) === 'No Internet Connection',

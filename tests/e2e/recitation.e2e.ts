@@ -166,7 +166,7 @@ describe('listening offline', () => {
     await app.openFromDrawer('Settings');
     const downloads = page.getByRole('list', { name: 'Downloaded surahs' });
     await downloads.getByRole('listitem', { name: '1. Al-Fatihah' }).waitFor();
-    expect(await downloads.textContent()).toContain('Abdur-Rahman as-Sudais · 125 KB');
+    await expect.poll(() => downloads.textContent()).toContain('Abdur-Rahman as-Sudais · 125 KB');
     const usage = async () =>
       page.evaluate(async () => {
         const cache = await caches.open('recitations-v1');
@@ -192,7 +192,7 @@ describe('bad input', () => {
     await phone.online.playFromVerse(0);
     const choice = phone.online.player.getByLabel('Reciter');
     await followLine(phone).filter({ hasText: 'Verse 1 of 7' }).waitFor();
-    expect(await choice.locator('option').allTextContents()).toEqual(['Reciter 3']);
+    await expect.poll(() => choice.locator('option').allTextContents()).toEqual(['Reciter 3']);
     await phone.close();
   });
 

@@ -22,7 +22,7 @@ describe('start screen and home shell', () => {
     const phone = await openPhone();
     const app = new AppDriver(phone.page);
     await app.getStartedButton.waitFor();
-    await expect(phone.page.getByText('Tilvnaa', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => phone.page.getByText('Tilvnaa', { exact: true }).isVisible()).toBe(true);
     await expect(
       phone.page.getByText('Learn Quran every day and recite once everyday').isVisible(),
     ).resolves.toBe(true);
@@ -31,7 +31,7 @@ describe('start screen and home shell', () => {
     await phone.page.screenshot({ path: '.e2e/screens/start.png' });
 
     await app.getStarted();
-    await expect(phone.page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    await expect.poll(() => phone.page.getByText('Asalamu Alaikum !!!').isVisible()).toBe(true);
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/home.png' });
 
@@ -57,7 +57,7 @@ describe('start screen and home shell', () => {
     await app.back();
     await app.drawer.waitFor({ state: 'detached' });
     // The shell is still there after the drawer closed.
-    await expect(app.bottomNav.isVisible()).resolves.toBe(true);
+    await expect.poll(() => app.bottomNav.isVisible()).toBe(true);
     await phone.close();
   });
 
@@ -90,7 +90,7 @@ describe('start screen and home shell', () => {
     await app.back();
     await page.locator('.nav-page[inert]').waitFor({ state: 'detached' });
     expect(await rowAt()).toBe(seen);
-    await expect(surahs.locator(`[data-surah="${seen}"]`).isVisible()).resolves.toBe(true);
+    await expect.poll(() => surahs.locator(`[data-surah="${seen}"]`).isVisible()).toBe(true);
     await phone.close();
   });
 
@@ -126,7 +126,7 @@ describe('start screen and home shell', () => {
     await context.unroute(gone);
     await page.getByRole('button', { name: 'Reload' }).click();
     await app.getStarted();
-    await expect(page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByText('Asalamu Alaikum !!!').isVisible()).toBe(true);
     await context.close();
   });
 
@@ -159,7 +159,7 @@ describe('start screen and home shell', () => {
     release();
     const app = new AppDriver(page);
     await app.bottomNav.waitFor();
-    await expect(page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByText('Asalamu Alaikum !!!').isVisible()).toBe(true);
     expect(refused).toEqual([]);
     await context.close();
   });
@@ -171,14 +171,14 @@ describe('start screen and home shell', () => {
     await page.goto(appUrl());
     const sentence = page.getByRole('alert').filter({ hasText: 'This part of the app could not be loaded' });
     await sentence.waitFor();
-    await expect(page.getByRole('button', { name: 'Get Started' }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
     await page.screenshot({ path: '.e2e/screens/start-code-missing.png' });
 
     await context.unroute(entryCode);
     await page.getByRole('button', { name: 'Reload' }).click();
     const app = new AppDriver(page);
     await app.getStarted();
-    await expect(page.getByText('Asalamu Alaikum !!!').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByText('Asalamu Alaikum !!!').isVisible()).toBe(true);
     await context.close();
   });
 });

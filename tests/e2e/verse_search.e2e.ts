@@ -66,7 +66,7 @@ describe('verse search and the offline translation', () => {
       await quran.searchField.fill(query);
       await expect.poll(() => verseCount(page).textContent()).toMatch(/^\d+ verses$/);
       await scrollToHit(page, '55:1');
-      await expect(hit(page, '55:1').locator('mark').first().textContent()).resolves.toBe(rahman);
+      await expect.poll(() => hit(page, '55:1').locator('mark').first().textContent()).toBe(rahman);
     }
     expect(errors).toEqual([]);
     await context.close();
@@ -100,7 +100,7 @@ describe('verse search and the offline translation', () => {
     await settle(page);
     await page.screenshot({ path: '.e2e/screens/verse-search.png' });
     await hit(page, '2:255').click();
-    await expect(quran.readerTitle.textContent()).resolves.toBe('البقرة');
+    await expect.poll(() => quran.readerTitle.textContent()).toBe('البقرة');
     await quran.verse(254).waitFor();
     await expect
       .poll(() => quran.verseOffsetFromTop(254).then(Math.abs), { timeout: 10_000 })
@@ -130,10 +130,10 @@ describe('verse search and the offline translation', () => {
       await app.openFromDrawer('Quran');
       await quran.openSurahFromIndex(1);
       const english = quran.top.locator('[data-verse="0"] [data-testid="verse-translation"]');
-      await expect(english.textContent()).resolves.toBe(
-        'In the name of Allah, the Entirely Merciful, the Especially Merciful',
-      );
-      await expect(english.getAttribute('lang')).resolves.toBe('en');
+      await expect
+        .poll(() => english.textContent())
+        .toBe('In the name of Allah, the Entirely Merciful, the Especially Merciful');
+      await expect.poll(() => english.getAttribute('lang')).toBe('en');
       if (!restart) {
         await settle(page);
         await page.screenshot({ path: '.e2e/screens/reader-translation.png' });

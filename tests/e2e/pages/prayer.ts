@@ -8,6 +8,8 @@ import type { Phone } from './phone';
 export interface FakeSettings {
   readonly method?: number;
   readonly school?: number;
+  /** Nine minute offsets: Imsak, Fajr, Sunrise, Dhuhr, Asr, Maghrib, Sunset, Isha, Midnight. */
+  readonly tune?: readonly number[];
 }
 
 /**
