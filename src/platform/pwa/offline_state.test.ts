@@ -1,21 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { offlineBytesNeeded, offlineFailure } from './offline_state';
+import { roomFor } from './offline_state';
 
-describe('a failed install is put down to', () => {
+/** Cache Storage holding at most `capacity` bytes, refusing a file past it as a browser does. */
+class SmallCacheStorage {
+  readonly stored = new Map<string, Map<string, number>>();
+  constructor(private readonly capacity: number) {}
+  async open(name: string) {
+    const files = this.stored.get(name) ?? new Map<string, number>();
+    this.stored.set(name, files);
+    return {
+      put: async (url: string, response: Response) => {
+        const size = (await response.arrayBuffer()).byteLength;
+        if (size > this.capacity) throw new DOMException('quota', 'QuotaExceededError');
+        files.set(url, size);
+      },
+    };
+  }
+  async delete(name: string) {
+    return this.stored.delete(name);
+  }
+}
+
+describe('room for the offline copy', () => {
   it.each([
-    { name: 'a 1 MB quota nearly used', estimate: { quota: 1_048_576, usage: 1_000_000 }, reason: 'storage' },
-    {
-      name: 'too little room left',
-      estimate: { quota: 100e6, usage: 100e6 - offlineBytesNeeded + 1 },
-      reason: 'storage',
-    },
-    { name: 'room enough', estimate: { quota: 100e6, usage: 1e6 }, reason: 'files' },
-    { name: 'no estimate', estimate: null, reason: 'files' },
-    { name: 'an estimate without a quota', estimate: { usage: 5 }, reason: 'files' },
-  ] satisfies { name: string; estimate: StorageEstimate | null; reason: 'storage' | 'files' }[])(
-    'storage or files: $name → $reason',
-    ({ estimate, reason }) => {
-      expect(offlineFailure(estimate)).toEqual({ kind: 'failed', reason });
-    },
-  );
+    { name: 'a storage that takes it', capacity: 10_000, room: true },
+    { name: 'a storage too small', capacity: 999, room: false },
+  ])('$name: $room, and nothing is left behind', async ({ capacity, room }) => {
+    const storage = new SmallCacheStorage(capacity);
+    expect(await roomFor(1_000, storage as unknown as CacheStorage)).toBe(room);
+    expect(storage.stored.size).toBe(0);
+  });
 });

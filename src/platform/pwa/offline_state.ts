@@ -1,7 +1,7 @@
 /**
  * Whether the app is ready for offline use, and what a failed install is put down to. The offline copy
- * (the app shell, the Quran text, fonts and pictures) is about 5 MB; an install that failed while the
- * origin had less room than `offlineBytesNeeded` left is put down to storage, any other to the files.
+ * (the app shell, the Quran text, fonts and pictures) is about 5 MB; an install that failed while Cache
+ * Storage cannot take `offlineBytesNeeded` more is put down to storage, any other to the files.
  */
 export type OfflineState =
   | { readonly kind: 'ready' }
@@ -11,16 +11,26 @@ export type OfflineState =
   | { readonly kind: 'unavailable' };
 
 /** Room the offline copy needs, with a margin: the precache is some 4.9 MB. */
-export const offlineBytesNeeded = 8 * 1024 * 1024;
+export const offlineBytesNeeded = 6 * 1024 * 1024;
+
+const probeCache = 'offline-room-probe';
 
 /**
- * The failed state for a storage estimate taken after the install failed (null when none could be had).
- * @example offlineFailure({ quota: 1_048_576, usage: 1_000_000 }) // { kind: 'failed', reason: 'storage' }
+ * Whether Cache Storage takes `bytes` more now: a file of that size is stored and removed at once. Asked
+ * only after an install failed, to tell a full storage (the browser refuses the file) from files that
+ * could not be fetched; the browser's own estimate does not always show the quota that refused it.
+ * @example if (!(await roomFor(offlineBytesNeeded))) say('not enough storage');
  */
-export function offlineFailure(estimate: StorageEstimate | null): OfflineState {
-  const free =
-    estimate?.quota !== undefined ? estimate.quota - (estimate.usage ?? 0) : Number.POSITIVE_INFINITY;
-  return { kind: 'failed', reason: free < offlineBytesNeeded ? 'storage' : 'files' };
+export async function roomFor(bytes: number, storage: CacheStorage = caches): Promise<boolean> {
+  try {
+    const cache = await storage.open(probeCache);
+    await cache.put('/offline-room-probe', new Response(new Uint8Array(bytes)));
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await storage.delete(probeCache).catch(() => false);
+  }
 }
 
 /** What Settings → "Offline use" says for a state. */

@@ -6,7 +6,7 @@
  * that could not be fetched) never activates: that is told as a failed offline state, with a retry.
  */
 import { registerSW } from 'virtual:pwa-register';
-import { offlineFailure, type OfflineState } from './offline_state';
+import { offlineBytesNeeded, roomFor, type OfflineState } from './offline_state';
 
 export type { OfflineState } from './offline_state';
 
@@ -104,14 +104,10 @@ export class ServiceWorkerUpdates implements AppUpdates {
   }
 
   private async failed(): Promise<void> {
-    let estimate: StorageEstimate | null = null;
-    try {
-      estimate = (await navigator.storage?.estimate()) ?? null;
-    } catch {
-      estimate = null;
-    }
+    const room = await roomFor(offlineBytesNeeded);
     // Another worker may have activated meanwhile (a retry that went through).
-    if (this.offline.kind !== 'ready') this.setOffline(offlineFailure(estimate));
+    if (this.offline.kind !== 'ready')
+      this.setOffline({ kind: 'failed', reason: room ? 'files' : 'storage' });
   }
 
   private setOffline(state: OfflineState): void {
