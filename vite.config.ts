@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inlineScriptHashes, metaContentSecurityPolicy } from './server/security_policy.mjs';
 import { darkPalette, lightPalette, paletteVariables, type Palette } from './src/utills/colors.ts';
 
 const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
@@ -146,6 +147,37 @@ function manifestAfterFirstFrame(): Plugin {
 }
 
 /**
+ * The content security policy written into the built page as well, from the same source as the start
+ * server's header (minus what a meta element cannot hold), so the phone shell, which sends no headers, and
+ * a static host that does not copy them are held to it too. The boot script's hash is taken from the
+ * finished page; the meta comes first in the head, as a policy there covers only what follows it. Not in
+ * development, where Vite's own inline scripts run.
+ */
+function contentPolicyMeta(): Plugin {
+  return {
+    name: 'content-policy-meta',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = metaContentSecurityPolicy({
+          quranApiUrl,
+          prayerApiUrl,
+          scriptHashes: inlineScriptHashes(html),
+        });
+        const charset = /<meta charset="[^"]+"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html: no charset meta to put the policy after');
+        return html.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`,
+        );
+      },
+    },
+  };
+}
+
+/**
  * The toolkit in one file and the app's own shared code in another, instead of dozens of files of a few
  * hundred bytes: on a slow network each file costs a round trip. The start screen loads neither (nothing
  * it imports matches).
@@ -237,6 +269,8 @@ export default defineConfig({
       },
     }),
     manifestAfterFirstFrame(),
+    // Last of the page's changes: the hash is of the boot script as it is shipped.
+    contentPolicyMeta(),
     compileHints(),
     precompress(),
   ],

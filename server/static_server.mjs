@@ -1,9 +1,11 @@
 // Serves the built app: pre-compressed copies when the browser takes them, long caching for hashed
 // files, the app shell for any other path, and the security headers of the app.
-import { createHash } from 'node:crypto';
-import { createServer } from 'node:http';
+import { STATUS_CODES, createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { inlineScriptHashes, securityHeaders } from './security_policy.mjs';
+
+export { inlineScriptHashes, recitationAudioOrigins, securityHeaders } from './security_policy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -19,56 +21,6 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
 };
-
-/** Origins the recitation audio may stream from, besides the Quran service itself. */
-export const recitationAudioOrigins = [
-  'https://download.quranicaudio.com',
-  'https://verses.quran.com',
-  'https://audio.qurancdn.com',
-];
-
-/**
- * The hashes of the page's inline scripts (its boot script), for the script policy: that script runs,
- * and no other inline script can.
- * @param {string} html
- * @example inlineScriptHashes('<script>go()</script>') // ["'sha256-…'"]
- */
-export function inlineScriptHashes(html) {
-  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
-    ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
-  );
-}
-
-/**
- * The security headers sent with every response.
- * @param {{ quranApiUrl: string, prayerApiUrl: string, scriptHashes?: string[] }} services
- */
-export function securityHeaders({ quranApiUrl, prayerApiUrl, scriptHashes = [] }) {
-  const origin = (url) => new URL(url).origin;
-  const services = [...new Set([origin(quranApiUrl), origin(prayerApiUrl)])];
-  const csp = [
-    "default-src 'self'",
-    ["script-src 'self'", ...scriptHashes].join(' '),
-    // The recitation hosts too: a surah is downloaded for offline listening with fetch.
-    `connect-src 'self' ${[...new Set([...services, ...recitationAudioOrigins])].join(' ')}`,
-    `media-src 'self' ${[...new Set([origin(quranApiUrl), ...recitationAudioOrigins])].join(' ')}`,
-    "font-src 'self'",
-    // Material UI writes its component styles at run time; scripts stay strictly same-origin.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-  return {
-    'Content-Security-Policy': csp,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-    'Permissions-Policy': 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()',
-  };
-}
 
 /**
  * How long a browser may keep the file at `path`. A file whose name carries its content hash never
@@ -87,6 +39,31 @@ export function cacheControl(path) {
   return 'public, max-age=3600';
 }
 
+/** The methods it answers; every other is refused with 405. */
+export const allowedMethods = ['GET', 'HEAD'];
+
+/**
+ * The status Node would answer a request it could not read with.
+ * @param {NodeJS.ErrnoException} error
+ */
+function clientErrorStatus(error) {
+  if (error.code === 'HPE_HEADER_OVERFLOW') return 431;
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  return 400;
+}
+
+/**
+ * A whole HTTP answer with no body, written straight to the connection, which then closes.
+ * @param {number} status
+ * @param {Record<string, string>} headers
+ */
+function refusal(status, headers) {
+  const lines = Object.entries({ ...headers, 'Content-Length': '0', Connection: 'close' }).map(
+    ([name, value]) => `${name}: ${value}`,
+  );
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('\r\n')}\r\n\r\n`;
+}
+
 /**
  * Starts the server.
  * @param {{ root: string, port?: number, host?: string, quranApiUrl: string, prayerApiUrl: string }} options
@@ -103,6 +80,12 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
   const server = createServer((req, res) => {
     // Set before anything else, so every answer carries them, refusals and errors included.
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    // It only hands out files: nothing can be sent to it.
+    if (!allowedMethods.includes(req.method ?? '')) {
+      res.writeHead(405, { Allow: allowedMethods.join(', '), 'Content-Type': 'text/plain' });
+      res.end('Method not allowed');
+      return;
+    }
     let url;
     let path;
     try {
@@ -140,6 +123,19 @@ export function startStaticServer({ root, port = 4173, host = '127.0.0.1', quran
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  // Node answers a request it cannot read (400) or whose headers are too long (431) itself, without the
+  // handler above: this writes that answer with the security headers too.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    socket.end(refusal(clientErrorStatus(error), headers));
+  });
+  // A tunnel request never reaches the handler above either.
+  server.on('connect', (_req, socket) => {
+    socket.end(refusal(405, { ...headers, Allow: allowedMethods.join(', ') }));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,6 +1,7 @@
 // The start server's answers: every one, whatever its status, carries the app's security headers.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -58,6 +59,68 @@ describe('static server security headers', () => {
     const policy = String((await get('/')).headers['content-security-policy']);
     expect(policy).toContain(`script-src 'self' ${empty};`);
     expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  });
+});
+
+/** Writes `raw` to the server as it stands and reads the whole answer, up to the connection's close. */
+function sendRaw(raw) {
+  return new Promise((done, fail) => {
+    const socket = connect(server.port, '127.0.0.1', () => socket.end(raw));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => {
+      const [head] = answer.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [
+          line.slice(0, line.indexOf(':')).toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+      );
+      done({ status: Number(statusLine.split(' ')[1]), headers });
+    });
+    socket.on('error', fail);
+  });
+}
+
+const expectSecurityHeaders = (headers) => {
+  for (const [name, value] of Object.entries(
+    securityHeaders({ ...services, scriptHashes: inlineScriptHashes(page) }),
+  )) {
+    expect(headers[name.toLowerCase()]).toBe(value);
+  }
+};
+
+describe('methods', () => {
+  it.each([
+    ...['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE'].map((method) => ({ method, target: '/a.txt' })),
+    { method: 'CONNECT', target: 'localhost:443' },
+  ])(
+    '$method $target is refused with 405, the methods it takes and the security headers',
+    async ({ method, target }) => {
+      const answer = await sendRaw(
+        `${method} ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
+      );
+      expect(answer.status).toBe(405);
+      expect(answer.headers.allow).toBe('GET, HEAD');
+      expectSecurityHeaders(answer.headers);
+    },
+  );
+});
+
+describe("Node's own refusals", () => {
+  it.each([
+    { name: 'a request line that is not HTTP', raw: 'NOT A REQUEST\r\n\r\n', status: 400 },
+    { name: 'a header line without a colon', raw: 'GET / HTTP/1.1\r\nHost localhost\r\n\r\n', status: 400 },
+    {
+      name: 'headers longer than Node takes',
+      raw: `GET / HTTP/1.1\r\nHost: localhost\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`,
+      status: 431,
+    },
+  ])('$name is answered $status with the security headers', async ({ raw, status }) => {
+    const answer = await sendRaw(raw);
+    expect(answer.status).toBe(status);
+    expectSecurityHeaders(answer.headers);
   });
 });
 

@@ -1,35 +1,45 @@
-/** Tells the user a new version is ready: "A new version is available", with "Reload". */
-import { useEffect } from 'react';
-import { useSnackBars } from '../platform/navigation/snackbar';
+/**
+ * Tells the user a new version is ready: "A new version is available", with "Reload" and a dismiss. It is
+ * a bar of its own rather than a snack bar, so it neither holds up the snack bars behind it nor covers
+ * the bottom navigation (it sits above it). It stays until acted on or dismissed; a version still
+ * waiting is announced again at the next start. Plain markup: the root frame loads no toolkit code.
+ */
+import { useEffect, useState } from 'react';
 import { appUpdates } from '../platform/pwa/updates';
 import { PlainColor } from '../utills/colors';
+import './update_prompt.css';
 
 export function UpdatePrompt() {
-  const snackBars = useSnackBars();
-  useEffect(
-    () =>
-      appUpdates().onUpdateAvailable(() =>
-        snackBars.show({
-          message: 'A new version is available',
-          background: PlainColor.snackInfo,
-          color: PlainColor.onSnack,
-          duration: null,
-          action: (
-            <button
-              type="button"
-              className="snack-bar-action"
-              style={{ color: PlainColor.onSnack }}
-              onClick={() => {
-                snackBars.hideCurrent();
-                void appUpdates().applyUpdate();
-              }}
-            >
-              Reload
-            </button>
-          ),
-        }),
-      ),
-    [snackBars],
+  const [shown, setShown] = useState(false);
+  useEffect(() => appUpdates().onUpdateAvailable(() => setShown(true)), []);
+  if (!shown) return null;
+  return (
+    <div
+      role="status"
+      aria-label="Update"
+      className="update-prompt"
+      style={{ background: PlainColor.snackInfo, color: PlainColor.onSnack }}
+    >
+      <span className="update-prompt__text">A new version is available</span>
+      <button
+        type="button"
+        className="snack-bar-action"
+        style={{ color: PlainColor.onSnack }}
+        onClick={() => {
+          setShown(false);
+          void appUpdates().applyUpdate();
+        }}
+      >
+        Reload
+      </button>
+      <button
+        type="button"
+        className="update-prompt__dismiss"
+        aria-label="Dismiss"
+        onClick={() => setShown(false)}
+      >
+        <span aria-hidden>×</span>
+      </button>
+    </div>
   );
-  return null;
 }

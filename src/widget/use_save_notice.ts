@@ -1,7 +1,9 @@
 /**
  * What a refused write looks like to the user: the store said no (full, or unavailable), so the change
- * was not kept, and a snack bar says so. What was stored before stays as it was (the store's writes put
- * a half-written pair back).
+ * was not kept, and a snack bar says so. Every stored setting is changed through `useStoredWrite`, so a
+ * new one says so too. A setting's write changes what is in force only once the store has taken it (and
+ * rejects otherwise), so after a refusal the control shows the stored value again; what was stored
+ * before stays as it was (the store's writes put a half-written pair back).
  */
 import { useCallback } from 'react';
 import { log } from '../platform/log/log';
@@ -11,18 +13,33 @@ import { PlainColor } from '../utills/colors';
 export const saveFailedMessage = 'Could not save. Storage is full or unavailable';
 
 /**
+ * Runs a write; resolves with whether it was stored. When refused it logs why, shows the snack bar, and
+ * resolves false (the caller goes on with what is stored).
+ * @example const write = useStoredWrite(); if (await write(() => chooseTheme('dark'), 'theme')) …
+ */
+export function useStoredWrite(): (write: () => Promise<unknown>, what: string) => Promise<boolean> {
+  const snackBars = useSnackBars();
+  return useCallback(
+    async (write, what) => {
+      try {
+        await write();
+        return true;
+      } catch (error) {
+        log(`${what} not saved: ${String(error)}`);
+        // One sentence however many writes were refused in a row.
+        snackBars.show({ message: saveFailedMessage, background: PlainColor.materialRed, group: 'save' });
+        return false;
+      }
+    },
+    [snackBars],
+  );
+}
+
+/**
  * Runs a write in the background; when it fails, logs why and shows the snack bar.
  * @example const save = useSaveWithNotice(); save(() => saveBookMark(2, 4), 'bookmark');
  */
 export function useSaveWithNotice(): (write: () => Promise<void>, what: string) => void {
-  const snackBars = useSnackBars();
-  return useCallback(
-    (write, what) => {
-      write().catch((error: unknown) => {
-        log(`${what} not saved: ${String(error)}`);
-        snackBars.show({ message: saveFailedMessage, background: PlainColor.materialRed });
-      });
-    },
-    [snackBars],
-  );
+  const write = useStoredWrite();
+  return useCallback((run, what) => void write(run, what), [write]);
 }

@@ -7,6 +7,7 @@ import { buildApp } from '../../scripts/build_app.mjs';
 import { startStaticServer } from '../../server/static_server.mjs';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, launchBrowser } from './pages/phone';
+import { untilStill } from './pages/still';
 
 const fake = (): string => inject('fakeUrl');
 
@@ -112,6 +113,75 @@ describe('installed app', () => {
     });
     for (const script of scriptsOfA) expect(cached).not.toContain(script);
     expect(cached.some((u) => u.endsWith('hafs_smart_v8.json'))).toBe(true);
+    await context.close();
+    await server.close();
+  });
+});
+
+describe('the update prompt', () => {
+  it('sits above the bottom bar, which still takes taps, stays until dismissed, and says so again at the next start', async () => {
+    const { server, context, page } = await installVersionA();
+    const app = new AppDriver(page);
+    server.setRoot(versionB);
+    await page.reload();
+    const prompt = page.getByRole('status', { name: 'Update' });
+    await prompt.getByText('A new version is available').waitFor({ timeout: 30_000 });
+    await app.getStarted();
+    const prayer = app.bottomNav.getByRole('button', { name: 'Prayer Time' });
+    // A tap on the bar reaches it (a click on a covered button would wait out its time limit).
+    await prayer.click({ timeout: 5_000 });
+    await expect.poll(() => prayer.getAttribute('aria-current')).toBe('page');
+    await app.bottomTab('Home');
+    await untilStill(page);
+    const [bar, nav] = await Promise.all([prompt.boundingBox(), app.bottomNav.boundingBox()]);
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(nav!.y + 0.5);
+    await page.screenshot({ path: '.e2e/screens/update-prompt-home.png' });
+    await prompt.getByRole('button', { name: 'Dismiss' }).click();
+    await prompt.waitFor({ state: 'detached' });
+
+    // Not acted on: the next start finds the new version still waiting and says so once more.
+    await page.reload();
+    await prompt.getByText('A new version is available').waitFor({ timeout: 30_000 });
+    await context.close();
+    await server.close();
+  });
+});
+
+describe('offline use', () => {
+  it('says it is not ready when the storage cannot hold the offline copy, and "Try again" installs it once there is room', async () => {
+    const server = await startStaticServer({
+      root: versionA,
+      port: 0,
+      quranApiUrl: fake(),
+      prayerApiUrl: fake(),
+    });
+    const browser = await launchBrowser();
+    const context = await browser.newContext({
+      viewport: { width: 411, height: 899 },
+      serviceWorkers: 'allow',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(server.url).origin;
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1024 * 1024 });
+    await page.goto(server.url);
+    const app = new AppDriver(page);
+    await app.getStarted();
+    await app.openFromDrawer('Settings');
+    const row = app.top.getByRole('region', { name: 'Offline use' });
+    await row.getByText('Offline use is not ready: not enough storage').waitFor({ timeout: 30_000 });
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null),
+    ).toBeNull();
+    await row.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '.e2e/screens/offline-use-not-ready.png' });
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await row.getByRole('button', { name: 'Try again' }).click();
+    await row.getByText('The app works offline').waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe(
+      'activated',
+    );
     await context.close();
     await server.close();
   });

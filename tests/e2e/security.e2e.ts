@@ -30,6 +30,18 @@ describe('security', () => {
     expect(response.headers.get('permissions-policy')).toContain('geolocation=(self)');
   });
 
+  it('carries the same policy in the page itself, minus what only the header can hold', async () => {
+    const response = await fetch(appUrl());
+    const header = response.headers.get('content-security-policy') ?? '';
+    const html = await response.text();
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1];
+    // Before anything it governs: the policy covers only what follows it in the page.
+    expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<script'));
+    const headerDirectives = header.split('; ');
+    expect(meta?.split('; ')).toEqual(headerDirectives.filter((d) => !d.startsWith('frame-ancestors')));
+    expect(headerDirectives).toContain("frame-ancestors 'none'");
+  });
+
   it('shows the main screens without a single content-policy violation', async () => {
     const phone = await openPhone({
       geolocation: { latitude: 30.0444, longitude: 31.2357 },

@@ -39,6 +39,8 @@ interface Props {
   /** The reciters to choose from; without them the reciter is only named. */
   readonly reciters?: readonly Reciter[];
   readonly onChooseReciter?: (id: number) => void;
+  /** Present when the list of reciters could not be had: asks for it again. */
+  readonly onRetryReciters?: () => void;
   /** The verse (1-based) the first play starts at. */
   readonly startVerse?: number;
   /** Under the card's controls: the download control. */
@@ -52,6 +54,7 @@ export function AudioFile({
   reciter = defaultReciter,
   reciters,
   onChooseReciter,
+  onRetryReciters,
   startVerse,
   extra,
 }: Props) {
@@ -98,6 +101,7 @@ export function AudioFile({
           reciter={reciter}
           reciters={reciters}
           onChooseReciter={onChooseReciter}
+          onRetryReciters={onRetryReciters}
         />
         {following ? (
           <MemoriseControls

@@ -2,6 +2,10 @@
 import { TextField } from '@mui/material';
 import type { Reciter } from '../../model/reciters_model';
 import { AppColor } from '../../utills/colors';
+import { FailureMessage } from '../../widget/failure_message';
+
+/** Said beside the reciter choice when the list could not be had (the default reciter is still offered). */
+export const recitersFailedText = 'Other reciters could not be loaded';
 
 interface Props {
   readonly text: string;
@@ -9,9 +13,11 @@ interface Props {
   /** Absent where the reciter cannot be changed (a downloaded recitation). */
   readonly reciters?: readonly Reciter[];
   readonly onChooseReciter?: (id: number) => void;
+  /** Present when the list of reciters could not be had: "Try again" beside the choice calls it. */
+  readonly onRetryReciters?: () => void;
 }
 
-export function FollowBar({ text, reciter, reciters, onChooseReciter }: Props) {
+export function FollowBar({ text, reciter, reciters, onChooseReciter, onRetryReciters }: Props) {
   return (
     // The reciter's choice takes a line of its own where the card is too narrow for both, so its name is
     // never cut short.
@@ -44,6 +50,11 @@ export function FollowBar({ text, reciter, reciters, onChooseReciter }: Props) {
           {reciter.name}
         </span>
       )}
+      {onRetryReciters ? (
+        <div style={{ flex: '1 1 100%' }}>
+          <FailureMessage message={recitersFailedText} onRetry={onRetryReciters} inline />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { useBlocRedraw } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
 import { AppColor } from '../../utills/colors';
 import { PageFrame } from '../../widget/page_frame';
+import { useStoredWrite } from '../../widget/use_save_notice';
 import { recitationChoice } from '../details_content';
 import type { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { AudioFile } from './audio_file';
@@ -41,15 +42,16 @@ export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
   useBlocRedraw(cubit);
   // The player is made only when the record is in, and once per page.
   const [slot] = useState(() => new AudioPlayerSlot());
-  const { reciters, chosen, settled } = useReciterList();
+  const { reciters, chosen, settled, failed: recitersFailed, retry: retryReciters } = useReciterList();
+  const write = useStoredWrite();
   // A stored reciter the service does not list reads as the default one: ask for its record instead.
   useEffect(() => {
     if (settled && chosen.id !== cubit.audioReciter) cubit.getAudio(chapterNumber, chosen.id);
   }, [settled, chosen.id, cubit, chapterNumber]);
   const reciter = reciters.find((r) => r.id === cubit.audioReciter) ?? chosen;
-  const choose = (id: number) => {
-    if (id === cubit.audioReciter) return;
-    storeReciter(id);
+  // The new reciter is heard only once stored: a refused write keeps the one stored (and says so).
+  const choose = async (id: number) => {
+    if (id === cubit.audioReciter || !(await write(() => storeReciter(id), 'reciter'))) return;
     void slot.take().stop();
     cubit.getAudio(chapterNumber, id);
   };
@@ -65,7 +67,8 @@ export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
           audioPlayer={slot.take()}
           reciter={reciter}
           reciters={reciters}
-          onChooseReciter={choose}
+          onChooseReciter={(id) => void choose(id)}
+          onRetryReciters={recitersFailed ? retryReciters : undefined}
           startVerse={startVerse}
           extra={<DownloadControl chapter={chapterNumber} reciter={reciter} audioModel={model} />}
         />

@@ -5,11 +5,11 @@
  */
 import { Alert, Divider, FormControlLabel, IconButton, Radio, RadioGroup, TextField } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor } from '../../utills/colors';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { useStoredWrite } from '../../widget/use_save_notice';
 import {
   adjustablePrayers,
   calculationMethods,
@@ -27,10 +27,10 @@ import {
 } from './prayer_settings/prayer_settings_store';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 
-function save(change: PrayerSettingsChange): void {
-  prayerSettings()
-    .update(change)
-    .catch((error: unknown) => log(`prayer settings not saved: ${String(error)}`));
+/** Stores a change; a refused one says so, and the page shows what is stored (the store reads it back). */
+function useSave(): (change: PrayerSettingsChange) => void {
+  const write = useStoredWrite();
+  return (change) => void write(() => prayerSettings().update(change), 'prayer settings');
 }
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -48,6 +48,7 @@ const reminderLabel = (choice: ReminderChoice) =>
 const signed = (minutes: number) => (minutes > 0 ? `+${minutes} min` : `${minutes} min`);
 
 function AdjustmentRow({ prayer, minutes }: { readonly prayer: AdjustablePrayer; readonly minutes: number }) {
+  const save = useSave();
   const move = (by: number) => {
     const next = Math.max(tuneRange.min, Math.min(tuneRange.max, minutes + by));
     save({ tune: { [prayer]: next } });
@@ -89,6 +90,7 @@ function ReminderRow({
   readonly choice: ReminderChoice;
   readonly onRefused: () => void;
 }) {
+  const save = useSave();
   const change = async (text: string) => {
     const next: ReminderChoice =
       text === 'off' ? null : (reminderChoices.find((c) => String(c) === text) ?? null);
@@ -122,6 +124,7 @@ function ReminderRow({
 export function PrayerSettingsPage() {
   const navigator = useNavigator();
   const settings = usePrayerSettings();
+  const save = useSave();
   const { calculation, reminders } = settings;
   const [refused, setRefused] = useState(false);
   const needsAppOpen = platform().reminders.needsAppOpen;

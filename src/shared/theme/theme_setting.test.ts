@@ -80,11 +80,11 @@ describe('choosing a theme', () => {
     expect(themeChoice()).toBe('device');
   });
 
-  it('keeps the choice for this run when the device refuses the write, and stores nothing', async () => {
+  it('keeps the stored choice in force when the device refuses the write, and stores nothing', async () => {
     await openStore({ [themeKey]: '0' });
     preferences.failWrites = true;
     await expect(chooseTheme('dark')).rejects.toThrow();
-    expect(themeChoice()).toBe('dark');
+    expect(themeChoice()).toBe('light');
     expect(preferences.data.get(themeKey)).toBe('0');
   });
 });

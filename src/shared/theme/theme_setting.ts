@@ -48,14 +48,14 @@ export function themeChoice(): ThemeChoice {
 }
 
 /**
- * Applies `choice` at once and stores it; the choice stays for this run even when the device refuses
- * the write (the promise then rejects).
+ * Stores `choice` and applies it once stored; when the device refuses the write the promise rejects and
+ * the stored choice stays in force, so what the user sees is what the next start will show.
  */
 export async function chooseTheme(choice: ThemeChoice): Promise<void> {
-  current = choice;
-  for (const listener of [...listeners]) listener();
   const code = themeChoices.find((entry) => entry.choice === choice)?.code ?? 0;
   await CacheHelper.store.setInt(themeKey, code);
+  current = choice;
+  for (const listener of [...listeners]) listener();
 }
 
 function subscribeChoice(listener: () => void): () => void {

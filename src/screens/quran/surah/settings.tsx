@@ -1,7 +1,8 @@
 /**
  * The settings: one slider for the verse-list font size and one for Mushaf mode, each with a live
- * sample of Quran text, "Show translation", and the theme. A slider changes the size in use at once; only
- * "Reset" and "Save" store the sizes. The switch and the theme are stored as soon as they change.
+ * sample of Quran text, "Show translation", the theme, and whether the app works offline. A slider
+ * changes the size in use at once; only "Reset" and "Save" store the sizes. The switch and the theme
+ * are stored as soon as they change.
  */
 import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
 import { useEffect, useReducer } from 'react';
@@ -21,6 +22,7 @@ import { BackBar } from '../../../widget/page_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
 import { DownloadsSection } from '../../audio_file/downloads_section';
+import { OfflineUse } from './offline_use';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
 import { ThemeChoiceControl } from './theme_choice';
@@ -187,6 +189,8 @@ export function Settings() {
       >
         Prayer times
       </Button>
+      <Divider />
+      <OfflineUse />
       <DownloadsSection />
     </main>
   );

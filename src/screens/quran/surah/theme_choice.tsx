@@ -1,6 +1,5 @@
 /** The "Theme" setting: Light, Dark or Follow the device, applied at once and stored. */
 import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { log } from '../../../platform/log/log';
 import {
   chooseTheme,
   themeChoices,
@@ -8,9 +7,11 @@ import {
   type ThemeChoice,
 } from '../../../shared/theme/theme_setting';
 import { AppColor } from '../../../utills/colors';
+import { useStoredWrite } from '../../../widget/use_save_notice';
 
 export function ThemeChoiceControl() {
   const choice = useThemeChoice();
+  const write = useStoredWrite();
   return (
     <section style={{ paddingInline: 20 }}>
       <p id="theme-choice" style={{ fontSize: 15, fontWeight: 700, margin: '16px 0 0' }}>
@@ -19,11 +20,7 @@ export function ThemeChoiceControl() {
       <RadioGroup
         aria-labelledby="theme-choice"
         value={choice}
-        onChange={(_event, value) => {
-          chooseTheme(value as ThemeChoice).catch((error: unknown) =>
-            log(`theme not saved: ${String(error)}`),
-          );
-        }}
+        onChange={(_event, value) => void write(() => chooseTheme(value as ThemeChoice), 'theme')}
       >
         {themeChoices.map((entry) => (
           <FormControlLabel

@@ -126,7 +126,7 @@ describe('"Show translation" in the settings', () => {
     const toggle = within(topPage()).getByRole('switch', { name: 'Show translation' }) as HTMLInputElement;
     await act(async () => fireEvent.click(toggle));
     expect(toggle.checked).toBe(false);
-    expect(log.lines).toContain('"Show translation" not stored: Error: write of showTranslation refused');
+    expect(log.lines).toContain('"Show translation" not saved: Error: write of showTranslation refused');
     log.stop();
   });
 });

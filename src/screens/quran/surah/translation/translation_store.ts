@@ -65,14 +65,12 @@ export const translationSetting = {
     }
   },
 
-  /** Stores the setting; every screen showing it hears of it once stored. A refused write changes nothing. */
+  /**
+   * Stores the setting; every screen showing it hears of it once stored. A refused write changes nothing
+   * and rejects (the caller says so).
+   */
   async set(on: boolean): Promise<void> {
-    try {
-      await CacheHelper.store.setInt(showTranslationKey, on ? 1 : 0);
-    } catch (error) {
-      log(`"Show translation" not stored: ${String(error)}`);
-      return;
-    }
+    await CacheHelper.store.setInt(showTranslationKey, on ? 1 : 0);
     for (const listener of [...listeners]) listener();
   },
 

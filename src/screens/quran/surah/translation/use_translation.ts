@@ -1,11 +1,16 @@
 /** The hooks through which screens show and change the translation setting and get the translation. */
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useStoredWrite } from '../../../../widget/use_save_notice';
 import { loadTranslation, translationSetting } from './translation_store';
 
-/** "Show translation" as it stands, and the function that changes (and stores) it. */
+/** "Show translation" as it stands, and the function that changes (and stores) it; a refused write says so. */
 export function useShowTranslation(): readonly [boolean, (on: boolean) => void] {
   const on = useSyncExternalStore(translationSetting.subscribe, translationSetting.get);
-  return [on, (next: boolean) => void translationSetting.set(next)] as const;
+  const write = useStoredWrite();
+  return [
+    on,
+    (next: boolean) => void write(() => translationSetting.set(next), '"Show translation"'),
+  ] as const;
 }
 
 export type TranslationState =

@@ -1,0 +1,33 @@
+/** Settings → "Offline use": whether the app works offline, and "Try again" when its install failed. */
+import { useSyncExternalStore } from 'react';
+import { offlineSentence } from '../../../platform/pwa/offline_state';
+import { appUpdates } from '../../../platform/pwa/updates';
+import { AppColor } from '../../../utills/colors';
+import { FailureMessage } from '../../../widget/failure_message';
+
+const subscribe = (listener: () => void) => appUpdates().onOfflineChange(listener);
+const read = () => appUpdates().offlineState();
+
+export function OfflineUse() {
+  const state = useSyncExternalStore(subscribe, read);
+  return (
+    <section aria-labelledby="offline-use" style={{ paddingBlock: 8 }}>
+      <p id="offline-use" style={{ fontSize: 15, fontWeight: 700, margin: '8px 20px 4px' }}>
+        Offline use
+      </p>
+      {state.kind === 'failed' ? (
+        <div style={{ paddingInline: 4 }}>
+          <FailureMessage
+            inline
+            message={offlineSentence(state)}
+            onRetry={() => void appUpdates().retryOffline()}
+          />
+        </div>
+      ) : (
+        <p role="status" style={{ fontSize: 14, margin: '0 20px 8px', color: AppColor.textColor }}>
+          {offlineSentence(state)}
+        </p>
+      )}
+    </section>
+  );
+}
