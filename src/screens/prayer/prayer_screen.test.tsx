@@ -68,11 +68,15 @@ function openPrayerScreen() {
   return render(<PageNavigator initial={<PrayerScreen />} />);
 }
 
-/** The texts of the five cards, as a screen reader names them (the next prayer's label says so). */
+/**
+ * The texts of the five prayer cards, as a screen reader names them (the next prayer's label says so);
+ * the Sunrise tile, a time and not a prayer, is left out.
+ */
 async function cardTexts(name = 'Prayer times'): Promise<string[]> {
   const list = await screen.findByRole('list', { name });
   return within(list)
     .getAllByRole('listitem')
+    .filter((card) => !card.hasAttribute('data-kind'))
     .map((card) => card.getAttribute('aria-label')!.replace(/, next, .*$/, ''));
 }
 
