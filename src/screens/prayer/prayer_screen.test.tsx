@@ -81,12 +81,13 @@ async function cardTexts(name = 'Prayer times'): Promise<string[]> {
 }
 
 /**
- * The calendar's cells for day `day` of the months drawn (two while the calendar slides). By their text: a
- * role query with a name computes the name of every day of the month, again at each try of a wait.
+ * The calendar's cells for day `day` of the months drawn (two while the calendar slides). By their own
+ * number (the other calendar's, drawn small, left out): a role query with a name computes the name of
+ * every day of the month, again at each try of a wait.
  */
 const dayCells = (day: number) =>
   [...document.querySelectorAll<HTMLButtonElement>('[role="gridcell"]')].filter(
-    (cell) => cell.textContent === String(day),
+    (cell) => cell.querySelector('.month-grid-number')?.textContent === String(day),
   );
 const dayCell = (day: number): HTMLButtonElement => {
   const cells = dayCells(day);

@@ -26,6 +26,7 @@ import {
   type ReminderChoice,
 } from './prayer_settings/prayer_settings_store';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
+import { HijriAdjustmentSection } from './prayer_settings/hijri_adjustment_section';
 
 function save(change: PrayerSettingsChange): void {
   prayerSettings()
@@ -213,6 +214,8 @@ export function PrayerSettingsPage() {
           <ReminderRow key={p} prayer={p} choice={reminders[p]} onRefused={() => setRefused(true)} />
         ))}
       </Section>
+      <Divider />
+      <HijriAdjustmentSection adjustment={settings.hijriAdjustment} />
     </main>
   );
 }

@@ -108,6 +108,16 @@ export class PrayerPage {
     await cell.click();
   }
 
+  /** Switches the calendar to Gregorian or Hijri months. */
+  async showCalendar(kind: 'Gregorian' | 'Hijri'): Promise<void> {
+    await this.page.getByRole('group', { name: 'Calendar' }).getByRole('button', { name: kind }).click();
+  }
+
+  /** A day of the Hijri month shown, by its Hijri number. */
+  hijriDay(day: number): Locator {
+    return this.page.getByRole('gridcell', { name: String(day), exact: true });
+  }
+
   async nextMonth(): Promise<void> {
     await this.page.getByRole('button', { name: 'Next month' }).click();
   }
