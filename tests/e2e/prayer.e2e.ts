@@ -6,6 +6,7 @@ import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
 import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
 import { untilStill } from './pages/still';
+import { buildCalendar } from '../../server/fake/calendar.mjs';
 
 afterAll(closeBrowser);
 
@@ -60,6 +61,32 @@ describe('prayer times', () => {
     await expect
       .poll(() => prayer.nextCard.getAttribute('aria-label'))
       .toMatch(/^Dhuhr \d\d:\d\d, next, in \d+ h \d\d min$/);
+    // Sunrise stands beside them as a time, never the next prayer; "More times" has the night's times.
+    const day = buildCalendar({ ...cairo, month: 3, year: 2024 }).data[14].timings;
+    const bare = (time: string) => time.replace(/ \([^()]+\)$/, '');
+    await expect
+      .poll(() => prayer.sunrise.getAttribute('aria-label'))
+      .toBe(`Sunrise ${bare(day.Sunrise)}, end of Fajr time, not a prayer`);
+    const more = await prayer.moreTimes();
+    await expect
+      .poll(async () => (await more.innerText()).split('\n'))
+      .toEqual([
+        'Imsak',
+        bare(day.Imsak),
+        'Midnight',
+        bare(day.Midnight),
+        'Last third of the night',
+        bare(day.Lastthird),
+      ]);
+    // 5 Ramadan: the fast's two times, with the time left to iftar at 10:00.
+    const ramadan = page.getByRole('region', { name: 'Ramadan' });
+    await expect
+      .poll(() => ramadan.innerText())
+      .toMatch(
+        new RegExp(
+          `^Suhoor ends ${bare(day.Imsak)}\\s+Iftar ${bare(day.Maghrib)}\\s+Iftar in \\d+ h \\d\\d min$`,
+        ),
+      );
     await untilStill(page);
     await page.screenshot({ path: '.e2e/screens/prayer-cards.png' });
 

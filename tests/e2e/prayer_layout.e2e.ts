@@ -40,7 +40,7 @@ describe('prayer-times area layout', () => {
     { width: 411, source: 'device' },
     { width: 480, source: 'device' },
   ] satisfies { width: number; source: Source }[])(
-    'at $width wide ($source times) shows all five cards inside the screen, the zone once, and the day',
+    'at $width wide ($source times) shows all five cards and Sunrise inside the screen, the zone once, and the day',
     async ({ width, source }) => {
       const phone = await openPrayerTab(width, source);
       const { page } = phone;
@@ -59,7 +59,8 @@ describe('prayer-times area layout', () => {
             return { left: r.left, right: r.right, width: r.width };
           }),
         );
-      expect(boxes).toHaveLength(5);
+      // Five prayers and Sunrise.
+      expect(boxes).toHaveLength(6);
       for (const box of boxes) {
         expect(box.left).toBeGreaterThanOrEqual(0);
         expect(box.right).toBeLessThanOrEqual(width);
@@ -75,6 +76,10 @@ describe('prayer-times area layout', () => {
       // At 10:00 the next prayer is Dhuhr.
       await expect.poll(() => prayer.nextCard.getAttribute('aria-label')).toMatch(/^Dhuhr \d\d:\d\d, next, /);
 
+      // 15 March 2024 is 5 Ramadan: the suhoor's end and iftar, and "More times" opened, inside the screen.
+      await page.getByText(/^Iftar \d\d:\d\d$/).waitFor();
+      await prayer.moreTimes();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await untilStill(page);
       await page.screenshot({ path: `.e2e/screens/prayer-${width}-${source}.png` });
       await phone.close();

@@ -1,8 +1,11 @@
 /**
  * How the prayer-times area names the chosen day and the zone its times are written in: the Gregorian
  * day, the Hijri day (the service's when it sent a usable one, otherwise the device's Umm al-Qura
- * calendar), and one "Times in …" note in place of the zone abbreviation on every card.
+ * calendar), and one "Times in …" note in place of the zone abbreviation on every card. With a Hijri
+ * adjustment set, the device's date moved by it stands in for the service's, so every Hijri date the
+ * app shows follows the adjustment.
  */
+import { hijriOf, type HijriDate } from './hijri/hijri_date';
 
 export interface CalendarDay {
   readonly year: number;
@@ -15,7 +18,7 @@ export interface CalendarDay {
 /** The Hijri date as the prayer-times service sends it: the day and year as strings. */
 export interface ServiceHijri {
   readonly day: string;
-  readonly month: { readonly en: string };
+  readonly month: { readonly en: string; readonly number?: number };
   readonly year: string;
 }
 
@@ -27,7 +30,8 @@ export interface DayLabel {
 }
 
 // Midday UTC of the day, read in UTC: the calendar day itself, whatever the device's zone.
-const middayOf = ({ year, month, day }: CalendarDay) => new Date(Date.UTC(year, month - 1, day, 12));
+const middayOf = ({ year, month, day }: CalendarDay, laterBy = 0) =>
+  new Date(Date.UTC(year, month - 1, day + laterBy, 12));
 
 const gregorianFormat = new Intl.DateTimeFormat('en-GB', {
   timeZone: 'UTC',
@@ -66,11 +70,14 @@ export function gregorianLabel(day: CalendarDay): string {
   return `${p.weekday ?? ''}, ${p.day ?? ''} ${p.month ?? ''} ${p.year ?? ''}`;
 }
 
-/** The Umm al-Qura date of a day computed on the device, "5 Ramadan 1445 AH"; null without the calendar. */
-export function deviceHijriLabel(day: CalendarDay): string | null {
+/**
+ * The Umm al-Qura date of a day computed on the device, "5 Ramadan 1445 AH", moved by the adjustment
+ * in days; null without the calendar.
+ */
+export function deviceHijriLabel(day: CalendarDay, adjustment = 0): string | null {
   const f = umalqura();
   if (f === null) return null;
-  const p = parts(f, middayOf(day));
+  const p = parts(f, middayOf(day, adjustment));
   if (p.day === undefined || p.month === undefined || p.year === undefined) return null;
   return `${p.day} ${p.month} ${p.year} AH`;
 }
@@ -87,14 +94,34 @@ export function serviceHijriLabel(hijri: ServiceHijri): string | null {
 }
 
 /**
- * The chosen day's names: the service's Hijri date when it has a usable one, the device's otherwise.
+ * The chosen day's names: the service's Hijri date when it has a usable one and no adjustment is set,
+ * the device's (adjusted) otherwise.
  * @example dayLabel({ year: 2024, month: 3, day: 1 }, entry.date.hijri)
  */
-export function dayLabel(day: CalendarDay, hijri?: ServiceHijri): DayLabel {
-  return {
-    gregorian: gregorianLabel(day),
-    hijri: (hijri === undefined ? null : serviceHijriLabel(hijri)) ?? deviceHijriLabel(day),
-  };
+export function dayLabel(day: CalendarDay, hijri?: ServiceHijri, adjustment = 0): DayLabel {
+  const sent = hijri === undefined || adjustment !== 0 ? null : serviceHijriLabel(hijri);
+  return { gregorian: gregorianLabel(day), hijri: sent ?? deviceHijriLabel(day, adjustment) };
+}
+
+/**
+ * The chosen day's Hijri date in numbers, read as `dayLabel` reads it: the service's when usable and
+ * not adjusted, else the device's.
+ * @example hijriDayOf({ year: 2024, month: 3, day: 15 }, entry.date.hijri, 0) // { year: 1445, month: 9, day: 5 }
+ */
+export function hijriDayOf(
+  day: CalendarDay,
+  hijri: ServiceHijri | undefined,
+  adjustment: number,
+): HijriDate | null {
+  if (hijri !== undefined && adjustment === 0) {
+    const d = Number(positiveWhole.exec(String(hijri.day))?.[1]);
+    const y = Number(positiveWhole.exec(String(hijri.year))?.[1]);
+    const m = hijri.month.number;
+    if (d >= 1 && d <= 30 && y >= 1 && m !== undefined && Number.isInteger(m) && m >= 1 && m <= 12) {
+      return { year: y, month: m, day: d };
+    }
+  }
+  return hijriOf(day, adjustment);
 }
 
 export interface ZoneOnce {

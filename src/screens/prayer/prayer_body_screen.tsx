@@ -8,8 +8,9 @@ import { BlocProvider, useBloc } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
 import { AppColor } from '../../utills/colors';
 import { CustomPrayerTime } from '../../widget/custom_prayer_time';
+import { MoreTimes, RamadanTimesRow, SunriseCard } from './day_times_extras';
 import { PrayerBox, PrayerLoadingBox, PrayerMessageBox, RetryButton } from './prayer_box';
-import { prayerBodyView } from './prayer_body_view';
+import { prayerBodyView, type ViewContext } from './prayer_body_view';
 import { PrayerCubit } from './prayer_cubit/prayer_cubit';
 import { calculationKey } from './prayer_settings/calculation_methods';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
@@ -23,7 +24,8 @@ interface Props {
 }
 
 export function PrayerBodyScreen({ day, latitude, longitude, month, year }: Props) {
-  const settings = usePrayerSettings().calculation;
+  const { calculation: settings, hijriAdjustment } = usePrayerSettings();
+  const context = { latitude, longitude, settings, hijriAdjustment };
   return (
     <BlocProvider
       key={`${year}-${month} ${latitude},${longitude} ${calculationKey(settings)}`}
@@ -34,7 +36,7 @@ export function PrayerBodyScreen({ day, latitude, longitude, month, year }: Prop
         return cubit;
       }}
     >
-      <PrayerTimesArea day={day} month={month} year={year} />
+      <PrayerTimesArea day={day} month={month} year={year} context={context} />
     </BlocProvider>
   );
 }
@@ -47,17 +49,19 @@ function useMinuteClock(): Date {
   return now;
 }
 
-/** Card label positions and margins, Fajr to Isha. */
+/** Card label positions, Fajr to Isha; Sunrise stands after Fajr. */
 const cards = [0, 2, 3, 5, 6] as const;
+const tiles = cards.length + 1;
 
-/** The row's outer space and the space between cards: five cards fit a 360-wide screen. */
-const rowInset = 12;
-const cardGap = 6;
+/** The row's outer space and the space between tiles: six tiles fit a 360-wide screen. */
+const rowInset = 10;
+const cardGap = 4;
 
-function margins(index: number): { start: number; end: number } {
+/** Margins of the tile at a place in the row (Fajr 0, Sunrise 1, Dhuhr 2 …). */
+function margins(place: number): { start: number; end: number } {
   return {
-    start: index === 0 ? rowInset : cardGap / 2,
-    end: index === cards.length - 1 ? rowInset : cardGap / 2,
+    start: place === 0 ? rowInset : cardGap / 2,
+    end: place === tiles - 1 ? rowInset : cardGap / 2,
   };
 }
 
@@ -65,14 +69,16 @@ function PrayerTimesArea({
   day,
   month,
   year,
+  context,
 }: {
   readonly day: number;
   readonly month: number;
   readonly year: number;
+  readonly context: ViewContext;
 }) {
   const cubit = useBloc(PrayerCubit);
   const now = useMinuteClock();
-  const view = prayerBodyView(cubit, { year, month, day }, now);
+  const view = prayerBodyView(cubit, { year, month, day }, now, context);
 
   switch (view.kind) {
     case 'loading':
@@ -108,8 +114,8 @@ function PrayerTimesArea({
             style={{ display: 'flex', alignItems: 'stretch' }}
           >
             {cards.map((labelIndex, i) => {
-              const { start, end } = margins(i);
-              return (
+              const { start, end } = margins(i === 0 ? 0 : i + 1);
+              const card = (
                 <CustomPrayerTime
                   key={labelIndex}
                   startMargin={start}
@@ -119,27 +125,27 @@ function PrayerTimesArea({
                   timeLeft={view.next?.index === i ? view.next.timeLeft : undefined}
                 />
               );
+              if (i !== 0) return card;
+              const sunrise = margins(1);
+              return [
+                card,
+                <SunriseCard key="sunrise" time={view.sunrise} start={sunrise.start} end={sunrise.end} />,
+              ];
             })}
           </div>
-          <div
-            style={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              columnGap: 8,
-              rowGap: 4,
-              paddingInline: rowInset,
-              paddingBlock: 6,
-              minHeight: 44,
-            }}
-          >
-            <div style={{ color: AppColor.paraColor, fontSize: 12, fontWeight: 700, lineHeight: 1.35 }}>
-              {view.zoneNote !== null && <p style={{ margin: 0 }}>{view.zoneNote}</p>}
-              {view.source === 'device' && <p style={{ margin: 0 }}>Calculated on this device</p>}
-            </div>
-            {view.source === 'device' && <RetryButton onClick={() => cubit.retryTimingPrayer()} />}
-          </div>
+          {view.ramadan !== null && <RamadanTimesRow ramadan={view.ramadan} />}
+          <MoreTimes
+            times={view.more}
+            fromService={view.source === 'service'}
+            inset={rowInset}
+            note={
+              <div style={{ color: AppColor.paraColor, fontSize: 12, fontWeight: 700, lineHeight: 1.35 }}>
+                {view.zoneNote !== null && <p style={{ margin: 0 }}>{view.zoneNote}</p>}
+                {view.source === 'device' && <p style={{ margin: 0 }}>Calculated on this device</p>}
+              </div>
+            }
+            action={view.source === 'device' && <RetryButton onClick={() => cubit.retryTimingPrayer()} />}
+          />
         </PrayerBox>
       );
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
 import { PrayerTimesModel } from '../../model/prayer_times_model';
 import { calculateMonth } from './prayer_cubit/device_times';
+import { calculateOtherTimes } from './prayer_cubit/other_times';
 import {
   InitailPrayerState,
   PrayerErrorState,
@@ -9,12 +10,19 @@ import {
   PrayerSuccessState,
   type PrayerStates,
 } from './prayer_cubit/prayer_states';
-import { missingDayMessage, prayerBodyView, type BodyHolder, type BodyView } from './prayer_body_view';
+import {
+  missingDayMessage,
+  prayerBodyView,
+  type BodyHolder,
+  type BodyView,
+  type MoreTime,
+} from './prayer_body_view';
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 const march = PrayerTimesModel.fromJson(buildCalendar({ ...cairo, month: 3, year: 2024 }));
 const february = PrayerTimesModel.fromJson(buildCalendar({ ...cairo, month: 2, year: 2024 }));
 const device = calculateMonth({ ...cairo, month: 3, year: 2024, timeZone: 'Africa/Cairo' });
+const deviceOthers2 = calculateOtherTimes({ ...cairo, month: 3, year: 2024, timeZone: 'Africa/Cairo' }, 2);
 
 function holder(fields: Partial<BodyHolder> & { state: PrayerStates }): BodyHolder {
   return {
@@ -34,6 +42,22 @@ const fiveOf = (model: PrayerTimesModel, day: number) => {
   return [t.Fajr, t.Dhuhr, t.Asr, t.Maghrib, t.Isha].map((time) => time.replace(/ \(EET\)$/, ''));
 };
 const clock = /^\d\d:\d\d$/;
+const bare = (time: string | undefined) => (time ?? '').replace(/ \(EET\)$/, '');
+
+/** Sunrise, the more times and Ramadan's two times of a service day, as the view gives them. */
+const serviceExtras = (model: PrayerTimesModel, day: number) => {
+  const t = model.data[day - 1].timings;
+  return {
+    sunrise: bare(t.Sunrise),
+    more: [
+      { label: 'Imsak', time: bare(t.Imsak), fromDevice: false },
+      { label: 'Midnight', time: bare(t.Midnight), fromDevice: false },
+      { label: 'Last third of the night', time: bare(t.Lastthird), fromDevice: false },
+    ] satisfies MoreTime[],
+    ramadan: { suhoorEnds: bare(t.Imsak), iftar: bare(t.Maghrib), countdown: null },
+  };
+};
+const cairoContext = { ...cairo };
 
 // Midnight of the 15th, local time: with the tests run on UTC (or east of it), every prayer of the
 // day in Cairo is still to come.
@@ -61,6 +85,7 @@ describe('prayerBodyView', () => {
         zone: 'Africa/Cairo',
         zoneNote: 'Times in Africa/Cairo (EET)',
         day: { gregorian: 'Wednesday, 20 March 2024', hijri: '10 Ramaḍān 1445 AH' },
+        ...serviceExtras(march, 20),
       },
     },
     {
@@ -75,6 +100,7 @@ describe('prayerBodyView', () => {
         zone: 'Africa/Cairo',
         zoneNote: 'Times in Africa/Cairo (EET)',
         day: { gregorian: 'Sunday, 31 March 2024', hijri: '21 Ramaḍān 1445 AH' },
+        ...serviceExtras(march, 31),
       },
     },
     {
@@ -114,6 +140,14 @@ describe('prayerBodyView', () => {
         zoneNote: 'Times in Africa/Cairo (EET)',
         // The device's own Umm al-Qura calendar names the month without the service's marks.
         day: { gregorian: 'Saturday, 2 March 2024', hijri: '21 Shaʻban 1445 AH' },
+        // Computed on the device like the five; Shaʿban is no Ramadan.
+        sunrise: bare(deviceOthers2.times.Sunrise),
+        more: [
+          { label: 'Imsak', time: bare(deviceOthers2.times.Imsak), fromDevice: true },
+          { label: 'Midnight', time: bare(deviceOthers2.times.Midnight), fromDevice: true },
+          { label: 'Last third of the night', time: bare(deviceOthers2.times.Lastthird), fromDevice: true },
+        ],
+        ramadan: null,
       },
     },
     {
@@ -129,7 +163,7 @@ describe('prayerBodyView', () => {
       expected: { kind: 'empty' },
     },
   ] satisfies ViewRow[])('$name', ({ holder, day, expected }) => {
-    expect(prayerBodyView(holder, { year: 2024, month: 3, day }, otherDay)).toEqual(expected);
+    expect(prayerBodyView(holder, { year: 2024, month: 3, day }, otherDay, cairoContext)).toEqual(expected);
   });
 
   it.each([
@@ -160,8 +194,84 @@ describe('prayerBodyView', () => {
       }),
     },
   ])('says the zone once on the $source cards and none of the five repeats it', ({ holder }) => {
-    const view = prayerBodyView(holder, { year: 2024, month: 3, day: 15 }, otherDay);
+    const view = prayerBodyView(holder, { year: 2024, month: 3, day: 15 }, otherDay, cairoContext);
     expect(view.kind === 'cards' && view.zoneNote).toBe('Times in Africa/Cairo (EET)');
     expect(view.kind === 'cards' && view.times.every((t) => clock.test(t))).toBe(true);
+    expect(
+      view.kind === 'cards' && [view.sunrise, ...view.more.map((m) => m.time)].every((t) => clock.test(t)),
+    ).toBe(true);
   });
+});
+
+describe('the times beside the five', () => {
+  const loaded = holder({ state: new PrayerSuccessState(), timesLoaded: true, prayerTimesModel: march });
+
+  it('takes from the device what the service left out, and says so', () => {
+    const entry = march.data[14];
+    // The service may leave out Imsak, Midnight and the thirds of the night.
+    const sparse = {
+      data: march.data.map((d) =>
+        d === entry
+          ? { ...d, timings: { ...d.timings, Imsak: undefined, Midnight: ' ', Lastthird: undefined } }
+          : d,
+      ),
+    } as unknown as PrayerTimesModel;
+    const view = prayerBodyView(
+      holder({ state: new PrayerSuccessState(), timesLoaded: true, prayerTimesModel: sparse }),
+      { year: 2024, month: 3, day: 15 },
+      otherDay,
+      cairoContext,
+    );
+    const own = calculateOtherTimes({ ...cairo, month: 3, year: 2024, timeZone: 'Africa/Cairo' }, 15);
+    expect(view.kind === 'cards' && view.more).toEqual([
+      { label: 'Imsak', time: bare(own.times.Imsak), fromDevice: true },
+      { label: 'Midnight', time: bare(own.times.Midnight), fromDevice: true },
+      { label: 'Last third of the night', time: bare(own.times.Lastthird), fromDevice: true },
+    ]);
+    // The device agrees with the fake service's night within a minute.
+    expect(bare(own.times.Lastthird)).toMatch(clock);
+    expect(view.kind === 'cards' && view.ramadan?.suhoorEnds).toBe(bare(own.times.Imsak));
+  });
+
+  interface CountdownRow {
+    at: string;
+    countdown: RegExp | null;
+  }
+  it.each([
+    { at: '2024-03-15T03:00:00+02:00', countdown: /^Suhoor ends in \d+ h( \d\d min)?$/ },
+    { at: '2024-03-15T10:00:00+02:00', countdown: /^Iftar in \d+ h( \d\d min)?$/ },
+    { at: '2024-03-15T20:00:00+02:00', countdown: null },
+  ] satisfies CountdownRow[])(
+    'on a day of Ramadan at $at counts down to the nearer of suhoor and iftar',
+    ({ at, countdown }) => {
+      const view = prayerBodyView(loaded, { year: 2024, month: 3, day: 15 }, new Date(at), cairoContext);
+      const shown = view.kind === 'cards' ? view.ramadan?.countdown : undefined;
+      if (countdown === null) expect(shown).toBeNull();
+      else expect(shown).toMatch(countdown);
+    },
+  );
+
+  interface AdjustedRow {
+    day: number;
+    adjustment: number;
+    hijri: RegExp;
+    ramadan: boolean;
+  }
+  it.each([
+    { day: 10, adjustment: 0, hijri: /^29 Sha.+b.n 1445 AH$/, ramadan: false },
+    { day: 10, adjustment: 1, hijri: /^1 Rama.+n 1445 AH$/, ramadan: true },
+    { day: 11, adjustment: -1, hijri: /^29 Sha.+b.n 1445 AH$/, ramadan: false },
+    { day: 11, adjustment: -2, hijri: /^28 Sha.+b.n 1445 AH$/, ramadan: false },
+    { day: 9, adjustment: 2, hijri: /^1 Rama.+n 1445 AH$/, ramadan: true },
+  ] satisfies AdjustedRow[])(
+    'with a Hijri adjustment of $adjustment, $day March is $hijri',
+    ({ day, adjustment, hijri, ramadan }) => {
+      const view = prayerBodyView(loaded, { year: 2024, month: 3, day }, otherDay, {
+        ...cairoContext,
+        hijriAdjustment: adjustment,
+      });
+      expect(view.kind === 'cards' && view.day.hijri).toMatch(hijri);
+      expect(view.kind === 'cards' && view.ramadan !== null).toBe(ramadan);
+    },
+  );
 });

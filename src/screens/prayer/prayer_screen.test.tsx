@@ -68,21 +68,26 @@ function openPrayerScreen() {
   return render(<PageNavigator initial={<PrayerScreen />} />);
 }
 
-/** The texts of the five cards, as a screen reader names them (the next prayer's label says so). */
+/**
+ * The texts of the five prayer cards, as a screen reader names them (the next prayer's label says so);
+ * the Sunrise tile, a time and not a prayer, is left out.
+ */
 async function cardTexts(name = 'Prayer times'): Promise<string[]> {
   const list = await screen.findByRole('list', { name });
   return within(list)
     .getAllByRole('listitem')
+    .filter((card) => !card.hasAttribute('data-kind'))
     .map((card) => card.getAttribute('aria-label')!.replace(/, next, .*$/, ''));
 }
 
 /**
- * The calendar's cells for day `day` of the months drawn (two while the calendar slides). By their text: a
- * role query with a name computes the name of every day of the month, again at each try of a wait.
+ * The calendar's cells for day `day` of the months drawn (two while the calendar slides). By their own
+ * number (the other calendar's, drawn small, left out): a role query with a name computes the name of
+ * every day of the month, again at each try of a wait.
  */
 const dayCells = (day: number) =>
   [...document.querySelectorAll<HTMLButtonElement>('[role="gridcell"]')].filter(
-    (cell) => cell.textContent === String(day),
+    (cell) => cell.querySelector('.month-grid-number')?.textContent === String(day),
   );
 const dayCell = (day: number): HTMLButtonElement => {
   const cells = dayCells(day);

@@ -28,6 +28,7 @@ import { PrayerCubit } from './prayer_cubit/prayer_cubit';
 import { ServicesLocationErrorState } from './prayer_cubit/prayer_states';
 import { MethodSuggestionDialog } from './method_suggestion_dialog';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
+import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 import { useServicesAlert } from './services_alert';
 
 /** The look of the toolkit's divider: one thin line in the divider shade. */
@@ -176,7 +177,10 @@ const PageCalendar = memo(function PageCalendar({
 }) {
   // At least its place on the page; a month of six weeks is never cut.
   const style = { width: Dimensions.screenWidth - 50, minHeight: Dimensions.height200 * 1.75 };
-  return <DayCalendar selected={selectedDate} onPick={onPick} style={style} />;
+  const { hijriAdjustment } = usePrayerSettings();
+  return (
+    <DayCalendar selected={selectedDate} onPick={onPick} style={style} hijriAdjustment={hijriAdjustment} />
+  );
 });
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -26,6 +26,7 @@ import {
   type ReminderChoice,
 } from './prayer_settings/prayer_settings_store';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
+import { HijriAdjustmentSection } from './prayer_settings/hijri_adjustment_section';
 
 /** Stores a change; a refused one says so, and the page shows what is stored (the store reads it back). */
 function useSave(): (change: PrayerSettingsChange) => void {
@@ -216,6 +217,8 @@ export function PrayerSettingsPage() {
           <ReminderRow key={p} prayer={p} choice={reminders[p]} onRefused={() => setRefused(true)} />
         ))}
       </Section>
+      <Divider />
+      <HijriAdjustmentSection adjustment={settings.hijriAdjustment} />
     </main>
   );
 }

@@ -52,14 +52,31 @@ export class PrayerPage {
     return this.page.getByRole('list', { name, exact: true });
   }
 
-  /** The five cards' texts, without the next-prayer note. */
+  /** The five prayer cards' texts, without the next-prayer note (Sunrise, a time, left out). */
   async cards(source: 'service' | 'device' = 'service'): Promise<string[]> {
     const list = this.cardList(source);
     await list.waitFor();
     const labels = await list
       .getByRole('listitem')
-      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+      .evaluateAll((items) =>
+        items
+          .filter((item) => !item.hasAttribute('data-kind'))
+          .map((item) => item.getAttribute('aria-label') ?? ''),
+      );
     return labels.map((label) => label.replace(/, next, .*$/, ''));
+  }
+
+  /** The Sunrise tile among the cards. */
+  get sunrise(): Locator {
+    return this.page.getByRole('listitem', { name: /^Sunrise / });
+  }
+
+  /** Opens "More times" and gives its list. */
+  async moreTimes(): Promise<Locator> {
+    await this.page.getByRole('button', { name: 'More times' }).click();
+    const list = this.page.getByRole('definition').first();
+    await list.waitFor();
+    return this.page.locator('dl[aria-label="More times"]');
   }
 
   get nextCard(): Locator {
@@ -91,6 +108,16 @@ export class PrayerPage {
     const cell = this.page.getByRole('gridcell', { name: String(day), exact: true });
     await expect.poll(() => cell.count(), { timeout: 10_000 }).toBe(1);
     await cell.click();
+  }
+
+  /** Switches the calendar to Gregorian or Hijri months. */
+  async showCalendar(kind: 'Gregorian' | 'Hijri'): Promise<void> {
+    await this.page.getByRole('group', { name: 'Calendar' }).getByRole('button', { name: kind }).click();
+  }
+
+  /** A day of the Hijri month shown, by its Hijri number. */
+  hijriDay(day: number): Locator {
+    return this.page.getByRole('gridcell', { name: String(day), exact: true });
   }
 
   async nextMonth(): Promise<void> {

@@ -1,27 +1,24 @@
 /**
  * The prayer page's month calendar, drawn with plain elements so that it appears in the tap's first
- * frame: the month's name with a switch to the year view, previous/next month arrows (stopping at the
- * allowed range), and the month's days. Picking a year picks the same day in that year.
+ * frame: a Gregorian / Hijri switch, the month's name with a switch to the year view (Gregorian months),
+ * previous/next month arrows (stopping at the allowed range), and the month's days with the other
+ * calendar's number small and the marked Hijri days. Picking a year picks the same day in that year.
  */
 import { useId, useState, type CSSProperties } from 'react';
+import { hasHijriCalendar, hijriMarkNames } from '../hijri/hijri_date';
+import { clampDate, daysInMonth, type CalendarDate } from './calendar_date';
 import {
-  addMonths,
-  clampDate,
-  compareDates,
-  daysInMonth,
-  firstDate,
-  lastDate,
-  monthLabel,
-  type CalendarDate,
-} from './calendar_date';
+  canStep,
+  monthCells,
+  monthOf,
+  shownLabel,
+  stepMonth,
+  type CalendarKind,
+  type ShownMonth,
+} from './calendar_months';
 import { MonthGrid } from './month_grid';
 import { YearList } from './year_list';
 import './day_calendar.css';
-
-interface Shown {
-  readonly year: number;
-  readonly month: number;
-}
 
 const icons = {
   down: 'M7 10l5 5 5-5z',
@@ -41,19 +38,25 @@ export function DayCalendar({
   selected,
   onPick,
   style,
+  hijriAdjustment: adjustment = 0,
 }: {
   readonly selected: CalendarDate;
   readonly onPick: (day: CalendarDate) => void;
   /** The calendar's box: its width and least height. */
   readonly style: CSSProperties;
+  /** Days added to every Hijri date (−2…+2). */
+  readonly hijriAdjustment?: number;
 }) {
-  const [shown, setShown] = useState<Shown>({ year: selected.year, month: selected.month });
+  const [shown, setShown] = useState<ShownMonth>(() => monthOf('gregorian', selected, 0));
   const [yearView, setYearView] = useState(false);
   const labelId = useId();
-  const first = { ...shown, day: 1 };
-  const canGoBack = compareDates(addMonths(first, -1), { ...firstDate, day: 1 }) >= 0;
-  const canGoOn = compareDates(addMonths(first, 1), lastDate) <= 0;
-  const go = (months: number) => setShown(addMonths(first, months));
+  const canGoBack = canStep(shown, -1, adjustment);
+  const canGoOn = canStep(shown, 1, adjustment);
+  const go = (months: number) => setShown(stepMonth(shown, months));
+  const switchTo = (kind: CalendarKind) => {
+    setYearView(false);
+    setShown(monthOf(kind, selected, adjustment));
+  };
 
   const pickYear = (year: number) => {
     const day = clampDate({
@@ -61,30 +64,33 @@ export function DayCalendar({
       year,
       day: Math.min(selected.day, daysInMonth(year, selected.month)),
     });
-    setShown({ year: day.year, month: day.month });
+    setShown(monthOf('gregorian', day, adjustment));
     setYearView(false);
     onPick(day);
   };
 
   return (
     <div className="day-calendar" style={style}>
+      {hasHijriCalendar() && <CalendarSwitch kind={shown.kind} onSwitch={switchTo} />}
       <div className="day-calendar-header">
         <div className="day-calendar-label" aria-live="polite">
-          <span id={labelId}>{monthLabel(shown.year, shown.month)}</span>
-          <button
-            type="button"
-            className="day-calendar-button"
-            aria-label={
-              yearView
-                ? 'year view is open, switch to calendar view'
-                : 'calendar view is open, switch to year view'
-            }
-            onClick={() => setYearView((open) => !open)}
-          >
-            <span className={yearView ? 'day-calendar-flip' : undefined}>
-              <Icon path={icons.down} />
-            </span>
-          </button>
+          <span id={labelId}>{shownLabel(shown)}</span>
+          {shown.kind === 'gregorian' && (
+            <button
+              type="button"
+              className="day-calendar-button"
+              aria-label={
+                yearView
+                  ? 'year view is open, switch to calendar view'
+                  : 'calendar view is open, switch to year view'
+              }
+              onClick={() => setYearView((open) => !open)}
+            >
+              <span className={yearView ? 'day-calendar-flip' : undefined}>
+                <Icon path={icons.down} />
+              </span>
+            </button>
+          )}
         </div>
         {!yearView && (
           <div className="day-calendar-arrows">
@@ -115,14 +121,45 @@ export function DayCalendar({
         <YearList chosen={selected.year} labelId={labelId} onPick={pickYear} />
       ) : (
         <MonthGrid
-          year={shown.year}
-          month={shown.month}
+          kind={shown.kind}
+          weeks={monthCells(shown, adjustment)}
           selected={selected}
           labelId={labelId}
           onPick={onPick}
-          onShow={(year, month) => setShown({ year, month })}
+          onShow={(day) => setShown(monthOf(shown.kind, day, adjustment))}
         />
       )}
+      {!yearView && hasHijriCalendar() && <MarksKey />}
     </div>
+  );
+}
+
+/** Gregorian / Hijri: two buttons, the one shown pressed. */
+function CalendarSwitch({
+  kind,
+  onSwitch,
+}: {
+  readonly kind: CalendarKind;
+  readonly onSwitch: (kind: CalendarKind) => void;
+}) {
+  return (
+    <div role="group" aria-label="Calendar" className="day-calendar-switch">
+      {(['gregorian', 'hijri'] as const).map((k) => (
+        <button key={k} type="button" aria-pressed={kind === k} onClick={() => onSwitch(k)}>
+          {k === 'gregorian' ? 'Gregorian' : 'Hijri'}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** What the marks on the days mean. */
+function MarksKey() {
+  return (
+    <ul aria-label="Marked days" className="day-calendar-key">
+      <li data-marks="ramadan">{hijriMarkNames.ramadan}</li>
+      <li data-marks="whiteDay">White days (13–15)</li>
+      <li data-marks="eidFitr">Arafah, Eids, Ashura</li>
+    </ul>
   );
 }

@@ -1,58 +1,66 @@
 /**
  * One month of days as a grid of plain buttons: the chosen day filled and marked as the current one,
  * days outside the allowed range disabled, and one tab stop that the arrow keys, Home/End and Page
- * Up/Down move (into the next or previous month too). Enter or Space picks the focused day.
+ * Up/Down move (into the next or previous month too). Enter or Space picks the focused day. Each day
+ * shows the other calendar's number small (left out of its name), and the Hijri days the app marks
+ * (Ramadan, the white days, Arafah, the Eids, Ashura) are drawn so and named in its description.
  */
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { hijriMarkNames } from '../hijri/hijri_date';
 import {
   compareDates,
   firstDate,
   lastDate,
-  monthWeeks,
   moveByKey,
+  sameDay,
   weekdayNames,
   type CalendarDate,
 } from './calendar_date';
+import type { CalendarKind, MonthCell } from './calendar_months';
 
 interface Props {
-  readonly year: number;
-  readonly month: number;
+  /** Which calendar's numbers are the days' own (the other's are drawn small). */
+  readonly kind: CalendarKind;
+  readonly weeks: readonly (readonly (MonthCell | null)[])[];
   readonly selected: CalendarDate;
   /** The id of the month's name, which names the grid. */
   readonly labelId: string;
   readonly onPick: (day: CalendarDate) => void;
-  /** Shows another month: the keys moved the focus out of this one. */
-  readonly onShow: (year: number, month: number) => void;
+  /** Shows the month of a day: the keys moved the focus out of this one. */
+  readonly onShow: (day: CalendarDate) => void;
 }
 
 const allowed = (date: CalendarDate) =>
   compareDates(date, firstDate) >= 0 && compareDates(date, lastDate) <= 0;
 
-export function MonthGrid({ year, month, selected, labelId, onPick, onShow }: Props) {
+const keyOf = (d: CalendarDate) => `${d.year}-${d.month}-${d.day}`;
+
+export function MonthGrid({ kind, weeks, selected, labelId, onPick, onShow }: Props) {
   // The day the keys moved to, focused once its month is drawn; null after a pick.
   const [keyed, setKeyed] = useState<CalendarDate | null>(null);
   const grid = useRef<HTMLDivElement>(null);
-  const weeks = monthWeeks(year, month);
-  const inMonth = (date: CalendarDate | null) => date !== null && date.year === year && date.month === month;
-  const days = weeks.flat().filter((day): day is number => day !== null);
+  const cells = weeks.flat().filter((cell): cell is MonthCell => cell !== null);
+  const has = (date: CalendarDate | null) => date !== null && cells.some((c) => sameDay(c.date, date));
   const tabStop =
-    keyed !== null && inMonth(keyed)
-      ? keyed.day
-      : inMonth(selected)
-        ? selected.day
-        : (days.find((day) => allowed({ year, month, day })) ?? 1);
+    keyed !== null && has(keyed)
+      ? keyed
+      : has(selected)
+        ? selected
+        : (cells.find((c) => allowed(c.date))?.date ?? cells[0]?.date);
 
   useEffect(() => {
-    if (keyed === null || keyed.year !== year || keyed.month !== month) return;
-    grid.current?.querySelector<HTMLButtonElement>(`[data-day="${keyed.day}"]`)?.focus();
-  }, [keyed, year, month]);
+    if (keyed === null || !has(keyed)) return;
+    grid.current?.querySelector<HTMLButtonElement>(`[data-date="${keyOf(keyed)}"]`)?.focus();
+  });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const from = Number((event.target as HTMLElement).dataset.day ?? tabStop);
-    const to = moveByKey({ year, month, day: from }, event.key);
+    const at = (event.target as HTMLElement).dataset.date?.split('-').map(Number);
+    const from = at?.length === 3 ? { year: at[0] ?? 0, month: at[1] ?? 1, day: at[2] ?? 1 } : tabStop;
+    if (from === undefined) return;
+    const to = moveByKey(from, event.key);
     if (to === null) return;
     event.preventDefault();
-    if (!inMonth(to)) onShow(to.year, to.month);
+    if (!has(to)) onShow(to);
     setKeyed(to);
   };
 
@@ -68,33 +76,66 @@ export function MonthGrid({ year, month, selected, labelId, onPick, onShow }: Pr
       <div role="rowgroup">
         {weeks.map((week, row) => (
           <div role="row" key={row} className="month-grid-row">
-            {week.map((day, column) => {
-              if (day === null) return <div role="gridcell" key={column} className="month-grid-filler" />;
-              const date = { year, month, day };
-              const chosen = inMonth(selected) && selected.day === day;
-              return (
-                <button
+            {week.map((cell, column) =>
+              cell === null ? (
+                <div role="gridcell" key={column} className="month-grid-filler" />
+              ) : (
+                <DayButton
                   key={column}
-                  type="button"
-                  role="gridcell"
-                  className="month-grid-day"
-                  data-day={day}
-                  aria-selected={chosen}
-                  aria-current={chosen ? 'date' : undefined}
-                  disabled={!allowed(date)}
-                  tabIndex={day === tabStop ? 0 : -1}
-                  onClick={() => {
+                  kind={kind}
+                  cell={cell}
+                  chosen={sameDay(cell.date, selected)}
+                  tabStop={tabStop !== undefined && sameDay(cell.date, tabStop)}
+                  onPick={() => {
                     setKeyed(null);
-                    onPick(date);
+                    onPick(cell.date);
                   }}
-                >
-                  {day}
-                </button>
-              );
-            })}
+                />
+              ),
+            )}
           </div>
         ))}
       </div>
     </div>
+  );
+}
+
+function DayButton({
+  kind,
+  cell,
+  chosen,
+  tabStop,
+  onPick,
+}: {
+  readonly kind: CalendarKind;
+  readonly cell: MonthCell;
+  readonly chosen: boolean;
+  readonly tabStop: boolean;
+  readonly onPick: () => void;
+}) {
+  const { date, hijri, marks } = cell;
+  const own = kind === 'hijri' && hijri !== null ? hijri.day : date.day;
+  const other = kind === 'hijri' ? date.day : hijri?.day;
+  return (
+    <button
+      type="button"
+      role="gridcell"
+      className="month-grid-day"
+      data-date={keyOf(date)}
+      data-marks={marks.length === 0 ? undefined : marks.join(' ')}
+      aria-selected={chosen}
+      aria-current={chosen ? 'date' : undefined}
+      aria-description={marks.length === 0 ? undefined : marks.map((m) => hijriMarkNames[m]).join(', ')}
+      disabled={!allowed(date)}
+      tabIndex={tabStop ? 0 : -1}
+      onClick={onPick}
+    >
+      <span className="month-grid-number">{own}</span>
+      {other !== undefined && (
+        <span aria-hidden className="month-grid-other">
+          {other}
+        </span>
+      )}
+    </button>
   );
 }

@@ -19,6 +19,7 @@ import {
   type SchoolId,
   type Tune,
 } from './calculation_methods';
+import { hijriAdjustments, type HijriAdjustment } from '../hijri/hijri_date';
 
 /** A reminder: off, at the prayer's time (0), or this many minutes before it. */
 export const reminderChoices = [null, 0, 5, 10, 15, 30] as const;
@@ -39,6 +40,8 @@ export interface PrayerSettings {
   readonly methodChosen: boolean;
   readonly suggestionAnswered: boolean;
   readonly lastPosition: { readonly latitude: number; readonly longitude: number } | null;
+  /** Days added to every Hijri date the app shows (−2…+2), for where the month began by sighting. */
+  readonly hijriAdjustment: HijriAdjustment;
 }
 
 export const prayerKeys = {
@@ -50,6 +53,7 @@ export const prayerKeys = {
   suggestion: 'prayerSuggestionAnswered',
   latitude: 'prayerLastLatitudeE6',
   longitude: 'prayerLastLongitudeE6',
+  hijriAdjustment: 'prayerHijriAdjustment',
 } as const;
 
 /** Reminder choice as stored: -1 off. */
@@ -101,6 +105,7 @@ export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
     methodChosen: storedMethod !== undefined && methodIds.includes(storedMethod),
     suggestionAnswered: store.getInt(prayerKeys.suggestion) === 1,
     lastPosition,
+    hijriAdjustment: oneOf<HijriAdjustment>(store.getInt(prayerKeys.hijriAdjustment), hijriAdjustments, 0),
   };
 }
 
@@ -121,6 +126,7 @@ function entriesOf(change: PrayerSettingsChange): [string, number][] {
     out.push([prayerKeys.latitude, Math.round(change.lastPosition.latitude * 1e6)]);
     out.push([prayerKeys.longitude, Math.round(change.lastPosition.longitude * 1e6)]);
   }
+  if (change.hijriAdjustment !== undefined) out.push([prayerKeys.hijriAdjustment, change.hijriAdjustment]);
   return out;
 }
 
@@ -132,6 +138,7 @@ export interface PrayerSettingsChange {
   readonly reminders?: Partial<Record<AdjustablePrayer, ReminderChoice>>;
   readonly suggestionAnswered?: true;
   readonly lastPosition?: { readonly latitude: number; readonly longitude: number };
+  readonly hijriAdjustment?: HijriAdjustment;
 }
 
 type Listener = (settings: PrayerSettings) => void;
