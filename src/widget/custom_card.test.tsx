@@ -61,7 +61,7 @@ describe('CustomCard', () => {
     expect(constains.quran[0]).toHaveLength(6236);
   });
 
-  it('stops after a failed load: the sizes stay as they are and nothing is shown', async () => {
+  it('stops after a failed load: the sizes stay as they are, and the card says the text could not be loaded', async () => {
     await installQuran({ asset: 'not json', stored: { arabicFontSize: '31', mushafFontSize: '47' } });
     constains.arabicFontSize = 36.6;
     const log = captureLog();
@@ -70,7 +70,7 @@ describe('CustomCard', () => {
     await waitFor(() => expect(log.lines.some((l) => l.startsWith('error= SyntaxError'))).toBe(true));
     log.stop();
     expect(constains.arabicFontSize).toBe(36.6);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect((await screen.findByRole('alert')).textContent).toBe('The Quran text could not be loaded');
   });
 
   it('opens surah 2 titled "البقرة" at its fifth verse on a tap, with the bookmark "surah" 2, "ayah" 4', async () => {

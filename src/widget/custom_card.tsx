@@ -2,7 +2,8 @@
  * The "Last Read" card of the home screen: the bookmarked surah and verse, and a tap that opens the
  * reader there. After its first frame each new card loads the offline text and then the stored font
  * sizes. Whenever the home page is shown again (a page above it closed) the card names the bookmark in
- * the store, which the reader may have changed meanwhile.
+ * the store, which the reader may have changed meanwhile. When the text cannot be loaded, the card says
+ * so under it, with "Try again".
  */
 import { useIsTopPage } from '../platform/navigation/navigator';
 import {
@@ -16,9 +17,10 @@ import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from './big_text';
+import { FailureMessage } from './failure_message';
 import { Pressable } from './pressable';
 import { SmallText } from './small_text';
-import { useQuranText } from './use_quran_text';
+import { quranTextFailedMessage, useQuranText } from './use_quran_text';
 import { surahNameFont } from './surah_name_font';
 
 const arabicCardLineHeight = 1.9;
@@ -58,9 +60,24 @@ export function CustomCard(given: LastReadLines) {
   const { surahName, ayahText } = top ? storedLastReadLines(given) : given;
 
   return (
+    <>
+      <LastReadCard surahName={surahName} ayahText={ayahText} onPress={() => void text.openBookmark()} />
+      {text.status === 'failed' ? (
+        <FailureMessage inline message={quranTextFailedMessage} onRetry={text.retry} />
+      ) : null}
+    </>
+  );
+}
+
+interface CardProps extends LastReadLines {
+  readonly onPress: () => void;
+}
+
+function LastReadCard({ surahName, ayahText, onPress }: CardProps) {
+  return (
     <Pressable
       data-testid="last-read-card"
-      onPress={() => void text.openBookmark()}
+      onPress={onPress}
       style={{
         height: Dimensions.height100 + 30,
         flexShrink: 0,

@@ -1,8 +1,11 @@
 /**
  * A failure sentence with its way back: the sentence (announced as an alert) and a "Try again" button
- * that repeats what failed. `inline` is the slim form that sits above content that is still usable.
+ * that repeats what failed. `inline` is the slim form that sits above content that is still usable. A
+ * network failure ("No Internet Connection" and the like) is also tried once more by itself when the
+ * device comes back online.
  */
 import { Button } from '@mui/material';
+import { useRetryWhenOnline } from '../check_internet/retry_when_online/retry_when_online';
 import { AppColor } from '../utills/colors';
 
 interface Props {
@@ -12,6 +15,7 @@ interface Props {
 }
 
 export function FailureMessage({ message, onRetry, inline = false }: Props) {
+  useRetryWhenOnline(message, onRetry);
   return (
     <div
       data-failure

@@ -1,8 +1,9 @@
 /**
  * The offline Quran text as a screen needs it: loaded when the screen shows, with whether that load is
- * still under way, failed or done; and the road to the bookmark, which waits for that load and never
- * opens a reader for a screen that went away meanwhile or over an empty verse list. Once the text is in
- * memory (it stays there), a screen starts with it, its first drawing already showing it.
+ * still under way, failed or done, and a fresh attempt after a failure ("Try again"); and the road to the
+ * bookmark, which waits for that load and never opens a reader for a screen that went away meanwhile or
+ * over an empty verse list. Once the text is in memory (it stays there), a screen starts with it, its
+ * first drawing already showing it, and every screen that is showing the failure shows the text.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log/log';
@@ -11,6 +12,12 @@ import { onNextFrame } from '../platform/scheduling/frame';
 import { constains, readBookmark, readJson, verseList } from '../shared/component/constains';
 
 export type QuranTextStatus = 'loading' | 'failed' | 'loaded';
+
+/** What a screen says when the text cannot be loaded (failed, broken, or not in within the time limit). */
+export const quranTextFailedMessage = 'The Quran text could not be loaded';
+
+/** Screens to tell when some screen's load brought the text in. */
+const textArrived = new Set<() => void>();
 
 export interface QuranTextOptions {
   /** When the load starts: as the screen shows (default), or after its first frame. */
@@ -29,6 +36,8 @@ export interface QuranText {
   readonly stillShown: () => boolean;
   /** Opens the reader at the stored bookmark once the text is in; resolves with whether it did. */
   readonly openBookmark: () => Promise<boolean>;
+  /** Loads the text again after a failure, as a fresh attempt ("Try again"). */
+  readonly retry: () => void;
 }
 
 /** @example const text = useQuranText(); if (text.status === 'loaded') ... */
@@ -45,34 +54,57 @@ export function useQuranText({
   const load = useRef<Promise<void> | null>(null);
   const shown = useRef(false);
   const andThen = useRef(then);
+  const failed = useRef(false);
+
+  /** Starts this showing's load; with `again`, even after one has ended (in failure). */
+  const begin = useCallback((again: boolean) => {
+    if (load.current && !again) return;
+    failed.current = false;
+    const missing = verseList().length === 0;
+    const next = andThen.current;
+    const pending = (async () => {
+      await readJson();
+      if (next) await next();
+    })();
+    load.current = pending.then(
+      () => {
+        if (shown.current) setStatus('loaded');
+        // This load brought the text in: the screens showing its failure take it too.
+        if (missing) for (const tell of [...textArrived]) tell();
+      },
+      (error: unknown) => {
+        log(`error= ${String(error)}`);
+        failed.current = true;
+        if (shown.current) setStatus('failed');
+      },
+    );
+  }, []);
 
   useEffect(() => {
     shown.current = true;
+    // Another screen's load (its "Try again") brought the text in: this one, showing its failure,
+    // takes it too (at once, with what else it loads).
+    const arrived = () => {
+      if (failed.current) begin(true);
+    };
+    textArrived.add(arrived);
     const run = () => {
       // One load per showing: StrictMode's rehearsed cleanup keeps this showing, and its load.
-      if (load.current) return;
       if (onlyIfMissing && verseList().length > 0) return;
-      const next = andThen.current;
-      const pending = (async () => {
-        await readJson();
-        if (next) await next();
-      })();
-      load.current = pending.then(
-        () => {
-          if (shown.current) setStatus('loaded');
-        },
-        (error: unknown) => {
-          log(`error= ${String(error)}`);
-          if (shown.current) setStatus('failed');
-        },
-      );
+      begin(false);
     };
     const cancel = start === 'firstFrame' ? onNextFrame(run) : (run(), () => undefined);
     return () => {
       shown.current = false;
+      textArrived.delete(arrived);
       cancel();
     };
-  }, [start, onlyIfMissing]);
+  }, [start, onlyIfMissing, begin]);
+
+  const retry = useCallback(() => {
+    setStatus('loading');
+    begin(true);
+  }, [begin]);
 
   const settled = useCallback(async () => {
     await load.current;
@@ -98,5 +130,5 @@ export function useQuranText({
     return true;
   }, [navigator]);
 
-  return { status, settled, stillShown, openBookmark };
+  return { status, settled, stillShown, openBookmark, retry };
 }

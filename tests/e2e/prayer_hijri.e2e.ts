@@ -52,9 +52,9 @@ describe('the Hijri month', () => {
       const grid = page.getByRole('grid', { name: 'Ramadan 1445 AH' });
       await grid.waitFor();
       const first = prayer.hijriDay(1);
-      expect(await first.getAttribute('aria-description')).toBe('Ramadan');
-      expect(await first.getAttribute('data-date')).toBe('2024-3-11');
-      expect(await prayer.hijriDay(5).getAttribute('aria-current')).toBe('date');
+      await expect.poll(() => first.getAttribute('aria-description')).toBe('Ramadan');
+      await expect.poll(() => first.getAttribute('data-date')).toBe('2024-3-11');
+      await expect.poll(() => prayer.hijriDay(5).getAttribute('aria-current')).toBe('date');
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await untilStill(page);
       await page.screenshot({ path: `.e2e/screens/calendar-hijri-${width}-${theme}.png`, fullPage: true });
@@ -67,7 +67,7 @@ describe('the Hijri month', () => {
   it('moves the month and the day’s Hijri date by the adjustment chosen in Settings', async () => {
     const { phone, prayer } = await openCalendar(411, 'light');
     const { page } = phone;
-    expect(await page.getByText(/^5 Rama.+n 1445 AH$/).count()).toBe(1);
+    await expect.poll(() => page.getByText(/^5 Rama.+n 1445 AH$/).count()).toBe(1);
     const settings = await prayer.openSettings();
     await page.getByRole('combobox', { name: 'Hijri adjustment' }).selectOption({ label: '+1 day' });
     await page.getByText('Today: 6 Ramadan 1445 AH').waitFor();
@@ -75,7 +75,7 @@ describe('the Hijri month', () => {
     // With an adjustment the device's date stands in for the service's.
     await page.getByText('6 Ramadan 1445 AH', { exact: true }).waitFor();
     await prayer.showCalendar('Hijri');
-    expect(await prayer.hijriDay(1).getAttribute('data-date')).toBe('2024-3-10');
+    await expect.poll(() => prayer.hijriDay(1).getAttribute('data-date')).toBe('2024-3-10');
     await phone.close();
   });
 });

@@ -1,6 +1,7 @@
 // The offline Quran: the surah index, both reader layouts, the bookmark and the last-read card across a
-// reload, the surah search, the reader settings, a broken text asset, and reading with no network.
-import type { Page } from 'playwright-core';
+// reload, the surah search, the reader settings, a broken or silent text asset (the sentence, "Try again"
+// and a tab switch recover), a silent translation file, and reading with no network.
+import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, reloadWithoutNetwork } from './pages/phone';
@@ -316,23 +317,46 @@ describe('reader settings', () => {
   });
 });
 
+const textFailed = 'The Quran text could not be loaded';
+const textAsset = '**/assets/hafs_smart_v8.json';
+
+/** How the text asset fails on a first visit (no service worker in control). */
+const textFaults: { name: string; answer: (route: Route) => Promise<void> }[] = [
+  { name: 'answered with 500', answer: (r) => r.fulfill({ status: 500, body: 'Server Error' }) },
+  { name: 'missing', answer: (r) => r.fulfill({ status: 404, body: 'Not Found' }) },
+  { name: 'refused', answer: (r) => r.abort('connectionrefused') },
+  {
+    name: 'not JSON',
+    answer: (r) => r.fulfill({ status: 200, body: '{"quran": [', contentType: 'application/json' }),
+  },
+  {
+    name: 'of the wrong shape',
+    answer: (r) =>
+      r.fulfill({
+        status: 200,
+        body: JSON.stringify({ quran: 'x', malayalam: [] }),
+        contentType: 'application/json',
+      }),
+  },
+  {
+    name: 'without "malayalam"',
+    answer: (r) =>
+      r.fulfill({ status: 200, body: JSON.stringify({ quran: [] }), contentType: 'application/json' }),
+  },
+  { name: 'empty', answer: (r) => r.fulfill({ status: 200, body: '', contentType: 'application/json' }) },
+];
+
 describe('a broken text asset', () => {
-  it.each([
-    { name: 'missing', status: 404, body: 'Not Found' },
-    { name: 'not JSON', status: 200, body: '{"quran": [' },
-    { name: 'without "malayalam"', status: 200, body: JSON.stringify({ quran: [] }) },
-  ])(
-    'shows "Error" on the index when the asset is $name, and the rest of the app works',
-    async ({ status, body }) => {
+  it.each(textFaults)(
+    'says the text could not be loaded on the index when the asset is $name, the rest of the app works, and "Try again" brings the surahs',
+    async ({ answer }) => {
       const phone = await openPhone();
-      await phone.context.route('**/assets/hafs_smart_v8.json', (route) =>
-        route.fulfill({ status, body, contentType: 'application/json' }),
-      );
+      await phone.context.route(textAsset, answer);
       const app = new AppDriver(phone.page);
       const quran = new QuranDriver(phone.page);
       await app.getStarted();
       await app.openFromDrawer('Quran');
-      await expect.poll(() => phone.page.getByRole('alert').innerText()).toBe('Error');
+      await expect.poll(() => phone.page.getByRole('alert').innerText()).toBe(textFailed);
       // "Go to bookmark" stays usable and, with nothing stored, opens nothing.
       await quran.goToBookmarkButton.click();
       await keepsHolding(
@@ -341,12 +365,71 @@ describe('a broken text asset', () => {
         300,
         'no reader opens',
       );
+      await phone.context.unroute(textAsset);
+      await quran.top.getByRole('button', { name: 'Try again' }).click();
+      await quran.surahRow(1).waitFor();
+      await expect.poll(() => phone.page.getByRole('alert').count()).toBe(0);
       await phone.page.getByRole('button', { name: 'Back' }).click();
       await app.openFromDrawer('Settings');
       await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
       await phone.close();
     },
   );
+
+  it('gives up a text that never answers at 15 s on the home page, and a tab switch once it answers shows the surahs', async () => {
+    const phone = await openPhone();
+    let healed = false;
+    await phone.context.clock.install();
+    await phone.context.route(textAsset, async (route) => {
+      if (healed) await route.continue().catch(() => undefined);
+      // Otherwise no answer, ever: the page gives up on it by itself.
+    });
+    await phone.page.reload();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await quran.top.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await phone.page.clock.fastForward(15_000);
+    // The index and the last-read card both say so.
+    await expect.poll(() => quran.top.getByRole('alert').allInnerTexts()).toEqual([textFailed, textFailed]);
+    await untilStill(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-text-failed-home.png' });
+    healed = true;
+    await app.bottomTab('Prayer Time');
+    await app.bottomTab('Home');
+    await quran.top.locator('[aria-label="Surahs"] [data-surah="1"]').waitFor();
+    await expect.poll(() => quran.top.getByRole('alert').count()).toBe(0);
+    await phone.close();
+  });
+});
+
+describe('a translation file that never answers', () => {
+  it('says it is loading, gives up at 15 s with "Try again", and "Try again" once it answers shows the English', async () => {
+    const phone = await openPhone();
+    let healed = false;
+    await phone.page.evaluate(() => localStorage.setItem('CapacitorStorage.showTranslation', '1'));
+    await phone.context.clock.install();
+    await phone.context.route('**/assets/translation_en.json', async (route) => {
+      if (healed) await route.continue().catch(() => undefined);
+    });
+    await phone.page.reload();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(1);
+    await quran.top.getByRole('status').getByText('Loading the translation…').waitFor();
+    await phone.page.clock.fastForward(15_000);
+    await quran.top.getByRole('alert').getByText('The translation could not be loaded').waitFor();
+    await expect.poll(() => quran.verse(0).isVisible()).toBe(true);
+    await untilStill(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/quran-translation-failed.png' });
+    healed = true;
+    await quran.top.getByRole('button', { name: 'Try again' }).click();
+    await quran.top.getByTestId('verse-translation').first().waitFor();
+    await expect.poll(() => quran.top.getByRole('alert').count()).toBe(0);
+    await phone.close();
+  });
 });
 
 describe('with no network', () => {

@@ -311,7 +311,7 @@ describe('failures', () => {
     await phone.close();
   });
 
-  it('with the device offline says "No Internet Connection" in the online tab, and keeps it when the network returns', async () => {
+  it('with the device offline says "No Internet Connection" in the online tab, and shows the chapters without a tap when the network returns', async () => {
     const phone = await openOnlinePhone();
     await phone.app.getStartedButton.waitFor();
     // The shell's code is fetched while the start screen idles, and the pages it opens with it; without a
@@ -323,15 +323,10 @@ describe('failures', () => {
     await phone.online.openOnlineTab();
     await phone.online.onlineAlert.waitFor();
     await expect.poll(() => phone.online.onlineAlert.textContent()).toBe('No Internet Connection');
+    // The network comes back: the tab asks again by itself, as "Try again" would.
     await phone.context.setOffline(false);
-    await phone.page.waitForFunction(() => navigator.onLine);
-    // Nothing reloads the catalogue.
-    await keepsHolding(
-      phone.page,
-      async () => (await phone.online.onlineAlert.textContent()) === 'No Internet Connection',
-      500,
-      'the sentence stays',
-    );
+    await phone.online.onlineEntries.nth(9).waitFor();
+    await expect.poll(() => phone.online.onlineAlert.count()).toBe(0);
     await phone.close();
   });
 

@@ -15,10 +15,13 @@ import {
   type RecordField,
 } from './json_worker_protocol';
 import { TextIndexes, textsOf, type TextHits, type TextIndexSpec } from './text_index';
+import { ManualClock, SystemClock, type Clock } from '../clock/clock';
+import { untilAborted, withinTimeLimit } from './time_limit';
 
 export type { RecordField } from './json_worker_protocol';
 export type { TextHits, TextIndexSpec } from './text_index';
 export { hitRanges } from './text_index';
+export { AssetTimeoutError, assetTimeLimitMs } from './time_limit';
 
 export interface JsonLoadOptions {
   /** Of the records of this list, only this text field is kept (and the list crosses from the worker compactly). */
@@ -27,6 +30,10 @@ export interface JsonLoadOptions {
   readonly index?: TextIndexSpec;
 }
 
+/**
+ * Every load (and decoding ahead) has a time limit of `assetTimeLimitMs`: a file not in by then fails
+ * with `AssetTimeoutError`, its fetch aborted, and each later call is a fresh attempt.
+ */
 export interface AssetBundle {
   /**
    * Loads the packaged file at `path` (relative to the app's root) as text.
@@ -76,6 +83,13 @@ interface Waiting {
   readonly fallback: () => Promise<unknown>;
 }
 
+/** A document being decoded ahead of need, and the way to give it up. */
+interface Early {
+  readonly key: string;
+  readonly value: Promise<unknown>;
+  readonly abort: () => void;
+}
+
 export class FetchAssets implements AssetBundle {
   private worker: Worker | null = null;
   private broken = typeof Worker === 'undefined';
@@ -84,9 +98,13 @@ export class FetchAssets implements AssetBundle {
   /** Indexes built on the page's thread, the way back when there is no worker. */
   private readonly here = new TextIndexes();
   /** Documents decoded ahead by `prefetch`, in compact form, until the first load of them takes them. */
-  private readonly early = new Map<string, { readonly key: string; readonly value: Promise<unknown> }>();
+  private readonly early = new Map<string, Early>();
 
-  constructor(private readonly base: string = import.meta.env.BASE_URL) {}
+  /** `clock` times each load's limit (`assetTimeLimitMs`). */
+  constructor(
+    private readonly base: string = import.meta.env.BASE_URL,
+    private readonly clock: Clock = new SystemClock(),
+  ) {}
 
   async prefetch(path: string, options?: JsonLoadOptions): Promise<void> {
     if (!options) {
@@ -95,43 +113,65 @@ export class FetchAssets implements AssetBundle {
       await this.fetchBytes(path);
       return;
     }
-    const value = this.decode(path, options, true);
-    this.early.set(path, { key: optionsKey(options), value });
+    const controller = new AbortController();
+    const value = withinTimeLimit(this.clock, path, (signal) => {
+      signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+      return this.decode(path, options, true, controller.signal);
+    });
+    this.early.set(path, { key: optionsKey(options), value, abort: () => controller.abort() });
     try {
       await value;
     } catch {
-      // Offline, missing or broken: the load fetches again, and says so.
+      // Offline, missing, broken or too slow: the load fetches again, and says so.
     }
   }
 
   private async fetchBytes(path: string): Promise<void> {
     try {
-      const response = await fetch(`${this.base}${path}`, { priority: 'low' });
-      await response.arrayBuffer();
+      await withinTimeLimit(this.clock, path, async (signal) => {
+        const response = await fetch(`${this.base}${path}`, { priority: 'low', signal });
+        await response.arrayBuffer();
+      });
     } catch {
-      // Offline or missing: the load itself will say so.
+      // Offline, missing or too slow: the load itself will say so.
     }
   }
 
-  async loadString(path: string): Promise<string> {
-    const response = await fetch(`${this.base}${path}`);
+  loadString(path: string): Promise<string> {
+    return withinTimeLimit(this.clock, path, (signal) => this.fetchText(path, signal));
+  }
+
+  private async fetchText(path: string, signal: AbortSignal): Promise<string> {
+    const response = await fetch(`${this.base}${path}`, { signal });
     if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
     return response.text();
   }
 
-  async loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
-    // The decoding done ahead for the same options is taken once; a failed one is tried again.
-    const early = this.early.get(path);
-    if (early) this.early.delete(path);
-    const value =
-      early && early.key === optionsKey(options)
-        ? await early.value.catch(() => this.decode(path, options, false))
-        : await this.decode(path, options, false);
-    return options.onlyField ? unpackField(value, options.onlyField) : value;
+  loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
+    return withinTimeLimit(this.clock, path, async (signal) => {
+      // The decoding done ahead for the same options is taken once; a failed one is tried again.
+      const early = this.early.get(path);
+      if (early) this.early.delete(path);
+      let value: unknown;
+      if (early && early.key === optionsKey(options)) {
+        // Given up with this load when the limit passes while it is still under way.
+        signal.addEventListener('abort', early.abort, { once: true });
+        value = await early.value.catch((error: unknown) => {
+          if (signal.aborted) throw error;
+          return this.decode(path, options, false, signal);
+        });
+      } else value = await this.decode(path, options, false, signal);
+      return options.onlyField ? unpackField(value, options.onlyField) : value;
+    });
   }
 
   /** The document in the worker's compact form, decoded by the worker (or here, without one). */
-  private decode(path: string, options: JsonLoadOptions, ahead: boolean): Promise<unknown> {
+  private decode(
+    path: string,
+    options: JsonLoadOptions,
+    ahead: boolean,
+    signal: AbortSignal,
+  ): Promise<unknown> {
     return this.ask(
       (id) => ({
         kind: 'load',
@@ -142,7 +182,8 @@ export class FetchAssets implements AssetBundle {
         index: options.index,
         ahead,
       }),
-      async () => decodeHere(path, await this.loadString(path), options, this.here),
+      async () => decodeHere(path, await this.fetchText(path, signal), options, this.here),
+      signal,
     );
   }
 
@@ -154,17 +195,34 @@ export class FetchAssets implements AssetBundle {
     return isTextHits(value) ? value : null;
   }
 
-  /** Sends a request to the worker, or does the work here when there is none. */
+  /**
+   * Sends a request to the worker, or does the work here when there is none. When `signal` aborts, the
+   * worker is told to give the request up and the call rejects with the signal's reason.
+   */
   private ask(
     request: (id: number) => JsonWorkerRequest,
     fallback: () => Promise<unknown>,
+    signal?: AbortSignal,
   ): Promise<unknown> {
     const worker = this.startWorker();
     if (!worker) return fallback();
     const id = this.nextId;
     this.nextId += 1;
     return new Promise<unknown>((resolve, reject) => {
+      if (signal?.aborted) {
+        reject(signal.reason);
+        return;
+      }
       this.waiting.set(id, { resolve, reject, fallback });
+      signal?.addEventListener(
+        'abort',
+        () => {
+          if (!this.waiting.delete(id)) return;
+          this.worker?.postMessage({ kind: 'cancel', id } satisfies JsonWorkerRequest);
+          reject(signal.reason);
+        },
+        { once: true },
+      );
       worker.postMessage(request(id));
     });
   }
@@ -211,23 +269,37 @@ export class FetchAssets implements AssetBundle {
   }
 }
 
-/** Twin holding files in memory; a missing file rejects like a missing asset. Indexes on this thread. */
+/**
+ * Twin holding files in memory; a missing file rejects like a missing asset, and a file listed in `hung`
+ * never arrives, so its load fails at the time limit on `clock`. Indexes on this thread.
+ */
 export class MemoryAssets implements AssetBundle {
   readonly files = new Map<string, string>();
+  /** Paths whose loads never answer (a server that hangs), until taken out again. */
+  readonly hung = new Set<string>();
   loads = 0;
   private readonly indexes = new TextIndexes();
-  constructor(files: Record<string, string> = {}) {
+  constructor(
+    files: Record<string, string> = {},
+    private readonly clock: Clock = new ManualClock(),
+  ) {
     for (const [k, v] of Object.entries(files)) this.files.set(k, v);
   }
-  async loadString(path: string): Promise<string> {
+  loadString(path: string): Promise<string> {
+    return withinTimeLimit(this.clock, path, (signal) => this.read(path, signal));
+  }
+  private async read(path: string, signal: AbortSignal): Promise<string> {
     this.loads += 1;
+    if (this.hung.has(path)) return untilAborted(signal);
     const text = this.files.get(path);
     if (text === undefined) throw new Error(`asset ${path} not found`);
     return text;
   }
-  async loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
-    const value = decodeHere(path, await this.loadString(path), options, this.indexes);
-    return options.onlyField ? unpackField(value, options.onlyField) : value;
+  loadJson(path: string, options: JsonLoadOptions = {}): Promise<unknown> {
+    return withinTimeLimit(this.clock, path, async (signal) => {
+      const value = decodeHere(path, await this.read(path, signal), options, this.indexes);
+      return options.onlyField ? unpackField(value, options.onlyField) : value;
+    });
   }
   searchText(path: string, query: string): Promise<TextHits | null> {
     return this.indexes.search(path, query);

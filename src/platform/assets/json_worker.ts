@@ -7,8 +7,8 @@ import { isWorkerRequest, type JsonWorkerReply } from './json_worker_protocol';
 import { workerHost } from './json_worker_host';
 
 const handle = workerHost(
-  async (url, path, ahead = false) => {
-    const response = await fetch(url, ahead ? { priority: 'low' } : {});
+  async (url, path, ahead, signal) => {
+    const response = await fetch(url, ahead ? { priority: 'low', signal } : { signal });
     if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
     return response.text();
   },

@@ -16,8 +16,11 @@ const files: Record<string, string> = {
 };
 /** Whether each fetch was asked ahead of need, in order. */
 const fetchedAhead: boolean[] = [];
-const fetchText: FetchText = async (url, _path, ahead = false) => {
+const fetchText: FetchText = async (url, _path, ahead, signal) => {
   fetchedAhead.push(ahead);
+  if (url === 'hung.json') {
+    return new Promise<string>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+  }
   const text = files[url];
   if (text === undefined) throw new Error(`asset ${url} not found (404)`);
   return text;
@@ -86,8 +89,22 @@ describe('workerHost', () => {
   });
 });
 
+describe('workerHost and a load given up', () => {
+  it('aborts the fetch of a load the page gave up, answers it as failed, and builds no index', async () => {
+    const { replies, handle } = host();
+    const loading = handle({ kind: 'load', id: 7, url: 'hung.json', path: 'hung.json', index });
+    await handle({ kind: 'cancel', id: 7 });
+    await loading;
+    expect(replies).toEqual([expect.objectContaining({ kind: 'answer', id: 7, ok: false })]);
+    await handle({ kind: 'search', id: 8, path: 'hung.json', query: 'x' });
+    expect(replies[1]).toMatchObject({ kind: 'answer', id: 8, ok: true, value: null });
+  });
+});
+
 describe('the message guards', () => {
   it.each([
+    { data: { kind: 'cancel', id: 3 }, request: true },
+    { data: { kind: 'cancel' }, request: false },
     { data: { kind: 'load', id: 1, url: 'u', path: 'p' }, request: true },
     { data: { kind: 'search', id: 1, path: 'p', query: 'q' }, request: true },
     { data: { kind: 'search', id: 1, path: 'p' }, request: false },

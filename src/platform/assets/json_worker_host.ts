@@ -1,7 +1,8 @@
 /**
  * What the decoding worker does with each request, apart from the worker's own message plumbing, so
  * it can be run and tested on any thread: a load fetches and decodes a file and answers with it, then
- * (when asked) builds the file's search index once per run; a search answers from that index.
+ * (when asked) builds the file's search index once per run; a search answers from that index; a load
+ * given up by the page (its time limit passed) has its fetch aborted.
  */
 import {
   packedBuffers,
@@ -13,8 +14,11 @@ import {
 } from './json_worker_protocol';
 import { TextIndexes, textsOf } from './text_index';
 
-/** Fetches a file's text; rejects when the file is missing. `ahead`: for later, at low priority. */
-export type FetchText = (url: string, path: string, ahead?: boolean) => Promise<string>;
+/**
+ * Fetches a file's text; rejects when the file is missing, or once `signal` aborts. `ahead`: for later,
+ * at low priority.
+ */
+export type FetchText = (url: string, path: string, ahead: boolean, signal: AbortSignal) => Promise<string>;
 
 /** Posts a reply, handing over the buffers in `transfer` rather than copying them. */
 export type PostReply = (reply: JsonWorkerReply, transfer?: Transferable[]) => void;
@@ -50,11 +54,16 @@ export function workerHost(
   post: PostReply,
   indexes: TextIndexes = new TextIndexes(),
 ): (request: JsonWorkerRequest) => Promise<void> {
+  /** The loads under way, by id, so the page can give one up. */
+  const running = new Map<number, AbortController>();
   const load = async ({ id, url, path, onlyField, index, ahead }: JsonLoadRequest) => {
     const texts = deferred<readonly (string | null)[]>();
     const built = index ? indexes.ensure(path, texts.promise, index.fold) : Promise.resolve(null);
+    const controller = new AbortController();
+    running.set(id, controller);
     try {
-      const document = JSON.parse(await fetchText(url, path, ahead === true)) as unknown;
+      const text = await fetchText(url, path, ahead === true, controller.signal);
+      const document = JSON.parse(text) as unknown;
       if (onlyField) {
         const packed = packField(document, onlyField);
         post({ kind: 'answer', id, ok: true, value: packed }, packedBuffers(packed, onlyField));
@@ -64,6 +73,8 @@ export function workerHost(
     } catch (error) {
       post(failure(id, error));
       texts.reject(error);
+    } finally {
+      running.delete(id);
     }
     const ms = await built;
     if (ms !== null) post({ kind: 'indexed', path, ms });
@@ -71,6 +82,10 @@ export function workerHost(
 
   return async (request) => {
     if (request.kind === 'load') return load(request);
+    if (request.kind === 'cancel') {
+      running.get(request.id)?.abort(new Error('the load was given up'));
+      return;
+    }
     try {
       post({
         kind: 'answer',

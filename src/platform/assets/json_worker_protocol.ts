@@ -35,7 +35,13 @@ export interface TextSearchRequest {
   readonly query: string;
 }
 
-export type JsonWorkerRequest = JsonLoadRequest | TextSearchRequest;
+/** Give up the load `id` (its time limit passed): its fetch is aborted and its answer never comes. */
+export interface LoadCancelRequest {
+  readonly kind: 'cancel';
+  readonly id: number;
+}
+
+export type JsonWorkerRequest = JsonLoadRequest | TextSearchRequest | LoadCancelRequest;
 
 export type JsonWorkerAnswer =
   | { readonly kind: 'answer'; readonly id: number; readonly ok: true; readonly value: unknown }
@@ -61,7 +67,9 @@ const isRecord = (data: unknown): data is Record<string, unknown> =>
 
 /** Whether `data` is a request the worker can serve. */
 export function isWorkerRequest(data: unknown): data is JsonWorkerRequest {
-  if (!isRecord(data) || typeof data.id !== 'number' || typeof data.path !== 'string') return false;
+  if (!isRecord(data) || typeof data.id !== 'number') return false;
+  if (data.kind === 'cancel') return true;
+  if (typeof data.path !== 'string') return false;
   if (data.kind === 'load') return typeof data.url === 'string';
   return data.kind === 'search' && typeof data.query === 'string';
 }

@@ -13,6 +13,8 @@ import { PositionedList } from '../../platform/positioned_list/positioned_list';
 import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
+import { FailureMessage } from '../../widget/failure_message';
+import { quranTextFailedMessage } from '../../widget/use_quran_text';
 import { Pressable } from '../../widget/pressable';
 import { useShowTranslation, useTranslation } from '../quran/surah/translation/use_translation';
 import { SearchBar } from './search_bar';
@@ -67,6 +69,8 @@ interface DataSearchProps {
   readonly onOpen: (position: number) => void;
   /** Opens the reader at the verse at `verse` of the whole text (0 to 6235). */
   readonly onOpenVerse: (verse: number) => void;
+  /** Changes with each fresh attempt at the text: the verses are searched again. */
+  readonly attempt?: number;
 }
 
 /**
@@ -74,9 +78,9 @@ interface DataSearchProps {
  * They are drawn with the key that changed the query, so the suggestions show in the same frame as the
  * letter typed (the verses follow when their search answers).
  */
-export function DataSearch({ surahList, query, onOpen, onOpenVerse }: DataSearchProps) {
+export function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 }: DataSearchProps) {
   const [english] = useShowTranslation();
-  const verses = useVerseSearch(query, english);
+  const verses = useVerseSearch(query, english, attempt);
   const translation = useTranslation(english && verses.status !== 'names-only');
   const matches = matchSurahs(surahList, query);
   const hits = shownHits(verses);
@@ -142,11 +146,15 @@ export function SearchPage({ surahList = arabicName }: SearchPageProps) {
         onClear={page.clear}
         onBack={page.back}
       />
+      {page.textFailed ? (
+        <FailureMessage inline message={quranTextFailedMessage} onRetry={page.retryText} />
+      ) : null}
       <DataSearch
         surahList={surahList}
         query={page.query}
         onOpen={page.openSurah}
         onOpenVerse={page.openVerse}
+        attempt={page.attempts}
       />
     </main>
   );

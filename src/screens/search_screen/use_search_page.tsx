@@ -2,7 +2,8 @@
  * What the search page does: the query, the text load for a page opened before any screen loaded the
  * Quran text, and opening a surah (in Mushaf mode) or a verse (in the verse list, scrolled to it, as
  * the bookmark opens). Submitting the query opens its first surah; a query naming none keeps the page.
- * A reader is never opened over an empty verse list, nor after the page closed. Every action keeps its
+ * A reader is never opened over an empty verse list, nor after the page closed; when the text cannot be
+ * loaded the page says so, and "Try again" loads it afresh and searches the verses again. Every action keeps its
  * identity from one draw to the next, so the parts of the page that only act are not drawn again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,6 +17,8 @@ import { verseLocation } from './verse_search';
 export function useSearchPage(surahList: readonly SurahRecord[]) {
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
+  /** How many times the text was asked for again: each asks the verses again too. */
+  const [attempts, setAttempts] = useState(0);
   const field = useRef<HTMLInputElement>(null);
   // Opened before any screen loaded the text: load it, so a chosen surah has its verses.
   const text = useQuranText({ onlyIfMissing: true });
@@ -24,7 +27,11 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
     field.current?.focus();
   }, []);
 
-  const { settled, stillShown } = text;
+  const { settled, stillShown, retry } = text;
+  const retryText = useCallback(() => {
+    retry();
+    setAttempts((n) => n + 1);
+  }, [retry]);
   // The actions read the latest query without being made anew at each key.
   const latest = useRef({ query, surahList });
   useEffect(() => {
@@ -75,5 +82,17 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
 
   const back = useCallback(() => navigator.pop(), [navigator]);
 
-  return { query, field, setQuery, submit, clear, back, openSurah, openVerse };
+  return {
+    query,
+    field,
+    setQuery,
+    submit,
+    clear,
+    back,
+    openSurah,
+    openVerse,
+    textFailed: text.status === 'failed',
+    retryText,
+    attempts,
+  };
 }

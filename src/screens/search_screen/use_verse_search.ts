@@ -14,11 +14,15 @@ export type VerseSearchState =
 interface Answer {
   readonly query: string;
   readonly english: boolean;
+  readonly attempt: number;
   readonly hits: readonly VerseHit[] | null;
 }
 
-/** Searches the verses for `query` (its English too when `english`); a later query wins over an earlier one. */
-export function useVerseSearch(query: string, english: boolean): VerseSearchState {
+/**
+ * Searches the verses for `query` (its English too when `english`); a later query wins over an earlier
+ * one, and a new `attempt` (the text asked for again) searches again.
+ */
+export function useVerseSearch(query: string, english: boolean, attempt = 0): VerseSearchState {
   const wanted = searchesVerses(query);
   const [answer, setAnswer] = useState<Answer | null>(null);
   useEffect(() => {
@@ -26,20 +30,20 @@ export function useVerseSearch(query: string, english: boolean): VerseSearchStat
     let current = true;
     searchVerses(query, english).then(
       (hits) => {
-        if (current) setAnswer({ query, english, hits });
+        if (current) setAnswer({ query, english, attempt, hits });
       },
       (error: unknown) => {
         log(`verse search failed: ${String(error)}`);
-        if (current) setAnswer({ query, english, hits: null });
+        if (current) setAnswer({ query, english, attempt, hits: null });
       },
     );
     return () => {
       current = false;
     };
-  }, [query, english, wanted]);
+  }, [query, english, wanted, attempt]);
 
   if (!wanted) return { status: 'names-only' };
-  if (answer && answer.query === query && answer.english === english) {
+  if (answer && answer.query === query && answer.english === english && answer.attempt === attempt) {
     return answer.hits ? { status: 'done', query, hits: answer.hits } : { status: 'failed' };
   }
   return { status: 'searching', hits: answer?.hits ?? null };

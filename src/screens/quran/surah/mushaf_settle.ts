@@ -98,20 +98,20 @@ function ask(
   available: number,
 ): boolean | null {
   const { paragraph, line, word, end, after } = question;
+  // The probe's one text node takes each text in turn: setting the paragraph's textContent would make
+  // a new node for every question, left for the collector (hundreds at each opening of a long surah).
+  const node = probe.firstChild;
+  if (!(node instanceof Text)) return null;
   const range = document.createRange();
   // First the line alone, on one line: its width settles all but a hair's breadth.
   probe.style.whiteSpace = 'nowrap';
-  probe.textContent = text.slice(line, end);
-  const alone = probe.firstChild;
-  if (!(alone instanceof Text)) return null;
-  range.selectNodeContents(alone);
+  node.data = text.slice(line, end);
+  range.selectNodeContents(node);
   const width = range.getBoundingClientRect().width;
   if (Math.abs(available - width) > hairMargin) return width <= available;
   // Then within the whole paragraph the line stands in, as the page will draw it.
   probe.style.whiteSpace = '';
-  probe.textContent = text.slice(paragraph, after);
-  const node = probe.firstChild;
-  if (!(node instanceof Text)) return null;
+  node.data = text.slice(paragraph, after);
   const top = (offset: number) => {
     range.setStart(node, offset - paragraph);
     range.setEnd(node, offset - paragraph + 1);
@@ -151,6 +151,7 @@ function lineProbe(
     contentVisibility: 'visible',
     containIntrinsicBlockSize: 'none',
   });
+  probe.appendChild(document.createTextNode(''));
   box.appendChild(probe);
   stack.appendChild(box);
   return { probe, remove: () => box.remove() };

@@ -1,8 +1,16 @@
 /**
  * The two offline readers as pages opened by name: they take the surah (and the verse to jump to) and
- * read the verse list and the surah's name from the text store, which the opener has loaded.
+ * read the verse list and the surah's name from the text store. The opener has usually loaded the text;
+ * a reader opened before it is in (the online chapter's "Open in reader" on a start whose load failed)
+ * loads it, with a spinner meanwhile and the failure with "Try again" when it cannot be loaded.
  */
+import type { ReactNode } from 'react';
 import { arabicName, verseList } from '../../../shared/component/constains';
+import { FailureMessage } from '../../../widget/failure_message';
+import { centred, pageColumn } from '../../../widget/layout';
+import { BackBar } from '../../../widget/page_frame';
+import { Spinner } from '../../../widget/spinner';
+import { quranTextFailedMessage, useQuranText } from '../../../widget/use_quran_text';
 import { CustomBuildSurah } from './custom_build_surah';
 import { SurahBuilder } from './surah_builder';
 
@@ -13,14 +21,37 @@ export interface ReaderPageArgs {
   readonly ayahIndex?: number;
 }
 
+/** The reader once the text is in; until then its title over the spinner or the failure. */
+function WithText({ sura, reader }: { readonly sura: number; readonly reader: () => ReactNode }) {
+  const text = useQuranText({ onlyIfMissing: true });
+  if (text.status === 'loaded') return reader();
+  return (
+    <main aria-label={arabicName[sura].name} style={pageColumn}>
+      <BackBar title={arabicName[sura].nameEN.trim()} arrow={{ width: 25, height: 25 }} />
+      {text.status === 'failed' ? (
+        <FailureMessage message={quranTextFailedMessage} onRetry={text.retry} />
+      ) : (
+        <div style={centred}>
+          <Spinner label="Loading" />
+        </div>
+      )}
+    </main>
+  );
+}
+
 /** The verse-list reader (the offline index and the bookmark open it). */
 export function ReaderPage({ sura, ayahIndex = 0 }: ReaderPageArgs) {
   return (
-    <SurahBuilder
+    <WithText
       sura={sura}
-      verseList={verseList()}
-      suraName={arabicName[sura].name}
-      ayahIndex={ayahIndex}
+      reader={() => (
+        <SurahBuilder
+          sura={sura}
+          verseList={verseList()}
+          suraName={arabicName[sura].name}
+          ayahIndex={ayahIndex}
+        />
+      )}
     />
   );
 }
@@ -28,6 +59,16 @@ export function ReaderPage({ sura, ayahIndex = 0 }: ReaderPageArgs) {
 /** The reader in Mushaf mode with its back arrow (the search and the details page open it). */
 export function MushafReaderPage({ sura }: { readonly sura: number }) {
   return (
-    <CustomBuildSurah sura={sura} verseList={verseList()} suraName={arabicName[sura].name} showBackButton />
+    <WithText
+      sura={sura}
+      reader={() => (
+        <CustomBuildSurah
+          sura={sura}
+          verseList={verseList()}
+          suraName={arabicName[sura].name}
+          showBackButton
+        />
+      )}
+    />
   );
 }

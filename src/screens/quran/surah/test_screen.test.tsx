@@ -38,12 +38,13 @@ describe('loading the text', () => {
     { name: 'not JSON', asset: '{"quran":' },
     { name: 'short of verses', asset: JSON.stringify({ quran: [{ aya_text: 'x' }], malayalam: [] }) },
   ])(
-    'shows "Error" in place of the list when the asset is $name, keeping "Go to bookmark"',
+    'says the text could not be loaded in place of the list when the asset is $name, keeping "Go to bookmark"',
     async ({ asset }) => {
       await installQuran({ asset, stored: { surah: '2', ayah: '4' } });
       const log = captureLog();
       renderPages(<TestScreen showHeader={false} />);
-      expect((await screen.findByRole('alert')).textContent).toBe('Error');
+      expect((await screen.findByRole('alert')).textContent).toBe('The Quran text could not be loaded');
+      expect(within(topPage()).getByRole('button', { name: 'Try again' })).toBeTruthy();
       expect(rows()).toHaveLength(0);
       goToBookmark();
       await act(async () => undefined);

@@ -2,7 +2,8 @@
  * The offline surah index: the 114 surahs of the packaged text, each opening the reader, and the
  * floating "Go to bookmark" control. It serves as the home screen's "Surah Offline" tab (no header) and
  * as the drawer's "Quran" page (with its header, banner and divider). Until the text has been loaded once
- * it shows a spinner while it loads, or "Error" when the load failed; after that it draws at once.
+ * it shows a spinner while it loads, or a sentence with "Try again" when the load failed (or did not end
+ * within its time limit); after that it draws at once.
  */
 import Bookmark from '@mui/icons-material/Bookmark';
 import { CircularProgress, Fab, Tooltip } from '@mui/material';
@@ -16,7 +17,8 @@ import { BackBar } from '../../../widget/page_frame';
 import { centred, dividerLine } from '../../../widget/layout';
 import { CustomCardSurah } from '../../../widget/custom_card_surah';
 import { Pressable } from '../../../widget/pressable';
-import { useQuranText, type QuranTextStatus } from '../../../widget/use_quran_text';
+import { FailureMessage } from '../../../widget/failure_message';
+import { quranTextFailedMessage, useQuranText, type QuranTextStatus } from '../../../widget/use_quran_text';
 
 /** The floating button's height and its distance from the bottom, with a margin above it. */
 const bookmarkButtonRoom = 56 + 16 + 16;
@@ -41,7 +43,7 @@ export function TestScreen({ showHeader }: Props) {
       data-testid="surah-index"
     >
       {showHeader ? <IndexHeader /> : null}
-      <IndexBody status={text.status} onOpen={openSurah} />
+      <IndexBody status={text.status} onOpen={openSurah} onRetry={text.retry} />
       <BookmarkFab onPress={() => void text.openBookmark()} />
     </div>
   );
@@ -77,10 +79,11 @@ function IndexHeader() {
 interface BodyProps {
   readonly status: QuranTextStatus;
   readonly onOpen: (sura: number) => void;
+  readonly onRetry: () => void;
 }
 
-/** A spinner while the text loads, "Error" when it failed, the 114 surahs once it is in. */
-function IndexBody({ status, onOpen }: BodyProps) {
+/** A spinner while the text loads, the failure with "Try again" when it failed, the 114 surahs once in. */
+function IndexBody({ status, onOpen, onRetry }: BodyProps) {
   if (status === 'loading') {
     return (
       <div style={centred}>
@@ -88,13 +91,7 @@ function IndexBody({ status, onOpen }: BodyProps) {
       </div>
     );
   }
-  if (status === 'failed') {
-    return (
-      <div style={centred}>
-        <span role="alert">Error</span>
-      </div>
-    );
-  }
+  if (status === 'failed') return <FailureMessage message={quranTextFailedMessage} onRetry={onRetry} />;
   return (
     <PositionedList
       count={arabicName.length}

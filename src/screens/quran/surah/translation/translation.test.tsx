@@ -1,11 +1,15 @@
 // The offline translation: "Show translation" in the settings and the reader's quick toggle, stored at
 // once and read again at the next start; the English under each verse of the verse list (left to
-// right, lang="en"), never in Mushaf mode; a missing or broken file said in a sentence.
+// right, lang="en"), never in Mushaf mode; a missing or broken file said in a sentence, a hung one cut at
+// the time limit, and a fresh load at "Try again".
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { assetTimeLimitMs, MemoryAssets } from '../../../../platform/assets/assets';
+import { ManualClock } from '../../../../platform/clock/clock';
 import { captureLog } from '../../../../platform/log/log';
 import { useNavigator } from '../../../../platform/navigation/navigator';
+import { installPlatform, memoryPlatform } from '../../../../platform/platform';
 import { arabicName, readJson, verseList, verseOffset } from '../../../../shared/component/constains';
 import { CacheHelper } from '../../../../shared/network/local/cache_Helper';
 import { installQuran, renderPages, topPage } from '../../../../test_kit/reader';
@@ -91,15 +95,64 @@ describe('the translation in the verse list', () => {
     { name: 'missing', file: null },
     { name: 'not JSON', file: '{' },
     { name: 'short of verses', file: JSON.stringify({ translation: ['a'] }) },
-  ])('says so in a sentence when the file is $name, and the verses stay', async ({ file }) => {
-    const log = captureLog();
-    await setUp({ stored: { showTranslation: '1' }, file });
+  ])(
+    'says so in a sentence with "Try again" when the file is $name, and the verses stay',
+    async ({ file }) => {
+      const log = captureLog();
+      await setUp({ stored: { showTranslation: '1' }, file });
+      openReader(0);
+      await waitFor(() =>
+        expect(within(topPage()).getByRole('alert').textContent).toBe('The translation could not be loaded'),
+      );
+      expect(within(topPage()).getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(topPage().querySelectorAll('[data-verse]')).toHaveLength(7);
+      expect(log.lines.some((l) => l.startsWith('translation not loaded'))).toBe(true);
+      log.stop();
+    },
+  );
+});
+
+describe('a translation file that never answers', () => {
+  /** The reader with "Show translation" on, over a translation file that hangs until `lift()`. */
+  async function hungReader() {
+    const world = await setUp({ stored: { showTranslation: '1' } });
+    const clock = new ManualClock();
+    const assets = new MemoryAssets(Object.fromEntries(world.files.files), clock);
+    assets.hung.add(translationAssetPath);
+    installPlatform(memoryPlatform({ preferences: world.preferences, assets, clock }));
     openReader(0);
+    return { clock, lift: () => assets.hung.delete(translationAssetPath) };
+  }
+
+  const alert = () => within(topPage()).queryByRole('alert')?.textContent ?? null;
+
+  it.each([
+    {
+      name: '"Try again"',
+      again: () => fireEvent.click(within(topPage()).getByRole('button', { name: 'Try again' })),
+    },
+    {
+      name: 'turning it off and on',
+      again: async () => {
+        await act(async () => fireEvent.click(quickToggle()));
+        await act(async () => fireEvent.click(quickToggle()));
+      },
+    },
+  ])('says it is loading, fails at the 15 s limit, and $name loads it afresh', async ({ again }) => {
+    const log = captureLog();
+    const { clock, lift } = await hungReader();
     await waitFor(() =>
-      expect(within(topPage()).getByRole('status').textContent).toContain('could not be loaded'),
+      expect(within(topPage()).getByRole('status').textContent).toBe('Loading the translation…'),
     );
-    expect(topPage().querySelectorAll('[data-verse]')).toHaveLength(7);
-    expect(log.lines.some((l) => l.startsWith('translation not loaded'))).toBe(true);
+    act(() => clock.advance(assetTimeLimitMs - 1));
+    await act(async () => undefined);
+    expect(alert()).toBeNull();
+    act(() => clock.advance(1));
+    await waitFor(() => expect(alert()).toBe('The translation could not be loaded'));
+    lift();
+    await again();
+    await waitFor(() => expect(lines()).toHaveLength(7));
+    expect(alert()).toBeNull();
     log.stop();
   });
 });

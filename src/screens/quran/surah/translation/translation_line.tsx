@@ -1,10 +1,12 @@
 /**
  * What the verse list draws of the translation: a verse's English under it (left to right, in the
- * interface font), the reader's quick toggle for "Show translation", and a sentence when the file
- * cannot be loaded.
+ * interface font), the reader's quick toggle for "Show translation", a line while the file is on its
+ * way, and a sentence with "Try again" when it cannot be loaded.
  */
 import { Typography } from '@mui/material';
-import { AppColor, lightPalette, PlainColor, withOpacity } from '../../../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../../../utills/colors';
+import { FailureMessage } from '../../../../widget/failure_message';
+import { Spinner } from '../../../../widget/spinner';
 import { HeaderButton } from '../../../../widget/header_button';
 import { PlainIcon } from '../../../../widget/plain_icon';
 import { useShowTranslation, type TranslationState } from './use_translation';
@@ -39,21 +41,35 @@ export function TranslationLine({ translation, verse }: LineProps) {
   );
 }
 
-/** Said above the verses when the translation was asked for but could not be loaded. */
+/** What the translation cannot be loaded says (the file failed, or did not come within its time limit). */
+export const translationFailedMessage = 'The translation could not be loaded';
+
+/**
+ * Said above the verses while the translation asked for is on its way, and, when it could not be
+ * loaded, that sentence with "Try again".
+ */
 export function TranslationNotice({ translation }: { readonly translation: TranslationState }) {
-  if (translation.status !== 'failed') return null;
+  if (translation.status === 'failed') {
+    return <FailureMessage inline message={translationFailedMessage} onRetry={translation.retry} />;
+  }
+  if (translation.status !== 'loading') return null;
   return (
     <p
       role="status"
       style={{
         margin: 0,
         padding: '8px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
         fontSize: 14,
-        background: '#fff3cd',
-        color: lightPalette.darkText,
+        color: AppColor.textColor,
       }}
     >
-      The translation could not be loaded. Turn “Show translation” off and on to try again.
+      <span style={{ display: 'inline-flex', transform: 'scale(0.5)', margin: -10 }}>
+        <Spinner />
+      </span>
+      Loading the translation…
     </p>
   );
 }

@@ -1,8 +1,8 @@
 /**
  * The offline English translation (Saheeh International, one text per verse in reading order, verse i
  * beside verse i of the Quran text) and the "Show translation" setting. The file is loaded the first
- * time something needs it, once per run (a failed load is tried again at the next need), and its texts
- * are indexed for the verse search as it is decoded. The setting is a preference entry, 1 for on; it is
+ * time something needs it, once per run (a failed load, or one cut at the asset time limit, is tried
+ * again at the next need), and its texts are indexed for the verse search as it is decoded. The setting is a preference entry, 1 for on; it is
  * stored as soon as it changes, and every screen showing it hears of the change.
  */
 import type { AssetBundle } from '../../../../platform/assets/assets';
@@ -31,6 +31,16 @@ export function readTranslationDocument(document: unknown): readonly string[] {
 
 /** One load per asset bundle, that is per run (tests install a new bundle each time). */
 const loads = new WeakMap<AssetBundle, Promise<readonly string[]>>();
+/** The texts once a load of this run has brought them in. */
+const loaded = new WeakMap<AssetBundle, readonly string[]>();
+
+/**
+ * The translation's texts when a load of this run has brought them in already, else null: a screen
+ * shown after that draws them at once.
+ */
+export function translationIfLoaded(): readonly string[] | null {
+  return loaded.get(platform().assets) ?? null;
+}
 
 /**
  * The translation's 6236 texts; the file is fetched, decoded and indexed the first time.
@@ -42,7 +52,11 @@ export function loadTranslation(): Promise<readonly string[]> {
   if (!load) {
     load = assets
       .loadJson(translationAssetPath, { index: { list: 'translation', fold: 'latin' } })
-      .then(readTranslationDocument);
+      .then(readTranslationDocument)
+      .then((texts) => {
+        loaded.set(assets, texts);
+        return texts;
+      });
     loads.set(assets, load);
     load.catch((error: unknown) => {
       log(`translation not loaded: ${String(error)}`);
