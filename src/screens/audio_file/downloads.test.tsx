@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioModel } from '../../model/audio_model';
 import { defaultReciter } from '../../model/reciters_model';
 import { MemoryRecitationStore } from '../../platform/downloads/downloads';
+import { wavFile } from '../../test_kit/audio_files';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { DownloadControl } from './download_control';
 import { formatBytes, percentOf, progressText } from './download_rules';
@@ -22,7 +23,7 @@ const model = AudioModel.fromJson({
 let store: MemoryRecitationStore;
 beforeEach(() => {
   store = new MemoryRecitationStore();
-  store.sources.set(url, new Uint8Array(4096));
+  store.sources.set(url, wavFile(4096, 900));
   installPlatform(memoryPlatform({ recitations: store }));
 });
 
