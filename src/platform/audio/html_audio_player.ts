@@ -87,7 +87,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const starved = sameSource && element.paused && element.readyState < haveFutureData;
     let startMs = fromMs;
     if (this.failed || starved || !sameSource) {
-      if (sameSource && startMs === undefined && element.currentTime > 0) startMs = element.currentTime * 1000;
+      if (sameSource && startMs === undefined && element.currentTime > 0)
+        startMs = element.currentTime * 1000;
       this.failed = false;
       element.src = url;
       element.load();

@@ -83,6 +83,11 @@ export function isDownloadableAddress(url: string): boolean {
   }
 }
 
+/** Settles when `signal` aborts; never without one. */
+function abortOf(signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((done) => signal?.addEventListener('abort', () => done(), { once: true }));
+}
+
 /** Stored recitations in the order the lists show them. */
 export function byChapter(list: readonly StoredRecitation[]): StoredRecitation[] {
   return [...list].sort((a, b) => a.chapter - b.chapter || a.reciterId - b.reciterId);
@@ -115,7 +120,8 @@ export class MemoryRecitationStore implements RecitationStore {
     if (!source) throw new DownloadError('network', 'the file could not be fetched');
     let received = 0;
     while (received < source.length) {
-      if (this.gate) await this.gate();
+      // An abort ends the wait, as it ends a real request that is hanging.
+      if (this.gate) await Promise.race([this.gate(), abortOf(signal)]);
       if (signal?.aborted) throw new DownloadError('cancelled', 'the download was cancelled');
       if (this.failAfter !== null && received >= this.failAfter)
         throw new DownloadError('network', 'the connection was lost');

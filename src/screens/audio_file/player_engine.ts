@@ -259,6 +259,7 @@ export function playerEngine(
 
   const connect = () => {
     const watch = stallWatch(clock, stalled);
+    watch.playing(flags().isPlaying);
     let reported: number | null = null;
     const offs = [
       store.subscribe(() => watch.playing(flags().isPlaying)),
