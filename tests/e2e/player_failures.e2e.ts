@@ -1,12 +1,23 @@
 // The recitation page when things go wrong between the browser and the services: an audio file that
-// fails, a record that is slow or fails, an address that must not be played.
+// fails, one that stops loading (a request that hangs, a connection cut partway; the page's clock is
+// moved past the 10 s the player waits), a record that is slow or fails, an address that must not be
+// played.
 import type { BrowserContext, Route } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import {
+  fakeAudio,
+  faultyRoute,
+  hang,
+  partThenReset,
+  type AudioFault as RouteFault,
+} from './pages/audio_faults';
 import { closeOnlineBrowser, heldRoute, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+import { keepsHolding, untilStill } from './pages/still';
 
 afterAll(closeOnlineBrowser);
 
 const failedText = 'The recitation could not be played. Please try again';
+const stalledText = 'The recitation stopped loading. Please try again';
 
 /** A phone on Al-Fatihah's details page with its verses shown. */
 async function fatihah(setup?: (context: BrowserContext) => Promise<unknown>): Promise<OnlinePhone> {
@@ -66,6 +77,63 @@ describe('recitation audio that fails', () => {
       .waitFor();
     await online.control('Play').waitFor();
     expect((await online.audio()).exists).toBe(false);
+    await phone.close();
+  });
+});
+
+describe('recitation audio that stops loading', () => {
+  interface StallRow {
+    readonly name: string;
+    readonly fault: (file: Buffer) => RouteFault;
+    /** Requests the browser makes by itself before the stall is called. */
+    readonly before: number;
+  }
+  it.each([
+    { name: 'a request that never answers', fault: () => hang, before: 1 },
+    { name: 'a connection cut after 40% of the file', fault: (file) => partThenReset(file, 0.4), before: 2 },
+  ] satisfies StallRow[])(
+    'after $name, says so at 10 s with "Play again", asks no more, and plays once the host is back',
+    async ({ fault, before }) => {
+      const audio = faultyRoute(fault(await fakeAudio(inject('fakeUrl'))));
+      const phone = await fatihah(async (c) => {
+        await c.clock.install();
+        await c.route(routes.audio, audio.handler);
+      });
+      const { online, page } = phone;
+      await online.playFromVerse(0);
+      await online.control('Play').click();
+      await audio.reached(before);
+      await online.control('Pause').waitFor();
+      await page.clock.fastForward(10_000);
+      await online.playerFailure.filter({ hasText: stalledText }).waitFor();
+      await online.control('Play').waitFor();
+      // The dead load is dropped: the browser stops asking the host again and again.
+      const asked = audio.seen;
+      await keepsHolding(page, async () => audio.seen === asked, 2000, 'no more audio requests');
+      expect(asked).toBeLessThanOrEqual(before + 2);
+      await untilStill(page);
+      await page.screenshot({ path: `.e2e/screens/player-stalled-${before}.png` });
+
+      audio.heal();
+      await online.player.getByRole('button', { name: 'Play again' }).click();
+      await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
+      expect(await online.playerFailure.count()).toBe(0);
+      await phone.close();
+    },
+  );
+
+  it('Pause, then Play after a hung request, loads the file afresh and plays', async () => {
+    const audio = faultyRoute(hang);
+    const phone = await fatihah((c) => c.route(routes.audio, audio.handler));
+    const { online } = phone;
+    await online.playFromVerse(0);
+    await online.control('Play').click();
+    await audio.reached(1);
+    await online.control('Pause').click();
+    audio.heal();
+    await online.control('Play').click();
+    await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
+    expect(audio.seen).toBeGreaterThan(1);
     await phone.close();
   });
 });

@@ -1,11 +1,14 @@
 // Recitation that follows the text, against the local fake: the recited verse marked as the audio
 // plays, play from a verse, a second reciter, a download played and sought offline from the offline
-// reader, deleting it, and the bad inputs (reciter lists, timings, addresses).
+// reader, deleting it, and the bad inputs (reciter lists, timings, addresses, downloads that are no
+// audio or never answer).
 import type { BrowserContext, Locator, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+import { fakeAudio, faultyRoute, hang } from './pages/audio_faults';
 import { closeOnlineBrowser, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
 import { QuranDriver } from './pages/reader';
+import { untilStill } from './pages/still';
 
 afterAll(closeOnlineBrowser);
 
@@ -243,6 +246,90 @@ describe('bad input', () => {
       .getByRole('alert')
       .filter({ hasText: 'This recitation has no address that can be downloaded' })
       .waitFor();
+    await phone.close();
+  });
+});
+
+/** How many files the recitation store holds (audio and records). */
+function storedFiles(phone: OnlinePhone): Promise<number> {
+  return phone.page.evaluate(async () => (await (await caches.open('recitations-v1')).keys()).length);
+}
+
+/** The repeated bytes of a junk answer. */
+const junk = (bytes: number) => Buffer.alloc(bytes, 'not a recitation, only junk. ');
+
+describe('downloads that are no recitation', () => {
+  interface JunkRow {
+    readonly name: string;
+    readonly type: string;
+    readonly body: () => Promise<Buffer>;
+  }
+  it.each([
+    { name: '64 KB of junk', type: 'audio/mpeg', body: async () => junk(65_536) },
+    {
+      name: 'a JSON body',
+      type: 'application/json',
+      body: async () => Buffer.from('{"error":"rate limited"}'),
+    },
+    { name: 'an empty body', type: 'audio/mpeg', body: async () => Buffer.alloc(0) },
+    { name: '5 MB of junk', type: 'audio/mpeg', body: async () => junk(5_000_000) },
+    {
+      name: 'the first 40% of the file, as if whole',
+      type: 'audio/wav',
+      body: async () => (await fakeAudio(inject('fakeUrl'))).subarray(0, 51_218),
+    },
+  ] satisfies JunkRow[])(
+    'refuses $name with its sentence, keeps nothing, and downloads once the host is right',
+    async ({ type, body }) => {
+      const answer = await body();
+      const audio = faultyRoute((route) =>
+        route.fulfill({
+          status: 200,
+          contentType: type,
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: answer,
+        }),
+      );
+      const phone = await fatihah((c) => c.route(routes.audio, audio.handler));
+      const { online } = phone;
+      await online.playFromVerse(0);
+      await online.player.getByRole('button', { name: 'Download' }).click();
+      await online.player
+        .getByRole('alert')
+        .filter({ hasText: 'The download was not a recitation file' })
+        .waitFor();
+      expect(await online.player.getByText('Downloaded').count()).toBe(0);
+      expect(await storedFiles(phone)).toBe(0);
+      audio.heal();
+      await online.player.getByRole('button', { name: 'Try again' }).click();
+      await online.player.getByText('Downloaded').waitFor();
+      expect(await storedFiles(phone)).toBe(2);
+      await phone.close();
+    },
+  );
+
+  it('cuts a download that never answers at 15 s, with its sentence and "Try again"', async () => {
+    const audio = faultyRoute(hang);
+    const phone = await fatihah(async (c) => {
+      await c.clock.install();
+      await c.route(routes.audio, audio.handler);
+    });
+    const { online, page } = phone;
+    await online.playFromVerse(0);
+    await online.player.getByRole('button', { name: 'Download' }).click();
+    await audio.reached(1);
+    await online.player.getByRole('progressbar', { name: 'Downloading recitation' }).waitFor();
+    await page.clock.fastForward(15_000);
+    await online.player
+      .getByRole('alert')
+      .filter({ hasText: 'The download stopped answering. Nothing was kept.' })
+      .waitFor();
+    expect(await online.player.getByRole('progressbar').count()).toBe(0);
+    await untilStill(page);
+    await page.screenshot({ path: '.e2e/screens/download-hung.png' });
+    audio.heal();
+    await online.player.getByRole('button', { name: 'Try again' }).click();
+    await online.player.getByText('Downloaded').waitFor();
     await phone.close();
   });
 });

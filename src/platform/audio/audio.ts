@@ -4,7 +4,8 @@
  *
  * Only http(s) addresses are played. A source that fails (missing file, a connection cut, a format the
  * browser cannot play) is reported through `onPlayerError` and stops playback; the next `play` loads
- * the address afresh, even when it is the same one.
+ * the address afresh, even when it is the same one, and so does a `play` after a pause at a point the
+ * audio has no data for yet (a load that hung).
  */
 export type ReleaseMode = 'loop' | 'stop';
 
@@ -61,6 +62,11 @@ export interface AudioPlayer {
   onPlayerComplete(listener: () => void): () => void;
   /** The source failed while loading or playing; playback has stopped. */
   onPlayerError(listener: (error: unknown) => void): () => void;
+  /**
+   * The source stopped sending data for a while (the browser's `stalled`); playback may still go on
+   * from what has arrived, or wait. The player does not give up by itself.
+   */
+  onPlayerStalled(listener: () => void): () => void;
 }
 
 export type AudioPlayerFactory = () => AudioPlayer;
@@ -76,15 +82,17 @@ interface PlayerEvents {
   readonly position: number;
   readonly complete: undefined;
   readonly error: unknown;
+  readonly stalled: undefined;
 }
 
-/** The listeners of a player's four notifications. */
+/** The listeners of a player's five notifications. */
 export class PlayerListeners {
   private readonly sets: { [E in keyof PlayerEvents]: Set<(value: PlayerEvents[E]) => void> } = {
     duration: new Set(),
     position: new Set(),
     complete: new Set(),
     error: new Set(),
+    stalled: new Set(),
   };
 
   /** Adds `listener`; the returned function removes it. */
@@ -179,6 +187,9 @@ export class MemoryAudioPlayer implements AudioPlayer {
   onPlayerError(listener: (error: unknown) => void): () => void {
     return this.listeners.add('error', listener);
   }
+  onPlayerStalled(listener: () => void): () => void {
+    return this.listeners.add('stalled', () => listener());
+  }
   /** Reports as the real player would. */
   reportDuration(ms: number): void {
     this.durationMs = ms;
@@ -191,6 +202,10 @@ export class MemoryAudioPlayer implements AudioPlayer {
   complete(): void {
     if (this.releaseMode === 'stop') this.playing = false;
     this.listeners.fire('complete', undefined);
+  }
+  /** The source stopped sending data, as the browser reports it. */
+  stall(): void {
+    this.listeners.fire('stalled', undefined);
   }
   /** The source failed, as a 404 or a cut connection makes it fail. */
   fail(error: unknown = new Error('source failed')): void {

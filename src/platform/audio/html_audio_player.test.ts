@@ -12,6 +12,8 @@ class FakeAudioElement extends EventTarget implements MediaElementLike {
   defaultPlaybackRate = 1;
   preload = '';
   paused = true;
+  /** Loads at once unless told to `starve`. */
+  readyState = 0;
   loads = 0;
   removed = false;
   playError: unknown = null;
@@ -33,6 +35,11 @@ class FakeAudioElement extends EventTarget implements MediaElementLike {
     this.loads += 1;
     this.playbackRate = this.defaultPlaybackRate;
     this.currentTime = 0;
+    this.readyState = 4;
+  }
+  /** The data ahead of the position never came (a hung request). */
+  starve(): void {
+    this.readyState = 1;
   }
   async play(): Promise<void> {
     if (this.playError) throw this.playError;
@@ -213,6 +220,23 @@ describe('HtmlAudioPlayer', () => {
     expect(element().loads).toBe(2);
     expect(element().paused).toBe(false);
     // Healthy again: a resume does not reload.
+    await player.pause();
+    await player.play(u);
+    expect(element().loads).toBe(2);
+  });
+
+  it('loads again, from where it stood, when played after a pause where no data had come (a hung load)', async () => {
+    const { player, element, events } = playerWithElement();
+    player.onPlayerStalled(() => events.push('stalled'));
+    await player.play(u);
+    element().tick(3);
+    element().starve();
+    element().dispatchEvent(new Event('stalled'));
+    await player.pause();
+    await player.play(u);
+    expect([element().loads, element().currentTime, element().paused]).toEqual([2, 3, false]);
+    expect(events).toEqual(['position 3000', 'stalled']);
+    // With the data in, a pause and a play only resume.
     await player.pause();
     await player.play(u);
     expect(element().loads).toBe(2);

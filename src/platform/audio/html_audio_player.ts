@@ -8,11 +8,17 @@
  * - A play that a pause interrupts is not an error; any other refusal (no such file, a format the
  *   browser cannot play, autoplay refused) rejects the promise that play returned.
  * - The element's "error" event (a 404, a connection reset mid-stream) is reported through
- *   `onPlayerError`; the element keeps its failed source, so the next play loads it again.
+ *   `onPlayerError`; the element keeps its failed source, so the next play loads it again. Its
+ *   "stalled" event is reported through `onPlayerStalled`.
+ * - A play after a pause where no data ahead had arrived (a hung load) loads the source again, from
+ *   the same position.
  * - An address that is not http(s) never reaches the element.
  */
 import type { AudioPlayer, ReleaseMode } from './audio';
 import { clampSeek, isPlayableAddress, PlayerListeners, UnplayableAddressError } from './audio';
+
+/** The element's `readyState` once data beyond the position has arrived. */
+const haveFutureData = 3;
 
 /** The least wait before looking again whether playback reached a reported-at position. */
 const minimumMarkWaitMs = 15;
@@ -23,6 +29,8 @@ export interface MediaElementLike extends EventTarget {
   currentTime: number;
   readonly duration: number;
   readonly paused: boolean;
+  /** How much of the audio around the position is in: 0 nothing, 3 some beyond it, 4 enough. */
+  readonly readyState: number;
   /** The last failure of the source, null while it is fine. */
   readonly error: { readonly code: number; readonly message: string } | null;
   loop: boolean;
@@ -73,15 +81,22 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.disposed) return;
     if (!isPlayableAddress(url)) throw new UnplayableAddressError(url);
     const element = this.ensureElement();
-    if (this.failed || element.getAttribute('src') !== url) {
+    // Paused where nothing ahead has arrived: the load hung, and asking that element again would wait
+    // on the same dead request. A fresh load picks up from the same place.
+    const sameSource = element.getAttribute('src') === url;
+    const starved = sameSource && element.paused && element.readyState < haveFutureData;
+    let startMs = fromMs;
+    if (this.failed || starved || !sameSource) {
+      if (sameSource && startMs === undefined && element.currentTime > 0)
+        startMs = element.currentTime * 1000;
       this.failed = false;
       element.src = url;
       element.load();
     }
-    if (fromMs !== undefined) {
+    if (startMs !== undefined) {
       // Before the metadata is in, this is where playback will start.
       this.ownSeek = true;
-      element.currentTime = Math.max(0, fromMs) / 1000;
+      element.currentTime = Math.max(0, startMs) / 1000;
     }
     // Loading resets the rate to the default one; keep the chosen one.
     element.defaultPlaybackRate = this.rate;
@@ -172,6 +187,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   onPlayerError(listener: (error: unknown) => void): () => void {
     return this.listeners.add('error', listener);
   }
+  onPlayerStalled(listener: () => void): () => void {
+    return this.listeners.add('stalled', () => listener());
+  }
 
   private dropMark(): void {
     this.cancelMark?.();
@@ -209,7 +227,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.addEventListener('timeupdate', onTime);
     element.addEventListener('ended', onEnded);
     element.addEventListener('error', onError);
+    const onStalled = () => this.listeners.fire('stalled', undefined);
+    element.addEventListener('stalled', onStalled);
     this.detach = () => {
+      element.removeEventListener('stalled', onStalled);
       element.removeEventListener('durationchange', onDuration);
       element.removeEventListener('loadedmetadata', onDuration);
       element.removeEventListener('timeupdate', onTime);

@@ -57,6 +57,9 @@ export class LazyAudioPlayer implements AudioPlayer {
   onPlayerError(listener: (error: unknown) => void): () => void {
     return this.listen((p) => p.onPlayerError(listener));
   }
+  onPlayerStalled(listener: () => void): () => void {
+    return this.listen((p) => p.onPlayerStalled(listener));
+  }
   private listen(attach: (player: AudioPlayer) => () => void): () => void {
     if (this.player) return attach(this.player);
     let detach: (() => void) | null = null;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CacheRecitationStore, recitationCacheName } from './cache_recitations';
+import { junk, wavFile } from '../../test_kit/audio_files';
 import { DownloadError, type DownloadProgress, type DownloadRequest } from './downloads';
 
 /** Cache Storage kept in memory; `refuse` makes the next put of an address fail as a full disk does. */
@@ -35,21 +36,29 @@ const request: DownloadRequest = {
   record: { audio_file: { id: 1, chapter_id: 1, audio_url: audioUrl, timestamps: [] } },
 };
 
-/** A file of `pieces` × 1000 bytes; with `cutAfter`, the connection drops after that many pieces. */
+/**
+ * A WAV of `pieces` × 1000 bytes lasting a second, sent a piece at a time; with `cutAfter`, the
+ * connection drops after that many pieces.
+ */
 function serve(pieces: number, cutAfter: number | null = null): typeof fetch {
+  return serveBytes(wavFile(pieces * 1000, 1000), 'audio/wav', cutAfter);
+}
+
+function serveBytes(file: Uint8Array, type: string | null, cutAfter: number | null = null): typeof fetch {
   return async () => {
     let sent = 0;
     const body = new ReadableStream<Uint8Array>({
       pull(controller) {
-        if (cutAfter !== null && sent === cutAfter) return controller.error(new TypeError('network lost'));
-        if (sent === pieces) return controller.close();
-        sent += 1;
-        controller.enqueue(new Uint8Array(1000).fill(sent));
+        if (cutAfter !== null && sent === cutAfter * 1000)
+          return controller.error(new TypeError('network lost'));
+        if (sent >= file.length) return controller.close();
+        controller.enqueue(file.slice(sent, sent + 1000));
+        sent += 1000;
       },
     });
-    return new Response(body, {
-      headers: { 'Content-Type': 'audio/mpeg', 'Content-Length': String(pieces * 1000) },
-    });
+    const headers: Record<string, string> = { 'Content-Length': String(file.length) };
+    if (type !== null) headers['Content-Type'] = type;
+    return new Response(file.length === 0 ? null : body, { headers });
   };
 }
 
@@ -81,7 +90,7 @@ describe('CacheRecitationStore', () => {
     expect(seen.map((p) => p.received)).toEqual([0, 1000, 2000, 3000, 4000]);
     expect(seen.every((p) => p.total === 4000)).toBe(true);
     const stored = await (await caches.open(recitationCacheName)).match(audioUrl);
-    expect(stored?.headers.get('Content-Type')).toBe('audio/mpeg');
+    expect(stored?.headers.get('Content-Type')).toBe('audio/wav');
     expect((await stored!.arrayBuffer()).byteLength).toBe(4000);
     expect(await store.list()).toEqual([item]);
     // The browser is asked to keep the storage on the first download only.
@@ -109,6 +118,54 @@ describe('CacheRecitationStore', () => {
     expect((failure as DownloadError).kind).toBe(kind);
     expect(await store.list()).toEqual([]);
     expect([...(caches.caches.get(recitationCacheName)?.keys() ?? [])]).toEqual([]);
+  });
+
+  interface RefusalRow {
+    readonly name: string;
+    readonly file: Uint8Array;
+    readonly type: string | null;
+    readonly expectedMs?: number;
+    /** The most progress reported before the refusal: junk is refused at its first piece. */
+    readonly readAtMost: number;
+  }
+  it.each([
+    { name: '64 KB of junk sent as audio', file: junk(65_536), type: 'audio/mpeg', readAtMost: 0 },
+    { name: '5 MB of junk sent as audio', file: junk(5_000_000), type: 'audio/mpeg', readAtMost: 0 },
+    {
+      name: 'a JSON body',
+      file: new TextEncoder().encode('{"status":200,"audio":"later"}'),
+      type: 'application/json',
+      readAtMost: 0,
+    },
+    { name: 'an empty body', file: new Uint8Array(0), type: 'audio/mpeg', readAtMost: 0 },
+    { name: 'a WAV sent with no type', file: wavFile(4000, 1000), type: null, readAtMost: 0 },
+    { name: 'a text page', file: wavFile(4000, 1000), type: 'text/html', readAtMost: 0 },
+    {
+      name: 'a WAV half as long as the record',
+      file: wavFile(4000, 30_000),
+      type: 'audio/wav',
+      expectedMs: 60_000,
+      readAtMost: 4000,
+    },
+  ] satisfies RefusalRow[])(
+    'refuses $name as no recitation, keeping nothing',
+    async ({ file, type, expectedMs, readAtMost }) => {
+      const { store, caches } = storeWith(serveBytes(file, type));
+      const seen: number[] = [];
+      const failure = await store
+        .download({ ...request, expectedMs }, (p) => seen.push(p.received))
+        .catch((e: unknown) => e);
+      expect(failure).toMatchObject({ kind: 'notAudio' });
+      expect(Math.max(0, ...seen)).toBeLessThanOrEqual(readAtMost);
+      expect(await store.list()).toEqual([]);
+      expect([...(caches.caches.get(recitationCacheName)?.keys() ?? [])]).toEqual([]);
+    },
+  );
+
+  it('keeps a file as long as the record within 2%, and does not store the expected length', async () => {
+    const { store } = storeWith(serveBytes(wavFile(8000, 59_000), 'audio/wav'));
+    const item = await store.download({ ...request, expectedMs: 60_000 }, () => undefined);
+    expect(item).toStrictEqual({ ...request, bytes: 8000 });
   });
 
   it('stops when cancelled, and refuses an address that is not http(s)', async () => {

@@ -3,7 +3,7 @@
  * service worker reads for the player's requests (`recitationCacheName`), so a downloaded surah plays
  * and seeks with no network; the record is kept beside it under an address of this app that is never
  * fetched. The file is read whole into memory before it is stored, so a cut connection or a full disk
- * leaves nothing behind. The first download asks the browser to keep the storage (`persist`).
+ * leaves nothing behind, and it is kept only if it is the recitation's audio (`recitation_file`). The first download asks the browser to keep the storage (`persist`).
  */
 import {
   byChapter,
@@ -15,6 +15,7 @@ import {
   type StorageEstimate,
   type StoredRecitation,
 } from './downloads';
+import { audioFormatOf, headerLength, isAudioType, recitationFileProblem } from './recitation_file';
 
 /** The cache the service worker answers recitation audio from; the build names the same one. */
 export const recitationCacheName = 'recitations-v1';
@@ -71,8 +72,9 @@ export class CacheRecitationStore implements RecitationStore {
     if (!isDownloadableAddress(request.audioUrl))
       throw new DownloadError('address', 'not an http(s) address');
     await this.askToPersist();
-    const { blob, type } = await this.fetchWhole(request.audioUrl, onProgress, signal);
-    const item: StoredRecitation = { ...request, bytes: blob.size };
+    const { expectedMs = null, ...kept } = request;
+    const { blob, type } = await this.fetchWhole(request.audioUrl, expectedMs, onProgress, signal);
+    const item: StoredRecitation = { ...kept, bytes: blob.size };
     const cache = await this.caches.open(recitationCacheName);
     try {
       await cache.put(
@@ -143,6 +145,7 @@ export class CacheRecitationStore implements RecitationStore {
 
   private async fetchWhole(
     url: string,
+    expectedMs: number | null,
     onProgress: (progress: DownloadProgress) => void,
     signal?: AbortSignal,
   ): Promise<{ blob: Blob; type: string }> {
@@ -154,29 +157,74 @@ export class CacheRecitationStore implements RecitationStore {
       if (signal?.aborted) throw cancelled();
       throw new DownloadError('network', `the file could not be fetched: ${String(error)}`);
     }
-    if (!response.ok || !response.body)
-      throw new DownloadError('network', `the server answered ${response.status}`);
+    if (!response.ok) throw new DownloadError('network', `the server answered ${response.status}`);
+    const type = response.headers.get('Content-Type');
+    if (!isAudioType(type) || !response.body) {
+      await response.body?.cancel().catch(() => undefined);
+      throw notAudio(`the answer is ${type ?? 'of no type'}`);
+    }
     const length = Number(response.headers.get('Content-Length'));
     const total = Number.isFinite(length) && length > 0 ? length : null;
-    const reader = response.body.getReader();
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
-    let received = 0;
-    onProgress({ received, total });
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.byteLength;
-        onProgress({ received, total });
-      }
-    } catch (error) {
-      if (signal?.aborted) throw cancelled();
-      throw new DownloadError('network', `the connection was lost: ${String(error)}`);
-    }
+    const bytes = await readAll(response.body, total, onProgress, signal);
     if (signal?.aborted) throw cancelled();
-    if (total !== null && received !== total)
+    if (total !== null && bytes.byteLength !== total)
       throw new DownloadError('network', 'the file arrived incomplete');
-    return { blob: new Blob(chunks), type: response.headers.get('Content-Type') ?? 'audio/mpeg' };
+    const problem = recitationFileProblem(bytes, expectedMs);
+    if (problem !== null) throw notAudio(problem);
+    return { blob: new Blob([bytes]), type: type ?? 'audio/mpeg' };
   }
+}
+
+function notAudio(why: string): DownloadError {
+  return new DownloadError('notAudio', `the download is not the recitation: ${why}`);
+}
+
+/**
+ * Reads `body` whole, reporting progress at each piece, and gives up as soon as its first bytes show
+ * it is no audio (a 5 MB error page is not read to its end).
+ */
+async function readAll(
+  body: ReadableStream<Uint8Array<ArrayBuffer>>,
+  total: number | null,
+  onProgress: (progress: DownloadProgress) => void,
+  signal?: AbortSignal,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const reader = body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  let headerSeen = false;
+  onProgress({ received, total });
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      if (!headerSeen && received >= headerLength) {
+        headerSeen = true;
+        if (audioFormatOf(joined(chunks, received).subarray(0, headerLength)) === null) {
+          await reader.cancel().catch(() => undefined);
+          throw notAudio('its first bytes are no audio header');
+        }
+      }
+      onProgress({ received, total });
+    }
+  } catch (error) {
+    if (error instanceof DownloadError) throw error;
+    if (signal?.aborted) throw new DownloadError('cancelled', 'the download was cancelled');
+    throw new DownloadError('network', `the connection was lost: ${String(error)}`);
+  }
+  return joined(chunks, received);
+}
+
+/** The pieces as one run of bytes. */
+function joined(chunks: readonly Uint8Array<ArrayBuffer>[], length: number): Uint8Array<ArrayBuffer> {
+  if (chunks.length === 1) return chunks[0];
+  const whole = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return whole;
 }

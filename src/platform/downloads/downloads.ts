@@ -4,6 +4,8 @@
  * beside it, the recitation record with its verse timings. A download is stored whole or not at all.
  */
 
+import { recitationFileProblem } from './recitation_file';
+
 /** One downloaded surah recitation. */
 export interface StoredRecitation {
   /** 1 to 114. */
@@ -17,7 +19,13 @@ export interface StoredRecitation {
   readonly bytes: number;
 }
 
-export type DownloadRequest = Omit<StoredRecitation, 'bytes'>;
+export type DownloadRequest = Omit<StoredRecitation, 'bytes'> & {
+  /**
+   * How long the recitation lasts by its record (its last verse's end), when the record says: a file
+   * whose length can be read must match it (see `recitationFileProblem`). Not stored.
+   */
+  readonly expectedMs?: number | null;
+};
 
 export interface DownloadProgress {
   readonly received: number;
@@ -26,7 +34,7 @@ export interface DownloadProgress {
 }
 
 /** Why a download ended without storing anything. */
-export type DownloadFailureKind = 'network' | 'quota' | 'cancelled' | 'address';
+export type DownloadFailureKind = 'network' | 'quota' | 'cancelled' | 'address' | 'notAudio';
 
 export class DownloadError extends Error {
   constructor(
@@ -48,7 +56,8 @@ export interface RecitationStore {
   /**
    * Downloads `request.audioUrl` and stores it with its record, reporting progress as bytes arrive.
    * Rejects with a `DownloadError` (and stores nothing) when the network fails, the device is out of
-   * room, `signal` aborts, or the address is not http(s).
+   * room, `signal` aborts, the address is not http(s), or the answer is not the recitation's audio
+   * (`notAudio`: not `audio/*`, no audio header, or a length other than `request.expectedMs`).
    * @example await store.download(request, (p) => show(p.received, p.total), controller.signal);
    */
   download(
@@ -74,14 +83,20 @@ export function isDownloadableAddress(url: string): boolean {
   }
 }
 
+/** Settles when `signal` aborts; never without one. */
+function abortOf(signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((done) => signal?.addEventListener('abort', () => done(), { once: true }));
+}
+
 /** Stored recitations in the order the lists show them. */
 export function byChapter(list: readonly StoredRecitation[]): StoredRecitation[] {
   return [...list].sort((a, b) => a.chapter - b.chapter || a.reciterId - b.reciterId);
 }
 
 /**
- * Twin kept in memory: files come from `sources` in `chunk`-byte pieces; `failAfter` cuts the
- * connection after that many bytes, `room` is how many bytes fit.
+ * Twin kept in memory: files come from `sources` in `chunk`-byte pieces and are checked as the real
+ * store checks them (their bytes, not a type); `failAfter` cuts the connection after that many bytes,
+ * `room` is how many bytes fit.
  */
 export class MemoryRecitationStore implements RecitationStore {
   readonly sources = new Map<string, Uint8Array>();
@@ -105,15 +120,19 @@ export class MemoryRecitationStore implements RecitationStore {
     if (!source) throw new DownloadError('network', 'the file could not be fetched');
     let received = 0;
     while (received < source.length) {
-      if (this.gate) await this.gate();
+      // An abort ends the wait, as it ends a real request that is hanging.
+      if (this.gate) await Promise.race([this.gate(), abortOf(signal)]);
       if (signal?.aborted) throw new DownloadError('cancelled', 'the download was cancelled');
       if (this.failAfter !== null && received >= this.failAfter)
         throw new DownloadError('network', 'the connection was lost');
       received = Math.min(source.length, received + this.chunk);
       onProgress({ received, total: source.length });
     }
+    const problem = recitationFileProblem(source, request.expectedMs ?? null);
+    if (problem !== null) throw new DownloadError('notAudio', `not the recitation: ${problem}`);
     if (this.usage() + source.length > this.room) throw new DownloadError('quota', 'no room left');
-    const item: StoredRecitation = { ...request, bytes: source.length };
+    const { expectedMs: _expected, ...kept } = request;
+    const item: StoredRecitation = { ...kept, bytes: source.length };
     this.stored.set(`${request.reciterId}:${request.chapter}`, item);
     return item;
   }

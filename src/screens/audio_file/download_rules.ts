@@ -37,6 +37,11 @@ export function progressText(progress: DownloadProgress): string {
 
 export const downloadedText = 'Downloaded';
 
+/** Said when the answer was not the recitation's audio (an error page, junk, another file). */
+export const notRecitationText = 'The download was not a recitation file';
+/** Said when the download got no answer, or no bytes, for the time limit. */
+export const downloadTimedOutText = 'The download stopped answering. Nothing was kept.';
+
 /** The sentence for a download that ended without storing anything (a cancel says nothing). */
 export function downloadFailureText(kind: DownloadFailureKind): string | null {
   switch (kind) {
@@ -46,6 +51,8 @@ export function downloadFailureText(kind: DownloadFailureKind): string | null {
       return 'There is not enough room on this device for this recitation. Nothing was kept.';
     case 'address':
       return 'This recitation has no address that can be downloaded';
+    case 'notAudio':
+      return notRecitationText;
     case 'cancelled':
       return null;
   }

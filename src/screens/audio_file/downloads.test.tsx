@@ -1,12 +1,21 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioModel } from '../../model/audio_model';
 import { defaultReciter } from '../../model/reciters_model';
 import { MemoryRecitationStore } from '../../platform/downloads/downloads';
+import { wavFile } from '../../test_kit/audio_files';
+import { ManualClock } from '../../platform/clock/clock';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { requestTimeLimitMs } from '../../shared/network/remote/dio_helper';
 import { DownloadControl } from './download_control';
-import { formatBytes, percentOf, progressText } from './download_rules';
+import {
+  downloadTimedOutText,
+  formatBytes,
+  notRecitationText,
+  percentOf,
+  progressText,
+} from './download_rules';
 import { DownloadsSection } from './downloads_section';
 import { pickDownload } from './stored_recitation';
 
@@ -22,7 +31,7 @@ const model = AudioModel.fromJson({
 let store: MemoryRecitationStore;
 beforeEach(() => {
   store = new MemoryRecitationStore();
-  store.sources.set(url, new Uint8Array(4096));
+  store.sources.set(url, wavFile(4096, 900));
   installPlatform(memoryPlatform({ recitations: store }));
 });
 
@@ -94,6 +103,52 @@ describe('DownloadControl', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     release();
     await screen.findByRole('button', { name: 'Download' });
+    expect(await store.list()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'never answers', piecesBeforeHang: 0 },
+    { name: 'stops sending after a piece', piecesBeforeHang: 1 },
+  ])('cuts a download that $name at the time limit, with "Try again"', async ({ piecesBeforeHang }) => {
+    const clock = new ManualClock();
+    installPlatform(memoryPlatform({ recitations: store, clock }));
+    let pieces = 0;
+    store.gate = () => (pieces++ < piecesBeforeHang ? Promise.resolve() : new Promise<void>(() => undefined));
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    await screen.findByRole('progressbar', { name: 'Downloading recitation' });
+    act(() => clock.advance(requestTimeLimitMs - 1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => clock.advance(1));
+    expect((await screen.findByRole('alert')).textContent).toBe(downloadTimedOutText);
+    expect(await store.list()).toEqual([]);
+    store.gate = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Downloaded');
+  });
+
+  it('keeps a download whose pieces keep coming, however long it takes in all', async () => {
+    const clock = new ManualClock();
+    installPlatform(memoryPlatform({ recitations: store, clock }));
+    let release: () => void = () => undefined;
+    store.gate = () => new Promise<void>((done) => (release = done));
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    for (let piece = 0; piece < 3; piece += 1) {
+      act(() => clock.advance(requestTimeLimitMs - 1000));
+      await act(async () => release());
+    }
+    store.gate = null;
+    await act(async () => release());
+    await screen.findByText('Downloaded');
+  });
+
+  it('says a file that is not audio is no recitation, and keeps nothing', async () => {
+    store.sources.set(url, new TextEncoder().encode('{"error":"rate limited"}'));
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(notRecitationText);
+    expect(screen.queryByText('Downloaded')).toBeNull();
     expect(await store.list()).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 /**
  * The player card: position and length, the position slider, the five playback controls, the speed
- * choice and, after a failure, what went wrong.
+ * choice and, after a failure, what went wrong (with "Play again" when the audio stopped loading).
  */
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
@@ -9,6 +10,22 @@ import { loadAsset, slider } from './player_controls';
 import { formatTime } from './player_rules';
 import { SpeedChoice } from './speed_choice';
 import type { Player } from './use_player';
+
+const failureStyle = {
+  margin: '4px 0 0',
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  textAlign: 'center',
+} as const;
+const playAgainSx = {
+  color: AppColor.textColor,
+  textTransform: 'none',
+  fontWeight: 700,
+  minHeight: 44,
+} as const;
 
 const timeStyle = { fontSize: 14, color: AppColor.textColor, fontVariantNumeric: 'tabular-nums' } as const;
 
@@ -46,18 +63,16 @@ export function PlayerCard({ address, player, children }: Props) {
       {slider(player)}
       {loadAsset(address, player)}
       {view.failure === null ? null : (
-        <p
-          role="alert"
-          style={{
-            margin: '4px 0 0',
-            textAlign: 'center',
-            fontSize: 14,
-            fontWeight: 700,
-            color: AppColor.textColor,
-          }}
-        >
-          {view.failure}
-        </p>
+        <div style={failureStyle}>
+          <p role="alert" style={{ margin: 0, fontSize: 14, fontWeight: 700, color: AppColor.textColor }}>
+            {view.failure}
+          </p>
+          {view.stalled ? (
+            <Button size="small" onClick={() => controls.playAgain(address)} sx={playAgainSx}>
+              Play again
+            </Button>
+          ) : null}
+        </div>
       )}
       <SpeedChoice rate={view.rate} onChoose={controls.chooseRate} />
       {children}

@@ -6,7 +6,9 @@
  */
 import { timingsWithin, type VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
+import type { Clock } from '../../platform/clock/clock';
 import { log } from '../../platform/log/log';
+import { platform } from '../../platform/platform';
 import {
   memorisingAtEnd,
   memorisingStep,
@@ -15,6 +17,7 @@ import {
   type Memorising,
   type MemorisingAction,
 } from './follow_rules';
+import { stallWatch } from './stall_watch';
 import {
   failureText,
   initialFlags,
@@ -24,6 +27,7 @@ import {
   pressPlayPause,
   pressRepeat,
   pressStop,
+  recitationStalledText,
   type PlayerCommand,
   type PlayerFlags,
   type PlayerStep,
@@ -38,6 +42,8 @@ export interface PlayerView {
   readonly rate: number;
   /** The sentence for the recitation's last failure; null while there is none. */
   readonly failure: string | null;
+  /** The audio stopped loading while it played: "Play again" is offered beside the sentence. */
+  readonly stalled: boolean;
   /** The repeat of one verse or of a range in force. */
   readonly memorising: Memorising;
 }
@@ -48,6 +54,7 @@ export const initialView: PlayerView = {
   flags: initialFlags,
   rate: 1,
   failure: null,
+  stalled: false,
   memorising: notMemorising,
 };
 
@@ -55,6 +62,8 @@ export interface PlayerControls {
   /** The view as it is now. */
   current(): PlayerView;
   playPause(address: string): void;
+  /** After a stall: loads `address` afresh and plays on from where it stopped. */
+  playAgain(address: string): void;
   stop(address: string): void;
   repeat(): void;
   /** Jumps `deltaSeconds` from the whole second shown. */
@@ -133,6 +142,7 @@ export function playerEngine(
   audioPlayer: AudioPlayer,
   store: PlayerViewStore,
   verseTimings: readonly VerseTiming[] = [],
+  clock: Clock = platform().clock,
 ): PlayerEngine {
   /** Where the next play starts, set by `startAt`. */
   let startMs: number | null = null;
@@ -150,7 +160,7 @@ export function playerEngine(
     switch (command.kind) {
       case 'play':
         // A new attempt: the last failure no longer holds.
-        store.update({ failure: null });
+        store.update({ failure: null, stalled: false });
         lastAddress = address;
         audioPlayer.play(address, startMs ?? undefined).catch(failed);
         startMs = null;
@@ -173,6 +183,17 @@ export function playerEngine(
   }
 
   const flags = () => store.get().flags;
+  /**
+   * The audio stopped loading: nothing more is asked of the dead load (the source is dropped, so the
+   * browser stops asking the host again and again), and the next play starts afresh from here.
+   */
+  const stalled = () => {
+    const { position } = store.get();
+    log(`audio stalled at ${Math.round(position)} ms`);
+    store.update({ flags: { ...flags(), isPlaying: false }, failure: recitationStalledText, stalled: true });
+    startMs = position;
+    void audioPlayer.release().catch(reportPlayerError);
+  };
   const chageToSecond = (seconds: number) => run({ kind: 'seek', seconds }, '');
 
   const act = (memorising: Memorising, action: MemorisingAction, replay: boolean) => {
@@ -219,6 +240,9 @@ export function playerEngine(
     memorise,
     current: store.get,
     playPause: (address) => apply(pressPlayPause(flags()), address),
+    playAgain: (address) => {
+      if (!flags().isPlaying) apply(pressPlayPause(flags()), address);
+    },
     stop: (address) => apply(pressStop(flags()), address),
     repeat: () => apply(pressRepeat(flags()), ''),
     skip: (delta) => run(jump(store.get().position, delta), ''),
@@ -234,9 +258,17 @@ export function playerEngine(
   };
 
   const connect = () => {
+    const watch = stallWatch(clock, stalled);
+    watch.playing(flags().isPlaying);
+    let reported: number | null = null;
     const offs = [
+      store.subscribe(() => watch.playing(flags().isPlaying)),
+      () => watch.stop(),
+      audioPlayer.onPlayerStalled(() => watch.stalled()),
       audioPlayer.onDurationChanged((ms) => store.update({ duration: ms })),
       audioPlayer.onPositionChanged((ms) => {
+        if (ms !== reported) watch.progressed();
+        reported = ms;
         store.update({ position: ms });
         const step = memorisingStep(store.get().memorising, timings(), ms);
         if (step.memorising !== store.get().memorising || step.action.kind !== 'none')

@@ -89,6 +89,8 @@ export function playbackCompleted(flags: PlayerFlags): PlayerStep {
 
 /** Said when the recitation failed to load or to play; a press on play loads it again. */
 export const recitationFailedText = 'The recitation could not be played. Please try again';
+/** Said when the audio stopped loading while it played (no progress for a while); "Play again" follows. */
+export const recitationStalledText = 'The recitation stopped loading. Please try again';
 /** Said when the recitation record names an address the player refuses (not http or https). */
 export const unusableAddressText = 'This recitation has no address that can be played';
 

@@ -5,7 +5,10 @@ import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { installMediaSession, MemoryMediaSession } from '../../platform/audio/media_session';
 import { installScreenWakeLock, MemoryWakeLock } from '../../platform/audio/wake_lock';
 import { captureLog } from '../../platform/log/log';
-import { recitationFailedText, unusableAddressText } from './player_rules';
+import { ManualClock } from '../../platform/clock/clock';
+import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { recitationFailedText, recitationStalledText, unusableAddressText } from './player_rules';
+import { stallLimitMs } from './stall_watch';
 import { useMediaSession, useScreenKeptOn } from './use_media_session';
 import { usePlayer, type Player } from './use_player';
 import { settle } from '../../test_kit/settle';
@@ -93,6 +96,69 @@ describe('usePlayer, when the recitation fails', () => {
     act(() => result.current.controls.stop(url));
     await settle();
     expect(shown(result.current)).toEqual({ failure: recitationFailedText, isPlaying: false });
+  });
+});
+
+describe('usePlayer, when the audio stops loading', () => {
+  let clock: ManualClock;
+  beforeEach(() => {
+    clock = new ManualClock();
+    installPlatform(memoryPlatform({ clock }));
+  });
+
+  const stallShown = (player: Player) => ({ ...shown(player), stalled: player.view.stalled });
+
+  it('says so after 10 s without progress while playing, drops the load, and "Play again" goes on from there', async () => {
+    const { result } = renderPlayer();
+    act(() => result.current.controls.playPause(url));
+    await settle();
+    act(() => audio.reportPosition(3_000));
+    act(() => clock.advance(stallLimitMs - 1));
+    expect(stallShown(result.current)).toEqual({ failure: null, isPlaying: true, stalled: false });
+    act(() => clock.advance(1));
+    expect(stallShown(result.current)).toEqual({
+      failure: recitationStalledText,
+      isPlaying: false,
+      stalled: true,
+    });
+    await settle();
+    expect(audio.calls).toEqual([`play ${url}`, 'release']);
+    expect(logs.lines).toContain('audio stalled at 3000 ms');
+
+    act(() => result.current.controls.playAgain(url));
+    expect(stallShown(result.current)).toEqual({ failure: null, isPlaying: true, stalled: false });
+    await settle();
+    expect(audio.calls.at(-1)).toBe(`play ${url} from 3000`);
+  });
+
+  it('takes repeated stalled reports with no progress between for a stall, before the 10 s', async () => {
+    const { result } = renderPlayer();
+    act(() => result.current.controls.playPause(url));
+    await settle();
+    act(() => audio.stall());
+    act(() => audio.reportPosition(500));
+    act(() => audio.stall());
+    expect(result.current.view.stalled).toBe(false);
+    act(() => audio.stall());
+    expect(stallShown(result.current)).toEqual({
+      failure: recitationStalledText,
+      isPlaying: false,
+      stalled: true,
+    });
+  });
+
+  it('never calls a paused or steadily playing recitation stalled', async () => {
+    const { result } = renderPlayer();
+    act(() => result.current.controls.playPause(url));
+    await settle();
+    for (let second = 1; second <= 30; second += 1) {
+      act(() => clock.advance(1000));
+      act(() => audio.reportPosition(second * 1000));
+    }
+    act(() => result.current.controls.playPause(url));
+    act(() => clock.advance(60_000));
+    expect(stallShown(result.current)).toEqual({ failure: null, isPlaying: false, stalled: false });
+    expect(audio.calls).not.toContain('release');
   });
 });
 

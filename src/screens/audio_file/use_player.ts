@@ -22,8 +22,11 @@ export interface Player {
   readonly controls: PlayerControls;
 }
 
+/** One list for every recording without timings, so the engine is not made anew at each draw. */
+const noTimings: readonly VerseTiming[] = [];
+
 /** `timings` are the recording's verse timings (empty when it has none); fixed for the screen. */
-export function usePlayer(audioPlayer: AudioPlayer, timings: readonly VerseTiming[] = []): Player {
+export function usePlayer(audioPlayer: AudioPlayer, timings: readonly VerseTiming[] = noTimings): Player {
   const [store] = useState(() => new PlayerViewStore());
   const engine = useMemo(() => playerEngine(audioPlayer, store, timings), [audioPlayer, store, timings]);
   useEffect(() => engine.connect(), [engine]);
