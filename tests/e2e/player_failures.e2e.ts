@@ -117,7 +117,7 @@ describe('recitation audio that stops loading', () => {
       audio.heal();
       await online.player.getByRole('button', { name: 'Play again' }).click();
       await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
-      expect(await online.playerFailure.count()).toBe(0);
+      await expect.poll(() => online.playerFailure.count()).toBe(0);
       await phone.close();
     },
   );

@@ -298,7 +298,7 @@ describe('downloads that are no recitation', () => {
         .getByRole('alert')
         .filter({ hasText: 'The download was not a recitation file' })
         .waitFor();
-      expect(await online.player.getByText('Downloaded').count()).toBe(0);
+      await expect.poll(() => online.player.getByText('Downloaded').count()).toBe(0);
       expect(await storedFiles(phone)).toBe(0);
       audio.heal();
       await online.player.getByRole('button', { name: 'Try again' }).click();
@@ -324,7 +324,7 @@ describe('downloads that are no recitation', () => {
       .getByRole('alert')
       .filter({ hasText: 'The download stopped answering. Nothing was kept.' })
       .waitFor();
-    expect(await online.player.getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => online.player.getByRole('progressbar').count()).toBe(0);
     await untilStill(page);
     await page.screenshot({ path: '.e2e/screens/download-hung.png' });
     audio.heal();
