@@ -3,6 +3,7 @@
  * while it is on its way, the player once it is in, and the failure with "Try again" (which asks for
  * the record again) when it failed. Each state has the page header with its back arrow.
  */
+import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import { Button, CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AudioPlayer } from '../../platform/audio/audio';
@@ -112,6 +113,7 @@ function RecitationFrame({ children }: { readonly children: ReactNode }) {
 }
 
 function RecitationFailure({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  useRetryWhenOnline(message, onRetry);
   return (
     <RecitationFrame>
       <p

@@ -12,6 +12,8 @@ import { MoreTimes, RamadanTimesRow, SunriseCard } from './day_times_extras';
 import { PrayerBox, PrayerLoadingBox, PrayerMessageBox, RetryButton } from './prayer_box';
 import { prayerBodyView, type ViewContext } from './prayer_body_view';
 import { PrayerCubit } from './prayer_cubit/prayer_cubit';
+import { PrayerErrorState } from './prayer_cubit/prayer_states';
+import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import { calculationKey } from './prayer_settings/calculation_methods';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 
@@ -78,6 +80,10 @@ function PrayerTimesArea({
 }) {
   const cubit = useBloc(PrayerCubit);
   const now = useMinuteClock();
+  // Whether the failure shows as a sentence or behind the device's own times, the network's return asks
+  // the service again.
+  const failure = cubit.state instanceof PrayerErrorState ? cubit.state.message : '';
+  useRetryWhenOnline(failure, () => cubit.retryTimingPrayer());
   const view = prayerBodyView(cubit, { year, month, day }, now, context);
 
   switch (view.kind) {

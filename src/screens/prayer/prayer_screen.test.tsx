@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
 import { ManualClock } from '../../platform/clock/clock';
 import { MemoryGeolocation } from '../../platform/geolocation/geolocation';
+import { MemoryConnectivity } from '../../platform/connectivity/connectivity';
 import { MemoryTransport, offline, type HttpResponse } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
 import { PageNavigator } from '../../platform/navigation/navigator';
@@ -245,6 +246,19 @@ describe('PrayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await cardTexts()).toEqual(serviceCards(3, 15));
     expect(screen.queryByText('Calculated on this device')).toBeNull();
+    expect(calendarRequests()).toHaveLength(2);
+  });
+
+  it('asks the service again by itself when the network comes back, as its "Try again" would', async () => {
+    const connectivity = new MemoryConnectivity();
+    installPlatform(memoryPlatform({ clock, geolocation: geo, http: transport, preferences, connectivity }));
+    let up = false;
+    transport.on('/v1/calendar', () => (up ? { statusCode: 200, data: calendarOf(3, 2024) } : offline()));
+    openPrayerScreen();
+    await screen.findByText('Calculated on this device');
+    up = true;
+    act(() => connectivity.emit('wifi'));
+    expect(await cardTexts()).toEqual(serviceCards(3, 15));
     expect(calendarRequests()).toHaveLength(2);
   });
 
