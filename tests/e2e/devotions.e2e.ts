@@ -135,6 +135,46 @@ describe('adhkar', () => {
   });
 });
 
+describe('counting the adhkar', () => {
+  it('counts an entry down at each tap, marks it done, keeps it through a reload, and "Reset" undoes it', async () => {
+    const { phone, app, devotions } = await startOnHome();
+    await app.bottomTab('Askar');
+    const morning = devotions.tabPage('askar', 0);
+    await devotions.allRows(morning);
+    await expect.poll(() => devotions.progress(morning).textContent()).toBe('0 of 31 done');
+    // Morning row 2 is said three times: its circle counts 3, 2, 1, then shows it done.
+    const entry = devotions.entry(morning, 1);
+    expect(await entry.getAttribute('aria-label')).toMatch(/, 3, 3 left$/);
+    await entry.click();
+    await expect.poll(() => devotions.entryCircle(morning, 1)).toBe('2');
+    expect(await entry.getAttribute('aria-label')).toMatch(/, 3, 2 left$/);
+    // A tap on the circle itself counts too.
+    await morning.locator('.askar-count').nth(1).click();
+    await entry.click();
+    await expect.poll(() => devotions.entryCircle(morning, 1)).toBe('✓');
+    expect(await entry.getAttribute('aria-label')).toMatch(/, 3, done$/);
+    await entry.click();
+    expect(await devotions.entryCircle(morning, 1)).toBe('✓');
+    expect(await devotions.progress(morning).textContent()).toBe('1 of 31 done');
+    await devotions.fontsReady();
+    await phone.page.screenshot({ path: '.e2e/screens/devotions-counted.png' });
+
+    // A restart loses nothing: the drawer's page shows the same counts.
+    await phone.page.reload();
+    await app.getStarted();
+    await app.openFromDrawer('Azkar');
+    const again = devotions.tabPage('askar', 0);
+    await devotions.allRows(again);
+    expect(await devotions.entryCircle(again, 1)).toBe('✓');
+    expect(await devotions.progress(again).textContent()).toBe('1 of 31 done');
+    await devotions.resetOf(again, 1).click();
+    await expect.poll(() => devotions.entryCircle(again, 1)).toBe('3');
+    expect(await devotions.progress(again).textContent()).toBe('0 of 31 done');
+    expect(await devotions.resetOf(again, 1).count()).toBe(0);
+    await phone.close();
+  });
+});
+
 describe('supplications and ruqya', () => {
   it('lists 25, 55 and 12 rows, built as they come into view', async () => {
     const { phone, app, devotions } = await startOnHome();

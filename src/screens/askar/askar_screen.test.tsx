@@ -1,7 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHaptics, MemoryHaptics, installHaptics } from '../../platform/haptics/haptics';
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
+import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { CacheHelper } from '../../shared/network/local/cache_Helper';
 import { images } from '../../utills/images';
 import { AskarScreen, askarTabLabels } from './askar_screen';
 
@@ -19,6 +23,17 @@ const panel = (index: number) => document.getElementById(`askar-page-${index}`) 
 const rows = (index: number) => [...panel(index).querySelectorAll('.askar-description')];
 const counts = (index: number) =>
   rows(index).map((row) => Number(row.querySelector('.askar-count')?.textContent));
+
+let preferences: MemoryPreferences;
+let ticks: MemoryHaptics;
+beforeEach(async () => {
+  preferences = new MemoryPreferences();
+  installPlatform(memoryPlatform({ preferences }));
+  await CacheHelper.init();
+  ticks = new MemoryHaptics();
+  installHaptics(ticks);
+});
+afterEach(() => installHaptics(new BrowserHaptics()));
 
 describe('AskarScreen', () => {
   it('shows its header, the four labels in order, and opens on "Morning"', () => {
@@ -117,5 +132,36 @@ describe('AskarScreen', () => {
     fireEvent.click(back);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
     expect(screen.getByRole('button', { name: 'open azkar' })).toBeTruthy();
+  });
+
+  it('counts an entry down at each tap, marks it done at zero, and "Reset" takes it back', async () => {
+    const { unmount } = render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    const page = within(panel(0));
+    const progress = () => page.getByRole('status').textContent;
+    expect(progress()).toBe('0 of 31 done');
+    // Morning row 2 (al-Ikhlas) is said three times.
+    const entry = () => rows(0)[1].querySelector('[role="button"]') as HTMLElement;
+    expect(entry().getAttribute('aria-label')).toMatch(/, 3, 3 left$/);
+    await userEvent.click(entry());
+    expect(counts(0)[1]).toBe(2);
+    expect(entry().getAttribute('aria-label')).toMatch(/, 3, 2 left$/);
+    await userEvent.click(entry());
+    await userEvent.click(entry());
+    await userEvent.click(entry());
+    expect(entry().getAttribute('aria-label')).toMatch(/, 3, done$/);
+    expect(rows(0)[1].querySelector('.askar-count')?.textContent).toBe('✓');
+    expect(progress()).toBe('1 of 31 done');
+    // Felt at each saying, not at the tap on an entry already done.
+    expect(ticks.ticks).toBe(3);
+
+    // Leaving the page keeps the counts; they are in the store for the next start.
+    unmount();
+    await waitFor(() => expect(preferences.data.get('adhkarProgress.morning')).toContain('"said":[0,3'));
+    render(<PageNavigator initial={<AskarScreen fromDrawer />} />);
+    expect(within(panel(0)).getByRole('status').textContent).toBe('1 of 31 done');
+    await userEvent.click(within(rows(0)[1] as HTMLElement).getByRole('button', { name: 'Reset' }));
+    expect(counts(0)[1]).toBe(3);
+    expect(within(panel(0)).getByRole('status').textContent).toBe('0 of 31 done');
+    expect(within(rows(0)[1] as HTMLElement).queryByRole('button', { name: 'Reset' })).toBeNull();
   });
 });

@@ -202,6 +202,27 @@ export class DevotionsPage {
     });
   }
 
+  // Counting the adhkar.
+
+  /** The entry at `index` of a list laid out at once, as the button a tap counts on. */
+  entry(page: Locator, index: number): Locator {
+    return page.locator('.askar-description').nth(index).locator('[role="button"]');
+  }
+
+  /** What the circle of entry `index` shows: what is left, or ✓. */
+  async entryCircle(page: Locator, index: number): Promise<string> {
+    return (await page.locator('.askar-count').nth(index).textContent()) ?? '';
+  }
+
+  /** The list's progress on its picture card ("7 of 24 done"). */
+  progress(page: Locator): Locator {
+    return page.locator('.askar-progress');
+  }
+
+  resetOf(page: Locator, index: number): Locator {
+    return page.locator('.askar-description').nth(index).getByRole('button', { name: 'Reset', exact: true });
+  }
+
   // The tasbih counter.
 
   get countPanel(): Locator {
