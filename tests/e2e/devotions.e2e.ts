@@ -306,6 +306,62 @@ describe('tasbih counter', () => {
   });
 });
 
+describe('a tasbih that remembers', () => {
+  it('counts a sequence to its target, moves on, asks before clearing, and keeps the totals through a reload', async () => {
+    const { phone, app, devotions } = await startOnHome();
+    await app.openFromDrawer('Sebha');
+    await devotions.choice(/^SubhanAllah 33 · Alhamdulillah 33/).click();
+    for (let i = 0; i < 33; i += 1) await devotions.countPanel.click();
+    await expect
+      .poll(() => phone.page.locator('.tasbih-reached').textContent())
+      .toBe('✓ SubhanAllah 33 reached');
+    expect(await devotions.tally.textContent()).toBe('0');
+    expect(await phone.page.locator('.tasbih-phrase').textContent()).toContain('Alhamdulillah · 0 of 33');
+    await devotions.pressButton.click();
+    await expect.poll(() => devotions.historyRow('alhamdulillah')).toEqual(['1', '1']);
+    expect(await devotions.historyRow('subhanallah')).toEqual(['33', '33']);
+    await devotions.fontsReady();
+    await phone.page.screenshot({ path: '.e2e/screens/devotions-sebha-sequence.png', fullPage: true });
+
+    // 34 counts in this opening: "clear" asks first.
+    await devotions.clearButton.click();
+    const ask = phone.page.getByRole('dialog', { name: 'Clear 34 counts?' });
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await devotions.tally.textContent()).toBe('1');
+    await devotions.clearButton.click();
+    await ask.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect.poll(() => devotions.tally.textContent()).toBe('0');
+    expect(await devotions.historyRow('subhanallah')).toEqual(['33', '33']);
+
+    // A restart loses nothing counted; the new opening starts at 0.
+    await phone.page.reload();
+    await app.getStarted();
+    await app.openFromDrawer('Sebha');
+    await devotions.countPanel.waitFor();
+    expect(await devotions.tally.textContent()).toBe('0');
+    expect(await devotions.historyRow('subhanallah')).toEqual(['33', '33']);
+    expect(await devotions.historyRow('alhamdulillah')).toEqual(['1', '1']);
+    await phone.close();
+  });
+
+  it.each([360, 411, 480])('keeps the tally at the centre of the bead ring at %i px', async (width) => {
+    const { phone, app, devotions } = await startOnHome();
+    await phone.page.setViewportSize({ width, height: 899 });
+    await app.openFromDrawer('Sebha');
+    await devotions.countPanel.click();
+    for (const count of ['1', '1234']) {
+      if (count === '1234') {
+        await devotions.tally.evaluate((output) => (output.textContent = '1234'));
+      }
+      const off = await devotions.tallyOffCentre();
+      expect(Math.abs(off.x)).toBeLessThan(2);
+      expect(Math.abs(off.y)).toBeLessThan(2);
+    }
+    await phone.close();
+  });
+});
+
 describe('offline', () => {
   it('shows the lists and counts with the network gone', async () => {
     const { phone, app, devotions } = await startOnHome();

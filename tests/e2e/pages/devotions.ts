@@ -226,7 +226,7 @@ export class DevotionsPage {
   // The tasbih counter.
 
   get countPanel(): Locator {
-    return this.page.getByRole('button', { name: 'Count' });
+    return this.page.getByRole('button', { name: 'Count', exact: true });
   }
 
   get tally(): Locator {
@@ -239,6 +239,31 @@ export class DevotionsPage {
 
   get clearButton(): Locator {
     return this.page.getByRole('button', { name: 'clear', exact: true });
+  }
+
+  /** A choice of what to count, by its label. */
+  choice(label: string | RegExp): Locator {
+    return this.page.getByRole('group', { name: 'What to count' }).getByRole('button', { name: label });
+  }
+
+  /** Today's and the week's totals of a phrase in the history, as shown. */
+  async historyRow(phrase: string): Promise<string[]> {
+    return this.page
+      .locator(`tr[data-phrase="${phrase}"] td`)
+      .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+  }
+
+  /** How far the tally's centre stands from the bead ring's centre (150, 165 of the 300 × 420 picture). */
+  async tallyOffCentre(): Promise<{ x: number; y: number }> {
+    return this.page.evaluate(() => {
+      const picture = document.querySelector('.tasbih-panel img')?.getBoundingClientRect();
+      const tally = document.querySelector('output.sebha-counter')?.getBoundingClientRect();
+      if (!picture || !tally) throw new Error('no tasbih panel');
+      return {
+        x: tally.left + tally.width / 2 - (picture.left + (picture.width * 150) / 300),
+        y: tally.top + tally.height / 2 - (picture.top + (picture.height * 165) / 420),
+      };
+    });
   }
 
   /** The leading picture button of the page header. */
