@@ -98,13 +98,11 @@ describe('adhkar', () => {
     await phone.close();
   });
 
-  it('shows the same lists on the "Askar" tab, where the azkar picture changes nothing', async () => {
+  it('shows the same lists on the "Askar" tab, where the menu button opens the drawer', async () => {
     const { phone, app, devotions } = await startOnHome();
     await app.bottomTab('Askar');
     await devotions.tab('Morning').waitFor();
-    const leading = devotions.leading('Azkar');
-    const size = await leading.locator('img').boundingBox();
-    expect(size && Math.round(size.width)).toBe(40);
+    const leading = devotions.leading('Open menu');
     const morning = devotions.tabPage('askar', 0);
     const rows = await devotions.allRows(morning);
     expect(rows).toHaveLength(31);
@@ -115,12 +113,12 @@ describe('adhkar', () => {
 
     await devotions.selectTab('Praying Azkar');
     await devotions.waitForPage('askar', 2);
-    const url = phone.page.url();
-    const depth = await phone.page.evaluate(() => history.length);
     await leading.click();
+    await app.drawer.waitFor();
+    // Closing the drawer (system back) shows the page as it was.
+    await app.back();
+    await app.drawer.waitFor({ state: 'detached' });
     await untilStill(phone.page);
-    expect(phone.page.url()).toBe(url);
-    expect(await phone.page.evaluate(() => history.length)).toBe(depth);
     expect(await devotions.selectedTab()).toBe('Praying Azkar');
     expect(await app.bottomNav.isVisible()).toBe(true);
     await devotions.fontsReady();

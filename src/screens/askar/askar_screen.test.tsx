@@ -7,6 +7,7 @@ import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { CacheHelper } from '../../shared/network/local/cache_Helper';
 import { images } from '../../utills/images';
+import { DrawerScope } from '../../widget/drawer_scope';
 import { AskarScreen, askarTabLabels } from './askar_screen';
 
 /** A page under the adhkar page, so closing it has somewhere to return to. */
@@ -97,29 +98,23 @@ describe('AskarScreen', () => {
     expect(screen.getByRole('tab', { name: 'Morning' }).getAttribute('aria-selected')).toBe('false');
   });
 
-  it('from the home shell: the azkar picture at twice the size leads, and pressing it changes nothing', async () => {
-    render(<PageNavigator initial={<Launcher fromDrawer={false} />} />);
-    fireEvent.click(screen.getByRole('button', { name: 'open azkar' }));
-    const leading = await screen.findByRole('button', { name: 'Azkar' });
-    const picture = leading.querySelector('img') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toContain(images['assets/images/azkar.png'].slice(1));
+  it('from the home shell: the menu button leads and opens the drawer, as on the home page', async () => {
+    const openDrawer = vi.fn();
+    render(
+      <DrawerScope.Provider value={openDrawer}>
+        <PageNavigator initial={<AskarScreen fromDrawer={false} />} />
+      </DrawerScope.Provider>,
+    );
+    const leading = screen.getByRole('button', { name: 'Open menu' });
+    expect(leading.querySelector('img')?.getAttribute('src')).toContain(
+      images['assets/images/drawer.png'].slice(1),
+    );
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: 'Praying Azkar' }));
-    const back = vi.spyOn(window.history, 'back');
-    const go = vi.spyOn(window.history, 'go');
     await userEvent.click(leading);
-    expect(back).not.toHaveBeenCalled();
-    expect(go).not.toHaveBeenCalled();
-    back.mockRestore();
-    go.mockRestore();
-    // Still the same page, on the same tab.
-    expect(screen.getByRole('button', { name: 'Azkar' })).toBe(leading);
+    expect(openDrawer).toHaveBeenCalledTimes(1);
+    // The page stays as it was beneath the drawer.
     expect(screen.getByRole('tab', { name: 'Praying Azkar' }).getAttribute('aria-selected')).toBe('true');
-
-    render(<PageNavigator initial={<AskarScreen fromDrawer />} />);
-    const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('img') as HTMLImageElement;
-    expect(Number(picture.getAttribute('width'))).toBeCloseTo(2 * Number(arrow.getAttribute('width')));
-    expect(Number(picture.getAttribute('height'))).toBeCloseTo(2 * Number(arrow.getAttribute('height')));
   });
 
   it('from the drawer: the back arrow leads and closes the page', async () => {

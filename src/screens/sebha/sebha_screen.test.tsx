@@ -82,11 +82,14 @@ describe('SebhaScreen', () => {
     expect(haptics.ticks).toBe(10);
   });
 
-  it('"clear" at 0 still logs and removes', async () => {
+  it('"clear" at 0 still logs and removes, and says it cleared', async () => {
     render(<PageNavigator initial={<SebhaScreen />} />);
     await userEvent.click(screen.getByRole('button', { name: 'clear' }));
     await waitFor(() => expect(logged.lines).toEqual(['clear', 'removed=true']));
     expect(tally()).toBe('0');
+    expect(document.querySelector('.tasbih-reached')?.textContent).toBe('Counter cleared');
+    fireEvent.click(screen.getByRole('button', { name: 'Count' }));
+    await waitFor(() => expect(document.querySelector('.tasbih-reached')?.textContent).toBe(''));
   });
 
   it('shows a tally of several digits in full', async () => {

@@ -76,7 +76,7 @@ function PhraseLine({ cubit }: { readonly cubit: SebhaCubit }) {
         </p>
       )}
       <p role="status" className="tasbih-reached" style={{ margin: 0, fontSize: 15 }}>
-        {reached ? `✓ ${reached.name} ${reached.target} reached` : ''}
+        {reached ? `✓ ${reached.name} ${reached.target} reached` : cubit.cleared ? 'Counter cleared' : ''}
       </p>
     </div>
   );

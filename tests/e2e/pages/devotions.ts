@@ -267,7 +267,7 @@ export class DevotionsPage {
   }
 
   /** The leading picture button of the page header. */
-  leading(label: 'Back' | 'Azkar'): Locator {
+  leading(label: 'Back' | 'Open menu'): Locator {
     return this.page.getByRole('button', { name: label, exact: true });
   }
 

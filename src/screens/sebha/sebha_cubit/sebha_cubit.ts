@@ -38,6 +38,8 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   session: TasbihSession = newSession;
   /** Whether the last "plus" reached its phrase's target. */
   reachedTarget = false;
+  /** Whether the last operation was "clear" (the page says so, also at 0). */
+  cleared = false;
 
   constructor(private readonly record: TasbihRecord = tasbihRecord()) {
     super(new InitailSebhaState());
@@ -49,6 +51,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
    */
   getCounter(operation: string): void {
     this.reachedTarget = false;
+    this.cleared = operation === 'clear';
     if (operation === 'plus') {
       const counted = countOnce(this.selection, this.session);
       this.session = counted.session;
@@ -69,6 +72,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     this.session = newSession;
     this.counter = 0;
     this.reachedTarget = false;
+    this.cleared = false;
     this.emit(new SebhaCountState());
   }
 
