@@ -46,11 +46,21 @@ const line: CSSProperties = {
   paddingInline: 12,
 };
 
-/** A tap on the entry, with what a screen reader says for it. */
+/** A tap on the entry, and what a screen reader hears after its text (", 100, 37 left"). */
 export interface EntryPress {
-  readonly label: string;
+  readonly spoken: string;
   readonly onPress: () => void;
 }
+
+/** Heard, not seen: the entry's state after its words. */
+const unseen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 
 interface Props {
   readonly count: number;
@@ -94,12 +104,17 @@ export const AskarDescription = memo(function AskarDescription({ count, text, pr
         {/* A line break at the very end draws no line of its own in HTML; the entry still shows one. */}
         {text.endsWith('\n') ? <br /> : null}
       </p>
+      {press ? (
+        <span className="askar-state" style={unseen}>
+          {press.spoken}
+        </span>
+      ) : null}
     </>
   );
   return (
     <div className="askar-description" data-done={done ? '' : undefined}>
       {press ? (
-        <Pressable dir="rtl" aria-label={press.label} onPress={press.onPress} style={line}>
+        <Pressable dir="rtl" onPress={press.onPress} style={{ ...line, position: 'relative' }}>
           {content}
         </Pressable>
       ) : (

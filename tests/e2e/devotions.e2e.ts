@@ -142,15 +142,15 @@ describe('counting the adhkar', () => {
     await expect.poll(() => devotions.progress(morning).textContent()).toBe('0 of 31 done');
     // Morning row 2 is said three times: its circle counts 3, 2, 1, then shows it done.
     const entry = devotions.entry(morning, 1);
-    expect(await entry.getAttribute('aria-label')).toMatch(/, 3, 3 left$/);
+    await expect.poll(() => devotions.spokenName(entry)).toMatch(/, 3, 3 left$/);
     await entry.click();
     await expect.poll(() => devotions.entryCircle(morning, 1)).toBe('2');
-    expect(await entry.getAttribute('aria-label')).toMatch(/, 3, 2 left$/);
+    await expect.poll(() => devotions.spokenName(entry)).toMatch(/, 3, 2 left$/);
     // A tap on the circle itself counts too.
     await morning.locator('.askar-count').nth(1).click();
     await entry.click();
     await expect.poll(() => devotions.entryCircle(morning, 1)).toBe('✓');
-    expect(await entry.getAttribute('aria-label')).toMatch(/, 3, done$/);
+    await expect.poll(() => devotions.spokenName(entry)).toMatch(/, 3, done$/);
     await entry.click();
     expect(await devotions.entryCircle(morning, 1)).toBe('✓');
     expect(await devotions.progress(morning).textContent()).toBe('1 of 31 done');

@@ -136,14 +136,16 @@ describe('AskarScreen', () => {
     expect(progress()).toBe('0 of 31 done');
     // Morning row 2 (al-Ikhlas) is said three times.
     const entry = () => rows(0)[1].querySelector('[role="button"]') as HTMLElement;
-    expect(entry().getAttribute('aria-label')).toMatch(/, 3, 3 left$/);
+    // Heard after the entry's words (the circle itself is not read).
+    const heard = () => entry().querySelector('.askar-state')?.textContent;
+    expect(heard()).toBe(', 3, 3 left');
     await userEvent.click(entry());
     expect(counts(0)[1]).toBe(2);
-    expect(entry().getAttribute('aria-label')).toMatch(/, 3, 2 left$/);
+    expect(heard()).toBe(', 3, 2 left');
     await userEvent.click(entry());
     await userEvent.click(entry());
     await userEvent.click(entry());
-    expect(entry().getAttribute('aria-label')).toMatch(/, 3, done$/);
+    expect(heard()).toBe(', 3, done');
     expect(rows(0)[1].querySelector('.askar-count')?.textContent).toBe('✓');
     expect(progress()).toBe('1 of 31 done');
     // Felt at each saying, not at the tap on an entry already done.

@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
-import { entryLabel } from './progress/askar_progress';
+import { entryState } from './progress/askar_progress';
 
 interface Props {
   readonly entry: AskarEntry;
@@ -23,7 +23,7 @@ export const CountedEntry = memo(function CountedEntry({ entry, index, left, onC
       count={left}
       text={entry.text}
       done={left === 0}
-      press={{ label: entryLabel(entry.text, entry.count, left), onPress: () => onCount(index) }}
+      press={{ spoken: entryState(entry.count, left), onPress: () => onCount(index) }}
       footer={
         said ? (
           <div

@@ -209,6 +209,12 @@ export class DevotionsPage {
     return page.locator('.askar-description').nth(index).locator('[role="button"]');
   }
 
+  /** The name a screen reader gives an entry: its words, then its count and what is left. */
+  async spokenName(entry: Locator): Promise<string> {
+    const snapshot = await entry.ariaSnapshot();
+    return snapshot.replace(/^- button "?|"?$/g, '').trim();
+  }
+
   /** What the circle of entry `index` shows: what is left, or ✓. */
   async entryCircle(page: Locator, index: number): Promise<string> {
     return (await page.locator('.askar-count').nth(index).textContent()) ?? '';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   doneCount,
-  entryLabel,
+  entryState,
   entryLeft,
   freshProgress,
   progressText,
@@ -52,10 +52,10 @@ describe('counting an entry down', () => {
 });
 
 describe('what the list says', () => {
-  it('names its progress and each entry as a screen reader hears it', () => {
+  it('names its progress and what a screen reader hears after each entry', () => {
     expect(progressText(7, 24)).toBe('7 of 24 done');
-    expect(entryLabel('سُبْحـانَ اللهِ وَبِحَمْـدِهِ.', 100, 37)).toBe('سُبْحـانَ اللهِ وَبِحَمْـدِهِ., 100, 37 left');
-    expect(entryLabel(' َاللَّهُ أَكْبَرُ .\n', 33, 0)).toBe('َاللَّهُ أَكْبَرُ ., 33, done');
+    expect(entryState(100, 37)).toBe(', 100, 37 left');
+    expect(entryState(33, 0)).toBe(', 33, done');
   });
 });
 

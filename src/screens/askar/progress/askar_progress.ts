@@ -58,11 +58,11 @@ export function progressText(done: number, total: number): string {
 }
 
 /**
- * What a screen reader says for an entry: its text, its count, and what is left (or that it is done).
- * @example entryLabel('سُبْحـانَ اللهِ وَبِحَمْـدِهِ.', 100, 37) // 'سُبْحـانَ اللهِ وَبِحَمْـدِهِ., 100, 37 left'
+ * What a screen reader hears after an entry's words: its count, and what is left (or that it is done).
+ * @example entryState(100, 37) // ', 100, 37 left'
  */
-export function entryLabel(text: string, count: number, left: number): string {
-  return `${text.trim()}, ${count}, ${left === 0 ? 'done' : `${left} left`}`;
+export function entryState(count: number, left: number): string {
+  return `, ${count}, ${left === 0 ? 'done' : `${left} left`}`;
 }
 
 /** The stored text of a list's progress. */
