@@ -98,13 +98,11 @@ describe('adhkar', () => {
     await phone.close();
   });
 
-  it('shows the same lists on the "Askar" tab, where the azkar picture changes nothing', async () => {
+  it('shows the same lists on the "Askar" tab, where the menu button opens the drawer', async () => {
     const { phone, app, devotions } = await startOnHome();
     await app.bottomTab('Askar');
     await devotions.tab('Morning').waitFor();
-    const leading = devotions.leading('Azkar');
-    const size = await leading.locator('img').boundingBox();
-    expect(size && Math.round(size.width)).toBe(40);
+    const leading = devotions.leading('Open menu');
     const morning = devotions.tabPage('askar', 0);
     const rows = await devotions.allRows(morning);
     expect(rows).toHaveLength(31);
@@ -115,12 +113,12 @@ describe('adhkar', () => {
 
     await devotions.selectTab('Praying Azkar');
     await devotions.waitForPage('askar', 2);
-    const url = phone.page.url();
-    const depth = await phone.page.evaluate(() => history.length);
     await leading.click();
+    await app.drawer.waitFor();
+    // Closing the drawer (system back) shows the page as it was.
+    await app.back();
+    await app.drawer.waitFor({ state: 'detached' });
     await untilStill(phone.page);
-    expect(phone.page.url()).toBe(url);
-    expect(await phone.page.evaluate(() => history.length)).toBe(depth);
     expect(await devotions.selectedTab()).toBe('Praying Azkar');
     await expect.poll(() => app.bottomNav.isVisible()).toBe(true);
     await devotions.fontsReady();
@@ -131,6 +129,46 @@ describe('adhkar', () => {
     await app.bottomTab('Askar');
     await devotions.tab('Morning').waitFor();
     expect(await devotions.selectedTab()).toBe('Morning');
+    await phone.close();
+  });
+});
+
+describe('counting the adhkar', () => {
+  it('counts an entry down at each tap, marks it done, keeps it through a reload, and "Reset" undoes it', async () => {
+    const { phone, app, devotions } = await startOnHome();
+    await app.bottomTab('Askar');
+    const morning = devotions.tabPage('askar', 0);
+    await devotions.allRows(morning);
+    await expect.poll(() => devotions.progress(morning).textContent()).toBe('0 of 31 done');
+    // Morning row 2 is said three times: its circle counts 3, 2, 1, then shows it done.
+    const entry = devotions.entry(morning, 1);
+    await expect.poll(() => devotions.spokenName(entry)).toMatch(/, 3, 3 left$/);
+    await entry.click();
+    await expect.poll(() => devotions.entryCircle(morning, 1)).toBe('2');
+    await expect.poll(() => devotions.spokenName(entry)).toMatch(/, 3, 2 left$/);
+    // A tap on the circle itself counts too.
+    await morning.locator('.askar-count').nth(1).click();
+    await entry.click();
+    await expect.poll(() => devotions.entryCircle(morning, 1)).toBe('✓');
+    await expect.poll(() => devotions.spokenName(entry)).toMatch(/, 3, done$/);
+    await entry.click();
+    expect(await devotions.entryCircle(morning, 1)).toBe('✓');
+    await expect.poll(() => devotions.progress(morning).textContent()).toBe('1 of 31 done');
+    await devotions.fontsReady();
+    await phone.page.screenshot({ path: '.e2e/screens/devotions-counted.png' });
+
+    // A restart loses nothing: the drawer's page shows the same counts.
+    await phone.page.reload();
+    await app.getStarted();
+    await app.openFromDrawer('Azkar');
+    const again = devotions.tabPage('askar', 0);
+    await devotions.allRows(again);
+    expect(await devotions.entryCircle(again, 1)).toBe('✓');
+    await expect.poll(() => devotions.progress(again).textContent()).toBe('1 of 31 done');
+    await devotions.resetOf(again, 1).click();
+    await expect.poll(() => devotions.entryCircle(again, 1)).toBe('3');
+    await expect.poll(() => devotions.progress(again).textContent()).toBe('0 of 31 done');
+    await expect.poll(() => devotions.resetOf(again, 1).count()).toBe(0);
     await phone.close();
   });
 });
@@ -262,6 +300,64 @@ describe('tasbih counter', () => {
     await app.openFromDrawer('Sebha');
     await devotions.countPanel.waitFor();
     await expect.poll(() => devotions.tally.textContent()).toBe('0');
+    await phone.close();
+  });
+});
+
+describe('a tasbih that remembers', () => {
+  it('counts a sequence to its target, moves on, asks before clearing, and keeps the totals through a reload', async () => {
+    const { phone, app, devotions } = await startOnHome();
+    await app.openFromDrawer('Sebha');
+    await devotions.choice(/^SubhanAllah 33 · Alhamdulillah 33/).click();
+    for (let i = 0; i < 33; i += 1) await devotions.countPanel.click();
+    await expect
+      .poll(() => phone.page.locator('.tasbih-reached').textContent())
+      .toBe('✓ SubhanAllah 33 reached');
+    await expect.poll(() => devotions.tally.textContent()).toBe('0');
+    await expect
+      .poll(() => phone.page.locator('.tasbih-phrase').textContent())
+      .toContain('Alhamdulillah · 0 of 33');
+    await devotions.pressButton.click();
+    await expect.poll(() => devotions.historyRow('alhamdulillah')).toEqual(['1', '1']);
+    expect(await devotions.historyRow('subhanallah')).toEqual(['33', '33']);
+    await devotions.fontsReady();
+    await phone.page.screenshot({ path: '.e2e/screens/devotions-sebha-sequence.png', fullPage: true });
+
+    // 34 counts in this opening: "clear" asks first.
+    await devotions.clearButton.click();
+    const ask = phone.page.getByRole('dialog', { name: 'Clear 34 counts?' });
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await ask.waitFor({ state: 'detached' });
+    await expect.poll(() => devotions.tally.textContent()).toBe('1');
+    await devotions.clearButton.click();
+    await ask.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect.poll(() => devotions.tally.textContent()).toBe('0');
+    expect(await devotions.historyRow('subhanallah')).toEqual(['33', '33']);
+
+    // A restart loses nothing counted; the new opening starts at 0.
+    await phone.page.reload();
+    await app.getStarted();
+    await app.openFromDrawer('Sebha');
+    await devotions.countPanel.waitFor();
+    await expect.poll(() => devotions.tally.textContent()).toBe('0');
+    expect(await devotions.historyRow('subhanallah')).toEqual(['33', '33']);
+    expect(await devotions.historyRow('alhamdulillah')).toEqual(['1', '1']);
+    await phone.close();
+  });
+
+  it.each([360, 411, 480])('keeps the tally at the centre of the bead ring at %i px', async (width) => {
+    const { phone, app, devotions } = await startOnHome();
+    await phone.page.setViewportSize({ width, height: 899 });
+    await app.openFromDrawer('Sebha');
+    await devotions.countPanel.click();
+    for (const count of ['1', '1234']) {
+      if (count === '1234') {
+        await devotions.tally.evaluate((output) => (output.textContent = '1234'));
+      }
+      const off = await devotions.tallyOffCentre();
+      expect(Math.abs(off.x)).toBeLessThan(2);
+      expect(Math.abs(off.y)).toBeLessThan(2);
+    }
     await phone.close();
   });
 });

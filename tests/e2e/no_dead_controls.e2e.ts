@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/online';
 import { DevotionsPage } from './pages/devotions';
 import { QuranDriver } from './pages/reader';
+import { untilStill } from './pages/still';
 import { storedPreferences } from './pages/theme';
 
 afterAll(closeOnlineBrowser);
@@ -172,4 +173,103 @@ describe('the night theme', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     await phone.close();
   });
+});
+
+describe('every button on the main screens', () => {
+  /** Gets a fresh phone to the screen; a later call brings it back there after a button led elsewhere. */
+  type Screen = { name: string; open: (phone: OnlinePhone) => Promise<void> };
+  const screens: Screen[] = [
+    { name: 'Home', open: async ({ app }) => app.bottomTab('Home') },
+    { name: 'Prayer Time', open: async ({ app }) => app.bottomTab('Prayer Time') },
+    { name: 'the Askar tab', open: async ({ app }) => app.bottomTab('Askar') },
+    { name: 'the adhkar page', open: async ({ app }) => app.openFromDrawer('Azkar') },
+    { name: 'the supplications page', open: async ({ app }) => app.openFromDrawer('Ad3ya') },
+    { name: 'the tasbih page', open: async ({ app }) => app.openFromDrawer('Sebha') },
+  ];
+
+  /**
+   * What a user sees: the address and page depth, every visible text (pages, menus, dialogs, snack bars),
+   * and every control's state. A button that does something visible changes it.
+   */
+  const seen = (page: Page) =>
+    page.evaluate(() => {
+      const states = [
+        ...document.querySelectorAll('[aria-pressed],[aria-selected],[aria-expanded],[aria-checked]'),
+      ]
+        .map((el) =>
+          ['aria-pressed', 'aria-selected', 'aria-expanded', 'aria-checked']
+            .map((a) => el.getAttribute(a))
+            .join(),
+        )
+        .join(';');
+      const scrolled = [...document.querySelectorAll('[id$="-page-0"]')].map(
+        (el) => el.parentElement?.scrollLeft,
+      );
+      return [location.href, history.length, document.body.innerText, states, scrolled.join()].join('\n');
+    });
+
+  /** The buttons of the top page inside the screen, not already in the state they set, by their place. */
+  const buttonsOf = (phone: OnlinePhone) =>
+    phone.app.top.locator('button, [role="button"], [role="tab"]').evaluateAll((all) =>
+      all.map((el, index) => {
+        const box = el.getBoundingClientRect();
+        const shown =
+          el.checkVisibility() &&
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          !el.closest('[aria-hidden="true"]') &&
+          !(el as HTMLButtonElement).disabled;
+        const on = ['aria-selected', 'aria-pressed', 'aria-current'].some((a) =>
+          ['true', 'page'].includes(el.getAttribute(a) ?? ''),
+        );
+        // Alike controls (the days of the month calendar, the entries of a list): two stand for the rest.
+        const group = el.closest('[role="grid"], [role="list"], [data-virtuoso-scroller]');
+        const kind = group ? `group ${group.getAttribute('role') ?? 'rows'}` : `${index}`;
+        return {
+          index,
+          kind,
+          name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30),
+          tried: shown && !on,
+        };
+      }),
+    );
+
+  it.each(screens)(
+    'on $name each one shows a page, a menu, a change of state or a sentence',
+    async (screen) => {
+      const phone = await phoneWithoutShareSheet();
+      const { app, page } = phone;
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
+      await app.getStarted();
+      await screen.open(phone);
+      await untilStill(page);
+      const kinds = new Map<string, number>();
+      const buttons = (await buttonsOf(phone)).filter((button) => {
+        if (!button.tried) return false;
+        kinds.set(button.kind, (kinds.get(button.kind) ?? 0) + 1);
+        return (kinds.get(button.kind) ?? 0) <= 2;
+      });
+      expect(buttons.length).toBeGreaterThan(3);
+      // The "Last Read" card is being rebuilt by the reading work; on a fresh install it opens nothing yet.
+      const pending = screen.name === 'Home' ? ['Last Read'] : [];
+      const dead: string[] = [];
+      for (const button of buttons) {
+        const before = await seen(page);
+        await app.top.locator('button, [role="button"], [role="tab"]').nth(button.index).click();
+        await untilStill(page);
+        if ((await seen(page)) === before && !pending.some((name) => button.name.startsWith(name))) {
+          dead.push(button.name);
+        }
+        // Back to a fresh screen for the next button.
+        await page.reload();
+        await app.getStarted();
+        await screen.open(phone);
+        await untilStill(page);
+      }
+      expect(dead).toEqual([]);
+      await phone.close();
+    },
+  );
 });

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHaptics, MemoryHaptics, TICK_MS, haptics, installHaptics, type Vibrator } from './haptics';
+import {
+  BrowserHaptics,
+  MemoryHaptics,
+  TARGET_PATTERN,
+  TICK_MS,
+  haptics,
+  installHaptics,
+  type Vibrator,
+} from './haptics';
 
 describe('BrowserHaptics', () => {
   it('vibrates once for TICK_MS, called on the navigator it was given', () => {
@@ -11,7 +19,11 @@ describe('BrowserHaptics', () => {
       },
     };
     new BrowserHaptics(vibrator).tick();
-    expect(calls).toEqual([{ self: vibrator, pattern: TICK_MS }]);
+    new BrowserHaptics(vibrator).target();
+    expect(calls).toEqual([
+      { self: vibrator, pattern: TICK_MS },
+      { self: vibrator, pattern: [...TARGET_PATTERN] },
+    ]);
   });
 
   it("vibrates through the page's navigator when given none", () => {
@@ -40,6 +52,7 @@ describe('BrowserHaptics', () => {
     { name: 'a browser that refuses', vibrator: { vibrate: () => false } },
   ] satisfies Row[])('stays quiet without failing with $name', ({ vibrator }) => {
     expect(() => new BrowserHaptics(vibrator).tick()).not.toThrow();
+    expect(() => new BrowserHaptics(vibrator).target()).not.toThrow();
   });
 });
 

@@ -49,6 +49,21 @@ export class PreferenceStore {
     return true;
   }
 
+  /** The text stored under `key`, as stored, or undefined when absent. */
+  getText(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  /**
+   * Stores `value` under `key` as it is; rejects when the device refuses the write.
+   * @example await prefs.setText('tasbihHistory', '{"days":{}}');
+   */
+  async setText(key: string, value: string): Promise<boolean> {
+    await this.backend.set(key, value);
+    this.values.set(key, value);
+    return true;
+  }
+
   /** Removes `key`; resolves with whether the removal succeeded. */
   async remove(key: string): Promise<boolean> {
     try {

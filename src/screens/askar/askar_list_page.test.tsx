@@ -2,10 +2,17 @@
 // built out of sight first.
 import { act, render, screen } from '@testing-library/react';
 import { Activity } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { CacheHelper } from '../../shared/network/local/cache_Helper';
 import { heldFrames } from '../../test_kit/frames';
 import { AskarListPage } from './askar_list_page';
 
+beforeEach(async () => {
+  installPlatform(memoryPlatform({ preferences: new MemoryPreferences() }));
+  await CacheHelper.init();
+});
 afterEach(() => vi.restoreAllMocks());
 
 const entries = Array.from({ length: 8 }, (_, i) => ({ count: i + 1, text: `ذكر ${i}` }));
@@ -18,6 +25,7 @@ function Page({ mode }: { readonly mode: 'visible' | 'hidden' }) {
         picture="assets/images/mor.png"
         fit="cover"
         opacity={1}
+        list="morning"
         entries={entries}
       />
     </Activity>

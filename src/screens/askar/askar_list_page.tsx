@@ -1,28 +1,41 @@
 /**
- * The layout every adhkar list shares: a divider, the picture card taking one share of the height, and
- * the entries taking two, all rows built at once in one scrolling panel.
+ * The layout every adhkar list shares: a divider, the picture card taking one share of the height (with
+ * the list's progress on it, "7 of 24 done"), and the entries taking two, all rows built at once in one
+ * scrolling panel. Each entry counts down as it is tapped.
  */
 import { Divider } from '@mui/material';
+import { useMemo } from 'react';
 import { usePaintedOnce } from '../../platform/scheduling/use_painted_once';
-import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
+import { CountedEntry } from './counted_entry';
 import { HeaderCard, type HeaderCardProps } from './header_card';
+import { useListCounting } from './progress/adhkar_progress';
+import { doneCount, entryLeft, progressText } from './progress/askar_progress';
+import type { AdhkarList } from './progress/progress_store';
 import { PlainColor } from '../../utills/colors';
 import { pageColumn } from '../../widget/layout';
 import './askar_list_page.css';
 
-interface Props extends Omit<HeaderCardProps, 'style' | 'heading'> {
+interface Props extends Omit<HeaderCardProps, 'style' | 'heading' | 'children'> {
   readonly heading: string;
+  /** Names the list's stored counts. */
+  readonly list: AdhkarList;
   readonly entries: readonly AskarEntry[];
 }
 
-export function AskarListPage({ heading, picture, fit, opacity, entries }: Props) {
+export function AskarListPage({ heading, list, picture, fit, opacity, entries }: Props) {
   // A page built out of sight runs this once it is shown, so its first frame there is the light one.
   const painted = usePaintedOnce();
+  const counts = useMemo(() => entries.map((entry) => entry.count), [entries]);
+  const { progress, count, reset } = useListCounting(list, counts);
   return (
     <div style={pageColumn}>
       <Divider />
-      <HeaderCard heading={heading} picture={picture} fit={fit} opacity={opacity} style={{ flex: '1 1 0' }} />
+      <HeaderCard heading={heading} picture={picture} fit={fit} opacity={opacity} style={{ flex: '1 1 0' }}>
+        <p className="askar-progress" role="status">
+          {progressText(doneCount(progress, counts), counts.length)}
+        </p>
+      </HeaderCard>
       <div
         className="askar-entries"
         role="list"
@@ -43,7 +56,13 @@ export function AskarListPage({ heading, picture, fit, opacity, entries }: Props
       >
         {entries.map((entry, index) => (
           <div role="listitem" key={index}>
-            <AskarDescription count={entry.count} text={entry.text} />
+            <CountedEntry
+              entry={entry}
+              index={index}
+              left={entryLeft(progress, index, counts)}
+              onCount={count}
+              onReset={reset}
+            />
           </div>
         ))}
       </div>

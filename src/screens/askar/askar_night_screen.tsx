@@ -9,6 +9,7 @@ export function AskarNightScreen() {
       picture="assets/images/sl.png"
       fit="cover"
       opacity={0.9}
+      list="evening"
       entries={nightAzkar}
     />
   );

@@ -1,8 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHaptics, MemoryHaptics, installHaptics } from '../../platform/haptics/haptics';
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
+import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { CacheHelper } from '../../shared/network/local/cache_Helper';
 import { images } from '../../utills/images';
+import { DrawerScope } from '../../widget/drawer_scope';
 import { AskarScreen, askarTabLabels } from './askar_screen';
 
 /** A page under the adhkar page, so closing it has somewhere to return to. */
@@ -19,6 +24,17 @@ const panel = (index: number) => document.getElementById(`askar-page-${index}`) 
 const rows = (index: number) => [...panel(index).querySelectorAll('.askar-description')];
 const counts = (index: number) =>
   rows(index).map((row) => Number(row.querySelector('.askar-count')?.textContent));
+
+let preferences: MemoryPreferences;
+let ticks: MemoryHaptics;
+beforeEach(async () => {
+  preferences = new MemoryPreferences();
+  installPlatform(memoryPlatform({ preferences }));
+  await CacheHelper.init();
+  ticks = new MemoryHaptics();
+  installHaptics(ticks);
+});
+afterEach(() => installHaptics(new BrowserHaptics()));
 
 describe('AskarScreen', () => {
   it('shows its header, the four labels in order, and opens on "Morning"', () => {
@@ -82,29 +98,23 @@ describe('AskarScreen', () => {
     expect(screen.getByRole('tab', { name: 'Morning' }).getAttribute('aria-selected')).toBe('false');
   });
 
-  it('from the home shell: the azkar picture at twice the size leads, and pressing it changes nothing', async () => {
-    render(<PageNavigator initial={<Launcher fromDrawer={false} />} />);
-    fireEvent.click(screen.getByRole('button', { name: 'open azkar' }));
-    const leading = await screen.findByRole('button', { name: 'Azkar' });
-    const picture = leading.querySelector('img') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toContain(images['assets/images/azkar.png'].slice(1));
+  it('from the home shell: the menu button leads and opens the drawer, as on the home page', async () => {
+    const openDrawer = vi.fn();
+    render(
+      <DrawerScope.Provider value={openDrawer}>
+        <PageNavigator initial={<AskarScreen fromDrawer={false} />} />
+      </DrawerScope.Provider>,
+    );
+    const leading = screen.getByRole('button', { name: 'Open menu' });
+    expect(leading.querySelector('img')?.getAttribute('src')).toContain(
+      images['assets/images/drawer.png'].slice(1),
+    );
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: 'Praying Azkar' }));
-    const back = vi.spyOn(window.history, 'back');
-    const go = vi.spyOn(window.history, 'go');
     await userEvent.click(leading);
-    expect(back).not.toHaveBeenCalled();
-    expect(go).not.toHaveBeenCalled();
-    back.mockRestore();
-    go.mockRestore();
-    // Still the same page, on the same tab.
-    expect(screen.getByRole('button', { name: 'Azkar' })).toBe(leading);
+    expect(openDrawer).toHaveBeenCalledTimes(1);
+    // The page stays as it was beneath the drawer.
     expect(screen.getByRole('tab', { name: 'Praying Azkar' }).getAttribute('aria-selected')).toBe('true');
-
-    render(<PageNavigator initial={<AskarScreen fromDrawer />} />);
-    const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('img') as HTMLImageElement;
-    expect(Number(picture.getAttribute('width'))).toBeCloseTo(2 * Number(arrow.getAttribute('width')));
-    expect(Number(picture.getAttribute('height'))).toBeCloseTo(2 * Number(arrow.getAttribute('height')));
   });
 
   it('from the drawer: the back arrow leads and closes the page', async () => {
@@ -117,5 +127,38 @@ describe('AskarScreen', () => {
     fireEvent.click(back);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
     expect(screen.getByRole('button', { name: 'open azkar' })).toBeTruthy();
+  });
+
+  it('counts an entry down at each tap, marks it done at zero, and "Reset" takes it back', async () => {
+    const { unmount } = render(<PageNavigator initial={<AskarScreen fromDrawer={false} />} />);
+    const page = within(panel(0));
+    const progress = () => page.getByRole('status').textContent;
+    expect(progress()).toBe('0 of 31 done');
+    // Morning row 2 (al-Ikhlas) is said three times.
+    const entry = () => rows(0)[1].querySelector('[role="button"]') as HTMLElement;
+    // Heard after the entry's words (the circle itself is not read).
+    const heard = () => entry().querySelector('.askar-state')?.textContent;
+    expect(heard()).toBe(', 3, 3 left');
+    await userEvent.click(entry());
+    expect(counts(0)[1]).toBe(2);
+    expect(heard()).toBe(', 3, 2 left');
+    await userEvent.click(entry());
+    await userEvent.click(entry());
+    await userEvent.click(entry());
+    expect(heard()).toBe(', 3, done');
+    expect(rows(0)[1].querySelector('.askar-count')?.textContent).toBe('✓');
+    expect(progress()).toBe('1 of 31 done');
+    // Felt at each saying, not at the tap on an entry already done.
+    expect(ticks.ticks).toBe(3);
+
+    // Leaving the page keeps the counts; they are in the store for the next start.
+    unmount();
+    await waitFor(() => expect(preferences.data.get('adhkarProgress.morning')).toContain('"said":[0,3'));
+    render(<PageNavigator initial={<AskarScreen fromDrawer />} />);
+    expect(within(panel(0)).getByRole('status').textContent).toBe('1 of 31 done');
+    await userEvent.click(within(rows(0)[1] as HTMLElement).getByRole('button', { name: 'Reset' }));
+    expect(counts(0)[1]).toBe(3);
+    expect(within(panel(0)).getByRole('status').textContent).toBe('0 of 31 done');
+    expect(within(rows(0)[1] as HTMLElement).queryByRole('button', { name: 'Reset' })).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The adhkar: a header, the four list tabs and their swipeable pages. Shown as the home shell's "Askar"
- * page (`fromDrawer` false: the azkar picture leads and does nothing) and pushed from the drawer
- * (`fromDrawer` true: the back arrow leads and closes the page). Each showing opens on the first tab;
+ * page (`fromDrawer` false: the menu button leads and opens the drawer, as on the home page) and pushed
+ * from the drawer (`fromDrawer` true: the back arrow leads and closes the page). Each showing opens on the first tab;
  * the other lists are built when the phone is idle, or at once when their tab is chosen.
  */
 import { useState } from 'react';
@@ -31,18 +31,28 @@ interface Props {
 export function AskarScreen({ fromDrawer }: Props) {
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
-  const leadingSize = fromDrawer ? Dimensions.height20 : 2 * Dimensions.height20;
   return (
     <div style={pageColumn}>
-      <CustomAppBar
-        image={fromDrawer ? 'assets/images/arrow.png' : 'assets/images/azkar.png'}
-        title="AZKAR           "
-        opensDrawer={false}
-        imageHeight={leadingSize}
-        imageWidth={leadingSize}
-        leadingLabel={fromDrawer ? 'Back' : 'Azkar'}
-        onLeading={fromDrawer ? () => navigator.pop() : () => {}}
-      />
+      {fromDrawer ? (
+        <CustomAppBar
+          image="assets/images/arrow.png"
+          title="AZKAR           "
+          opensDrawer={false}
+          imageHeight={Dimensions.height20}
+          imageWidth={Dimensions.height20}
+          leadingLabel="Back"
+          onLeading={() => navigator.pop()}
+        />
+      ) : (
+        // The home shell's own header button, so this page reaches the drawer like the other two.
+        <CustomAppBar
+          image="assets/images/drawer.png"
+          title="AZKAR           "
+          opensDrawer
+          imageHeight={15}
+          imageWidth={34}
+        />
+      )}
       <AppTabBar labels={askarTabLabels} value={tab} onChange={setTab} idPrefix="askar" />
       <AppTabPages value={tab} onChange={setTab} pages={pages} idPrefix="askar" deferHidden />
     </div>

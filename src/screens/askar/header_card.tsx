@@ -2,7 +2,7 @@
  * The picture card at the top of each devotional list: the list's picture, fitted and faded, over the
  * light violet wash, with an optional Arabic heading centred on it in white.
  */
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl, type ImageName } from '../../utills/images';
@@ -15,9 +15,11 @@ export interface HeaderCardProps {
   readonly heading?: string;
   /** The card's share of the page height, against the list below. */
   readonly style?: CSSProperties;
+  /** Drawn over the picture after the heading (the list's progress). */
+  readonly children?: ReactNode;
 }
 
-export function HeaderCard({ picture, fit, opacity, heading, style }: HeaderCardProps) {
+export function HeaderCard({ picture, fit, opacity, heading, style, children }: HeaderCardProps) {
   return (
     <div
       className="header-card"
@@ -68,6 +70,7 @@ export function HeaderCard({ picture, fit, opacity, heading, style }: HeaderCard
           {heading}
         </h2>
       )}
+      {children}
     </div>
   );
 }

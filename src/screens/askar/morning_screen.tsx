@@ -9,6 +9,7 @@ export function MorningScreen() {
       picture="assets/images/mor.png"
       fit="cover"
       opacity={0.7}
+      list="morning"
       entries={morningAzkar}
     />
   );

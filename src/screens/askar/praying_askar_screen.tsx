@@ -9,6 +9,7 @@ export function PrayingAskarScreen() {
       picture="assets/images/time.jpg"
       fit="cover"
       opacity={0.7}
+      list="afterPrayer"
       entries={prayingAzkar}
     />
   );

@@ -9,6 +9,7 @@ export function SleepingAskarScreen() {
       picture="assets/images/sl.png"
       fit="fill"
       opacity={0.8}
+      list="beforeSleep"
       entries={sleepingAzkar}
     />
   );

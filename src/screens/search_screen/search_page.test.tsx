@@ -107,14 +107,15 @@ describe('the search page', () => {
   });
 
   it.each([
-    { name: 'a query naming no surah', query: `${'بقرة Baqara ١٢٣ '.repeat(400)}😀` },
-    { name: 'the empty query', query: '' },
-  ])('submitting $name opens nothing and keeps the page with its query', async ({ query }) => {
+    // The Quran text, and for the Latin letters its English too.
+    { name: 'a query naming no surah', query: `${'بقرة Baqara ١٢٣ '.repeat(400)}😀`, loads: 2 },
+    { name: 'the empty query', query: '', loads: 1 },
+  ])('submitting $name opens nothing and keeps the page with its query', async ({ query, loads }) => {
     const { files } = await openSearch({ loaded: false });
     type(query);
     fireEvent.submit(within(topPage()).getByRole('search'));
     // The text load the page started is the last thing a reader would wait for.
-    await waitFor(() => expect(files.loads).toBe(1));
+    await waitFor(() => expect(files.loads).toBe(loads));
     await act(async () => {});
     expect(field().value).toBe(query);
     expect(topPage().querySelector('main > header h1')).toBeNull();

@@ -2,7 +2,7 @@
  * The search page: a back arrow, the query field and a clearing cross; under them the surahs whose
  * Arabic or Latin name begins with the query ("No surah matches" when none does) and, for a query of two
  * letters or more, "Verses": every verse holding the query, its Arabic compared without vowel marks and
- * spelling variants, and its English when the translation is shown. A surah opens in Mushaf mode, a
+ * spelling variants, and its English for a query in Latin letters (whether or not the reader shows it). A surah opens in Mushaf mode, a
  * verse in the verse list at that verse; submitting the query opens its first surah. Closing the reader
  * comes back here with the same query.
  */
@@ -16,15 +16,15 @@ import { CustomCardSurah } from '../../widget/custom_card_surah';
 import { FailureMessage } from '../../widget/failure_message';
 import { quranTextFailedMessage } from '../../widget/use_quran_text';
 import { Pressable } from '../../widget/pressable';
-import { useShowTranslation, useTranslation } from '../quran/surah/translation/use_translation';
+import { useTranslation } from '../quran/surah/translation/use_translation';
 import { SearchBar } from './search_bar';
 import { matchSurahs, prepareSurahForms } from './surah_match';
 import { useSearchPage } from './use_search_page';
 import { useVerseSearch, type VerseSearchState } from './use_verse_search';
 import { VerseResultRow, VersesHeading } from './verse_result';
 
+// The English is searched for a query with a Latin letter: an Arabic one never matches it.
 const latinLetter = /\p{Script=Latin}/u;
-const englishHint = 'Turn on “Show translation” in Settings to search the English translation too.';
 
 interface SurahRowProps {
   readonly record: SurahRecord;
@@ -79,7 +79,7 @@ interface DataSearchProps {
  * letter typed (the verses follow when their search answers).
  */
 export function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 }: DataSearchProps) {
-  const [english] = useShowTranslation();
+  const english = latinLetter.test(query);
   const verses = useVerseSearch(query, english, attempt);
   const translation = useTranslation(english && verses.status !== 'names-only');
   const matches = matchSurahs(surahList, query);
@@ -87,7 +87,6 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 
   // No surah for the query: one row saying so takes the surah rows' place.
   const surahRows = matches.length === 0 ? 1 : matches.length;
   const withVerses = verses.status !== 'names-only';
-  const hint = withVerses && !english && latinLetter.test(query) ? englishHint : null;
   const text = verseList();
   // A new query shows its results from the top.
   const [scroller] = useState(() => new ItemScrollController());
@@ -114,7 +113,7 @@ export function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 
           const { record, position } = matches[i];
           return <SurahRow record={record} position={position} onOpen={onOpen} />;
         }
-        if (i === surahRows) return <VersesHeading state={verses} hint={hint} />;
+        if (i === surahRows) return <VersesHeading state={verses} />;
         return (
           <VerseResultRow
             hit={hits[i - surahRows - 1]}

@@ -34,12 +34,10 @@ const countText = (n: number) => (n === 1 ? '1 verse' : `${n.toLocaleString('en-
 
 interface HeadingProps {
   readonly state: VerseSearchState;
-  /** Shown under the heading: how to search the English too, when it is not searched. */
-  readonly hint: string | null;
 }
 
 /** "Verses" and how many were found (or that they are being searched, or could not be). */
-export function VersesHeading({ state, hint }: HeadingProps) {
+export function VersesHeading({ state }: HeadingProps) {
   let status: ReactNode = null;
   if (state.status === 'done') status = countText(state.hits.length);
   else if (state.status === 'searching') status = 'Searching…';
@@ -52,7 +50,6 @@ export function VersesHeading({ state, hint }: HeadingProps) {
           {status}
         </span>
       </div>
-      {hint ? <p style={{ margin: '4px 0 0', fontSize: 13, color: PlainColor.mutedText }}>{hint}</p> : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 /**
  * The verse search: every verse whose Arabic holds the query (both folded: no vowel marks, one alif,
- * and so on), and, when the translation is shown, every verse whose English holds it. The indexes live
+ * and so on), and, for a query the English may hold, every verse whose English holds it. The indexes live
  * in the decoding worker (see platform/assets); this module asks them and puts the answers together,
  * verse by verse, in reading order.
  */

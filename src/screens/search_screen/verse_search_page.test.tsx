@@ -97,23 +97,20 @@ describe('the verse search', () => {
     scroll.mockRestore();
   });
 
-  it('finds English matches, whatever their case, only when the translation is shown', async () => {
-    await openSearch({ showTranslation: true });
-    type('mercy');
-    await waitFor(() => expect(found()).toEqual(['7:156']));
-    const english = verseRows()[0].querySelector('p[lang="en"]');
-    expect(english?.getAttribute('dir')).toBe('ltr');
-    expect(marked(verseRows()[0])).toEqual(['Mercy']);
-    type('MERCIFUL');
-    await waitFor(() => expect(found()).toEqual(['1:1']));
-  });
-
-  it('with the translation off, a Latin query finds no verse and says how to search the English', async () => {
-    await openSearch();
-    type('mercy');
-    await waitFor(() => expect(count()).toBe('0 verses'));
-    expect(topPage().textContent).toContain('Turn on “Show translation” in Settings');
-  });
+  it.each([{ showTranslation: true }, { showTranslation: false }])(
+    'finds English matches, whatever their case, with "Show translation" $showTranslation, and gives no hint',
+    async ({ showTranslation }) => {
+      await openSearch({ showTranslation });
+      type('mercy');
+      await waitFor(() => expect(found()).toEqual(['7:156']));
+      const english = verseRows()[0].querySelector('p[lang="en"]');
+      expect(english?.getAttribute('dir')).toBe('ltr');
+      expect(marked(verseRows()[0])).toEqual(['Mercy']);
+      expect(topPage().textContent).not.toContain('Show translation');
+      type('MERCIFUL');
+      await waitFor(() => expect(found()).toEqual(['1:1']));
+    },
+  );
 
   it.each([
     { name: 'regular-expression syntax', query: '.*(ال[)+?\\', answer: '0 verses' },

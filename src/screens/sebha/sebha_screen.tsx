@@ -1,18 +1,26 @@
 /**
- * The tasbih counter page, pushed from the drawer. A large picture panel shows the tally; tapping it (or
- * Space/Enter on it) or "press " counts one, with a short vibration where the device has one; "clear"
- * sets the tally back to 0. The tally lives with the page: every opening starts at 0.
+ * The tasbih counter page, pushed from the drawer. Over the counter, the choice of what to count (freely,
+ * the after-prayer sequence, La ilaha illa Allah, own phrases); a large picture panel shows the tally at
+ * the centre of its bead ring; tapping it (or Space/Enter on it) or "press " counts one, with a short
+ * vibration where the device has one, and a longer one with a mark when a phrase's target is reached;
+ * "clear" sets the tally back to 0, asking first above 10. Every opening starts at 0; each count is also
+ * added to today's total, shown under the buttons.
  */
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { haptics } from '../../platform/haptics/haptics';
 import { log } from '../../platform/log/log';
+import { AppColor, lightPalette } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { CustomButton } from '../../widget/custom_button';
 import { PageFrame } from '../../widget/page_frame';
+import { ClearDialog } from './clear_dialog';
+import { PhraseChooser } from './phrase_chooser';
 import { SebhaCubit } from './sebha_cubit/sebha_cubit';
-import { lightPalette } from '../../utills/colors';
+import { clearAsksFirst, currentPhrase } from './tasbih/tasbih_session';
+import { TasbihHistoryView } from './tasbih_history_view';
+import './sebha_screen.css';
 
 export function SebhaScreen() {
   return (
@@ -31,26 +39,57 @@ function SebhaContent() {
       title="Sebha"
       arrow={{ width: Dimensions.height20, height: Dimensions.height20 }}
     >
-      <CounterPanel counter={cubit.counter} />
-      <SebhaButtons />
+      <PhraseChooser chosen={cubit.selection} onChoose={(selection) => cubit.choose(selection)} />
+      <PhraseLine cubit={cubit} />
+      <CounterPanel cubit={cubit} />
+      <SebhaButtons total={cubit.session.total} />
+      <TasbihHistoryView />
     </PageFrame>
   );
 }
 
-/** Counts one and confirms it by touch. */
+/** Counts one and confirms it by touch: a tick, or the longer pulse at a target. */
 function useCount(): () => void {
   const context = useScreenContext();
   return () => {
-    SebhaCubit.get(context).getCounter('plus');
-    haptics().tick();
+    const cubit = SebhaCubit.get(context);
+    cubit.getCounter('plus');
+    if (cubit.reachedTarget) haptics().target();
+    else haptics().tick();
   };
 }
 
-function CounterPanel({ counter }: { readonly counter: number }) {
+/** The phrase being said and its target, and the last target reached. */
+function PhraseLine({ cubit }: { readonly cubit: SebhaCubit }) {
+  const phrase = currentPhrase(cubit.selection, cubit.session);
+  const reached = cubit.session.reached.at(-1);
+  return (
+    <div style={{ paddingInline: 20, minHeight: 48, color: AppColor.textColor, textAlign: 'center' }}>
+      {cubit.selection.phrases.length === 0 ? null : (
+        <p className="tasbih-phrase" style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
+          {phrase.arabic ? (
+            <span lang="ar" dir="rtl" style={{ display: 'block', fontFamily: 'quran, serif', fontSize: 24 }}>
+              {phrase.arabic}
+            </span>
+          ) : null}
+          <span style={{ display: 'block' }}>{`${phrase.name} · ${cubit.counter} of ${phrase.target}`}</span>
+        </p>
+      )}
+      <p role="status" className="tasbih-reached" style={{ margin: 0, fontSize: 15 }}>
+        {reached ? `✓ ${reached.name} ${reached.target} reached` : cubit.cleared ? 'Counter cleared' : ''}
+      </p>
+    </div>
+  );
+}
+
+function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
   const count = useCount();
   const tallyId = useId();
+  const phrase = currentPhrase(cubit.selection, cubit.session);
+  const done = phrase.target !== null && cubit.counter >= phrase.target;
   return (
     <div
+      className="tasbih-panel"
       style={{
         position: 'relative',
         width: '100%',
@@ -76,50 +115,63 @@ function CounterPanel({ counter }: { readonly counter: number }) {
           borderRadius: 10,
           background: 'none',
           cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           touchAction: 'manipulation',
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <img
-          src={imageUrl('assets/images/sbha.png')}
-          alt=""
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-        />
+        <span className="tasbih-art">
+          <img src={imageUrl('assets/images/sbha.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        </span>
       </button>
-      <output
-        id={tallyId}
-        aria-live="polite"
-        aria-atomic="true"
-        className="sebha-counter"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          fontWeight: 700,
-          // The bead ring's centre is light in both themes.
-          color: lightPalette.textColor,
-          fontSize: Dimensions.font30,
-          fontVariantNumeric: 'tabular-nums',
-          overflowWrap: 'anywhere',
-          paddingInline: 16,
-          textAlign: 'center',
-        }}
-      >
-        {counter}
-      </output>
+      <div className="tasbih-art" style={{ pointerEvents: 'none' }}>
+        <div className="tasbih-ring-centre">
+          <output
+            id={tallyId}
+            aria-live="polite"
+            aria-atomic="true"
+            className="sebha-counter"
+            style={{
+              fontWeight: 700,
+              // The bead ring's centre is light in both themes.
+              color: lightPalette.textColor,
+              fontSize: Dimensions.font30,
+              lineHeight: 1.2,
+              fontVariantNumeric: 'tabular-nums',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {cubit.counter}
+          </output>
+          {done ? (
+            <span
+              className="tasbih-target-mark"
+              aria-hidden
+              // Under the tally, so the tally itself stays at the ring's centre.
+              style={{
+                position: 'absolute',
+                insetBlockStart: '100%',
+                color: lightPalette.textColor,
+                fontSize: 15,
+              }}
+            >
+              ✓ {phrase.target}
+            </span>
+          ) : null}
+        </div>
+      </div>
     </div>
   );
 }
 
-function SebhaButtons() {
+function SebhaButtons({ total }: { readonly total: number }) {
   const context = useScreenContext();
   const count = useCount();
+  const [asking, setAsking] = useState<number | null>(null);
+  const clear = () => {
+    setAsking(null);
+    log('clear');
+    SebhaCubit.get(context).getCounter('clear');
+  };
   return (
     <div style={{ display: 'flex', flexShrink: 0 }}>
       <div style={{ flex: '1 1 0', minWidth: 0, padding: 20 }}>
@@ -138,11 +190,12 @@ function SebhaButtons() {
           text="clear"
           radius={5}
           onPressed={() => {
-            log('clear');
-            SebhaCubit.get(context).getCounter('clear');
+            if (clearAsksFirst(total)) setAsking(total);
+            else clear();
           }}
         />
       </div>
+      <ClearDialog counts={asking} onCancel={() => setAsking(null)} onClear={clear} />
     </div>
   );
 }

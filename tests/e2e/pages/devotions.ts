@@ -202,10 +202,37 @@ export class DevotionsPage {
     });
   }
 
+  // Counting the adhkar.
+
+  /** The entry at `index` of a list laid out at once, as the button a tap counts on. */
+  entry(page: Locator, index: number): Locator {
+    return page.locator('.askar-description').nth(index).locator('[role="button"]');
+  }
+
+  /** The name a screen reader gives an entry: its words, then its count and what is left. */
+  async spokenName(entry: Locator): Promise<string> {
+    const snapshot = await entry.ariaSnapshot();
+    return snapshot.replace(/^- button "?|"?$/g, '').trim();
+  }
+
+  /** What the circle of entry `index` shows: what is left, or ✓. */
+  async entryCircle(page: Locator, index: number): Promise<string> {
+    return (await page.locator('.askar-count').nth(index).textContent()) ?? '';
+  }
+
+  /** The list's progress on its picture card ("7 of 24 done"). */
+  progress(page: Locator): Locator {
+    return page.locator('.askar-progress');
+  }
+
+  resetOf(page: Locator, index: number): Locator {
+    return page.locator('.askar-description').nth(index).getByRole('button', { name: 'Reset', exact: true });
+  }
+
   // The tasbih counter.
 
   get countPanel(): Locator {
-    return this.page.getByRole('button', { name: 'Count' });
+    return this.page.getByRole('button', { name: 'Count', exact: true });
   }
 
   get tally(): Locator {
@@ -220,8 +247,33 @@ export class DevotionsPage {
     return this.page.getByRole('button', { name: 'clear', exact: true });
   }
 
+  /** A choice of what to count, by its label. */
+  choice(label: string | RegExp): Locator {
+    return this.page.getByRole('group', { name: 'What to count' }).getByRole('button', { name: label });
+  }
+
+  /** Today's and the week's totals of a phrase in the history, as shown. */
+  async historyRow(phrase: string): Promise<string[]> {
+    return this.page
+      .locator(`tr[data-phrase="${phrase}"] td`)
+      .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+  }
+
+  /** How far the tally's centre stands from the bead ring's centre (150, 165 of the 300 × 420 picture). */
+  async tallyOffCentre(): Promise<{ x: number; y: number }> {
+    return this.page.evaluate(() => {
+      const picture = document.querySelector('.tasbih-panel img')?.getBoundingClientRect();
+      const tally = document.querySelector('output.sebha-counter')?.getBoundingClientRect();
+      if (!picture || !tally) throw new Error('no tasbih panel');
+      return {
+        x: tally.left + tally.width / 2 - (picture.left + (picture.width * 150) / 300),
+        y: tally.top + tally.height / 2 - (picture.top + (picture.height * 165) / 420),
+      };
+    });
+  }
+
   /** The leading picture button of the page header. */
-  leading(label: 'Back' | 'Azkar'): Locator {
+  leading(label: 'Back' | 'Open menu'): Locator {
     return this.page.getByRole('button', { name: label, exact: true });
   }
 

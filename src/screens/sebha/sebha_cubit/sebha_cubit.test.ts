@@ -94,7 +94,8 @@ describe('SebhaCubit', () => {
     expect(logged.lines).toEqual([]);
     await settle();
     expect(logged.lines).toEqual(['removed=true']);
-    expect([...preferences.data.keys()]).toEqual(['surah']);
+    // The count itself went to today's total.
+    expect([...preferences.data.keys()].sort()).toEqual(['surah', 'tasbihHistory']);
   });
 
   it('logs "removed=false" when the store refuses the removal, and keeps the tally at 0', async () => {
@@ -103,7 +104,7 @@ describe('SebhaCubit', () => {
     cubit.getCounter('plus');
     cubit.getCounter('clear');
     await settle();
-    expect(logged.lines).toEqual(['removed=false']);
+    expect(logged.lines.filter((line) => line.startsWith('removed='))).toEqual(['removed=false']);
     expect(preferences.data.get('save')).toBe('3');
     expect(cubit.counter).toBe(0);
   });

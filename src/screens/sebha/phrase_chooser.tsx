@@ -1,0 +1,48 @@
+/**
+ * The choice of what to count, over the counter: the free count, the after-prayer sequence, La ilaha
+ * illa Allah 100, the user's own phrases, and "Own phrase…" to add one with its target. The choices wrap
+ * onto as many lines as they need, so none is cut at any width.
+ */
+import { useState } from 'react';
+import { ownSelection, presetSelections, type Selection } from './tasbih/phrases';
+import { OwnPhraseDialog } from './own_phrase_dialog';
+import { useTasbihRecord } from './use_tasbih_record';
+import './sebha_screen.css';
+
+interface Props {
+  readonly chosen: Selection;
+  readonly onChoose: (selection: Selection) => void;
+}
+
+export function PhraseChooser({ chosen, onChoose }: Props) {
+  const { record } = useTasbihRecord();
+  const [adding, setAdding] = useState(false);
+  const choices = [...presetSelections, ...record.ownPhrases.map(ownSelection)];
+  return (
+    <div role="group" aria-label="What to count" className="tasbih-choices">
+      {choices.map((choice) => (
+        <button
+          key={choice.id}
+          type="button"
+          className="tasbih-choice"
+          aria-pressed={choice.id === chosen.id}
+          onClick={() => onChoose(choice)}
+        >
+          {choice.label}
+        </button>
+      ))}
+      <button type="button" className="tasbih-choice" onClick={() => setAdding(true)}>
+        Own phrase…
+      </button>
+      <OwnPhraseDialog
+        open={adding}
+        onClose={() => setAdding(false)}
+        onAdd={(phrase) => {
+          setAdding(false);
+          record.addOwn(phrase);
+          onChoose(ownSelection(phrase));
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+/** The small history under the counter: per phrase, what was counted today and over the last seven days. */
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
+import { historyRows } from './tasbih/tasbih_history';
+import { useTasbihRecord } from './use_tasbih_record';
+
+const cell = { padding: '6px 8px', textAlign: 'end' } as const;
+
+export function TasbihHistoryView() {
+  const { record } = useTasbihRecord();
+  const rows = historyRows(record.history, record.today());
+  return (
+    <section aria-labelledby="tasbih-history" style={{ paddingInline: 20, paddingBlockEnd: 24 }}>
+      <h2 id="tasbih-history" style={{ fontSize: 17, margin: '8px 0', color: AppColor.textColor }}>
+        Counted
+      </h2>
+      {rows.length === 0 ? (
+        <p style={{ margin: 0, color: PlainColor.mutedText }}>Nothing counted this week yet.</p>
+      ) : (
+        <table
+          className="tasbih-history"
+          style={{ width: '100%', borderCollapse: 'collapse', color: AppColor.textColor, fontSize: 15 }}
+        >
+          <thead>
+            <tr style={{ borderBottom: `1px solid ${withOpacity(AppColor.textColor, 0.3)}` }}>
+              <th scope="col" style={{ ...cell, textAlign: 'start' }}>
+                Phrase
+              </th>
+              <th scope="col" style={cell}>
+                Today
+              </th>
+              <th scope="col" style={cell}>
+                Last 7 days
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row.phrase} data-phrase={row.phrase}>
+                <th
+                  scope="row"
+                  style={{ ...cell, textAlign: 'start', fontWeight: 400, overflowWrap: 'anywhere' }}
+                >
+                  {row.name}
+                </th>
+                <td style={{ ...cell, fontVariantNumeric: 'tabular-nums' }}>{row.today}</td>
+                <td style={{ ...cell, fontVariantNumeric: 'tabular-nums' }}>{row.week}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+    </section>
+  );
+}
