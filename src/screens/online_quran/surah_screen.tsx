@@ -4,14 +4,14 @@
  */
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { Fragment } from 'react';
-import type { Chapters, ChaptersModel } from '../model/chaper_model';
-import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
-import { AppColor, withOpacity } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
-import { imageUrl } from '../utills/images';
-import { CustomCardSurah } from '../widget/custom_card_surah';
-import { BackBar } from '../widget/page_frame';
-import { centred, pageColumn } from '../widget/layout';
+import type { Chapters, ChaptersModel } from '../../model/chaper_model';
+import { useNavigator, type NavigatorApi } from '../../platform/navigation/navigator';
+import { AppColor, withOpacity } from '../../utills/colors';
+import { Dimensions } from '../../utills/diminsions';
+import { imageUrl } from '../../utills/images';
+import { CustomCardSurah } from '../../widget/custom_card_surah';
+import { BackBar } from '../../widget/page_frame';
+import { centred, pageColumn } from '../../widget/layout';
 
 interface Props {
   readonly chaptersModel: ChaptersModel;
