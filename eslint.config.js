@@ -19,6 +19,34 @@ const platformOnly = [
   { name: 'performance', message: 'Use monotonicNow/measureSince in src/platform/scheduling/timeline.' },
 ];
 
+/** Colours come from the palette (src/utills/colors.ts) or the toolkit theme, never as literals in screens. */
+const namedColours =
+  'white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|silver|gold|brown|navy|teal|maroon|olive|' +
+  'lime|aqua|cyan|magenta|fuchsia|indigo|violet|beige|ivory|khaki|coral|salmon|crimson|lavender|plum|' +
+  'orchid|tan|turquoise|whitesmoke|(?:light|dark)(?:gr[ae]y|blue|green|red)';
+const colourLiteral = new RegExp(
+  [
+    '#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![0-9a-z_-])',
+    '\\b(?:rgba?|hsla?|hwb)\\((?!\\s*var\\(--app-)',
+    `^\\s*(?:${namedColours})\\s*$`,
+    `\\b(?:solid|dashed|dotted|double)\\s+(?:${namedColours})\\b`,
+  ].join('|'),
+  'i',
+);
+const noColourLiteral = {
+  meta: { type: 'problem', schema: [], messages: { literal: 'Colour "{{text}}": use a palette role.' } },
+  create(context) {
+    const check = (node, text) => {
+      if (typeof text === 'string' && colourLiteral.test(text))
+        context.report({ node, messageId: 'literal', data: { text } });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked),
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e', 'node_modules', 'android', 'dev-dist', 'coverage', 'bench-results'] },
   js.configs.recommended,
@@ -73,6 +101,23 @@ export default tseslint.config(
     // Temporary: the recitation player is being split in its own change; remove this entry once it has landed.
     files: ['src/screens/audio_file/**'],
     rules: { 'max-lines-per-function': 'off' },
+  },
+  {
+    // One place for colours: the palettes and the toolkit theme built from them. The platform layer sees
+    // no palette (it imports nothing of the app); its snack bar's default text is its one colour.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/utills/colors.ts',
+      'src/utills/app_theme.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_kit/**',
+      'src/test_setup.ts',
+      'src/**/azkar_data/**',
+      'src/**/ad3ya_data/**',
+    ],
+    plugins: { app: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'app/no-colour-literal': 'error' },
   },
   {
     files: ['src/model/**', 'src/shared/**', 'src/utills/**', 'src/check_internet/**'],

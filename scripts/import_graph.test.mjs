@@ -88,7 +88,9 @@ describe('the import graph of src/', () => {
   it('reads the imports of the app (a check that reads nothing would pass anything)', () => {
     const tabBar = graph.get(join(root, 'screens/home_layout/home_screen.tsx')) ?? [];
     expect(tabBar.map(name)).toContain('screens/home_layout/custom_tab_bar.tsx');
-    expect((graph.get(join(root, 'app_pages.ts')) ?? []).map(name)).toContain('screens/details_screen.tsx');
+    expect((graph.get(join(root, 'app_pages.ts')) ?? []).map(name)).toContain(
+      'screens/online_quran/details_screen.tsx',
+    );
   });
 
   it('has no circles', () => {

@@ -23,9 +23,9 @@ const mushafReader = lazyPage(() =>
 /** The surah search over the whole table. */
 const search = lazyPage(() => import('./screens/search_screen/search_page').then((m) => m.SearchPage));
 /** The online chapter list. */
-const surahList = lazyPage(() => import('./screens/surah_screen').then((m) => m.SurahScreen));
+const surahList = lazyPage(() => import('./screens/online_quran/surah_screen').then((m) => m.SurahScreen));
 /** An online chapter's verses, translation and recitation. */
-const details = lazyPage(() => import('./screens/details_screen').then((m) => m.DetailsScreen));
+const details = lazyPage(() => import('./screens/online_quran/details_screen').then((m) => m.DetailsScreen));
 
 /** The player of a downloaded surah, opened from the offline reader's "Listen". */
 const storedRecitation = lazyPage(() =>

@@ -43,6 +43,25 @@ export interface Palette {
   readonly onSnack: string;
   /** The focus ring drawn around the focused control. */
   readonly focusRing: string;
+  /** Text and lines drawn on the purple artwork: the chapter's facts card, the adhkar header, the prayer panel. */
+  readonly onArtwork: string;
+  /** The chapter's facts card: its gradient's three stops and its shadow. */
+  readonly artworkStart: string;
+  readonly artworkMiddle: string;
+  readonly artworkEnd: string;
+  readonly artworkShadow: string;
+  /** Shadows under bars and buttons, and the tint of a pressed control (used see-through). */
+  readonly shade: string;
+  /** "Try again" on the prayer panel under the pointer. */
+  readonly retryHover: string;
+  /** The number on a surah card's ornament. */
+  readonly onOrnament: string;
+  /** The marked words of a verse found by the search (used see-through). */
+  readonly searchMark: string;
+  /** The qibla compass: the N letter, the Kaaba and its gold band. */
+  readonly compassNorth: string;
+  readonly kaaba: string;
+  readonly kaabaBand: string;
 }
 
 export const lightPalette: Palette = {
@@ -65,6 +84,18 @@ export const lightPalette: Palette = {
   snackInfo: '#300759',
   onSnack: '#ffffff',
   focusRing: '#300759',
+  onArtwork: '#ffffff',
+  artworkStart: '#8a55c4',
+  artworkMiddle: '#b48ae0',
+  artworkEnd: '#d9c2f3',
+  artworkShadow: '#300759',
+  shade: '#000000',
+  retryHover: '#f1d5f8',
+  onOrnament: '#000000',
+  searchMark: '#ffc83c',
+  compassNorth: '#c62828',
+  kaaba: '#1d1d1d',
+  kaabaBand: '#d4af37',
 };
 
 /** Night reading: near-black pages, light lavender text, the Quran in a warm light colour. */
@@ -88,6 +119,19 @@ export const darkPalette: Palette = {
   snackInfo: '#d9c2f3',
   onSnack: '#1a0b2e',
   focusRing: '#e5b6f2',
+  // The artwork, its ornaments, the search marks and the compass keep their light look by night.
+  onArtwork: '#ffffff',
+  artworkStart: '#8a55c4',
+  artworkMiddle: '#b48ae0',
+  artworkEnd: '#d9c2f3',
+  artworkShadow: '#300759',
+  shade: '#000000',
+  retryHover: '#f1d5f8',
+  onOrnament: '#000000',
+  searchMark: '#ffc83c',
+  compassNorth: '#c62828',
+  kaaba: '#1d1d1d',
+  kaabaBand: '#d4af37',
 };
 
 export type ThemeMode = 'light' | 'dark';
@@ -153,8 +197,22 @@ export const PlainColor = {
   snackInfo: themed.snackInfo,
   onSnack: themed.onSnack,
   focusRing: themed.focusRing,
+  onArtwork: themed.onArtwork,
+  artworkStart: themed.artworkStart,
+  artworkMiddle: themed.artworkMiddle,
+  artworkEnd: themed.artworkEnd,
+  artworkShadow: themed.artworkShadow,
+  shade: themed.shade,
+  retryHover: themed.retryHover,
+  onOrnament: themed.onOrnament,
+  searchMark: themed.searchMark,
+  compassNorth: themed.compassNorth,
+  kaaba: themed.kaaba,
+  kaabaBand: themed.kaabaBand,
   /** A symbol turned on (repeat, stop): the same red in both themes. */
   materialRed: '#f44336',
+  /** A symbol at rest (repeat, stop); drawn in the theme's text colour. */
+  materialBlack: '#000000',
   materialGreen: '#4caf50',
   materialGrey: '#9e9e9e',
   indigo: '#3f51b5',

@@ -3,7 +3,7 @@
  * the light theme), an optional leading icon.
  */
 import type { ReactNode } from 'react';
-import { AppColor, PlainColor } from '../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 
 interface Props {
@@ -36,7 +36,7 @@ export function CustomButton({ text, onPressed, width, radius, icon }: Props) {
         justifyContent: 'center',
         fontSize: 16,
         cursor: 'pointer',
-        boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+        boxShadow: `0 2px 4px ${withOpacity(PlainColor.shade, 0.25)}`,
         fontFamily: 'inherit',
       }}
     >

@@ -43,7 +43,7 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#000',
+          color: PlainColor.onOrnament,
           flexShrink: 0,
         }}
       >

@@ -3,7 +3,7 @@
  * fifth of it (up to the old square's side), so that all of them fit a 360-wide screen. The card of the
  * next prayer to come is drawn light, says "Next" and how long is left.
  */
-import { AppColor } from '../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { SmallText } from './small_text';
 
@@ -32,7 +32,7 @@ interface Props {
 export function CustomPrayerTime({ startMargin, endMargin, labelIndex, time, timeLeft }: Props) {
   const label = prayerNames[labelIndex] ?? '';
   const next = timeLeft !== undefined;
-  const ink = next ? AppColor.textColor : '#ffffff';
+  const ink = next ? AppColor.textColor : PlainColor.onArtwork;
   return (
     <div
       role="listitem"
@@ -48,7 +48,7 @@ export function CustomPrayerTime({ startMargin, endMargin, labelIndex, time, tim
         marginInlineEnd: endMargin,
         padding: '6px 2px 8px',
         // Light purple on the dark panel for the next prayer, a faint tile for the others.
-        background: next ? AppColor.paraColor : 'rgba(255, 255, 255, 0.12)',
+        background: next ? AppColor.paraColor : withOpacity(PlainColor.onArtwork, 0.12),
         borderRadius: Dimensions.radius15,
         display: 'flex',
         flexDirection: 'column',

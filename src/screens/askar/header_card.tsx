@@ -3,7 +3,7 @@
  * light violet wash, with an optional Arabic heading centred on it in white.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColor, withOpacity } from '../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl, type ImageName } from '../../utills/images';
 
@@ -59,12 +59,12 @@ export function HeaderCard({ picture, fit, opacity, heading, style, children }: 
             margin: 0,
             paddingInline: 12,
             textAlign: 'center',
-            color: '#fff',
+            color: PlainColor.onArtwork,
             fontWeight: 700,
             fontSize: Dimensions.font30 - 7,
             lineHeight: 1.9,
             fontFamily: 'quran, "Noto Naskh Arabic", serif',
-            textShadow: '0 1px 3px rgba(48, 7, 89, 0.55)',
+            textShadow: `0 1px 3px ${withOpacity(PlainColor.artworkShadow, 0.55)}`,
           }}
         >
           {heading}

@@ -7,7 +7,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } 
 import { useState } from 'react';
 import type { VerseTiming } from '../../model/verse_timings';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
-import { AppColor } from '../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import {
   notMemorising,
   rangeRepeat,
@@ -58,7 +58,7 @@ export function MemoriseControls({ timings, memorising, verse, onRepeatVerse, on
         onClick={onRepeatVerse}
         sx={{
           ...buttonSx,
-          background: memorising.kind === 'verse' ? 'rgba(0,0,0,0.12)' : undefined,
+          background: memorising.kind === 'verse' ? withOpacity(PlainColor.shade, 0.12) : undefined,
         }}
       >
         Repeat verse

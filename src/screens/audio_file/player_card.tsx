@@ -4,7 +4,7 @@
  */
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColor, withOpacity } from '../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { loadAsset, slider } from './player_controls';
 import { formatTime } from './player_rules';
@@ -49,7 +49,7 @@ export function PlayerCard({ address, player, children }: Props) {
         padding: `${Dimensions.height10}px ${Dimensions.height15}px`,
         borderRadius: Dimensions.radius20,
         background: withOpacity(AppColor.paraColor, 0.45),
-        boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+        boxShadow: `0 2px 6px ${withOpacity(PlainColor.shade, 0.15)}`,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>

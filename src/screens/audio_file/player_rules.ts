@@ -6,7 +6,7 @@
 import { UnplayableAddressError, type ReleaseMode } from '../../platform/audio/audio';
 import { PlainColor } from '../../utills/colors';
 
-export const black = '#000000';
+export const black = PlainColor.materialBlack;
 export const red = PlainColor.materialRed;
 
 export interface PlayerFlags {

@@ -12,7 +12,7 @@ import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { TestScreen } from '../quran/surah/test_screen';
-import { openChapterDetails } from '../surah_screen';
+import { openChapterDetails } from '../online_quran/surah_screen';
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { CornerOrnament } from '../../widget/corner_ornament';

@@ -7,7 +7,7 @@ import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { appVersion } from '../../shared/network/remote/service_hosts';
 import type { HomeCubit } from './home_cubit/home_cubit';
-import { SurahHeader, SurahScreen } from '../surah_screen';
+import { SurahHeader, SurahScreen } from '../online_quran/surah_screen';
 import { FailureMessage } from '../../widget/failure_message';
 import { centred, pageColumn } from '../../widget/layout';
 

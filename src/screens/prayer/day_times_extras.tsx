@@ -6,7 +6,7 @@
  */
 import { useId, useState, type ReactNode } from 'react';
 import './day_times_extras.css';
-import { AppColor } from '../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { SmallText } from '../../widget/small_text';
 import type { MoreTime, RamadanTimes } from './prayer_body_view';
@@ -48,7 +48,13 @@ export function SunriseCard({
         <path d="M4 11a8 8 0 0 1 16 0z" fill={AppColor.paraColor} />
       </svg>
       <SmallText text="Sunrise" color={AppColor.paraColor} size={11} fontWeight={700} />
-      <SmallText text={time} color="#ffffff" size={15} fontWeight={800} style={{ whiteSpace: 'normal' }} />
+      <SmallText
+        text={time}
+        color={PlainColor.onArtwork}
+        size={15}
+        fontWeight={800}
+        style={{ whiteSpace: 'normal' }}
+      />
     </div>
   );
 }
@@ -129,7 +135,7 @@ export function MoreTimes({
         >
           {times.map((t) => (
             <div key={t.label} style={{ display: 'contents' }}>
-              <dt style={{ ...lineStyle, color: '#ffffff' }}>{t.label}</dt>
+              <dt style={{ ...lineStyle, color: PlainColor.onArtwork }}>{t.label}</dt>
               <dd style={{ ...lineStyle, margin: 0 }}>
                 {t.time}
                 {fromService && t.fromDevice ? ' · calculated on this device' : ''}
@@ -152,7 +158,7 @@ export function RamadanTimesRow({ ramadan }: { readonly ramadan: RamadanTimes })
         marginTop: 8,
         padding: '6px 10px',
         borderRadius: 10,
-        background: 'rgba(255, 255, 255, 0.12)',
+        background: withOpacity(PlainColor.onArtwork, 0.12),
         display: 'flex',
         flexWrap: 'wrap',
         alignItems: 'baseline',
@@ -160,8 +166,8 @@ export function RamadanTimesRow({ ramadan }: { readonly ramadan: RamadanTimes })
         rowGap: 2,
       }}
     >
-      <span style={{ ...lineStyle, color: '#ffffff' }}>Suhoor ends {ramadan.suhoorEnds}</span>
-      <span style={{ ...lineStyle, color: '#ffffff' }}>Iftar {ramadan.iftar}</span>
+      <span style={{ ...lineStyle, color: PlainColor.onArtwork }}>Suhoor ends {ramadan.suhoorEnds}</span>
+      <span style={{ ...lineStyle, color: PlainColor.onArtwork }}>Iftar {ramadan.iftar}</span>
       {ramadan.countdown !== null && (
         <span role="timer" aria-live="off" style={lineStyle}>
           {ramadan.countdown}

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
-import { AppColor } from '../../utills/colors';
+import { AppColor, PlainColor } from '../../utills/colors';
 import { CustomPrayerTime } from '../../widget/custom_prayer_time';
 import { MoreTimes, RamadanTimesRow, SunriseCard } from './day_times_extras';
 import { PrayerBox, PrayerLoadingBox, PrayerMessageBox, RetryButton } from './prayer_box';
@@ -97,7 +97,15 @@ function PrayerTimesArea({
       return (
         <PrayerBox>
           <div style={{ paddingInline: rowInset, paddingTop: 10, paddingBottom: 8 }}>
-            <h2 style={{ margin: 0, color: '#ffffff', fontSize: 15, fontWeight: 700, lineHeight: 1.3 }}>
+            <h2
+              style={{
+                margin: 0,
+                color: PlainColor.onArtwork,
+                fontSize: 15,
+                fontWeight: 700,
+                lineHeight: 1.3,
+              }}
+            >
               {view.day.gregorian}
             </h2>
             {view.day.hijri !== null && (

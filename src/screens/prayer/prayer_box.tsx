@@ -5,7 +5,7 @@
  */
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColor, lightPalette, paletteVariables } from '../../utills/colors';
+import { AppColor, lightPalette, paletteVariables, PlainColor } from '../../utills/colors';
 
 /** The deep purple panel keeps the light palette's colours in the dark theme too. */
 const panelColors = paletteVariables(lightPalette);
@@ -91,7 +91,9 @@ export function PrayerMessageBox({
           textAlign: 'center',
         }}
       >
-        <span style={{ color: '#ffffff', fontSize: 15, fontWeight: 700, lineHeight: 1.35 }}>{message}</span>
+        <span style={{ color: PlainColor.onArtwork, fontSize: 15, fontWeight: 700, lineHeight: 1.35 }}>
+          {message}
+        </span>
         <RetryButton onClick={onRetry} />
       </div>
     </PrayerBox>
@@ -112,8 +114,8 @@ export function RetryButton({ onClick }: { readonly onClick: () => void }) {
         minHeight: 44,
         minWidth: 44,
         px: 2,
-        '&:hover': { background: '#f1d5f8' },
-        '&.Mui-focusVisible': { outline: '3px solid #ffffff', outlineOffset: 2 },
+        '&:hover': { background: PlainColor.retryHover },
+        '&.Mui-focusVisible': { outline: `3px solid ${PlainColor.onArtwork}`, outlineOffset: 2 },
       }}
     >
       Try again

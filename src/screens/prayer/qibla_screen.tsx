@@ -75,7 +75,7 @@ export function QiblaDial({
             textAnchor="middle"
             fontSize="17"
             fontWeight="700"
-            fill={letter === 'N' ? '#c62828' : AppColor.textColor}
+            fill={letter === 'N' ? PlainColor.compassNorth : AppColor.textColor}
             transform={`rotate(${angle} 120 120)`}
           >
             {letter}
@@ -93,8 +93,8 @@ export function QiblaDial({
           />
           <path d="M120 46 L131 68 L109 68 Z" fill={AppColor.textColor} />
           {/* The Kaaba at the arrow's tip. */}
-          <rect x="111" y="26" width="18" height="18" rx="2" fill="#1d1d1d" />
-          <rect x="111" y="31" width="18" height="3" fill="#d4af37" />
+          <rect x="111" y="26" width="18" height="18" rx="2" fill={PlainColor.kaaba} />
+          <rect x="111" y="31" width="18" height="3" fill={PlainColor.kaabaBand} />
         </g>
         <circle cx="120" cy="120" r="7" fill={AppColor.textColor} />
       </g>

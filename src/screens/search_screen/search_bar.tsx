@@ -3,7 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { memo, type ReactNode, type RefObject } from 'react';
-import { AppColor, PlainColor } from '../../utills/colors';
+import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 
 interface Props {
   readonly query: string;
@@ -51,7 +51,7 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
         paddingTop: 'env(safe-area-inset-top, 0px)',
         minHeight: 56,
         background: PlainColor.surface,
-        boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14)',
+        boxShadow: `0 2px 4px -1px ${withOpacity(PlainColor.shade, 0.2)}, 0 4px 5px 0 ${withOpacity(PlainColor.shade, 0.14)}`,
         position: 'relative',
         zIndex: 1,
       }}

@@ -18,7 +18,11 @@ function Marked({ text, ranges }: { readonly text: string; readonly ranges: read
         segment.marked ? (
           <mark
             key={i}
-            style={{ background: 'rgba(255, 200, 60, 0.65)', color: lightPalette.quranText, borderRadius: 4 }}
+            style={{
+              background: withOpacity(PlainColor.searchMark, 0.65),
+              color: lightPalette.quranText,
+              borderRadius: 4,
+            }}
           >
             {segment.text}
           </mark>

@@ -401,8 +401,7 @@ function ReaderHeader({
         paddingInline: 4,
         paddingTop: embedded ? 0 : 'env(safe-area-inset-top, 0px)',
         background: AppColor.mainColor,
-        boxShadow:
-          '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)',
+        boxShadow: `0 2px 1px -1px ${withOpacity(PlainColor.shade, 0.2)}, 0 1px 1px 0 ${withOpacity(PlainColor.shade, 0.14)}, 0 1px 3px 0 ${withOpacity(PlainColor.shade, 0.12)}`,
         position: 'relative',
         zIndex: 1,
       }}

@@ -11,12 +11,11 @@ import { useNavigator } from '../../../platform/navigation/navigator';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
 import { arabicName, constains, noOfVerses } from '../../../shared/component/constains';
 import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
-import { Dimensions } from '../../../utills/diminsions';
-import { imageUrl } from '../../../utills/images';
 import { BackBar } from '../../../widget/page_frame';
 import { centred, dividerLine } from '../../../widget/layout';
 import { CustomCardSurah } from '../../../widget/custom_card_surah';
 import { Pressable } from '../../../widget/pressable';
+import { SurahBanner } from '../../../widget/surah_banner';
 import { FailureMessage } from '../../../widget/failure_message';
 import { quranTextFailedMessage, useQuranText, type QuranTextStatus } from '../../../widget/use_quran_text';
 
@@ -54,23 +53,7 @@ function IndexHeader() {
   return (
     <>
       <BackBar title="Surah      " arrow={{ width: 25, height: 25 }} />
-      <div
-        aria-hidden
-        style={{
-          height: Dimensions.height150,
-          marginInline: Dimensions.height20,
-          flexShrink: 0,
-          borderRadius: Dimensions.radius20,
-          background: withOpacity(AppColor.paraColor, 0.4),
-          overflow: 'hidden',
-        }}
-      >
-        <img
-          src={imageUrl('assets/images/sl.png')}
-          alt=""
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', opacity: 0.8 }}
-        />
-      </div>
+      <SurahBanner />
       <hr style={{ border: 0, borderTop: dividerLine, marginBlock: 8, marginInline: 40, flexShrink: 0 }} />
     </>
   );

@@ -3,7 +3,7 @@ import {
   AudioSuccessState,
   SurahLoadingState,
   TranSurahErrorState,
-} from './quran/surah/surah_cubit/surah_states';
+} from '../quran/surah/surah_cubit/surah_states';
 import {
   recitationChoice,
   translationCredit,

@@ -4,14 +4,13 @@
  */
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { Fragment } from 'react';
-import type { Chapters, ChaptersModel } from '../model/chaper_model';
-import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
-import { AppColor, withOpacity } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
-import { imageUrl } from '../utills/images';
-import { CustomCardSurah } from '../widget/custom_card_surah';
-import { BackBar } from '../widget/page_frame';
-import { centred, pageColumn } from '../widget/layout';
+import type { Chapters, ChaptersModel } from '../../model/chaper_model';
+import { useNavigator, type NavigatorApi } from '../../platform/navigation/navigator';
+import { CustomCardSurah } from '../../widget/custom_card_surah';
+import { BackBar } from '../../widget/page_frame';
+import { centred, pageColumn } from '../../widget/layout';
+import { SurahBanner } from '../../widget/surah_banner';
+import './surah_screen.css';
 
 interface Props {
   readonly chaptersModel: ChaptersModel;
@@ -29,17 +28,7 @@ export function openChapterDetails(navigator: NavigatorApi, chapter: Chapters, i
   });
 }
 
-const divider = (indent: number) => (
-  <hr
-    style={{
-      flexShrink: 0,
-      margin: 0,
-      marginInline: indent,
-      border: 0,
-      borderTop: `1.5px solid ${withOpacity(AppColor.textColor, 0.15)}`,
-    }}
-  />
-);
+const divider = <hr className="surah-list-divider" />;
 
 /** The chapter list's header: back arrow and title. */
 export function SurahHeader() {
@@ -59,36 +48,17 @@ export function SurahScreen({ chaptersModel }: Props) {
   return (
     <main style={pageColumn}>
       <SurahHeader />
-      <div
-        aria-hidden
-        style={{
-          flexShrink: 0,
-          height: Dimensions.height150,
-          marginInline: Dimensions.height20,
-          borderRadius: Dimensions.radius20,
-          background: withOpacity(AppColor.paraColor, 0.4),
-          overflow: 'hidden',
-        }}
-      >
-        <img
-          src={imageUrl('assets/images/sl.png')}
-          alt=""
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', opacity: 0.8 }}
-        />
-      </div>
-      <div style={{ paddingBlock: 8, flexShrink: 0 }}>{divider(40)}</div>
-      <ul
-        aria-label="Chapters"
-        style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
+      <SurahBanner />
+      <div className="surah-list-banner-rule">{divider}</div>
+      <ul aria-label="Chapters" className="surah-list">
         {chapters.map((chapter, index) => (
           <Fragment key={chapter.id}>
-            {index > 0 ? <li aria-hidden>{divider(0)}</li> : null}
+            {index > 0 ? <li aria-hidden>{divider}</li> : null}
             <li>
               <ButtonBase
                 component="div"
+                className="surah-list-row"
                 onClick={() => openChapterDetails(navigator, chapter, index)}
-                sx={{ display: 'block', width: '100%', textAlign: 'start' }}
               >
                 <CustomCardSurah
                   number={String(chapter.id)}

@@ -9,30 +9,30 @@ import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
 import { memo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import type { Verses } from '../model/surah_model';
-import { BlocProvider, useBloc } from '../platform/bloc';
-import { log } from '../platform/log/log';
-import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
-import { arabicName } from '../shared/component/constains';
-import { AppColor, lightPalette, withOpacity } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
-import { imageUrl } from '../utills/images';
-import { BigText } from '../widget/big_text';
-import { PageFrame } from '../widget/page_frame';
-import { CustomLoader } from '../widget/custom_loader';
-import { FailureMessage } from '../widget/failure_message';
-import { TranslationCredit } from '../widget/translation_credit';
-import { useShareVerse } from '../widget/use_verse_feedback';
-import { useRecitedVerse } from './audio_file/now_reciting';
-import { storedReciterId } from './audio_file/reciter_choice';
-import { useKeepInView } from './quran/surah/use_keep_in_view';
+import type { Verses } from '../../model/surah_model';
+import { BlocProvider, useBloc } from '../../platform/bloc';
+import { log } from '../../platform/log/log';
+import { useNavigator, type NavigatorApi } from '../../platform/navigation/navigator';
+import { arabicName } from '../../shared/component/constains';
+import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
+import { Dimensions } from '../../utills/diminsions';
+import { imageUrl } from '../../utills/images';
+import { BigText } from '../../widget/big_text';
+import { PageFrame } from '../../widget/page_frame';
+import { CustomLoader } from '../../widget/custom_loader';
+import { FailureMessage } from '../../widget/failure_message';
+import { TranslationCredit } from '../../widget/translation_credit';
+import { useShareVerse } from '../../widget/use_verse_feedback';
+import { useRecitedVerse } from '../audio_file/now_reciting';
+import { storedReciterId } from '../audio_file/reciter_choice';
+import { useKeepInView } from '../quran/surah/use_keep_in_view';
 import {
   translationCredit,
   translationLine,
   verseAreaContent,
   type SurahContentView,
 } from './details_content';
-import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
+import { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import './details_screen.css';
 
 export interface DetailsScreenProps {
@@ -99,81 +99,44 @@ function HeaderCard({
   bismillahPre,
 }: DetailsScreenProps) {
   const factSize = Dimensions.font15 + 1;
+  const onArtwork = PlainColor.onArtwork;
   return (
     <section
       aria-label="Surah facts"
+      className="surah-facts"
+      // Screen-relative sizes, measured once at run time; the look is in details_screen.css.
       style={{
-        position: 'relative',
-        flexShrink: 0,
         height: Dimensions.height200 + Dimensions.height100 / 2,
         marginInline: Dimensions.height10,
         borderRadius: Dimensions.radius20,
-        overflow: 'hidden',
-        background: 'linear-gradient(135deg, #8a55c4 0%, #b48ae0 55%, #d9c2f3 100%)',
-        boxShadow: '0 3px 8px rgba(48, 7, 89, 0.25)',
       }}
     >
-      <img
-        src={imageUrl('assets/images/ss.png')}
-        alt=""
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          opacity: 0.3,
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          color: '#fff',
-          textAlign: 'center',
-        }}
-      >
-        <h1 style={{ margin: 0, lineHeight: 1.1 }}>
-          <BigText text={nameSimple} size={25} fontWeight={700} color="#fff" />
+      <img src={imageUrl('assets/images/ss.png')} alt="" aria-hidden className="surah-facts-picture" />
+      <div className="surah-facts-body">
+        <h1 className="surah-facts-title">
+          <BigText text={nameSimple} size={25} fontWeight={700} color={onArtwork} />
         </h1>
-        <BigText text={translatedName} size={factSize} fontWeight={400} color="#fff" />
-        <hr style={{ width: '70%', border: 0, borderTop: '1px solid #fff', margin: 0 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <BigText text={revelationPlace} size={factSize} color="#fff" />
-          <span aria-hidden style={{ width: 5, height: 5, borderRadius: '50%', background: '#fff' }} />
-          <BigText text={`${versesCount} verses`} size={factSize} color="#fff" />
+        <BigText text={translatedName} size={factSize} fontWeight={400} color={onArtwork} />
+        <hr className="surah-facts-rule" />
+        <div className="surah-facts-line">
+          <BigText text={revelationPlace} size={factSize} color={onArtwork} />
+          <span aria-hidden className="surah-facts-dot" />
+          <BigText text={`${versesCount} verses`} size={factSize} color={onArtwork} />
         </div>
         {bismillahPre ? (
           <div
             data-basmala
+            className="surah-facts-basmala"
             style={{
-              width: '100%',
               height: Dimensions.height100,
               backgroundImage: `url(${imageUrl('assets/images/iii.png')})`,
-              backgroundSize: 'contain',
-              backgroundRepeat: 'no-repeat',
-              backgroundPosition: 'center',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             <span
               lang="ar"
               dir="rtl"
-              style={{
-                fontFamily: "'me_quran', 'quran', serif",
-                fontSize: Dimensions.height20,
-                // On the light basmala picture in both themes.
-                color: lightPalette.textColor,
-                lineHeight: 1,
-                paddingBottom: 4,
-              }}
+              // On the light basmala picture in both themes.
+              style={{ fontSize: Dimensions.height20, color: lightPalette.textColor }}
             >
               {basmala}
             </span>
