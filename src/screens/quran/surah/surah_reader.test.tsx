@@ -180,6 +180,22 @@ describe('the verse list', () => {
   });
 });
 
+describe('a size changed while the reader is open', () => {
+  it('draws the verse list and then the Mushaf text again at the new sizes', async () => {
+    openBuilder(1);
+    const size = () => verseRow(4)?.querySelector('p')?.style.fontSize;
+    expect(size()).toBe('28px');
+    act(() => void setConstains({ arabicFontSize: 35 }));
+    expect(size()).toBe('35px');
+    toggle();
+    const chunk = () =>
+      topPage().querySelector<HTMLElement>('[data-testid="mushaf"] [data-mushaf-chunk="0"]')?.style.fontSize;
+    await waitFor(() => expect(chunk()).toBe('40px'));
+    act(() => void setConstains({ mushafFontSize: 46 }));
+    await waitFor(() => expect(chunk()).toBe('46px'));
+  });
+});
+
 describe('the layout toggle and the back arrow', () => {
   it('switches the verse list to Mushaf mode and back, showing the surah as one text at the Mushaf size', async () => {
     setConstains({ mushafFontSize: 44 });
