@@ -12,7 +12,13 @@ import { PageNavigator } from '../platform/navigation/navigator';
 import { SnackBarHost } from '../platform/navigation/snackbar';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { MemoryPreferences } from '../platform/preferences/preferences';
-import { constains, noOfVerses, quranAssetPath, type VerseRecord } from '../shared/component/constains';
+import {
+  initialConstains,
+  noOfVerses,
+  quranAssetPath,
+  setConstains,
+  type VerseRecord,
+} from '../shared/component/constains';
 import { CacheHelper } from '../shared/network/local/cache_Helper';
 
 /** Verse texts of the test asset: "آية s:v " (1-based), so a test can tell which verse it sees. */
@@ -78,14 +84,7 @@ export async function installQuran({
   asset,
   hold = false,
 }: QuranSetup = {}): Promise<QuranWorld> {
-  constains.quran = [];
-  constains.arabic = [];
-  constains.malayalam = [];
-  constains.arabicFontSize = 28;
-  constains.mushafFontSize = 40;
-  constains.bookmarkedSura = 1;
-  constains.bookmarkedAyah = 0;
-  constains.fabIsClicked = false;
+  setConstains(initialConstains);
   const text = asset === undefined ? JSON.stringify(testQuranDocument()) : asset;
   const files = new MemoryAssets(text === null ? {} : { [quranAssetPath]: text });
   const held = hold ? new HeldAssets(files) : null;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../platform/log/log';
 import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
-import { constains, saveBookMark } from '../shared/component/constains';
+import { constains, saveBookMark, setConstains } from '../shared/component/constains';
 import { installQuran, nextFrame, renderPages, topPage } from '../test_kit/reader';
 import { CustomCard, lastReadLines } from './custom_card';
 import { preloadPage } from '../platform/navigation/pages';
@@ -33,8 +33,7 @@ describe('lastReadLines', () => {
 
   it('reads the bookmark in memory by default', async () => {
     await installQuran();
-    constains.bookmarkedSura = 36;
-    constains.bookmarkedAyah = 82;
+    setConstains({ bookmarkedSura: 36, bookmarkedAyah: 82 });
     expect(lastReadLines()).toEqual({ surahName: 'يس', ayahText: 'Ayah no. 83' });
   });
 });
@@ -51,7 +50,7 @@ describe('CustomCard', () => {
 
   it('after its first frame loads the text and then the stored sizes', async () => {
     const { files } = await installQuran({ stored: { arabicFontSize: '31', mushafFontSize: '47' } });
-    constains.arabicFontSize = 36.6;
+    setConstains({ arabicFontSize: 36.6 });
     renderPages(<CustomCard surahName="الفاتحة" ayahText="Ayah no. 1" />);
     expect(files.loads).toBe(0);
     await act(nextFrame);
@@ -63,7 +62,7 @@ describe('CustomCard', () => {
 
   it('stops after a failed load: the sizes stay as they are, and the card says the text could not be loaded', async () => {
     await installQuran({ asset: 'not json', stored: { arabicFontSize: '31', mushafFontSize: '47' } });
-    constains.arabicFontSize = 36.6;
+    setConstains({ arabicFontSize: 36.6 });
     const log = captureLog();
     renderPages(<CustomCard surahName="الفاتحة" ayahText="Ayah no. 1" />);
     await act(nextFrame);
@@ -99,7 +98,7 @@ describe('CustomCard', () => {
     tapCard();
     await act(async () => undefined);
     expect(title()).toBeNull();
-    expect(constains.fabIsClicked).toBe(true);
+    expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([1, 0]);
   });
 
   it('tapped while the text is still loading, waits for the load and then opens the reader', async () => {

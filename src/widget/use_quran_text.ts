@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log/log';
 import { useNavigator } from '../platform/navigation/navigator';
 import { onNextFrame } from '../platform/scheduling/frame';
-import { constains, readBookmark, readJson, verseList } from '../shared/component/constains';
+import { getConstains, readBookmark, readJson, verseList } from '../shared/component/constains';
 
 export type QuranTextStatus = 'loading' | 'failed' | 'loaded';
 
@@ -111,7 +111,6 @@ export function useQuranText({
   }, []);
   const stillShown = useCallback(() => shown.current, []);
   const openBookmark = useCallback(async () => {
-    constains.fabIsClicked = true;
     let found: boolean;
     try {
       found = await readBookmark();
@@ -126,7 +125,8 @@ export function useQuranText({
       return false;
     }
     if (!shown.current) return false;
-    navigator.open('reader', { sura: constains.bookmarkedSura - 1, ayahIndex: constains.bookmarkedAyah });
+    const { bookmarkedSura, bookmarkedAyah } = getConstains();
+    navigator.open('reader', { sura: bookmarkedSura - 1, ayahIndex: bookmarkedAyah });
     return true;
   }, [navigator]);
 

@@ -9,7 +9,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { constains, verseList, type SurahRecord } from '../../shared/component/constains';
+import { verseList, type SurahRecord } from '../../shared/component/constains';
 import { useQuranText } from '../../widget/use_quran_text';
 import { firstSurahMatch } from './surah_match';
 import { verseLocation } from './verse_search';
@@ -60,10 +60,7 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
     (verse: number) => {
       const { sura, ayah } = verseLocation(verse);
       // The reader scrolls to `ayahIndex` after its first frame, the way it does for the bookmark.
-      void openReader(() => {
-        constains.fabIsClicked = true;
-        navigator.open('reader', { sura, ayahIndex: ayah });
-      });
+      void openReader(() => navigator.open('reader', { sura, ayahIndex: ayah }));
     },
     [openReader, navigator],
   );

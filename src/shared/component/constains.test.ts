@@ -10,6 +10,7 @@ import {
   arabicName,
   constains,
   getSettings,
+  initialConstains,
   isValidBookmark,
   noOfVerses,
   quranAssetPath,
@@ -18,6 +19,7 @@ import {
   readQuranDocument,
   saveBookMark,
   saveSettings,
+  setConstains,
   verseList,
   verseOffset,
 } from './constains';
@@ -56,14 +58,7 @@ async function openStore(backend: MemoryPreferences, files: Record<string, strin
 }
 
 beforeEach(async () => {
-  constains.quran = [];
-  constains.arabic = [];
-  constains.malayalam = [];
-  constains.arabicFontSize = 28;
-  constains.mushafFontSize = 40;
-  constains.bookmarkedSura = 1;
-  constains.bookmarkedAyah = 0;
-  constains.fabIsClicked = false;
+  setConstains(initialConstains);
   await openStore(new MemoryPreferences());
 });
 
@@ -262,8 +257,7 @@ describe('getSettings', () => {
     },
   ])('with $name ends with the sizes $sizes', async ({ stored, sizes }) => {
     await openStore(new MemoryPreferences(stored));
-    constains.arabicFontSize = 37.5;
-    constains.mushafFontSize = 21.5;
+    setConstains({ arabicFontSize: 37.5, mushafFontSize: 21.5 });
     await getSettings();
     expect([constains.arabicFontSize, constains.mushafFontSize]).toEqual(sizes);
   });
@@ -277,7 +271,7 @@ describe('saveSettings', () => {
   ] satisfies { sizes: [number, number]; stored: [string, string] }[])(
     'stores $sizes as $stored and loads them back as whole numbers',
     async ({ sizes, stored }) => {
-      [constains.arabicFontSize, constains.mushafFontSize] = sizes;
+      setConstains({ arabicFontSize: sizes[0], mushafFontSize: sizes[1] });
       await saveSettings();
       expect([preferences.data.get('arabicFontSize'), preferences.data.get('mushafFontSize')]).toEqual(
         stored,
@@ -292,8 +286,7 @@ describe('saveSettings', () => {
 
 describe('the bookmark', () => {
   it('saveBookMark(2, 4) stores "surah" 2 and "ayah" 4 and leaves the bookmark in memory as it was', async () => {
-    constains.bookmarkedSura = 3;
-    constains.bookmarkedAyah = 1;
+    setConstains({ bookmarkedSura: 3, bookmarkedAyah: 1 });
     await saveBookMark(2, 4);
     expect(preferences.data.get('surah')).toBe('2');
     expect(preferences.data.get('ayah')).toBe('4');
@@ -365,7 +358,7 @@ describe('the bookmark', () => {
     },
   ])('readBookmark with $name gives $found and leaves $after', async ({ stored, before, found, after }) => {
     await openStore(new MemoryPreferences(stored));
-    [constains.bookmarkedSura, constains.bookmarkedAyah] = before;
+    setConstains({ bookmarkedSura: before[0], bookmarkedAyah: before[1] });
     const log = captureLog();
     await expect(readBookmark()).resolves.toBe(found);
     log.stop();
@@ -385,8 +378,7 @@ describe('a store that refuses writes', () => {
     async ({ refused }) => {
       await openStore(new RefusingPreferences(saved, new Set(refused)));
       await expect(saveBookMark(2, 4)).rejects.toThrow('refused');
-      constains.arabicFontSize = 21.5;
-      constains.mushafFontSize = 48.2;
+      setConstains({ arabicFontSize: 21.5, mushafFontSize: 48.2 });
       await expect(saveSettings()).rejects.toThrow('refused');
       expect(Object.fromEntries(preferences.data)).toEqual(saved);
       // The sizes in use stay what the user chose.

@@ -1,8 +1,17 @@
 /**
  * The offline Quran's one process-wide store: the Quran text loaded from the packaged asset, the fixed
  * surah table and verse counts, the two reader font sizes and the bookmark with their preference
- * entries, and the shared scroll controller through which a reader is told to jump to the bookmark.
- * Screens read and write these values directly; nothing announces a change.
+ * entries, and the shared scroll controller through which a reader jumps to a verse.
+ *
+ * The values announce their changes. Anything may read them (`constains.arabicFontSize`); a component
+ * that shows one reads it with `useConstains`, so it is drawn again when that value changes, and every
+ * write goes through `setConstains` (or an operation below that calls it). A reader opened at a verse
+ * gets the verse as its page's `ayahIndex`; no value here asks a screen to do something.
+ *
+ * @example
+ * const size = useConstains((values) => values.arabicFontSize); // in the component that shows it
+ * setConstains({ arabicFontSize: 30 }); // that component, and every other showing it, is drawn again
+ * const stop = subscribeConstains(() => log(`bookmark= ${constains.bookmarkedSura}`)); // outside React
  */
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
@@ -10,6 +19,7 @@ import { ItemScrollController } from '../../platform/positioned_list/item_scroll
 import { measureSince, monotonicNow } from '../../platform/scheduling/timeline';
 import { CacheHelper } from '../network/local/cache_Helper';
 import { quranAssetPath, quranLoadOptions } from './quran_asset';
+import { createValueStore, useStoreValue } from './value_store';
 
 export { quranAssetPath };
 
@@ -164,21 +174,85 @@ export const noOfVerses: readonly number[] = Object.freeze([
   4, 7, 3, 6, 3, 5, 4, 5, 6,
 ]);
 
-/** The mutable values of the store. */
-export const constains = {
+/** The values of the store that change, each announced when it does. */
+export interface ConstainsValues {
   /** [arabic, malayalam] after a load; empty before the first. */
-  quran: [] as readonly (readonly unknown[])[],
-  arabic: [] as readonly VerseRecord[],
-  malayalam: [] as readonly unknown[],
+  readonly quran: readonly (readonly unknown[])[];
+  readonly arabic: readonly VerseRecord[];
+  readonly malayalam: readonly unknown[];
+  readonly arabicFontSize: number;
+  readonly mushafFontSize: number;
+  /** 1-based surah number of the bookmark, as last read from the store. */
+  readonly bookmarkedSura: number;
+  /** 0-based verse position of the bookmark within its surah. */
+  readonly bookmarkedAyah: number;
+}
+
+/** The values a fresh start begins with. */
+export const initialConstains: ConstainsValues = Object.freeze({
+  quran: [],
+  arabic: [],
+  malayalam: [],
   arabicFontSize: defaultArabicFontSize,
   mushafFontSize: defaultMushafFontSize,
-  /** 1-based surah number of the bookmark, as last read from the store. */
   bookmarkedSura: 1,
-  /** 0-based verse position of the bookmark within its surah. */
   bookmarkedAyah: 0,
-  fabIsClicked: false,
-  itemScrollController: new ItemScrollController(),
-};
+});
+
+const textStore = createValueStore<ConstainsValues>(initialConstains);
+
+/** The values now, one object until a change (see `ValueStore.get`). */
+export const getConstains = (): ConstainsValues => textStore.get();
+
+/**
+ * Changes the values named, then tells every subscriber once; values equal to those held change nothing
+ * and tell nobody. Returns whether anything changed.
+ * @example setConstains({ arabicFontSize: defaultArabicFontSize, mushafFontSize: defaultMushafFontSize });
+ */
+export const setConstains = (changes: Partial<ConstainsValues>): boolean => textStore.set(changes);
+
+/** Calls `listener` after each change of the values until the returned function is called. */
+export const subscribeConstains = (listener: () => void): (() => void) => textStore.subscribe(listener);
+
+/**
+ * The value `select` picks, drawing the calling component again when it changes. Pick a field (or a
+ * number or text worked out from them), never a new object.
+ * @example const mushafSize = useConstains((values) => values.mushafFontSize);
+ */
+export function useConstains<S>(select: (values: ConstainsValues) => S): S {
+  return useStoreValue(textStore, select);
+}
+
+/**
+ * The store as the app's modules name it: each field reads the value now (not a copy taken earlier), and
+ * `itemScrollController` is the one controller every reader's verse list attaches to. Read-only: write
+ * with `setConstains`.
+ */
+export const constains: ConstainsValues & { readonly itemScrollController: ItemScrollController } =
+  Object.freeze({
+    get quran() {
+      return textStore.get().quran;
+    },
+    get arabic() {
+      return textStore.get().arabic;
+    },
+    get malayalam() {
+      return textStore.get().malayalam;
+    },
+    get arabicFontSize() {
+      return textStore.get().arabicFontSize;
+    },
+    get mushafFontSize() {
+      return textStore.get().mushafFontSize;
+    },
+    get bookmarkedSura() {
+      return textStore.get().bookmarkedSura;
+    },
+    get bookmarkedAyah() {
+      return textStore.get().bookmarkedAyah;
+    },
+    itemScrollController: new ItemScrollController(),
+  });
 
 /** Position in the flat verse list of the first verse of the surah with 0-based index `sura`. */
 export function verseOffset(sura: number): number {
@@ -255,9 +329,7 @@ async function loadQuranText(): Promise<readonly (readonly unknown[])[]> {
   try {
     const document = await platform().assets.loadJson(quranAssetPath, quranLoadOptions);
     const { arabic, malayalam } = readQuranDocument(document);
-    constains.arabic = arabic;
-    constains.malayalam = malayalam;
-    constains.quran = [arabic, malayalam];
+    setConstains({ arabic, malayalam, quran: [arabic, malayalam] });
     return constains.quran;
   } finally {
     // The load's duration, for the benchmarks (a "readJson" entry of the performance timeline).
@@ -281,11 +353,9 @@ export async function getSettings(): Promise<void> {
     if (arabic === undefined) throw new Error('no usable arabicFontSize');
     const mushaf = storedSize('mushafFontSize', mushafSizeRange);
     if (mushaf === undefined) throw new Error('no usable mushafFontSize');
-    constains.arabicFontSize = arabic;
-    constains.mushafFontSize = mushaf;
+    setConstains({ arabicFontSize: arabic, mushafFontSize: mushaf });
   } catch {
-    constains.arabicFontSize = defaultArabicFontSize;
-    constains.mushafFontSize = defaultMushafFontSize;
+    setConstains({ arabicFontSize: defaultArabicFontSize, mushafFontSize: defaultMushafFontSize });
   }
 }
 
@@ -357,7 +427,6 @@ export async function readBookmark(): Promise<boolean> {
   log('read book mark called');
   const bookmark = peekBookmark();
   if (bookmark === null) return false;
-  constains.bookmarkedAyah = bookmark.ayah;
-  constains.bookmarkedSura = bookmark.surah;
+  setConstains({ bookmarkedSura: bookmark.surah, bookmarkedAyah: bookmark.ayah });
   return CacheHelper.store.getInt('surah') !== undefined;
 }

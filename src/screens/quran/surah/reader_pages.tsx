@@ -17,7 +17,10 @@ import { SurahBuilder } from './surah_builder';
 export interface ReaderPageArgs {
   /** 0-based surah index. */
   readonly sura: number;
-  /** 0-based position of the verse to scroll to when opened for the bookmark; 0 otherwise. */
+  /**
+   * 0-based position of the verse to open at (the bookmark, a verse found by the search): the reader
+   * scrolls to it after its first frame. None opens the surah at its first verse.
+   */
   readonly ayahIndex?: number;
 }
 
@@ -39,8 +42,8 @@ function WithText({ sura, reader }: { readonly sura: number; readonly reader: ()
   );
 }
 
-/** The verse-list reader (the offline index and the bookmark open it). */
-export function ReaderPage({ sura, ayahIndex = 0 }: ReaderPageArgs) {
+/** The verse-list reader (the offline index, the bookmark and the verse search open it). */
+export function ReaderPage({ sura, ayahIndex }: ReaderPageArgs) {
   return (
     <WithText
       sura={sura}

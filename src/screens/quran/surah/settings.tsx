@@ -5,16 +5,17 @@
  * are stored as soon as they change.
  */
 import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { log } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import {
   arabicSizeRange,
-  constains,
   defaultArabicFontSize,
   defaultMushafFontSize,
   mushafSizeRange,
   saveSettings,
+  setConstains,
+  useConstains,
   type SizeRange,
 } from '../../../shared/component/constains';
 import { AppColor } from '../../../utills/colors';
@@ -111,7 +112,8 @@ function SizeControl({ id, label, value, range, onChange }: SizeControlProps) {
 
 export function Settings() {
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const arabicFontSize = useConstains((values) => values.arabicFontSize);
+  const mushafFontSize = useConstains((values) => values.mushafFontSize);
   const save = useSaveWithNotice();
   const saveInBackground = () => save(saveSettings, 'settings');
   // The "Prayer times" settings come in with this page, so its button opens them at once.
@@ -128,23 +130,17 @@ export function Settings() {
       <SizeControl
         id="arabic-font-size"
         label="Arabic Font Size:"
-        value={constains.arabicFontSize}
+        value={arabicFontSize}
         range={arabicSizeRange}
-        onChange={(size) => {
-          constains.arabicFontSize = size;
-          redraw();
-        }}
+        onChange={(size) => setConstains({ arabicFontSize: size })}
       />
       <Divider sx={{ marginBlock: 1 }} />
       <SizeControl
         id="mushaf-font-size"
         label="Mushaf Mode Font Size:"
-        value={constains.mushafFontSize}
+        value={mushafFontSize}
         range={mushafSizeRange}
-        onChange={(size) => {
-          constains.mushafFontSize = size;
-          redraw();
-        }}
+        onChange={(size) => setConstains({ mushafFontSize: size })}
       />
       <Divider sx={{ marginBlock: 1 }} />
       <TranslationSwitch />
@@ -154,9 +150,7 @@ export function Settings() {
           width="40%"
           radius={15}
           onPressed={() => {
-            constains.arabicFontSize = defaultArabicFontSize;
-            constains.mushafFontSize = defaultMushafFontSize;
-            redraw();
+            setConstains({ arabicFontSize: defaultArabicFontSize, mushafFontSize: defaultMushafFontSize });
             saveInBackground();
           }}
         />

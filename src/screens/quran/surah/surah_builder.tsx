@@ -1,6 +1,7 @@
 /**
- * The reader opened from the offline index and for the bookmark: it opens in the verse list and, when it
- * was opened for the bookmark, scrolls to the bookmarked verse after its first frame.
+ * The reader opened from the offline index, for the bookmark and for a verse found by the search: it
+ * opens in the verse list and, when it was opened at a verse, scrolls to that verse after its first
+ * frame.
  */
 import { constains, type VerseRecord } from '../../../shared/component/constains';
 import { PlainIcon } from '../../../widget/plain_icon';
@@ -12,16 +13,17 @@ export interface SurahBuilderProps {
   /** The flat verse list (element 0 of the store's `quran`). */
   readonly verseList: readonly VerseRecord[];
   readonly suraName: string;
-  /** 0-based position of the verse to scroll to when opened for the bookmark; 0 otherwise. */
-  readonly ayahIndex: number;
+  /**
+   * 0-based position of the verse to scroll to, when opened at one (the bookmark, a verse found by the
+   * search); none opens the surah at its first verse without scrolling.
+   */
+  readonly ayahIndex?: number;
 }
 
-/** The jump to the bookmarked verse, run once after the reader's first frame. */
-export function jumbToAyah(ayahIndex: number): void {
-  if (constains.fabIsClicked) {
-    constains.itemScrollController.scrollTo({ index: ayahIndex, durationMs: 500, alignment: 0 });
-  }
-  constains.fabIsClicked = false;
+/** The jump to the verse the reader was opened at, run once after its first frame; none, no jump. */
+export function jumbToAyah(ayahIndex: number | undefined): void {
+  if (ayahIndex === undefined) return;
+  constains.itemScrollController.scrollTo({ index: ayahIndex, durationMs: 500, alignment: 0 });
 }
 
 export function SurahBuilder({ sura, verseList, suraName, ayahIndex }: SurahBuilderProps) {

@@ -7,7 +7,13 @@ import { captureLog } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MemoryPreferences } from '../../../platform/preferences/preferences';
 import { installShare, MemoryShare, type ShareOutcome } from '../../../platform/share/share';
-import { arabicName, constains, verseList, readJson } from '../../../shared/component/constains';
+import {
+  arabicName,
+  constains,
+  setConstains,
+  verseList,
+  readJson,
+} from '../../../shared/component/constains';
 import { CustomBuildSurah } from './custom_build_surah';
 import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
 import { SurahBuilder } from './surah_builder';
@@ -31,7 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function openBuilder(sura: number, ayahIndex = 0) {
+function openBuilder(sura: number, ayahIndex?: number) {
   return renderPages(
     <SurahBuilder
       sura={sura}
@@ -49,7 +55,7 @@ const toggle = () => fireEvent.click(within(topPage()).getByLabelText('Mushaf Mo
 
 describe('the verse list', () => {
   it('shows every verse of the surah as stored, right to left, at the Arabic size, with the title', () => {
-    constains.arabicFontSize = 31.5;
+    setConstains({ arabicFontSize: 31.5 });
     openBuilder(1);
     expect(within(topPage()).getByRole('heading').textContent).toBe('البقرة');
     const verse = verseRow(4)?.querySelector('p');
@@ -103,8 +109,7 @@ describe('the verse list', () => {
   );
 
   it('bookmarks a verse from its menu: "surah" and "ayah" are stored, the bookmark in memory stays', async () => {
-    constains.bookmarkedSura = 5;
-    constains.bookmarkedAyah = 3;
+    setConstains({ bookmarkedSura: 5, bookmarkedAyah: 3 });
     openBuilder(1);
     fireEvent.click(verseRow(0) as HTMLElement);
     const menu = await screen.findByRole('menu');
@@ -175,9 +180,25 @@ describe('the verse list', () => {
   });
 });
 
+describe('a size changed while the reader is open', () => {
+  it('draws the verse list and then the Mushaf text again at the new sizes', async () => {
+    openBuilder(1);
+    const size = () => verseRow(4)?.querySelector('p')?.style.fontSize;
+    expect(size()).toBe('28px');
+    act(() => void setConstains({ arabicFontSize: 35 }));
+    expect(size()).toBe('35px');
+    toggle();
+    const chunk = () =>
+      topPage().querySelector<HTMLElement>('[data-testid="mushaf"] [data-mushaf-chunk="0"]')?.style.fontSize;
+    await waitFor(() => expect(chunk()).toBe('40px'));
+    act(() => void setConstains({ mushafFontSize: 46 }));
+    await waitFor(() => expect(chunk()).toBe('46px'));
+  });
+});
+
 describe('the layout toggle and the back arrow', () => {
   it('switches the verse list to Mushaf mode and back, showing the surah as one text at the Mushaf size', async () => {
-    constains.mushafFontSize = 44;
+    setConstains({ mushafFontSize: 44 });
     openBuilder(1);
     expect(topPage().querySelector('[data-testid="mushaf"]')).toBeNull();
     toggle();
@@ -253,21 +274,20 @@ describe('the layout toggle and the back arrow', () => {
 
 describe('jumbToAyah', () => {
   it.each([
-    { name: 'opened for the bookmark', fab: true, ayahIndex: 4, scrolls: true },
-    { name: 'opened for the bookmark at its first verse', fab: true, ayahIndex: 0, scrolls: true },
-    { name: 'opened from an index row', fab: false, ayahIndex: 0, scrolls: false },
-  ])(
-    'after the first frame, a reader $name scrolls: $scrolls, and the jump flag ends false',
-    async ({ fab, ayahIndex, scrolls }) => {
+    { name: 'opened for the bookmark', ayahIndex: 4, scrolls: true },
+    { name: 'opened for the bookmark at its first verse', ayahIndex: 0, scrolls: true },
+    { name: 'opened from an index row', ayahIndex: undefined, scrolls: false },
+  ] satisfies { name: string; ayahIndex: number | undefined; scrolls: boolean }[])(
+    'after the first frame, a reader $name scrolls: $scrolls, once',
+    async ({ ayahIndex, scrolls }) => {
       const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
-      constains.fabIsClicked = fab;
       openBuilder(1, ayahIndex);
       expect(scrollTo).not.toHaveBeenCalled();
       await act(nextFrame);
       await act(nextFrame);
-      if (scrolls) expect(scrollTo).toHaveBeenCalledWith({ index: ayahIndex, durationMs: 500, alignment: 0 });
+      if (scrolls)
+        expect(scrollTo.mock.calls).toEqual([[{ index: ayahIndex, durationMs: 500, alignment: 0 }]]);
       else expect(scrollTo).not.toHaveBeenCalled();
-      expect(constains.fabIsClicked).toBe(false);
       expect(constains.itemScrollController.isAttached).toBe(true);
     },
   );

@@ -17,6 +17,7 @@ import {
   arabicName,
   constains,
   saveBookMark,
+  useConstains,
   verseOffset as offsetOf,
   type VerseRecord,
 } from '../../../shared/component/constains';
@@ -57,15 +58,23 @@ export function RetunBasmala() {
   );
 }
 
-/** The row content of the verse at position `i`: its text exactly as stored, right-aligned. */
-export function verseBuilder(verseList: readonly VerseRecord[], i: number, verseOffset: number): ReactNode {
+/**
+ * The row content of the verse at position `i`: its text exactly as stored, right-aligned, at `fontSize`
+ * (the verse list's size in the store unless given).
+ */
+export function verseBuilder(
+  verseList: readonly VerseRecord[],
+  i: number,
+  verseOffset: number,
+  fontSize: number = constains.arabicFontSize,
+): ReactNode {
   return (
     <p
       lang="ar"
       dir="rtl"
       style={{
         fontFamily: 'quran',
-        fontSize: constains.arabicFontSize,
+        fontSize,
         lineHeight: arabicLineHeight,
         textAlign: 'right',
         margin: 0,
@@ -186,6 +195,7 @@ export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = nu
  */
 function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse'>) {
   const shown = usePaintedOnce();
+  const fontSize = useConstains((values) => values.mushafFontSize);
   return (
     <div
       data-testid="mushaf"
@@ -198,12 +208,7 @@ function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVe
     >
       {shown && hasBasmala(sura) ? <RetunBasmala /> : <span />}
       {shown ? (
-        <MushafText
-          key={`${sura}:${constains.mushafFontSize}`}
-          verseList={verseList}
-          sura={sura}
-          fontSize={constains.mushafFontSize}
-        />
+        <MushafText key={`${sura}:${fontSize}`} verseList={verseList} sura={sura} fontSize={fontSize} />
       ) : null}
     </div>
   );
@@ -220,13 +225,14 @@ interface VerseListProps extends Omit<BodyProps, 'listMode'> {
  */
 function VerseList({ sura, verseList, translation, recitedVerse = null, onVerse }: VerseListProps) {
   const verseOffset = offsetOf(sura);
+  const fontSize = useConstains((values) => values.arabicFontSize);
   return (
     <PositionedList
       count={surahCount(sura)}
       controller={constains.itemScrollController}
       ariaLabel="Verses"
       itemKey={(i) => i}
-      estimatedRowHeight={estimatedVerseHeight(verseList, sura, constains.arabicFontSize)}
+      estimatedRowHeight={estimatedVerseHeight(verseList, sura, fontSize)}
       itemContent={(i) => (
         <div data-verse={i}>
           {i === 0 && hasBasmala(sura) ? <RetunBasmala /> : <span />}
@@ -237,7 +243,7 @@ function VerseList({ sura, verseList, translation, recitedVerse = null, onVerse 
             onPress={(row) => onVerse(i, row)}
             style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
-            {verseBuilder(verseList, i, verseOffset)}
+            {verseBuilder(verseList, i, verseOffset, fontSize)}
             <TranslationLine translation={translation} verse={verseOffset + i} />
           </Pressable>
         </div>

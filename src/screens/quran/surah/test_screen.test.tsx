@@ -87,11 +87,9 @@ describe('opening a surah', () => {
   it('opens row 9 at its first verse, without a basmala and without scrolling', async () => {
     await installQuran();
     const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
-    constains.fabIsClicked = true;
     renderPages(<TestScreen showHeader />);
     await listed();
     fireEvent.click(row(9) as HTMLElement);
-    expect(constains.fabIsClicked).toBe(false);
     expect(title()).toBe('التوبة');
     expect(topPage().querySelector('[data-verse="0"] p')?.textContent).toBe(testVerseText(9, 1));
     expect(topPage().querySelector('[data-testid="basmala"]')).toBeNull();
@@ -112,24 +110,31 @@ describe('"Go to bookmark"', () => {
     expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([2, 4]);
     await act(nextFrame);
     await act(nextFrame);
-    expect(scrollTo).toHaveBeenCalledWith({ index: 4, durationMs: 500, alignment: 0 });
-    expect(constains.fabIsClicked).toBe(false);
+    expect(scrollTo.mock.calls).toEqual([[{ index: 4, durationMs: 500, alignment: 0 }]]);
   });
 
   it.each<{ name: string; stored: Record<string, string> }>([
     { name: 'an empty store', stored: {} },
     { name: 'a surah outside the Quran', stored: { surah: '120', ayah: '0' } },
     { name: 'a verse outside its surah', stored: { surah: '1', ayah: '9' } },
-  ])('does nothing with $name, and the jump flag stays raised', async ({ stored }) => {
-    await installQuran({ stored });
-    renderPages(<TestScreen showHeader />);
-    await listed();
-    goToBookmark();
-    await act(async () => undefined);
-    expect(title()).toBeNull();
-    expect(constains.fabIsClicked).toBe(true);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  ])(
+    'does nothing with $name, and leaves nothing that makes a surah opened next jump',
+    async ({ stored }) => {
+      await installQuran({ stored });
+      const scrollTo = vi.spyOn(constains.itemScrollController, 'scrollTo');
+      renderPages(<TestScreen showHeader />);
+      await listed();
+      goToBookmark();
+      await act(async () => undefined);
+      expect(title()).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.click(row(1) as HTMLElement);
+      expect(title()).toBe('الفاتحة');
+      await act(nextFrame);
+      await act(nextFrame);
+      expect(scrollTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('pressed while the text is loading, waits for it and then opens the reader with the verses', async () => {
     const { held } = await installQuran({ stored: { surah: '2', ayah: '4' }, hold: true });

@@ -9,7 +9,7 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import { CircularProgress, Fab, Tooltip } from '@mui/material';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { PositionedList } from '../../../platform/positioned_list/positioned_list';
-import { arabicName, constains, noOfVerses } from '../../../shared/component/constains';
+import { arabicName, noOfVerses } from '../../../shared/component/constains';
 import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
 import { BackBar } from '../../../widget/page_frame';
 import { centred, dividerLine } from '../../../widget/layout';
@@ -32,10 +32,7 @@ interface Props {
 export function TestScreen({ showHeader }: Props) {
   const navigator = useNavigator();
   const text = useQuranText();
-  const openSurah = (sura: number) => {
-    constains.fabIsClicked = false;
-    navigator.open('reader', { sura });
-  };
+  const openSurah = (sura: number) => navigator.open('reader', { sura });
   return (
     <div
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
