@@ -25,6 +25,7 @@ import {
   translationsDocument,
   versesDocument,
 } from './fake/quran_data.mjs';
+import { studyRoute } from './fake/study_routes.mjs';
 
 export { buildCalendar } from './fake/calendar.mjs';
 
@@ -247,6 +248,8 @@ function route(path, query, req, ownOrigin) {
   }
   if (path === '/v1/methods')
     return { route: 'calendar', status: 200, json: { code: 200, status: 'OK', data: METHODS } };
+  const study = studyRoute(path, query);
+  if (study !== null) return study;
   return { route: 'other', status: 404, json: gatewayNotFound };
 }
 

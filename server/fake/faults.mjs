@@ -5,7 +5,8 @@
  * @typedef {'status' | 'notjson' | 'missingkey' | 'emptylist' | 'slow' | 'drop' | 'quota'} FaultKind
  * @typedef {{ match: string, kind: FaultKind, status?: number, body?: unknown, delayMs?: number, times?: number }} Fault
  * @typedef {Fault & { remaining: number }} ActiveFault
- * @typedef {'chapters' | 'verses' | 'translations' | 'recitation' | 'reciters' | 'calendar' | 'audio' | 'other'} RouteName
+ * @typedef {'chapters' | 'verses' | 'translations' | 'recitation' | 'reciters' | 'calendar' | 'audio' | 'other'
+ *   | 'tafsir' | 'tafsirList' | 'words' | 'translationList' | 'chapterInfo'} RouteName
  */
 
 /** @type {readonly FaultKind[]} */
@@ -111,6 +112,29 @@ export function removeRequiredKey(route, doc) {
       if (day) delete day.timings;
       break;
     }
+    case 'tafsir': {
+      const tafsir = doc.tafsir;
+      if (typeof tafsir === 'object' && tafsir !== null)
+        delete (/** @type {Record<string, unknown>} */ (tafsir).text);
+      break;
+    }
+    case 'words': {
+      const verse = first(doc.verses);
+      if (verse) delete verse.words;
+      break;
+    }
+    case 'tafsirList':
+    case 'translationList': {
+      const entry = first(doc[route === 'tafsirList' ? 'tafsirs' : 'translations']);
+      if (entry) delete entry.name;
+      break;
+    }
+    case 'chapterInfo': {
+      const info = doc.chapter_info;
+      if (typeof info === 'object' && info !== null)
+        delete (/** @type {Record<string, unknown>} */ (info).text);
+      break;
+    }
     default:
       break;
   }
@@ -124,6 +148,9 @@ const MAIN_LIST = /** @type {Partial<Record<RouteName, string>>} */ ({
   translations: 'translations',
   reciters: 'reciters',
   calendar: 'data',
+  tafsirList: 'tafsirs',
+  translationList: 'translations',
+  words: 'verses',
 });
 
 /**
@@ -131,6 +158,8 @@ const MAIN_LIST = /** @type {Partial<Record<RouteName, string>>} */ ({
  * @param {Record<string, unknown>} doc a fresh document, changed in place
  */
 export function emptyMainList(route, doc) {
+  // The owner's answer for a chapter with no text in the asked language.
+  if (route === 'chapterInfo') return { chapter_info: null, resources: [] };
   const key = MAIN_LIST[route];
   if (key !== undefined && Array.isArray(doc[key])) doc[key] = [];
   return doc;

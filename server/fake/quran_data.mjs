@@ -22,7 +22,7 @@ import { REVELATION_ORDER, complexNameOf, pagesOf } from './chapter_tables.mjs';
 // Quran. The fake has no such text: it serves the English text shipped with the text data, Saheeh
 // International's, under 131, and names it for what it is.
 export const TRANSLATION_ID = 131;
-const TRANSLATION_NAME = 'Saheeh International (the local fake’s stand-in for translation 131)';
+export const TRANSLATION_NAME = 'Saheeh International (the local fake’s stand-in for translation 131)';
 const TRANSLATION_AUTHOR = 'Saheeh International';
 
 /** @type {SourceChapter[] | undefined} */
@@ -167,4 +167,14 @@ export function translationsDocument(chapter) {
       filters: { chapter_number: chapter },
     },
   };
+}
+
+/**
+ * A chapter's verses as the text data has them: global id (1..6236), verse number and Uthmani text.
+ * @param {number} chapter 1..114
+ * @returns {{ id: number, number: number, text: string }[]}
+ */
+export function uthmaniVerses(chapter) {
+  const first = firstVerseId(chapter);
+  return sourceChapters()[chapter - 1].verses.map((v, i) => ({ id: first + i, number: v.id, text: v.text }));
 }

@@ -19,6 +19,19 @@ export const endpoints = {
     `${origin}/api/v4/chapter_recitations/${reciter}/${chapter}?segments=true`,
   /** The full-surah reciters, named in English. */
   reciters: (origin = quranApiUrl) => `${origin}/api/v4/resources/chapter_reciters?language=en`,
+  /** Tafsir `tafsir`'s text for the group of verses `verseKey` ("2:255") belongs to. */
+  tafsir: (tafsir: number, verseKey: string, origin = quranApiUrl) =>
+    `${origin}/api/v4/tafsirs/${tafsir}/by_ayah/${verseKey}`,
+  /** The tafsirs the service offers, named in English. */
+  tafsirs: (origin = quranApiUrl) => `${origin}/api/v4/resources/tafsirs?language=en`,
+  /** The translations the service offers, named in English. */
+  translations: (origin = quranApiUrl) => `${origin}/api/v4/resources/translations?language=en`,
+  /** Page `page` of chapter `chapter`'s verses with their words (Arabic, meaning, transliteration), 50 a page. */
+  words: (chapter: number, page: number, origin = quranApiUrl) =>
+    `${origin}/api/v4/verses/by_chapter/${chapter}?words=true&word_fields=text_uthmani,transliteration&language=en&per_page=50&page=${page}`,
+  /** What chapter `chapter` is about, in English, with its source. */
+  chapterInfo: (chapter: number, origin = quranApiUrl) =>
+    `${origin}/api/v4/chapters/${chapter}/info?language=en`,
   /** One month's prayer calendar; `query` is the calendar's query string, "?" included. */
   calendar: (query: string, origin = prayerApiUrl) => `${origin}/v1/calendar${query}`,
 } as const;
