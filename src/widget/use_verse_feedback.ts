@@ -10,9 +10,9 @@ import { share } from '../platform/share/share';
 import { bookmarkedMessage, verseShareContent, type SharedVerse } from '../shared/verse_share';
 import { PlainColor } from '../utills/colors';
 
-export const copiedMessage = 'Copied';
-export const notSharedMessage = 'The verse could not be shared';
-export const notBookmarkedMessage = 'The bookmark could not be saved';
+const copiedMessage = 'Copied';
+const notSharedMessage = 'The verse could not be shared';
+const notBookmarkedMessage = 'The bookmark could not be saved';
 
 function tell(snackBars: SnackBarApi, message: string, trouble = false): void {
   snackBars.show({

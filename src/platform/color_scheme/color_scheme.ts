@@ -32,7 +32,7 @@ export class BrowserColorScheme implements ColorSchemeService {
 }
 
 /** Twin whose dark mode a test switches with `setDark`. */
-export class MemoryColorScheme implements ColorSchemeService {
+class MemoryColorScheme implements ColorSchemeService {
   private readonly listeners = new Set<() => void>();
 
   constructor(private dark = false) {}

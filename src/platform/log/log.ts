@@ -2,7 +2,7 @@
  * Diagnostic log: plain text lines to the console, without levels, never shown to the user.
  * Tests swap the sink to capture the lines.
  */
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink = consoleSink;
@@ -16,7 +16,7 @@ export function log(line: string): void {
 }
 
 /** Replaces where lines go; returns a function that restores the previous sink. */
-export function setLogSink(next: LogSink): () => void {
+function setLogSink(next: LogSink): () => void {
   const previous = sink;
   sink = next;
   return () => {

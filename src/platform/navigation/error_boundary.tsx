@@ -11,7 +11,7 @@ import { pageReload } from './page_reload';
 export const loadFailureSentence = 'This part of the app could not be loaded';
 
 /** The failure screen: the sentence and "Reload". */
-export function LoadFailure() {
+function LoadFailure() {
   return (
     <main
       style={{

@@ -28,13 +28,7 @@ const cardinal = [
 ] as const;
 
 /** The dial: the rose turned by `-heading` (when the phone reports one) and the qibla arrow on it. */
-export function QiblaDial({
-  bearing,
-  heading,
-}: {
-  readonly bearing: number;
-  readonly heading: number | null;
-}) {
+function QiblaDial({ bearing, heading }: { readonly bearing: number; readonly heading: number | null }) {
   const roseTurn = heading === null ? 0 : -heading;
   return (
     <svg

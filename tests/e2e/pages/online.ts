@@ -17,7 +17,7 @@ import { appUrl, chromiumArgs } from './phone';
 let browser: Browser | null = null;
 
 /** A browser of our own: the recitation must play without waiting for a gesture the harness lacks. */
-export async function onlineBrowser(): Promise<Browser> {
+async function onlineBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: inject('chromiumPath'),
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],

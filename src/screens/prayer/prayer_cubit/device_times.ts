@@ -10,7 +10,7 @@ import { calculationParameters } from '../prayer_settings/calculation_parameters
 
 /** The five times the prayer screen shows, in the order it shows them. */
 export const shownPrayers = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
-export type ShownPrayer = (typeof shownPrayers)[number];
+type ShownPrayer = (typeof shownPrayers)[number];
 
 /** One day's five times as text, with the instants they stand for. */
 export interface DayTimes {
@@ -30,11 +30,6 @@ export interface MonthQuery {
   readonly timeZone: string;
   /** Method, school, rule and adjustments; the defaults (method 2) when left out. */
   readonly settings?: CalculationSettings;
-}
-
-/** The zone the device's clock shows. */
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -44,7 +44,7 @@ export interface PrayerSettings {
   readonly hijriAdjustment: HijriAdjustment;
 }
 
-export const prayerKeys = {
+const prayerKeys = {
   method: 'prayerMethod',
   school: 'prayerSchool',
   latitudeRule: 'prayerLatitudeRule',
@@ -67,7 +67,7 @@ function oneOf<T extends number>(value: number | undefined, allowed: readonly T[
  * Reads the settings; anything absent or out of its list reads as its default.
  * @example readPrayerSettings(CacheHelper.store).calculation.method // 2 until the user chooses
  */
-export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
+function readPrayerSettings(store: PreferenceStore): PrayerSettings {
   const methodIds = calculationMethods.map((m) => m.id);
   const storedMethod = store.getInt(prayerKeys.method);
   const method = oneOf(storedMethod, methodIds, defaultCalculation.method);

@@ -17,7 +17,7 @@ export interface SurahBuilderProps {
 }
 
 /** The jump to the bookmarked verse, run once after the reader's first frame. */
-export function jumbToAyah(ayahIndex: number): void {
+function jumbToAyah(ayahIndex: number): void {
   if (constains.fabIsClicked) {
     constains.itemScrollController.scrollTo({ index: ayahIndex, durationMs: 500, alignment: 0 });
   }

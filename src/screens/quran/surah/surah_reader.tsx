@@ -37,7 +37,7 @@ import { offlineTranslationName, TranslationCredit } from '../../../widget/trans
 import { useReaderTranslation, type TranslationState } from './translation/use_translation';
 
 /** The basmala header above a surah. */
-export function RetunBasmala() {
+function RetunBasmala() {
   return (
     <p
       lang="ar"
@@ -58,7 +58,7 @@ export function RetunBasmala() {
 }
 
 /** The row content of the verse at position `i`: its text exactly as stored, right-aligned. */
-export function verseBuilder(verseList: readonly VerseRecord[], i: number, verseOffset: number): ReactNode {
+function verseBuilder(verseList: readonly VerseRecord[], i: number, verseOffset: number): ReactNode {
   return (
     <p
       lang="ar"
@@ -133,7 +133,7 @@ interface BodyProps {
 }
 
 /** The body for the current layout. */
-export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
+function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
   const menu = useVerseMenu();
   const translation = useReaderTranslation(listMode);
   const shareVerse = useShareVerse();
