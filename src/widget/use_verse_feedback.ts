@@ -6,7 +6,7 @@
 import { useCallback } from 'react';
 import { log } from '../platform/log/log';
 import { useSnackBars, type SnackBarApi } from '../platform/navigation/snackbar';
-import { share } from '../platform/share/share';
+import { platform } from '../platform/platform';
 import { bookmarkedMessage, verseShareContent, type SharedVerse } from '../shared/verse_share';
 import { PlainColor } from '../utills/colors';
 
@@ -27,7 +27,7 @@ export function useShareVerse(): (verse: SharedVerse) => Promise<void> {
   const snackBars = useSnackBars();
   return useCallback(
     async (verse) => {
-      const outcome = await share().share(verseShareContent(verse));
+      const outcome = await platform().share.share(verseShareContent(verse));
       if (outcome === 'copied') tell(snackBars, copiedMessage);
       else if (outcome === 'failed') tell(snackBars, notSharedMessage, true);
     },

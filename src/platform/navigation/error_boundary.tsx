@@ -6,7 +6,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../log/log';
 import './error_boundary.css';
-import { pageReload } from './page_reload';
+import { platform } from '../platform';
 
 export const loadFailureSentence = 'This part of the app could not be loaded';
 
@@ -29,7 +29,7 @@ function LoadFailure() {
       <p role="alert" style={{ margin: 0, fontSize: 16 }}>
         {loadFailureSentence}
       </p>
-      <button type="button" className="load-failure__reload" onClick={() => pageReload().reload()}>
+      <button type="button" className="load-failure__reload" onClick={() => platform().pageReload.reload()}>
         Reload
       </button>
     </main>

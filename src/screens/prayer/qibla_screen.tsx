@@ -8,7 +8,8 @@ import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Position } from '../../platform/geolocation/geolocation';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { deviceCompass, type CompassService } from '../../platform/orientation/compass';
+import type { CompassService } from '../../platform/orientation/compass';
+import { platform } from '../../platform/platform';
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { BigText } from '../../widget/big_text';
 import { qiblaBearing, wholeDegrees } from './qibla';
@@ -96,7 +97,7 @@ function QiblaDial({ bearing, heading }: { readonly bearing: number; readonly he
   );
 }
 
-export function QiblaScreen({ position, compass = deviceCompass() }: Props) {
+export function QiblaScreen({ position, compass = platform().compass }: Props) {
   const navigator = useNavigator();
   const [heading, setHeading] = useState<number | null>(null);
   useEffect(() => compass.watch(setHeading), [compass]);

@@ -5,7 +5,7 @@
  */
 import { useId } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
-import { haptics } from '../../platform/haptics/haptics';
+import { platform } from '../../platform/platform';
 import { log } from '../../platform/log/log';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
@@ -42,7 +42,7 @@ function useCount(): () => void {
   const context = useScreenContext();
   return () => {
     SebhaCubit.get(context).getCounter('plus');
-    haptics().tick();
+    platform().haptics.tick();
   };
 }
 
