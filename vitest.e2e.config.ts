@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global_setup.ts'],
+    // Closes what each test opened, also after a failure.
+    setupFiles: ['tests/e2e/pages/close_phones.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
     maxWorkers: Number(process.env.E2E_WORKERS ?? 6),

@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint (zero warnings), format check, unit and component tests, then the
-// end-to-end tests of the built app in Chromium. Ends with one summary line.
+// `npm test`: typecheck, lint (zero warnings), format check, the dead-code check, unit and component
+// tests, then the end-to-end tests of the built app in Chromium. Ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -26,6 +26,8 @@ function vitestCounts(file) {
 step('typecheck', 'npx', ['tsc', '-b', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', 'src', 'tests', 'server', 'scripts']);
+// Files nothing imports, exports nothing else uses, dependencies nothing needs (knip.jsonc).
+step('dead code', 'npx', ['knip', '--no-progress']);
 step('unit', 'npx', [
   'vitest',
   'run',

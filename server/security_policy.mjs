@@ -4,14 +4,14 @@
 import { createHash } from 'node:crypto';
 
 /** Origins the recitation audio may stream from, besides the Quran service itself. */
-export const recitationAudioOrigins = [
+const recitationAudioOrigins = [
   'https://download.quranicaudio.com',
   'https://verses.quran.com',
   'https://audio.qurancdn.com',
 ];
 
 /** What a policy in a meta element cannot hold (the browser ignores it there): only the header has it. */
-export const headerOnlyDirectives = ['frame-ancestors'];
+const headerOnlyDirectives = ['frame-ancestors'];
 
 /**
  * The hashes of the page's inline scripts (its boot script), for the script policy: that script runs,
@@ -55,7 +55,7 @@ function directives({ quranApiUrl, prayerApiUrl, scriptHashes = [] }) {
  * The policy as the start server sends it.
  * @param {{ quranApiUrl: string, prayerApiUrl: string, scriptHashes?: string[] }} services
  */
-export function contentSecurityPolicy(services) {
+function contentSecurityPolicy(services) {
   return directives(services).join('; ');
 }
 

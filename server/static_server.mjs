@@ -5,7 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { inlineScriptHashes, securityHeaders } from './security_policy.mjs';
 
-export { inlineScriptHashes, recitationAudioOrigins, securityHeaders } from './security_policy.mjs';
+export { inlineScriptHashes, securityHeaders } from './security_policy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -40,7 +40,7 @@ export function cacheControl(path) {
 }
 
 /** The methods it answers; every other is refused with 405. */
-export const allowedMethods = ['GET', 'HEAD'];
+const allowedMethods = ['GET', 'HEAD'];
 
 /**
  * The status Node would answer a request it could not read with.

@@ -4,7 +4,6 @@
  * the root frame. The bookmark is read
  * with the home shell's code, which is the first to show it.
  */
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
@@ -14,31 +13,18 @@ import { MyApp } from './my_app';
 import { Bloc } from './platform/bloc';
 import { firstScreenShown } from './platform/boot/first_screen_shown';
 import { browserPlatform } from './platform/browser_platform';
-import { BrowserColorScheme, installColorScheme } from './platform/color_scheme/color_scheme';
 import { installNativeBackButton } from './platform/navigation/native_back';
-import { setScreenMeasure } from './platform/navigation/screen_size';
 import { installPlatform } from './platform/platform';
-import { ServiceWorkerUpdates, setAppUpdates } from './platform/pwa/updates';
 import { afterLoadWhenIdle } from './platform/scheduling/idle';
-import { CapacitorShare } from './platform/share/capacitor_share';
-import { BrowserShare, installShare } from './platform/share/share';
 import { MyBlocObserver } from './shared/bloc_observer';
 import { CacheHelper } from './shared/network/local/cache_Helper';
 import { DioHelper } from './shared/network/remote/dio_helper';
 import { CustomLoading } from './widget/custom_loader';
 
-/** The phone's screen is the app's column: full height, phone width on a wide window. */
-function measureFrame(): { width: number; height: number } {
-  const frame = document.getElementById('app-frame');
-  if (frame && frame.clientWidth > 0) return { width: frame.clientWidth, height: frame.clientHeight };
-  return { width: Math.min(window.innerWidth, 480), height: window.innerHeight };
-}
-
 export async function main(): Promise<void> {
-  installPlatform(browserPlatform());
-  installColorScheme(new BrowserColorScheme());
-  installShare(Capacitor.isNativePlatform() ? new CapacitorShare() : new BrowserShare());
-  setScreenMeasure(measureFrame);
+  // Every service at once: storage, network, clock, the screen's measure, sharing, the colour scheme, …
+  const services = browserPlatform();
+  installPlatform(services);
   installNativeBackButton();
   registerAppPages(<CustomLoading />);
   Bloc.observer = new MyBlocObserver();
@@ -54,9 +40,7 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  const updates = new ServiceWorkerUpdates();
-  setAppUpdates(updates);
-  updates.start();
+  services.updates.start();
   // Prayer reminders are planned on every start; their chunk (with the prayer maths) loads once the first
   // screen is up and the phone is idle.
   afterLoadWhenIdle(() => {

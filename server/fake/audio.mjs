@@ -67,7 +67,7 @@ export function parseRange(header, size) {
 }
 
 /** The fake's full-surah reciters: the default one has verse timings, the second has none. */
-export const RECITERS = Object.freeze([
+const RECITERS = Object.freeze([
   {
     id: 3,
     name: 'Abdur-Rahman as-Sudais',
@@ -131,7 +131,7 @@ export function recitersDocument(fileSize) {
  * @param {readonly string[]} verseTexts
  * @param {number} durationMs
  */
-export function proportionalTimestamps(chapter, verseTexts, durationMs) {
+function proportionalTimestamps(chapter, verseTexts, durationMs) {
   const lengths = verseTexts.map((text) => Math.max(1, text.length));
   const total = lengths.reduce((sum, n) => sum + n, 0);
   let covered = 0;

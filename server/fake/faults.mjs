@@ -10,18 +10,10 @@
  */
 
 /** @type {readonly FaultKind[]} */
-export const FAULT_KINDS = Object.freeze([
-  'status',
-  'notjson',
-  'missingkey',
-  'emptylist',
-  'slow',
-  'drop',
-  'quota',
-]);
+const FAULT_KINDS = Object.freeze(['status', 'notjson', 'missingkey', 'emptylist', 'slow', 'drop', 'quota']);
 
 /** Default wait of a `slow` fault, in milliseconds. */
-export const SLOW_DEFAULT_MS = 3000;
+const SLOW_DEFAULT_MS = 3000;
 
 /**
  * Checks a fault description (from a test or a control request) and

@@ -94,7 +94,7 @@ export function chaptersDocument() {
  * fatha, "اللّٰه", and a sukun on a long vowel's letter.
  * @param {string} uthmani
  */
-export function indoPakSpelling(uthmani) {
+function indoPakSpelling(uthmani) {
   return uthmani
     .replace(/\u0671/g, '\u0627')
     .replace(/[\u0623\u0625]/g, '\u0627')
@@ -128,7 +128,7 @@ export function versesDocument(chapter) {
  * @param {number} globalId
  * @param {string} text
  */
-export function markedUpTranslation(chapter, verse, globalId, text) {
+function markedUpTranslation(chapter, verse, globalId, text) {
   let out = text;
   if (verse % 7 === 3) out = wrapFirstLongWord(out, '<i class="s">', '</i>');
   else if (verse % 11 === 6) out = wrapFirstLongWord(out, '<span class="h">', '</span>');

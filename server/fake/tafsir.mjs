@@ -12,7 +12,7 @@ import { chapterList, uthmaniVerses } from './quran_data.mjs';
  */
 
 /** The fake's tafsirs: two English ones (169 is the app's default), one Arabic, one Urdu. */
-export const TAFSIRS = /** @type {readonly TafsirSource[]} */ (
+const TAFSIRS = /** @type {readonly TafsirSource[]} */ (
   Object.freeze([
     {
       id: 169,

@@ -14,7 +14,7 @@ import tzLookup from '@photostructure/tz-lookup';
 
 /** Zones the service writes with letters; every other zone is written by its offset ("+03"). */
 /** @type {readonly NamedZone[]} */
-export const NAMED_ZONES = Object.freeze([
+const NAMED_ZONES = Object.freeze([
   { timezone: 'Africa/Cairo', standardOffset: 120, standard: 'EET', daylight: 'EEST' },
   { timezone: 'Europe/London', standardOffset: 0, standard: 'GMT', daylight: 'BST' },
   { timezone: 'America/New_York', standardOffset: -300, standard: 'EST', daylight: 'EDT' },

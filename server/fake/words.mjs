@@ -10,8 +10,8 @@ import { pagesOf } from './chapter_tables.mjs';
 /** The verse whose words the fake sends with one word fewer than the text has. */
 export const MISMATCHED_VERSE = '1:6';
 
-export const DEFAULT_PER_PAGE = 10;
-export const MAX_PER_PAGE = 50;
+const DEFAULT_PER_PAGE = 10;
+const MAX_PER_PAGE = 50;
 
 // prettier-ignore
 const LETTERS = /** @type {Record<string, string>} */ ({

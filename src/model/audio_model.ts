@@ -16,6 +16,7 @@ const audioFile = map(
   }),
 );
 
+/** @public the record's name, for code that names its type */
 export type AudioFile = Read<typeof audioFile>;
 
 const record = map(object({ audio_file: audioFile }), (r) => ({ audioFile: r.audio_file }));

@@ -42,7 +42,10 @@ const timings = object({
   Lastthird: maybe(clock),
 });
 
-/** The day's times, each as the service writes it. */
+/**
+ * The day's times, each as the service writes it.
+ * @public the record's name, for code that names its type
+ */
 export type Timings = Read<typeof timings>;
 
 const hijri = object({
@@ -52,7 +55,10 @@ const hijri = object({
   year: digits,
 });
 
-/** The Hijri date of a day as the service sends it. */
+/**
+ * The Hijri date of a day as the service sends it.
+ * @public the record's name, for code that names its type
+ */
 export type Hijri = Read<typeof hijri>;
 
 const gregorian = object({ day: check(digits, (d) => Number(d) >= 1 && Number(d) <= 31, 'a day 1-31') });
@@ -64,7 +70,10 @@ const meta = object({ timezone: text });
 
 const data = object({ timings, date, meta });
 
-/** One day of the month. */
+/**
+ * One day of the month.
+ * @public the record's name, for code that names its type
+ */
 export type Data = Read<typeof data>;
 
 const daysInOrder = check(

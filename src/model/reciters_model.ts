@@ -13,7 +13,7 @@ export interface Reciter {
 }
 
 /** How a reciter whose name the list has not given is shown. */
-export const unnamedReciter = (id: number): Reciter => ({ id, name: `Reciter ${id}` });
+const unnamedReciter = (id: number): Reciter => ({ id, name: `Reciter ${id}` });
 
 /** The recitation the app plays when the user never chose another. */
 export const defaultReciter: Reciter = unnamedReciter(3);

@@ -24,7 +24,7 @@ import {
 export const verseCount = 6236;
 
 /** The stored form's version; a file of another is refused. */
-export const storedTranslationFormat = 1;
+const storedTranslationFormat = 1;
 
 const stored = object({
   format: check(integer, (n) => n === storedTranslationFormat, `format ${storedTranslationFormat}`),
@@ -38,7 +38,7 @@ const stored = object({
 });
 
 /** A whole stored translation. */
-export type StoredTranslation = Read<typeof stored>;
+type StoredTranslation = Read<typeof stored>;
 
 /** A file checked: the translation, or why it is refused. */
 export type CheckedTranslation =

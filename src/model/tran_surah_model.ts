@@ -6,7 +6,10 @@ import { list, map, maybe, object, readJson, text, type Read } from './json_read
 
 const translation = object({ text });
 
-/** One translated verse; its text may carry the service's markup. */
+/**
+ * One translated verse; its text may carry the service's markup.
+ * @public the record's name, for code that names its type
+ */
 export type Translations = Read<typeof translation>;
 
 const trimmed = map(text, (name) => name.trim());

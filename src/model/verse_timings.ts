@@ -57,7 +57,7 @@ export function readVerseTimings(raw: unknown, chapter: number): VerseTiming[] {
 }
 
 /** Timings that end after the audio does are left out once the audio's length is known. */
-export const endTolerance = 1000;
+const endTolerance = 1000;
 
 /** The timings that fit in an audio of `durationMs` (all of them while the length is unknown). */
 export function timingsWithin(timings: readonly VerseTiming[], durationMs: number): readonly VerseTiming[] {

@@ -9,7 +9,7 @@
 import type { ServiceVerseWords } from './words_model';
 
 /** One word as word by word shows it. */
-export interface StudyWord {
+interface StudyWord {
   readonly arabic: string;
   readonly meaning: string | undefined;
   readonly transliteration: string | undefined;

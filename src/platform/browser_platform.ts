@@ -18,8 +18,19 @@ import { CapacitorReminders } from './reminders/capacitor_reminders';
 import { WebReminders } from './reminders/web_reminders';
 import type { TextMeasure } from './text_measure/text_measure';
 import { WorkerTextMeasure } from './text_measure/worker_text_measure';
+import { BrowserColorScheme } from './color_scheme/color_scheme';
+import { CapacitorShare } from './share/capacitor_share';
+import { BrowserShare } from './share/share';
+import { BrowserHaptics } from './haptics/haptics';
+import { BrowserCompass } from './orientation/compass';
+import { BrowserMediaSession } from './audio/media_session';
+import { BrowserWakeLock } from './audio/wake_lock';
+import { ServiceWorkerUpdates } from './pwa/updates';
+import { browserPageReload } from './navigation/page_reload';
+import { measureAppFrame } from './navigation/screen_size';
 
-export function browserPlatform(): PlatformServices {
+/** The app's services; its updates start once the first screen is drawn (`updates.start()`). */
+export function browserPlatform(): PlatformServices & { readonly updates: ServiceWorkerUpdates } {
   const clock = new SystemClock();
   const native = Capacitor.isNativePlatform();
   return {
@@ -41,5 +52,15 @@ export function browserPlatform(): PlatformServices {
     placeFacts: new LookupPlaceFacts(),
     recitations: new CacheRecitationStore() satisfies RecitationStore,
     textMeasure: new WorkerTextMeasure() satisfies TextMeasure,
+    colorScheme: new BrowserColorScheme(),
+    share: native ? new CapacitorShare() : new BrowserShare(),
+    haptics: new BrowserHaptics(),
+    compass: new BrowserCompass(),
+    mediaSession: new BrowserMediaSession(),
+    wakeLock: new BrowserWakeLock(),
+    updates: new ServiceWorkerUpdates(),
+    pageReload: browserPageReload,
+    screenSize: measureAppFrame,
+    log: (line) => console.log(line),
   };
 }

@@ -24,6 +24,23 @@ import type { ReminderService } from './reminders/reminders';
 import type { TextMeasure } from './text_measure/text_measure';
 import { MemoryTextMeasure } from './text_measure/text_measure';
 import { MemoryReminders } from './reminders/reminders';
+import type { ColorSchemeService } from './color_scheme/color_scheme';
+import { MemoryColorScheme } from './color_scheme/color_scheme';
+import type { ShareService } from './share/share';
+import { MemoryShare } from './share/share';
+import type { Haptics } from './haptics/haptics';
+import { MemoryHaptics } from './haptics/haptics';
+import type { CompassService } from './orientation/compass';
+import { MemoryCompass } from './orientation/compass';
+import type { MediaSessionControls } from './audio/media_session';
+import { MemoryMediaSession } from './audio/media_session';
+import type { ScreenWakeLock } from './audio/wake_lock';
+import { MemoryWakeLock } from './audio/wake_lock';
+import type { AppUpdates } from './pwa/updates';
+import { MemoryUpdates } from './pwa/updates';
+import type { PageReload } from './navigation/page_reload';
+import { MemoryPageReload } from './navigation/page_reload';
+import type { ScreenSize } from './navigation/screen_size';
 
 export interface PlatformServices {
   readonly preferences: PreferenceBackend;
@@ -39,6 +56,26 @@ export interface PlatformServices {
   readonly recitations: RecitationStore;
   /** Widths of words in a web font, measured off the page's thread. */
   readonly textMeasure: TextMeasure;
+  /** The device's dark mode. */
+  readonly colorScheme: ColorSchemeService;
+  /** Sharing a text: the share sheet, else the clipboard. */
+  readonly share: ShareService;
+  /** Short vibrations that confirm a touch. */
+  readonly haptics: Haptics;
+  /** The device's compass heading. */
+  readonly compass: CompassService;
+  /** The system's media controls (lock screen, notification). */
+  readonly mediaSession: MediaSessionControls;
+  /** Keeps the screen on while a recitation plays. */
+  readonly wakeLock: ScreenWakeLock;
+  /** New versions of the installed app, and whether it works offline. */
+  readonly updates: AppUpdates;
+  /** Reloading the whole page. */
+  readonly pageReload: PageReload;
+  /** Measures the app's column (the phone's screen). */
+  readonly screenSize: () => ScreenSize;
+  /** Where the diagnostic log's lines go. */
+  readonly log: (line: string) => void;
 }
 
 let installed: PlatformServices | null = null;
@@ -71,6 +108,16 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     placeFacts: new MemoryPlaceFacts(),
     recitations: new MemoryRecitationStore() satisfies RecitationStore,
     textMeasure: new MemoryTextMeasure() satisfies TextMeasure,
+    colorScheme: new MemoryColorScheme(),
+    share: new MemoryShare(),
+    haptics: new MemoryHaptics(),
+    compass: new MemoryCompass(),
+    mediaSession: new MemoryMediaSession(),
+    wakeLock: new MemoryWakeLock(),
+    updates: new MemoryUpdates(),
+    pageReload: new MemoryPageReload(),
+    screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    log: (line) => console.log(line),
     ...overrides,
   };
 }

@@ -34,7 +34,7 @@ export function testQuranDocument(): { quran: VerseRecord[]; malayalam: unknown[
 }
 
 /** Asset bundle whose load waits until the test lets it through. */
-export class HeldAssets implements AssetBundle {
+class HeldAssets implements AssetBundle {
   private release: (() => void) | null = null;
   private readonly held: Promise<void>;
   constructor(private readonly inner: AssetBundle) {

@@ -5,7 +5,7 @@
 import { createTheme, type Theme } from '@mui/material';
 import { palettes, PlainColor, type ThemeMode } from './colors';
 
-export { palettes, type ThemeMode };
+export { type ThemeMode };
 
 const fontFamily = 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", Arial, sans-serif';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScreenMeasure } from '../platform/navigation/screen_size';
+import { installPlatform, memoryPlatform } from '../platform/platform';
 import { Dimensions, resetDimensionsForTest } from './diminsions';
 
 afterEach(() => resetDimensionsForTest());
@@ -11,7 +11,7 @@ const units = (name: SizeName) => Number(/\d+$/.exec(name)![0]);
 
 function measure(width: number, height: number, name: SizeName): number {
   resetDimensionsForTest();
-  setScreenMeasure(() => ({ width, height }));
+  installPlatform(memoryPlatform({ screenSize: () => ({ width, height }) }));
   return Dimensions[name];
 }
 
@@ -37,7 +37,7 @@ describe('Dimensions', () => {
 
   it('keeps every size after the screen changes (rotation, resize)', () => {
     let size = { width: 411, height: 899 };
-    setScreenMeasure(() => size);
+    installPlatform(memoryPlatform({ screenSize: () => size }));
     const before = Dimensions.height100;
     size = { width: 899, height: 411 };
     expect(Dimensions.height100).toBe(before);

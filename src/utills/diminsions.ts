@@ -3,18 +3,18 @@
  * the run: sizes never follow a later rotation or window resize. The divisors make each height size about
  * its nominal number of units on a screen 899 units high, and `width10` about 10 on one 411 wide.
  */
-import { screenSize } from '../platform/navigation/screen_size';
+import { platform } from '../platform/platform';
 
 let sampledHeight: number | undefined;
 let sampledWidth: number | undefined;
 const cache = new Map<string, number>();
 
 function height(): number {
-  sampledHeight ??= screenSize().height;
+  sampledHeight ??= platform().screenSize().height;
   return sampledHeight;
 }
 function width(): number {
-  sampledWidth ??= screenSize().width;
+  sampledWidth ??= platform().screenSize().width;
   return sampledWidth;
 }
 function once(name: string, compute: () => number): number {

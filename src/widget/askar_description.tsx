@@ -47,7 +47,7 @@ const line: CSSProperties = {
 };
 
 /** A tap on the entry, and what a screen reader hears after its text (", 100, 37 left"). */
-export interface EntryPress {
+interface EntryPress {
   readonly spoken: string;
   readonly onPress: () => void;
 }

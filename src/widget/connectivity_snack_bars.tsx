@@ -15,7 +15,7 @@ import { useSnackBars } from '../platform/navigation/snackbar';
 import { PlainColor } from '../utills/colors';
 
 /** The snack-bar group of the connection's state: the latest replaces the others. */
-export const connectivityGroup = 'connectivity';
+const connectivityGroup = 'connectivity';
 
 interface Props {
   /** Inner spacing on all sides (the start screen uses 20); undefined keeps the default spacing. */

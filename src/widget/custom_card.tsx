@@ -46,7 +46,7 @@ export function lastReadLines(
 }
 
 /** The lines for the bookmark in the store now; `given` when the store holds none. */
-export function storedLastReadLines(given: LastReadLines): LastReadLines {
+function storedLastReadLines(given: LastReadLines): LastReadLines {
   const stored = peekBookmark();
   return stored ? lastReadLines(stored.surah, stored.ayah) : given;
 }

@@ -8,7 +8,7 @@ import { Dimensions } from '../utills/diminsions';
 import { SmallText } from './small_text';
 
 /** The card labels, by `labelIndex`. */
-export const prayerNames = [
+const prayerNames = [
   'Fajr',
   'Sunrise',
   'Dhuhr',

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { MemoryUpdates, setAppUpdates } from '../platform/pwa/updates';
+import { MemoryUpdates } from '../platform/pwa/updates';
+import { installPlatform, memoryPlatform } from '../platform/platform';
 import { UpdatePrompt } from './update_prompt';
 
 function renderPrompt() {
   const updates = new MemoryUpdates();
-  setAppUpdates(updates);
+  installPlatform(memoryPlatform({ updates }));
   const view = render(<UpdatePrompt />);
   return { updates, view };
 }

@@ -5,13 +5,13 @@
  * waiting is announced again at the next start. Plain markup: the root frame loads no toolkit code.
  */
 import { useEffect, useState } from 'react';
-import { appUpdates } from '../platform/pwa/updates';
+import { platform } from '../platform/platform';
 import { PlainColor } from '../utills/colors';
 import './update_prompt.css';
 
 export function UpdatePrompt() {
   const [shown, setShown] = useState(false);
-  useEffect(() => appUpdates().onUpdateAvailable(() => setShown(true)), []);
+  useEffect(() => platform().updates.onUpdateAvailable(() => setShown(true)), []);
   if (!shown) return null;
   return (
     <div
@@ -27,7 +27,7 @@ export function UpdatePrompt() {
         style={{ color: PlainColor.onSnack }}
         onClick={() => {
           setShown(false);
-          void appUpdates().applyUpdate();
+          void platform().updates.applyUpdate();
         }}
       >
         Reload

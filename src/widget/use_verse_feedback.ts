@@ -6,13 +6,13 @@
 import { useCallback } from 'react';
 import { log } from '../platform/log/log';
 import { useSnackBars, type SnackBarApi } from '../platform/navigation/snackbar';
-import { share } from '../platform/share/share';
+import { platform } from '../platform/platform';
 import { bookmarkedMessage, verseShareContent, type SharedVerse } from '../shared/verse_share';
 import { PlainColor } from '../utills/colors';
 
-export const copiedMessage = 'Copied';
-export const notSharedMessage = 'The verse could not be shared';
-export const notBookmarkedMessage = 'The bookmark could not be saved';
+const copiedMessage = 'Copied';
+const notSharedMessage = 'The verse could not be shared';
+const notBookmarkedMessage = 'The bookmark could not be saved';
 
 function tell(snackBars: SnackBarApi, message: string, trouble = false): void {
   snackBars.show({
@@ -27,7 +27,7 @@ export function useShareVerse(): (verse: SharedVerse) => Promise<void> {
   const snackBars = useSnackBars();
   return useCallback(
     async (verse) => {
-      const outcome = await share().share(verseShareContent(verse));
+      const outcome = await platform().share.share(verseShareContent(verse));
       if (outcome === 'copied') tell(snackBars, copiedMessage);
       else if (outcome === 'failed') tell(snackBars, notSharedMessage, true);
     },

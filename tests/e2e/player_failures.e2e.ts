@@ -2,7 +2,7 @@
 // fails, one that stops loading (a request that hangs, a connection cut partway; the page's clock is
 // moved past the 10 s the player waits), a record that is slow or fails, an address that must not be
 // played.
-import type { BrowserContext, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import {
   fakeAudio,
@@ -11,24 +11,13 @@ import {
   partThenReset,
   type AudioFault as RouteFault,
 } from './pages/audio_faults';
-import { closeOnlineBrowser, heldRoute, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+import { closeOnlineBrowser, fatihah, heldRoute, routes } from './pages/online';
 import { keepsHolding, untilStill } from './pages/still';
 
 afterAll(closeOnlineBrowser);
 
 const failedText = 'The recitation could not be played. Please try again';
 const stalledText = 'The recitation stopped loading. Please try again';
-
-/** A phone on Al-Fatihah's details page with its verses shown. */
-async function fatihah(setup?: (context: BrowserContext) => Promise<unknown>): Promise<OnlinePhone> {
-  const phone = await openOnlinePhone(setup);
-  await phone.app.getStarted();
-  await phone.online.openOnlineTab();
-  await phone.online.onlineEntries.nth(9).waitFor();
-  await phone.online.openPreviewEntry(0);
-  await phone.online.waitForVerses();
-  return phone;
-}
 
 interface AudioFault {
   readonly name: string;

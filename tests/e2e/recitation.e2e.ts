@@ -2,11 +2,11 @@
 // plays, play from a verse, a second reciter, a download played and sought offline from the offline
 // reader, deleting it, and the bad inputs (reciter lists, timings, addresses, downloads that are no
 // audio or never answer).
-import type { BrowserContext, Locator, Route } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { fakeAudio, faultyRoute, hang } from './pages/audio_faults';
-import { closeOnlineBrowser, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+import { closeOnlineBrowser, fatihah, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
 import { QuranDriver } from './pages/reader';
 import { untilStill } from './pages/still';
 
@@ -25,20 +25,6 @@ async function fakeTimings(): Promise<FakeTiming[]> {
   const response = await fetch(`${inject('fakeUrl')}/api/v4/chapter_recitations/3/1?segments=true`);
   const body = (await response.json()) as { audio_file: { timestamps: FakeTiming[] } };
   return body.audio_file.timestamps;
-}
-
-/** A phone on Al-Fatihah's details page with its verses shown. */
-async function fatihah(
-  setup?: (context: BrowserContext) => Promise<unknown>,
-  options: Parameters<typeof openOnlinePhone>[1] = {},
-): Promise<OnlinePhone> {
-  const phone = await openOnlinePhone(setup, options);
-  await phone.app.getStarted();
-  await phone.online.openOnlineTab();
-  await phone.online.onlineEntries.nth(9).waitFor();
-  await phone.online.openPreviewEntry(0);
-  await phone.online.waitForVerses();
-  return phone;
 }
 
 const followLine = (phone: OnlinePhone): Locator =>

@@ -16,7 +16,7 @@ const networkMessages: ReadonlySet<string> = new Set([offlineMessage, unreachabl
  * which the network's return may cure.
  * @example isNetworkFailure('No Internet Connection') // true
  */
-export function isNetworkFailure(message: string): boolean {
+function isNetworkFailure(message: string): boolean {
   return networkMessages.has(message);
 }
 

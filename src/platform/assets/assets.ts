@@ -18,8 +18,7 @@ import { TextIndexes, textsOf, type TextHits, type TextIndexSpec } from './text_
 import { ManualClock, SystemClock, type Clock } from '../clock/clock';
 import { untilAborted, withinTimeLimit } from './time_limit';
 
-export type { RecordField } from './json_worker_protocol';
-export type { TextHits, TextIndexSpec } from './text_index';
+export type { TextHits } from './text_index';
 export { hitRanges } from './text_index';
 export { AssetTimeoutError, assetTimeLimitMs } from './time_limit';
 

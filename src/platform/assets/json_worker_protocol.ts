@@ -28,7 +28,7 @@ export interface JsonLoadRequest {
 }
 
 /** Search the index of the file `path`; the answer is `TextHits`, or null when it has no index. */
-export interface TextSearchRequest {
+interface TextSearchRequest {
   readonly kind: 'search';
   readonly id: number;
   readonly path: string;
@@ -36,7 +36,7 @@ export interface TextSearchRequest {
 }
 
 /** Give up the load `id` (its time limit passed): its fetch is aborted and its answer never comes. */
-export interface LoadCancelRequest {
+interface LoadCancelRequest {
   readonly kind: 'cancel';
   readonly id: number;
 }
@@ -54,7 +54,7 @@ export type JsonWorkerAnswer =
     };
 
 /** Sent once an index is built: how long the build took, in the worker's own time. */
-export interface TextIndexedNote {
+interface TextIndexedNote {
   readonly kind: 'indexed';
   readonly path: string;
   readonly ms: number;
@@ -104,7 +104,7 @@ function listOf(document: unknown, list: string): unknown {
  * A list of texts in one piece: entry i is `joined.slice(bounds[i], bounds[i + 1])`, except the entries
  * listed in `missing`, which had no text.
  */
-export interface PackedTexts {
+interface PackedTexts {
   readonly joined: string;
   readonly bounds: Int32Array;
   readonly missing: Int32Array;

@@ -240,8 +240,3 @@ export function foldLatinInto(out: FoldWriter, text: string): void {
     }
   }
 }
-
-/** The folded form of `text` for `kind` (Arabic with the dagger alif dropped). */
-export function fold(text: string, kind: FoldKind): Folded {
-  return kind === 'arabic' ? foldArabic(text) : foldLatin(text);
-}

@@ -17,12 +17,6 @@ export interface TextHits {
   readonly ranges: Int32Array;
 }
 
-export const noHits: TextHits = {
-  entries: new Int32Array(0),
-  bounds: new Int32Array(1),
-  ranges: new Int32Array(0),
-};
-
 /**
  * The matched ranges of the k-th entry of `hits`, as [start, end) pairs.
  * @example hitRanges(hits, 0) // [[4, 10]]

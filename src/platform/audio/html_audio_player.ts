@@ -46,7 +46,7 @@ export interface MediaElementLike extends EventTarget {
 }
 
 /** A hidden element in the document, so the page (and its tests) can see what plays. */
-export function documentAudioElement(): MediaElementLike {
+function documentAudioElement(): MediaElementLike {
   const element = document.createElement('audio');
   element.hidden = true;
   element.dataset.player = 'recitation';

@@ -121,18 +121,3 @@ export class MemoryMediaSession implements MediaSessionControls {
     this.handlers.get(action)?.(details);
   }
 }
-
-let installed: MediaSessionControls | null = null;
-
-/**
- * The media controls in use: the browser's unless a test installed a twin.
- * @example mediaSession().setMetadata({ title: 'Al-Baqarah', artist: 'البقرة', album: 'Tilvana' });
- */
-export function mediaSession(): MediaSessionControls {
-  installed ??= new BrowserMediaSession();
-  return installed;
-}
-
-export function installMediaSession(controls: MediaSessionControls | null): void {
-  installed = controls;
-}

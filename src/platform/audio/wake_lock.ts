@@ -90,18 +90,3 @@ export class MemoryWakeLock implements ScreenWakeLock {
     this.want = false;
   }
 }
-
-let installed: ScreenWakeLock | null = null;
-
-/**
- * The wake lock in use: the browser's unless a test installed a twin.
- * @example await screenWakeLock().acquire();
- */
-export function screenWakeLock(): ScreenWakeLock {
-  installed ??= new BrowserWakeLock();
-  return installed;
-}
-
-export function installScreenWakeLock(lock: ScreenWakeLock | null): void {
-  installed = lock;
-}

@@ -1,5 +1,5 @@
 /**
- * Builders redraw on every publication of a holder; listeners react to every publication. Neither
+ * `useBloc` redraws on every publication of a holder; listeners react to every publication. Neither
  * compares states: two publications of the same kind are two redraws and two reactions.
  */
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
@@ -29,7 +29,7 @@ export function useBlocRedraw(cubit: Holder): void {
 }
 
 /** Calls `listener` with each later publication of `cubit`. */
-export function useBlocListener<C extends Holder>(cubit: C, listener: (state: StateOf<C>) => void): void {
+function useBlocListener<C extends Holder>(cubit: C, listener: (state: StateOf<C>) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -38,17 +38,6 @@ export function useBlocListener<C extends Holder>(cubit: C, listener: (state: St
     const sub = cubit.listen(() => latest.current(cubit.state as StateOf<C>));
     return () => sub.cancel();
   }, [cubit]);
-}
-
-interface BuilderProps<C extends Holder> {
-  readonly type: CubitClass<C>;
-  readonly builder: (cubit: C) => ReactNode;
-}
-
-/** Draws `builder` anew on every publication of the nearest `type` holder. */
-export function BlocBuilder<C extends Holder>({ type, builder }: BuilderProps<C>) {
-  const cubit = useBloc(type);
-  return <>{builder(cubit)}</>;
 }
 
 interface ListenerProps<C extends Holder> {
@@ -62,15 +51,4 @@ export function BlocListener<C extends Holder>({ type, listener, children }: Lis
   const cubit = useScreenContext().read(type);
   useBlocListener(cubit, (state) => listener(state, cubit));
   return <>{children}</>;
-}
-
-interface ConsumerProps<C extends Holder> extends BuilderProps<C> {
-  readonly listener: (state: StateOf<C>, cubit: C) => void;
-}
-
-/** A builder and a listener on the same holder. */
-export function BlocConsumer<C extends Holder>({ type, builder, listener }: ConsumerProps<C>) {
-  const cubit = useBloc(type);
-  useBlocListener(cubit, (state) => listener(state, cubit));
-  return <>{builder(cubit)}</>;
 }

@@ -1,4 +1,4 @@
-export { Cubit, type Holder, type Listener, type StateOf, type Subscription } from './cubit';
-export { Bloc, BlocObserver, Change, describe } from './observer';
-export { BlocProvider, ScreenContext, useScreenContext, type CubitClass } from './provider';
-export { BlocBuilder, BlocConsumer, BlocListener, useBloc, useBlocListener, useBlocRedraw } from './builders';
+export { Cubit, type Holder } from './cubit';
+export { Bloc, BlocObserver, Change } from './observer';
+export { BlocProvider, ScreenContext, useScreenContext } from './provider';
+export { BlocListener, useBloc, useBlocRedraw } from './builders';

@@ -17,7 +17,7 @@ export class Change<S> {
 }
 
 /** Text form of a state: its class name, plus its message when it carries one. */
-export function describe(value: unknown): string {
+function describe(value: unknown): string {
   if (value === null || typeof value !== 'object') return String(value);
   const name = value.constructor?.name ?? 'Object';
   const message = (value as { message?: unknown }).message;

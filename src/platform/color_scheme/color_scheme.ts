@@ -5,7 +5,7 @@
 export interface ColorSchemeService {
   /**
    * True while the device is in dark mode.
-   * @example if (colorScheme().prefersDark()) useDarkPalette();
+   * @example if (platform().colorScheme.prefersDark()) useDarkPalette();
    */
   prefersDark(): boolean;
   /** Calls `listener` whenever the device switches; returns the way to stop. */
@@ -50,20 +50,4 @@ export class MemoryColorScheme implements ColorSchemeService {
     this.dark = dark;
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-let installed: ColorSchemeService | null = null;
-
-/**
- * Chooses the service for the rest of the run (the app installs the browser's, tests a twin).
- * @example installColorScheme(new MemoryColorScheme(true));
- */
-export function installColorScheme(next: ColorSchemeService): void {
-  installed = next;
-}
-
-/** The installed service; a light twin when nothing was installed. */
-export function colorScheme(): ColorSchemeService {
-  installed ??= new MemoryColorScheme();
-  return installed;
 }

@@ -11,12 +11,12 @@ export type AudioFormat = 'mp3' | 'ogg' | 'wav' | 'm4a';
 export const headerLength = 12;
 
 /** How far the file's length may differ from the record's, as a share of the record's. */
-export const lengthTolerance = 0.02;
+const lengthTolerance = 0.02;
 /**
  * The least difference allowed: the record's last verse may end up to about a second past the audio,
  * which on a short surah is more than 2%.
  */
-export const minimumToleranceMs = 1000;
+const minimumToleranceMs = 1000;
 
 /**
  * Whether a `Content-Type` names audio.

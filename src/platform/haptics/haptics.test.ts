@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  BrowserHaptics,
-  MemoryHaptics,
-  TARGET_PATTERN,
-  TICK_MS,
-  haptics,
-  installHaptics,
-  type Vibrator,
-} from './haptics';
+import { BrowserHaptics, MemoryHaptics, TARGET_PATTERN, TICK_MS, type Vibrator } from './haptics';
+import { installPlatform, memoryPlatform, platform } from '../platform';
 
 describe('BrowserHaptics', () => {
   it('vibrates once for TICK_MS, called on the navigator it was given', () => {
@@ -56,14 +49,14 @@ describe('BrowserHaptics', () => {
   });
 });
 
-describe('haptics()', () => {
-  afterEach(() => installHaptics(new BrowserHaptics()));
+describe('the platform’s haptics', () => {
+  afterEach(() => installPlatform(memoryPlatform()));
 
   it('returns what was installed, so a twin records the ticks', () => {
     const twin = new MemoryHaptics();
-    installHaptics(twin);
-    haptics().tick();
-    haptics().tick();
+    installPlatform(memoryPlatform({ haptics: twin }));
+    platform().haptics.tick();
+    platform().haptics.tick();
     expect(twin.ticks).toBe(2);
   });
 });

@@ -5,7 +5,7 @@
 export interface Haptics {
   /**
    * One short tick, as for a counted bead.
-   * @example haptics().tick();
+   * @example platform().haptics.tick();
    */
   tick(): void;
   /**
@@ -59,20 +59,4 @@ export class MemoryHaptics implements Haptics {
   target(): void {
     this.targets += 1;
   }
-}
-
-let installed: Haptics | null = null;
-
-/**
- * Chooses the haptics for the rest of the run (tests install `MemoryHaptics`).
- * @example const twin = new MemoryHaptics(); installHaptics(twin);
- */
-export function installHaptics(next: Haptics): void {
-  installed = next;
-}
-
-/** The installed haptics; the browser's when nothing was installed. */
-export function haptics(): Haptics {
-  installed ??= new BrowserHaptics();
-  return installed;
 }

@@ -1,32 +1,31 @@
 /**
- * Diagnostic log: plain text lines to the console, without levels, never shown to the user.
- * Tests swap the sink to capture the lines.
+ * Diagnostic log: plain text lines to the platform's `log` (the console), without levels, never shown to
+ * the user. Tests capture the lines.
  */
-export type LogSink = (line: string) => void;
+import { platform } from '../platform';
 
-const consoleSink: LogSink = (line) => console.log(line);
-let sink: LogSink = consoleSink;
+/** Open captures, the latest last: it takes the lines while it is open. */
+const captures: string[][] = [];
 
 /**
  * Writes one diagnostic line.
  * @example log('read book mark called');
  */
 export function log(line: string): void {
-  sink(line);
+  const capture = captures.at(-1);
+  if (capture) capture.push(line);
+  else platform().log(line);
 }
 
-/** Replaces where lines go; returns a function that restores the previous sink. */
-export function setLogSink(next: LogSink): () => void {
-  const previous = sink;
-  sink = next;
-  return () => {
-    sink = previous;
-  };
-}
-
-/** Captures every line written until `stop` is called. */
+/** Captures every line written until `stop` is called (whatever platform is installed meanwhile). */
 export function captureLog(): { readonly lines: string[]; stop(): void } {
   const lines: string[] = [];
-  const stop = setLogSink((line) => lines.push(line));
-  return { lines, stop };
+  captures.push(lines);
+  return {
+    lines,
+    stop: () => {
+      const at = captures.lastIndexOf(lines);
+      if (at >= 0) captures.splice(at, 1);
+    },
+  };
 }

@@ -5,20 +5,20 @@ import { lazy, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../log/log';
 import { ErrorBoundary, loadFailureSentence } from './error_boundary';
-import { MemoryPageReload, setPageReload, browserPageReload } from './page_reload';
+import { MemoryPageReload } from './page_reload';
+import { installPlatform, memoryPlatform } from '../platform';
 
 let reload: MemoryPageReload;
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {
   reload = new MemoryPageReload();
-  setPageReload(reload);
+  installPlatform(memoryPlatform({ pageReload: reload }));
   logs = captureLog();
   // React reports a caught error on the console as well; the log line is what the app writes.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   logs.stop();
-  setPageReload(browserPageReload);
   vi.restoreAllMocks();
 });
 

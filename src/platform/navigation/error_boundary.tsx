@@ -6,12 +6,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../log/log';
 import './error_boundary.css';
-import { pageReload } from './page_reload';
+import { platform } from '../platform';
 
 export const loadFailureSentence = 'This part of the app could not be loaded';
 
 /** The failure screen: the sentence and "Reload". */
-export function LoadFailure() {
+function LoadFailure() {
   return (
     <main
       style={{
@@ -29,7 +29,7 @@ export function LoadFailure() {
       <p role="alert" style={{ margin: 0, fontSize: 16 }}>
         {loadFailureSentence}
       </p>
-      <button type="button" className="load-failure__reload" onClick={() => pageReload().reload()}>
+      <button type="button" className="load-failure__reload" onClick={() => platform().pageReload.reload()}>
         Reload
       </button>
     </main>

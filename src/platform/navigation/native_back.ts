@@ -6,7 +6,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /** Whether the history entry shown is above the app's first page. */
-export function isAboveFirstPage(state: unknown): boolean {
+function isAboveFirstPage(state: unknown): boolean {
   if (!state || typeof state !== 'object') return false;
   const depth = (state as Record<string, unknown>).navDepth;
   return typeof depth === 'number' && depth > 0;

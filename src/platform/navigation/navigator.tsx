@@ -17,8 +17,6 @@ import { PageStack, type OverlayHandle, type PageEntry } from './page_stack';
 import { pageElement, preloadPage, type ArgsParam, type PageArgs, type PageName } from './pages';
 import './navigator.css';
 
-export type { OverlayHandle } from './page_stack';
-
 export interface NavigatorApi {
   /**
    * Opens the page registered as `name` on top.

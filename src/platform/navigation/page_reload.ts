@@ -15,14 +15,3 @@ export class MemoryPageReload implements PageReload {
     this.reloads += 1;
   }
 }
-
-let current: PageReload = browserPageReload;
-
-/** The page's reload (the browser's in the app, a twin in tests). */
-export function pageReload(): PageReload {
-  return current;
-}
-
-export function setPageReload(next: PageReload): void {
-  current = next;
-}

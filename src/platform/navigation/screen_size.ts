@@ -1,5 +1,5 @@
 /**
- * The globally reachable screen size. The root frame registers how to measure the app's column; the
+ * The size of the app's column (the phone's screen): the platform's `screenSize` measures it, and the
  * screen-relative sizes sample it once, on their first use.
  */
 export interface ScreenSize {
@@ -7,14 +7,9 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let measure: () => ScreenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
-
-/** The current size of the app's column (the phone's screen). */
-export function screenSize(): ScreenSize {
-  return measure();
-}
-
-/** Lets the root frame say how its column is measured. */
-export function setScreenMeasure(next: () => ScreenSize): void {
-  measure = next;
+/** The phone's screen is the app's column: full height, phone width on a wide window. */
+export function measureAppFrame(): ScreenSize {
+  const frame = document.getElementById('app-frame');
+  if (frame && frame.clientWidth > 0) return { width: frame.clientWidth, height: frame.clientHeight };
+  return { width: Math.min(window.innerWidth, 480), height: window.innerHeight };
 }

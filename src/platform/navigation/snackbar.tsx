@@ -21,7 +21,7 @@ import { ErrorBoundary } from './error_boundary';
 import './snackbar.css';
 import type { Shown, SnackBarRequest } from './snackbar_request';
 
-export { defaultSnackBarMs, type SnackBarRequest } from './snackbar_request';
+export { type SnackBarRequest } from './snackbar_request';
 
 const loadView = () => import('./snackbar_view');
 const SnackBarView = lazy(loadView);
@@ -50,13 +50,13 @@ export function useSnackBars(): SnackBarApi {
 }
 
 /** Waiting snack bars after `request` arrives: one of a group takes the place of its group's. */
-export function queueAfter<T extends SnackBarRequest>(waiting: readonly T[], request: T): T[] {
+function queueAfter<T extends SnackBarRequest>(waiting: readonly T[], request: T): T[] {
   const kept = request.group === undefined ? waiting : waiting.filter((w) => w.group !== request.group);
   return [...kept, request];
 }
 
 /** Whether `request` takes the screen from the snack bar shown (none shown, or one of its group). */
-export function replacesShown(shown: SnackBarRequest | null, request: SnackBarRequest): boolean {
+function replacesShown(shown: SnackBarRequest | null, request: SnackBarRequest): boolean {
   return shown === null || (request.group !== undefined && shown.group === request.group);
 }
 

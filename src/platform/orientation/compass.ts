@@ -97,19 +97,3 @@ export class MemoryCompass implements CompassService {
     for (const listener of [...this.listeners]) listener(normaliseDegrees(heading));
   }
 }
-
-let installed: CompassService | null = null;
-
-/** The device's compass (the browser's, unless a test or the demo installed another). */
-export function deviceCompass(): CompassService {
-  installed ??= new BrowserCompass();
-  return installed;
-}
-
-/**
- * Chooses the compass for the rest of the run.
- * @example installCompass(new MemoryCompass());
- */
-export function installCompass(compass: CompassService): void {
-  installed = compass;
-}

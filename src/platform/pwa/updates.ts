@@ -149,14 +149,3 @@ export class MemoryUpdates implements AppUpdates {
     this.retries += 1;
   }
 }
-
-let current: AppUpdates = new MemoryUpdates();
-
-/** The app's updates (the service worker's in the app, a twin in tests). */
-export function appUpdates(): AppUpdates {
-  return current;
-}
-
-export function setAppUpdates(updates: AppUpdates): void {
-  current = updates;
-}

@@ -8,7 +8,7 @@ import type { Clock } from '../clock/clock';
 import type { NotificationPermission, Reminder, ReminderService } from './reminders';
 
 /** How old a reminder may be when its late timer finally runs and still be shown. */
-export const lateLimitMs = 10 * 60_000;
+const lateLimitMs = 10 * 60_000;
 /** The longest single wait; shorter waits keep the timer honest after the clock jumps or the device sleeps. */
 const longestWaitMs = 15 * 60_000;
 
@@ -16,7 +16,7 @@ const longestWaitMs = 15 * 60_000;
 export type ShowNotification = (reminder: Reminder, onClick: () => void) => Promise<void>;
 
 /** The browser's way: the service worker's registration when there is one, else a page notification. */
-export const browserShowNotification: ShowNotification = async (reminder, onClick) => {
+const browserShowNotification: ShowNotification = async (reminder, onClick) => {
   const options: NotificationOptions = {
     body: reminder.body,
     tag: `prayer-${reminder.id}`,

@@ -16,7 +16,7 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 export interface ShareService {
   /**
    * Shares `content`; never rejects.
-   * @example if ((await share().share({ title, text })) === 'copied') snackBars.show(copied);
+   * @example if ((await platform().share.share({ title, text })) === 'copied') snackBars.show(copied);
    */
   share(content: ShareContent): Promise<ShareOutcome>;
 }
@@ -67,20 +67,4 @@ export class MemoryShare implements ShareService {
     if (this.outcome === 'shared' || this.outcome === 'copied') this.shared.push(content);
     return this.outcome;
   }
-}
-
-let installed: ShareService | null = null;
-
-/**
- * Chooses the share service for the rest of the run.
- * @example const twin = new MemoryShare(); installShare(twin);
- */
-export function installShare(next: ShareService): void {
-  installed = next;
-}
-
-/** The installed service; a twin when nothing was installed (tests). */
-export function share(): ShareService {
-  installed ??= new MemoryShare();
-  return installed;
 }

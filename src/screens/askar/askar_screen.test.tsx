@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHaptics, MemoryHaptics, installHaptics } from '../../platform/haptics/haptics';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHaptics } from '../../platform/haptics/haptics';
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
@@ -29,12 +29,10 @@ let preferences: MemoryPreferences;
 let ticks: MemoryHaptics;
 beforeEach(async () => {
   preferences = new MemoryPreferences();
-  installPlatform(memoryPlatform({ preferences }));
-  await CacheHelper.init();
   ticks = new MemoryHaptics();
-  installHaptics(ticks);
+  installPlatform(memoryPlatform({ preferences, haptics: ticks }));
+  await CacheHelper.init();
 });
-afterEach(() => installHaptics(new BrowserHaptics()));
 
 describe('AskarScreen', () => {
   it('shows its header, the four labels in order, and opens on "Morning"', () => {

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioModel } from '../../model/audio_model';
 import { recitationDocument } from '../../test_kit/documents';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
-import { installMediaSession, MemoryMediaSession } from '../../platform/audio/media_session';
-import { installScreenWakeLock, MemoryWakeLock } from '../../platform/audio/wake_lock';
+import { MemoryMediaSession } from '../../platform/audio/media_session';
+import { MemoryWakeLock } from '../../platform/audio/wake_lock';
 import { captureLog } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
@@ -20,18 +20,14 @@ let wakeLock: MemoryWakeLock;
 let logs: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
-  installPlatform(memoryPlatform());
   player = new MemoryAudioPlayer();
   session = new MemoryMediaSession();
   wakeLock = new MemoryWakeLock();
-  installMediaSession(session);
-  installScreenWakeLock(wakeLock);
+  installPlatform(memoryPlatform({ mediaSession: session, wakeLock }));
   logs = captureLog();
 });
 afterEach(() => {
   logs.stop();
-  installMediaSession(null);
-  installScreenWakeLock(null);
 });
 
 function Opener() {

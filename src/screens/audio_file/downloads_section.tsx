@@ -11,10 +11,10 @@ import { arabicName } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { formatBytes } from './download_rules';
 
-export const noDownloadsText = 'No surah is downloaded';
+const noDownloadsText = 'No surah is downloaded';
 
 /** The storage line: "Storage: 12 MB used of 2 GB", or nothing when the browser cannot say. */
-export function estimateText(estimate: StorageEstimate | null): string | null {
+function estimateText(estimate: StorageEstimate | null): string | null {
   return estimate === null
     ? null
     : `Storage: ${formatBytes(estimate.usage)} used of ${formatBytes(estimate.quota)}`;

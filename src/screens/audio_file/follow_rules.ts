@@ -6,7 +6,7 @@
 import { timingOf, type VerseTiming } from '../../model/verse_timings';
 
 /** Said when the recording has no verse timings: it plays as one long file. */
-export const followingUnavailableText = 'Verse following is not available for this reciter';
+const followingUnavailableText = 'Verse following is not available for this reciter';
 
 /**
  * The verse being recited at `positionMs`: the last one whose recitation has started (a pause between
@@ -66,7 +66,7 @@ export interface MemorisingStep {
  * A report lands this far past a verse's end when playback ran into the next verse by itself; farther
  * than that, the listener moved it (a seek), and the repeat follows them rather than pulling them back.
  */
-export const runOnMs = 1500;
+const runOnMs = 1500;
 
 const none = (memorising: Memorising): MemorisingStep => ({ memorising, action: { kind: 'none' } });
 
@@ -126,7 +126,7 @@ export function rangeRepeat(
 }
 
 /** After the listener scrolls the text themselves, it is left where they put it for this long. */
-export const userScrollHoldMs = 5000;
+const userScrollHoldMs = 5000;
 
 /** Whether the text may be scrolled to the recited verse, given when the listener last scrolled. */
 export function mayFollow(lastUserScrollMs: number | null, nowMs: number): boolean {

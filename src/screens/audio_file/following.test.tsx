@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioModel } from '../../model/audio_model';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
-import { installMediaSession, MemoryMediaSession } from '../../platform/audio/media_session';
+import { MemoryMediaSession } from '../../platform/audio/media_session';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { renderPage } from '../../test_kit/online';
 import { AudioFile } from './audio_file';
@@ -24,12 +24,10 @@ function fatihah(timed: boolean): AudioModel {
 let player: MemoryAudioPlayer;
 let session: MemoryMediaSession;
 beforeEach(() => {
-  installPlatform(memoryPlatform());
   player = new MemoryAudioPlayer();
   session = new MemoryMediaSession();
-  installMediaSession(session);
+  installPlatform(memoryPlatform({ mediaSession: session }));
 });
-afterEach(() => installMediaSession(null));
 
 async function open(options: { timed?: boolean; startVerse?: number } = {}) {
   renderPage(

@@ -27,12 +27,12 @@ interface Props {
 
 const buttonSx = { color: AppColor.textColor, textTransform: 'none', fontWeight: 700, minWidth: 0 } as const;
 
-export function timesLabel(times: RepeatTimes): string {
+function timesLabel(times: RepeatTimes): string {
   return times === null ? 'Without end' : `${times} ${times === 1 ? 'time' : 'times'}`;
 }
 
 /** What the card says while a range repeat runs. */
-export function rangeText(memorising: Memorising): string | null {
+function rangeText(memorising: Memorising): string | null {
   if (memorising.kind !== 'range') return null;
   const of = memorising.times === null ? '' : ` of ${memorising.times}`;
   return `Verses ${memorising.from}–${memorising.to}, round ${memorising.round + 1}${of}`;

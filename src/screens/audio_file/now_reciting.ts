@@ -19,10 +19,6 @@ export function setNowReciting(next: Reciting | null): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function nowReciting(): Reciting | null {
-  return current;
-}
-
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

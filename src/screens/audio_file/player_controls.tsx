@@ -25,13 +25,13 @@ function drawn(color: string): string {
 }
 
 /** The play control's two faces: play while nothing plays, pause while it plays. */
-export const playPauseIcons = [
+const playPauseIcons = [
   <PlayCircleFilled key="play" sx={bigIcon} />,
   <PauseCircleFilled key="pause" sx={bigIcon} />,
 ] as const;
 
 /** The play/pause control for `address`. */
-export function btnStart(address: string, { view, controls }: Player): ReactElement {
+function btnStart(address: string, { view, controls }: Player): ReactElement {
   const playing = view.flags.isPlaying;
   return (
     <IconButton

@@ -111,7 +111,7 @@ export interface PlayerEngine {
  * Where the first verse starting after `positionMs` starts; null past the last one's start.
  * @example nextVerseStart([{ verse: 1, from: 0, to: 900 }, { verse: 2, from: 900, to: 2000 }], 400) // 900
  */
-export function nextVerseStart(timings: readonly VerseTiming[], positionMs: number): number | null {
+function nextVerseStart(timings: readonly VerseTiming[], positionMs: number): number | null {
   return timings.find((timing) => timing.from > positionMs)?.from ?? null;
 }
 

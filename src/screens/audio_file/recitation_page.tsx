@@ -19,7 +19,7 @@ import { DownloadControl } from './download_control';
 import { storeReciter, useReciterList } from './reciter_choice';
 
 /** Said when the holder has neither a record nor a failure for it. */
-export const recitationUnavailableText = 'error Audio';
+const recitationUnavailableText = 'error Audio';
 
 /** Makes the page's audio player the first time it is asked for, and hands out that one afterwards. */
 export class AudioPlayerSlot {

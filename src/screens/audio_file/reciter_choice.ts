@@ -12,7 +12,7 @@ import { CacheHelper } from '../../shared/network/local/cache_Helper';
 import { endpoints } from '../../shared/network/remote/endpoints';
 import { loadFrom } from '../../shared/network/remote/load';
 
-export const reciterKey = 'reciter';
+const reciterKey = 'reciter';
 
 /** The stored reciter id, or undefined when none is stored or the store is not open. */
 export function storedReciterId(): number | undefined {

@@ -9,7 +9,7 @@ import type { Clock } from '../../platform/clock/clock';
 /** A playing recitation that has not moved for this long has stalled. */
 export const stallLimitMs = 10_000;
 /** This many `stalled` reports from the audio with no progress between them are a stall too. */
-export const stalledReportLimit = 2;
+const stalledReportLimit = 2;
 
 export interface SilenceWatch {
   /** Something arrived: the wait starts again. */

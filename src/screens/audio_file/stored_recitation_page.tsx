@@ -13,7 +13,7 @@ import { downloadedText } from './download_rules';
 import { AudioPlayerSlot } from './recitation_page';
 import { useStoredRecitation } from './stored_recitation';
 
-export const downloadGoneText = 'This recitation is no longer downloaded';
+const downloadGoneText = 'This recitation is no longer downloaded';
 
 export function StoredRecitationPage({ chapter }: { readonly chapter: number }) {
   const lookup = useStoredRecitation(chapter);

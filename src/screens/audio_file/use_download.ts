@@ -14,9 +14,9 @@ import { downloadFailureText, downloadTimedOutText, storedRecord } from './downl
 import { silenceWatch } from './stall_watch';
 
 /** The progress shown is redrawn at most this often. */
-export const progressStepMs = 100;
+const progressStepMs = 100;
 
-export type DownloadView =
+type DownloadView =
   | { readonly kind: 'checking' }
   | { readonly kind: 'idle' }
   | { readonly kind: 'downloading'; readonly progress: DownloadProgress }

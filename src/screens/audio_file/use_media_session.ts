@@ -3,8 +3,8 @@
  * play, pause and seek; the screen stays on while it plays.
  */
 import { useEffect } from 'react';
-import { mediaSession, type NowPlaying } from '../../platform/audio/media_session';
-import { screenWakeLock } from '../../platform/audio/wake_lock';
+import type { NowPlaying } from '../../platform/audio/media_session';
+import { platform } from '../../platform/platform';
 import type { Player } from './use_player';
 
 const actions = ['play', 'pause', 'seekbackward', 'seekforward', 'seekto'] as const;
@@ -12,7 +12,7 @@ const actions = ['play', 'pause', 'seekbackward', 'seekforward', 'seekto'] as co
 export function useMediaSession(nowPlaying: NowPlaying, address: string, { view, controls }: Player): void {
   const { title, artist, album } = nowPlaying;
   useEffect(() => {
-    const session = mediaSession();
+    const session = platform().mediaSession;
     session.setMetadata({ title, artist, album });
     session.setActionHandler('play', () => {
       if (!controls.current().flags.isPlaying) controls.playPause(address);
@@ -34,11 +34,11 @@ export function useMediaSession(nowPlaying: NowPlaying, address: string, { view,
   }, [title, artist, album, address, controls]);
 
   const playing = view.flags.isPlaying;
-  useEffect(() => mediaSession().setPlaybackState(playing ? 'playing' : 'paused'), [playing]);
+  useEffect(() => platform().mediaSession.setPlaybackState(playing ? 'playing' : 'paused'), [playing]);
 
   const { duration, position, rate } = view;
   useEffect(() => {
-    mediaSession().setPositionState({
+    platform().mediaSession.setPositionState({
       duration: duration / 1000,
       position: position / 1000,
       playbackRate: rate,
@@ -50,7 +50,7 @@ export function useMediaSession(nowPlaying: NowPlaying, address: string, { view,
 export function useScreenKeptOn(on: boolean): void {
   useEffect(() => {
     if (!on) return;
-    const lock = screenWakeLock();
+    const lock = platform().wakeLock;
     void lock.acquire();
     return () => void lock.release();
   }, [on]);

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
-import { installMediaSession, MemoryMediaSession } from '../../platform/audio/media_session';
-import { installScreenWakeLock, MemoryWakeLock } from '../../platform/audio/wake_lock';
+import { MemoryMediaSession } from '../../platform/audio/media_session';
+import { MemoryWakeLock } from '../../platform/audio/wake_lock';
 import { captureLog } from '../../platform/log/log';
 import { ManualClock } from '../../platform/clock/clock';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
@@ -192,12 +192,7 @@ describe('useMediaSession and useScreenKeptOn', () => {
   beforeEach(() => {
     session = new MemoryMediaSession();
     lock = new MemoryWakeLock();
-    installMediaSession(session);
-    installScreenWakeLock(lock);
-  });
-  afterEach(() => {
-    installMediaSession(null);
-    installScreenWakeLock(null);
+    installPlatform(memoryPlatform({ mediaSession: session, wakeLock: lock }));
   });
 
   function renderSession() {

@@ -27,7 +27,7 @@ import { surahNameFont } from '../../widget/surah_name_font';
 const labels = ['Surah Offline', 'Surah online '] as const;
 
 /** How many chapters the online tab previews. */
-export const previewCount = 10;
+const previewCount = 10;
 
 export function CustomTabBar() {
   const [tab, setTab] = useState(0);

@@ -9,7 +9,7 @@ import { AskarScreen } from '../askar/askar_screen';
 import { HomeScreen } from './home_screen';
 import { lazyScreen } from './lazy_screen';
 
-export const prayerPage = lazyScreen(() => import('../prayer/prayer_screen').then((m) => m.PrayerScreen));
+const prayerPage = lazyScreen(() => import('../prayer/prayer_screen').then((m) => m.PrayerScreen));
 
 /** Fetches the code of the pages loaded apart. */
 export function preloadTabScreens(): Promise<unknown> {

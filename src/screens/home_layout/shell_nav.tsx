@@ -16,7 +16,7 @@ interface NavItem {
   readonly box?: { readonly unselected: number; readonly selected: number };
 }
 
-export const shellNavItems: readonly NavItem[] = [
+const shellNavItems: readonly NavItem[] = [
   { label: 'Home', image: 'assets/images/icon4.png' },
   { label: 'Prayer Time', image: 'assets/images/praying.png', box: { unselected: 30, selected: 35 } },
   { label: 'Askar', image: 'assets/images/icon3.png' },

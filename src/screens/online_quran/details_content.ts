@@ -7,10 +7,10 @@ import { TranSurahErrorState, type SurahStates } from '../quran/surah/surah_cubi
 import type { RequestProgress } from '../quran/surah/surah_cubit/surah_cubit';
 import { plainTranslation } from './translation_text';
 
-export const translationLoadingText = 'loading';
-export const translationMissingText = 'Translation not available';
+const translationLoadingText = 'loading';
+const translationMissingText = 'Translation not available';
 /** Translation 131's name, for an answer that does not say it. */
-export const clearQuranName = 'The Clear Quran (Dr. Mustafa Khattab)';
+const clearQuranName = 'The Clear Quran (Dr. Mustafa Khattab)';
 
 /** The part of the holder these decisions read. */
 export interface SurahContentView {

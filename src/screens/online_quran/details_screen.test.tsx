@@ -5,8 +5,8 @@ import { recitationDocument, translationsDocument, versesDocument } from '../../
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { offline } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
-import { installPlatform, memoryPlatform } from '../../platform/platform';
-import { installShare, MemoryShare } from '../../platform/share/share';
+import { installPlatform, memoryPlatform, platform } from '../../platform/platform';
+import { MemoryShare } from '../../platform/share/share';
 import { setNowReciting } from '../audio_file/now_reciting';
 import { DetailsScreen, type DetailsScreenProps } from './details_screen';
 import { HeldService, ok, renderPage } from '../../test_kit/online';
@@ -96,7 +96,7 @@ describe('DetailsScreen', () => {
 
   it('shares a verse with its surah, number and translation, and without the translation before it came', async () => {
     const twin = new MemoryShare();
-    installShare(twin);
+    installPlatform({ ...platform(), share: twin });
     const service = open();
     service.answer('verses', ok(versesDocument(2, 286)));
     await settle();

@@ -49,7 +49,7 @@ export interface DetailsScreenProps {
 const basmala = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
 
 /** The holder as the page's decisions read it. */
-export function contentView(cubit: SurahCubit): SurahContentView {
+function contentView(cubit: SurahCubit): SurahContentView {
   return {
     state: cubit.state,
     surahLoaded: cubit.surahLoaded,
@@ -286,7 +286,7 @@ const VerseRow = memo(function VerseRow({
 });
 
 /** The verse's number within its surah, from its key "2:255"; its position when the key is unreadable. */
-export function verseNumberOf(verseKey: string, index: number): number {
+function verseNumberOf(verseKey: string, index: number): number {
   const number = Number(verseKey.split(':')[1]);
   return Number.isInteger(number) && number > 0 ? number : index + 1;
 }

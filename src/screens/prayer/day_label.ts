@@ -74,7 +74,7 @@ export function gregorianLabel(day: CalendarDay): string {
  * The Umm al-Qura date of a day computed on the device, "5 Ramadan 1445 AH", moved by the adjustment
  * in days; null without the calendar.
  */
-export function deviceHijriLabel(day: CalendarDay, adjustment = 0): string | null {
+function deviceHijriLabel(day: CalendarDay, adjustment = 0): string | null {
   const f = umalqura();
   if (f === null) return null;
   const p = parts(f, middayOf(day, adjustment));

@@ -7,7 +7,7 @@ import { MemoryConnectivity } from '../../platform/connectivity/connectivity';
 import { MemoryTransport, offline, type HttpResponse } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
 import { PageNavigator } from '../../platform/navigation/navigator';
-import { MemoryCompass, installCompass } from '../../platform/orientation/compass';
+import { MemoryCompass } from '../../platform/orientation/compass';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { CacheHelper } from '../../shared/network/local/cache_Helper';
@@ -54,8 +54,7 @@ beforeEach(async () => {
   compass = new MemoryCompass();
   // The one-time method suggestion has its own tests below; here it was answered long ago.
   preferences = new MemoryPreferences({ prayerSuggestionAnswered: '1' });
-  installPlatform(memoryPlatform({ clock, geolocation: geo, http: transport, preferences }));
-  installCompass(compass);
+  installPlatform(memoryPlatform({ clock, geolocation: geo, http: transport, preferences, compass }));
   DioHelper.init(transport);
   await CacheHelper.init();
 });

@@ -9,7 +9,6 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { deviceCompass } from '../../platform/orientation/compass';
 import { platform } from '../../platform/platform';
 import { whenIdle } from '../../platform/scheduling/idle';
 import type { CallingScreen } from '../../shared/services/services_location';
@@ -192,7 +191,7 @@ function DirectionRow() {
   const navigator = useNavigator();
   const openQibla = () => {
     // iOS lets a page read the compass only when asked from a tap.
-    void deviceCompass().requestAccess();
+    void platform().compass.requestAccess();
     const cubit = PrayerCubit.get(context);
     const position = cubit.positionKnown ? { latitude: cubit.latitude, longitude: cubit.longitude } : null;
     navigator.open('qibla', { position });

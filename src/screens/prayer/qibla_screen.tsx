@@ -8,7 +8,8 @@ import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Position } from '../../platform/geolocation/geolocation';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { deviceCompass, type CompassService } from '../../platform/orientation/compass';
+import type { CompassService } from '../../platform/orientation/compass';
+import { platform } from '../../platform/platform';
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { BigText } from '../../widget/big_text';
 import { qiblaBearing, wholeDegrees } from './qibla';
@@ -28,13 +29,7 @@ const cardinal = [
 ] as const;
 
 /** The dial: the rose turned by `-heading` (when the phone reports one) and the qibla arrow on it. */
-export function QiblaDial({
-  bearing,
-  heading,
-}: {
-  readonly bearing: number;
-  readonly heading: number | null;
-}) {
+function QiblaDial({ bearing, heading }: { readonly bearing: number; readonly heading: number | null }) {
   const roseTurn = heading === null ? 0 : -heading;
   return (
     <svg
@@ -102,7 +97,7 @@ export function QiblaDial({
   );
 }
 
-export function QiblaScreen({ position, compass = deviceCompass() }: Props) {
+export function QiblaScreen({ position, compass = platform().compass }: Props) {
   const navigator = useNavigator();
   const [heading, setHeading] = useState<number | null>(null);
   useEffect(() => compass.watch(setHeading), [compass]);

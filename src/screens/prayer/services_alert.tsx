@@ -10,13 +10,7 @@ import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import type { CallingScreen } from '../../shared/services/services_location';
 import { AppColor } from '../../utills/colors';
 
-export function ServicesAlertDialog({
-  open,
-  onClose,
-}: {
-  readonly open: boolean;
-  readonly onClose: () => void;
-}) {
+function ServicesAlertDialog({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   return (
     <Dialog
       open={open}

@@ -78,7 +78,7 @@ interface DataSearchProps {
  * They are drawn with the key that changed the query, so the suggestions show in the same frame as the
  * letter typed (the verses follow when their search answers).
  */
-export function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 }: DataSearchProps) {
+function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 }: DataSearchProps) {
   const english = latinLetter.test(query);
   const verses = useVerseSearch(query, english, attempt);
   const translation = useTranslation(english && verses.status !== 'names-only');

@@ -21,7 +21,7 @@ export interface VerseHit {
 }
 
 /** Letters a query needs before verses are searched; shorter queries search surah names only. */
-export const minimumVerseQueryLetters = 2;
+const minimumVerseQueryLetters = 2;
 
 const letter = /\p{L}/gu;
 

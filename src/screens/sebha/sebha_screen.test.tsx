@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserHaptics, MemoryHaptics, installHaptics } from '../../platform/haptics/haptics';
+import { MemoryHaptics } from '../../platform/haptics/haptics';
 import { captureLog } from '../../platform/log/log';
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
@@ -27,15 +27,13 @@ describe('SebhaScreen', () => {
 
   beforeEach(async () => {
     preferences = new MemoryPreferences({ save: '1' });
-    installPlatform(memoryPlatform({ preferences }));
-    await CacheHelper.init();
     haptics = new MemoryHaptics();
-    installHaptics(haptics);
+    installPlatform(memoryPlatform({ preferences, haptics }));
+    await CacheHelper.init();
     logged = captureLog();
   });
   afterEach(() => {
     logged.stop();
-    installHaptics(new BrowserHaptics());
   });
 
   it('starts at 0; three taps on the panel and two presses of "press " show 5, each felt once', async () => {

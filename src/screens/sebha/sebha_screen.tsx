@@ -8,7 +8,7 @@
  */
 import { useId, useState } from 'react';
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
-import { haptics } from '../../platform/haptics/haptics';
+import { platform } from '../../platform/platform';
 import { log } from '../../platform/log/log';
 import { AppColor, lightPalette } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
@@ -54,8 +54,8 @@ function useCount(): () => void {
   return () => {
     const cubit = SebhaCubit.get(context);
     cubit.getCounter('plus');
-    if (cubit.reachedTarget) haptics().target();
-    else haptics().tick();
+    if (cubit.reachedTarget) platform().haptics.target();
+    else platform().haptics.tick();
   };
 }
 

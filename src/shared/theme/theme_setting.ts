@@ -4,7 +4,7 @@
  * Screens follow the setting through `useThemeMode`.
  */
 import { useSyncExternalStore } from 'react';
-import { colorScheme } from '../../platform/color_scheme/color_scheme';
+import { platform } from '../../platform/platform';
 import type { ThemeMode } from '../../utills/app_theme';
 import { CacheHelper } from '../network/local/cache_Helper';
 
@@ -77,8 +77,8 @@ export function useThemeChoice(): ThemeChoice {
 export function useThemeMode(): ThemeMode {
   const choice = useThemeChoice();
   const deviceDark = useSyncExternalStore(
-    (listener) => colorScheme().subscribe(listener),
-    () => colorScheme().prefersDark(),
+    (listener) => platform().colorScheme.subscribe(listener),
+    () => platform().colorScheme.prefersDark(),
   );
   return themeModeOf(choice, deviceDark);
 }

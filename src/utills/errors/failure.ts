@@ -1,7 +1,7 @@
 /** Request failures as one user-facing sentence each. */
 import { HttpError } from '../../platform/http/http';
 
-export abstract class Failure {
+abstract class Failure {
   constructor(readonly userMessage: string) {}
 }
 

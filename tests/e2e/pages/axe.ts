@@ -20,7 +20,7 @@ export interface Finding {
 }
 
 /** Every finding of axe on the page as it is now. */
-export async function audit(page: Page): Promise<Finding[]> {
+async function audit(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(async (tags) => {

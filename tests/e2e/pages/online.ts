@@ -12,17 +12,22 @@ import {
 } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { AppDriver } from './app_driver';
-import { appUrl, chromiumArgs } from './phone';
+import { appUrl, chromiumArgs, phoneContextOptions } from './phone';
 
 let browser: Browser | null = null;
 
 /** A browser of our own: the recitation must play without waiting for a gesture the harness lacks. */
-export async function onlineBrowser(): Promise<Browser> {
+async function onlineBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: inject('chromiumPath'),
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   });
   return browser;
+}
+
+/** Closes every phone still open in the online browser: what a failed test left. */
+export async function closeOpenOnlinePhones(): Promise<void> {
+  await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
 }
 
 export async function closeOnlineBrowser(): Promise<void> {
@@ -69,15 +74,7 @@ export async function openOnlinePhone(
   options: BrowserContextOptions = {},
 ): Promise<OnlinePhone> {
   const b = await onlineBrowser();
-  const context = await b.newContext({
-    viewport: { width: 411, height: 899 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-    ...options,
-  });
+  const context = await b.newContext({ ...phoneContextOptions, ...options });
   await context.addInitScript(recordSnackBars);
   await routes(context);
   const page = await context.newPage();
@@ -92,6 +89,20 @@ export async function openOnlinePhone(
     consoleLines,
     close: () => context.close(),
   };
+}
+
+/** A phone on Al-Fatihah's details page with its verses shown. */
+export async function fatihah(
+  setup?: (context: BrowserContext) => Promise<unknown>,
+  options: BrowserContextOptions = {},
+): Promise<OnlinePhone> {
+  const phone = await openOnlinePhone(setup, options);
+  await phone.app.getStarted();
+  await phone.online.openOnlineTab();
+  await phone.online.onlineEntries.nth(9).waitFor();
+  await phone.online.openPreviewEntry(0);
+  await phone.online.waitForVerses();
+  return phone;
 }
 
 /** A route handler that waits for `release()` before letting the request through. */

@@ -30,6 +30,16 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
+/** A phone's context: 411 × 899 at twice the pixels, touch, en-US, no service worker. */
+export const phoneContextOptions = {
+  viewport: { width: 411, height: 899 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+} as const satisfies BrowserContextOptions;
+
 let shared: Browser | null = null;
 
 /** One browser per test file; each phone is a fresh context (empty storage). */
@@ -41,6 +51,11 @@ export async function launchBrowser(): Promise<Browser> {
   return shared;
 }
 
+/** Closes every phone (browser context) still open in this file's browser: what a failed test left. */
+export async function closeOpenPhones(): Promise<void> {
+  await Promise.all((shared?.contexts() ?? []).map((context) => context.close()));
+}
+
 export async function closeBrowser(): Promise<void> {
   await shared?.close();
   shared = null;
@@ -48,15 +63,7 @@ export async function closeBrowser(): Promise<void> {
 
 export async function openPhone(options: BrowserContextOptions = {}, path = '/'): Promise<Phone> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 899 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-    ...options,
-  });
+  const context = await browser.newContext({ ...phoneContextOptions, ...options });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

@@ -26,7 +26,7 @@ export async function withPreferences(phone: Phone, entries: Record<string, stri
 /** Starts the app with the method suggestion already answered. */
 export const answerSuggestion = (phone: Phone) => withPreferences(phone, { prayerSuggestionAnswered: '1' });
 
-export const prayerNames = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
+const prayerNames = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 
 /**
  * The five card texts for what the fake service gives for a day: "Fajr 04:49" (the cards leave the

@@ -3,7 +3,7 @@
 // the app ships (the Uthmani text of the quran-json package).
 import { describe, expect, it } from 'vitest';
 import quranJson from 'quran-json/dist/quran.json?raw';
-import { arabicWords } from './arabic_normalise';
+import { arabicWords } from '../../../test_kit/arabic_normalise';
 import { morningAzkar } from './morning_azkar';
 import { nightAzkar } from './night_azkar';
 import { prayingAzkar } from './praying_azkar';

@@ -1,6 +1,5 @@
 /** The app's one `AdhkarProgress`, over the preference store opened at start, and the hook a list page follows. */
 import { useCallback, useSyncExternalStore } from 'react';
-import { haptics } from '../../../platform/haptics/haptics';
 import { log } from '../../../platform/log/log';
 import { platform } from '../../../platform/platform';
 import type { PreferenceStore } from '../../../platform/preferences/preferences';
@@ -11,7 +10,7 @@ import { AdhkarProgress, type AdhkarList } from './progress_store';
 let shared: { store: PreferenceStore; progress: AdhkarProgress } | null = null;
 
 /** The counts of every list; made on first use, when it also starts working out where today began. */
-export function adhkarProgress(): AdhkarProgress {
+function adhkarProgress(): AdhkarProgress {
   const store = CacheHelper.store;
   if (shared === null || shared.store !== store) {
     const progress = new AdhkarProgress(store, platform().clock, (error) =>
@@ -42,7 +41,7 @@ export function useListCounting(list: AdhkarList, counts: readonly number[]): Li
   );
   const count = useCallback(
     (index: number) => {
-      if (store.count(list, index, counts)) haptics().tick();
+      if (store.count(list, index, counts)) platform().haptics.tick();
     },
     [store, list, counts],
   );

@@ -7,7 +7,7 @@ import { ChaptersModel } from '../../../model/chaper_model';
 import { Cubit, type ScreenContext } from '../../../platform/bloc';
 import { log } from '../../../platform/log/log';
 import { endpoints } from '../../../shared/network/remote/endpoints';
-import { ServiceRequests, unreadableBodyMessage } from '../../../shared/network/remote/load';
+import { ServiceRequests } from '../../../shared/network/remote/load';
 import {
   ChapterErrorState,
   ChapterLoadingState,
@@ -17,11 +17,8 @@ import {
   type HomeStates,
 } from './home_states';
 
-/** What the home surah tabs show for a catalogue that arrived but cannot be read. */
-export const unreadableCatalogueMessage = unreadableBodyMessage;
-
 /** Reads a catalogue body; an empty chapter list is as unusable as a malformed one. */
-export function readCatalogue(body: unknown): ChaptersModel {
+function readCatalogue(body: unknown): ChaptersModel {
   const model = ChaptersModel.fromJson(body);
   if (model.chapters.length === 0) throw new Error('the catalogue holds no chapters');
   return model;

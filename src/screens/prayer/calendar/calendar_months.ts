@@ -72,12 +72,6 @@ export function monthOf(kind: CalendarKind, date: CalendarDate, adjustment: numb
     : { kind, year: hijri.year, month: hijri.month };
 }
 
-/** Whether a day lies in the shown month. */
-export function inShownMonth(shown: ShownMonth, date: CalendarDate, adjustment: number): boolean {
-  const m = monthOf(shown.kind, date, adjustment);
-  return m.kind === shown.kind && m.year === shown.year && m.month === shown.month;
-}
-
 /** The month `months` on from the shown one, in the same calendar. */
 export function stepMonth(shown: ShownMonth, months: number): ShownMonth {
   if (shown.kind === 'gregorian') {

@@ -10,7 +10,7 @@ import { calculationParameters } from '../prayer_settings/calculation_parameters
 
 /** The five times the prayer screen shows, in the order it shows them. */
 export const shownPrayers = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
-export type ShownPrayer = (typeof shownPrayers)[number];
+type ShownPrayer = (typeof shownPrayers)[number];
 
 /** One day's five times as text, with the instants they stand for. */
 export interface DayTimes {
@@ -32,7 +32,7 @@ export interface MonthQuery {
   readonly settings?: CalculationSettings;
 }
 
-/** The zone the device's clock shows. */
+/** The device's own IANA zone ("UTC" when the browser cannot say). */
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }

@@ -9,11 +9,11 @@ import { defaultCalculation } from '../prayer_settings/calculation_methods';
 import { calculationParameters } from '../prayer_settings/calculation_parameters';
 import { formatTiming, type MonthQuery } from './device_times';
 
-export const otherTimeNames = ['Sunrise', 'Imsak', 'Midnight', 'Lastthird'] as const;
-export type OtherTime = (typeof otherTimeNames)[number];
+const otherTimeNames = ['Sunrise', 'Imsak', 'Midnight', 'Lastthird'] as const;
+type OtherTime = (typeof otherTimeNames)[number];
 
 /** How far Imsak comes before Fajr. */
-export const imsakMinutes = 10;
+const imsakMinutes = 10;
 
 export interface OtherTimes {
   /** "HH:MM (ZONE)" as the service writes its times. */

@@ -29,7 +29,7 @@ import {
 } from './prayer_states';
 
 /** What the user reads when no position could be had, by what failed. */
-export function locationFailureMessage(error: unknown): string {
+function locationFailureMessage(error: unknown): string {
   if (error instanceof LocationError) {
     if (error.kind === 'permissionDenied')
       return 'Location permission is off. Allow location for this site, then try again.';

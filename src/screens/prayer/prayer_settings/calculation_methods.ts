@@ -106,7 +106,7 @@ export const calculationMethods: readonly CalculationMethodInfo[] = [
   },
 ];
 
-export const defaultMethodId = 2;
+const defaultMethodId = 2;
 
 /** The method with this id, or the default one for an id the app does not know. */
 export function methodById(id: number): CalculationMethodInfo {
@@ -119,7 +119,7 @@ export const schools = [
   { id: 1, label: 'Hanafi' },
 ] as const;
 export type SchoolId = (typeof schools)[number]['id'];
-export const defaultSchool: SchoolId = 0;
+const defaultSchool: SchoolId = 0;
 
 /** `latitudeAdjustmentMethod`: how Fajr and Isha are found where twilight lasts all night. */
 export const latitudeRules = [
@@ -128,7 +128,7 @@ export const latitudeRules = [
   { id: 3, label: 'Angle-based' },
 ] as const;
 export type LatitudeRuleId = (typeof latitudeRules)[number]['id'];
-export const defaultLatitudeRule: LatitudeRuleId = 3;
+const defaultLatitudeRule: LatitudeRuleId = 3;
 
 /** The five prayers the app shows, reminds of and lets the user adjust, in the day's order. */
 export const adjustablePrayers = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;

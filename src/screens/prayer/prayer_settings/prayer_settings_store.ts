@@ -44,7 +44,7 @@ export interface PrayerSettings {
   readonly hijriAdjustment: HijriAdjustment;
 }
 
-export const prayerKeys = {
+const prayerKeys = {
   method: 'prayerMethod',
   school: 'prayerSchool',
   latitudeRule: 'prayerLatitudeRule',

@@ -14,7 +14,7 @@ import { requestPrayerScreen } from './prayer_opening';
 import type { Reminder } from '../../../platform/reminders/reminders';
 
 /** Whether any prayer has its reminder on. */
-export function anyReminderOn(settings: PrayerSettings): boolean {
+function anyReminderOn(settings: PrayerSettings): boolean {
   return adjustablePrayers.some((p) => settings.reminders[p] !== null);
 }
 

@@ -28,7 +28,7 @@ import { PlainColor } from '../../../utills/colors';
 import { settleAtOnce } from './mushaf_settle';
 
 /** About this many characters of text in each paragraph before it settles. */
-export const chunkCharacters = 1200;
+const chunkCharacters = 1200;
 
 /** Paragraphs drawn in the text's first frame (each fills more than a phone's screen). */
 export const firstFrameParagraphs = 1;

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { OfflineState } from '../../../platform/pwa/offline_state';
-import { MemoryUpdates, setAppUpdates } from '../../../platform/pwa/updates';
+import { MemoryUpdates } from '../../../platform/pwa/updates';
+import { installPlatform, memoryPlatform } from '../../../platform/platform';
 import { OfflineUse } from './offline_use';
 
 describe('"Offline use"', () => {
@@ -25,7 +26,7 @@ describe('"Offline use"', () => {
     'says "$says" for $state.kind',
     async ({ state, says, retry }) => {
       const updates = new MemoryUpdates();
-      setAppUpdates(updates);
+      installPlatform(memoryPlatform({ updates }));
       render(<OfflineUse />);
       act(() => updates.setOffline(state));
       expect(screen.getByText(says)).toBeTruthy();

@@ -1,12 +1,12 @@
 /** Settings → "Offline use": whether the app works offline, and "Try again" when its install failed. */
 import { useSyncExternalStore } from 'react';
 import { offlineSentence } from '../../../platform/pwa/offline_state';
-import { appUpdates } from '../../../platform/pwa/updates';
+import { platform } from '../../../platform/platform';
 import { AppColor } from '../../../utills/colors';
 import { FailureMessage } from '../../../widget/failure_message';
 
-const subscribe = (listener: () => void) => appUpdates().onOfflineChange(listener);
-const read = () => appUpdates().offlineState();
+const subscribe = (listener: () => void) => platform().updates.onOfflineChange(listener);
+const read = () => platform().updates.offlineState();
 
 export function OfflineUse() {
   const state = useSyncExternalStore(subscribe, read);
@@ -20,7 +20,7 @@ export function OfflineUse() {
           <FailureMessage
             inline
             message={offlineSentence(state)}
-            onRetry={() => void appUpdates().retryOffline()}
+            onRetry={() => void platform().updates.retryOffline()}
           />
         </div>
       ) : (

@@ -21,7 +21,7 @@ export interface SurahBuilderProps {
 }
 
 /** The jump to the verse the reader was opened at, run once after its first frame; none, no jump. */
-export function jumbToAyah(ayahIndex: number | undefined): void {
+function jumbToAyah(ayahIndex: number | undefined): void {
   if (ayahIndex === undefined) return;
   constains.itemScrollController.scrollTo({ index: ayahIndex, durationMs: 500, alignment: 0 });
 }

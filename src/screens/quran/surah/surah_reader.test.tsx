@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../platform/log/log';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { MemoryPreferences } from '../../../platform/preferences/preferences';
-import { installShare, MemoryShare, type ShareOutcome } from '../../../platform/share/share';
+import { installPlatform, platform } from '../../../platform/platform';
+import { MemoryShare, type ShareOutcome } from '../../../platform/share/share';
 import {
   arabicName,
   constains,
@@ -137,7 +138,7 @@ describe('the verse list', () => {
     async ({ outcome, said }) => {
       const twin = new MemoryShare();
       twin.outcome = outcome;
-      installShare(twin);
+      installPlatform({ ...platform(), share: twin });
       openBuilder(1);
       fireEvent.click(verseRow(3) as HTMLElement);
       fireEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));

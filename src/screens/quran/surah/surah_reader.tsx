@@ -38,7 +38,7 @@ import { offlineTranslationName, TranslationCredit } from '../../../widget/trans
 import { useReaderTranslation, type TranslationState } from './translation/use_translation';
 
 /** The basmala header above a surah. */
-export function RetunBasmala() {
+function RetunBasmala() {
   return (
     <p
       lang="ar"
@@ -62,7 +62,7 @@ export function RetunBasmala() {
  * The row content of the verse at position `i`: its text exactly as stored, right-aligned, at `fontSize`
  * (the verse list's size in the store unless given).
  */
-export function verseBuilder(
+function verseBuilder(
   verseList: readonly VerseRecord[],
   i: number,
   verseOffset: number,
@@ -142,7 +142,7 @@ interface BodyProps {
 }
 
 /** The body for the current layout. */
-export function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
+function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
   const menu = useVerseMenu();
   const translation = useReaderTranslation(listMode);
   const shareVerse = useShareVerse();

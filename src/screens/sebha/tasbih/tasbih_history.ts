@@ -14,7 +14,7 @@ export interface TasbihHistory {
 export const emptyHistory: TasbihHistory = { days: {} };
 
 /** Days kept, today included: "this week" is the last seven days. */
-export const historyDays = 7;
+const historyDays = 7;
 
 const dayName = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -13,7 +13,7 @@ import { calendarDay } from '../../askar/progress/devotional_day';
 import { readOwnPhrases, withOwnPhrase, type OwnPhrase } from './phrases';
 import { addCount, readHistory, writeHistory, type TasbihHistory } from './tasbih_history';
 
-export const tasbihKeys = { history: 'tasbihHistory', phrases: 'tasbihPhrases' } as const;
+const tasbihKeys = { history: 'tasbihHistory', phrases: 'tasbihPhrases' } as const;
 
 export class TasbihRecord {
   private readonly historyEntry: StoredText;

@@ -8,7 +8,7 @@
 import { loadFrom, unreadableBodyMessage, type BodyReader, type Loaded } from './load';
 
 /** What a page says about where it sits, as the readers name the service's `pagination`. */
-export interface PageFacts {
+interface PageFacts {
   readonly currentPage: number;
   readonly nextPage: number | null;
   readonly totalPages: number;
@@ -45,7 +45,7 @@ export interface FollowOptions<T> {
   readonly onPage?: (loaded: number, total: number) => void;
 }
 
-export const defaultMaxPages = 12;
+const defaultMaxPages = 12;
 
 /** Why `page` cannot follow the pages read so far; null when it can. */
 function mismatch(asked: number, page: PageFacts, first: PageFacts, maxPages: number): string | null {

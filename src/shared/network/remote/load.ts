@@ -20,7 +20,7 @@ export type Loaded<M> =
   | { readonly ok: false; readonly error: unknown; readonly message: string };
 
 /** The user-facing sentence for a failed request or an unusable body. */
-export function failureMessage(error: unknown): string {
+function failureMessage(error: unknown): string {
   return error instanceof HttpError ? ServiceFailure.fromDioError(error).userMessage : unreadableBodyMessage;
 }
 

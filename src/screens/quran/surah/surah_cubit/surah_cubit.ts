@@ -64,13 +64,13 @@ export function readVerses(body: unknown, chapter: number): { model: SurahModel;
  * Translation: a readable body. An empty list is a translation withdrawn by the service, which the page
  * reports under each verse; it is not a broken answer.
  */
-export function readTranslation(body: unknown): { model: TranSurahModel; check: string } {
+function readTranslation(body: unknown): { model: TranSurahModel; check: string } {
   const model = TranSurahModel.fromJson(body);
   const first = model.translations[0];
   return { model, check: first ? `surah= ${first.text}` : 'surah= (no translation rows)' };
 }
 
-export function readRecitation(body: unknown): { model: AudioModel; check: string } {
+function readRecitation(body: unknown): { model: AudioModel; check: string } {
   const model = AudioModel.fromJson(body);
   return { model, check: `audio= ${model.audioFile.audioUrl}` };
 }

@@ -42,7 +42,7 @@ export function TranslationLine({ translation, verse }: LineProps) {
 }
 
 /** What the translation cannot be loaded says (the file failed, or did not come within its time limit). */
-export const translationFailedMessage = 'The translation could not be loaded';
+const translationFailedMessage = 'The translation could not be loaded';
 
 /**
  * Said above the verses while the translation asked for is on its way, and, when it could not be

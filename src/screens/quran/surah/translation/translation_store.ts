@@ -11,7 +11,7 @@ import { platform } from '../../../../platform/platform';
 import { CacheHelper } from '../../../../shared/network/local/cache_Helper';
 
 export const translationAssetPath = 'assets/translation_en.json';
-export const showTranslationKey = 'showTranslation';
+const showTranslationKey = 'showTranslation';
 const verseCount = 6236;
 
 /** Checks a decoded translation file: an object whose "translation" holds 6236 texts. */

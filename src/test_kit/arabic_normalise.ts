@@ -1,6 +1,6 @@
-// Reduces Arabic text to its bare sequence of words, so that the same Quranic words compare equal whether they
-// are written in the Uthmani script of the bundled Quran text or in the everyday spelling of the adhkar and
-// supplications. Used to check the verses quoted in those lists against the Quran text itself.
+// For the tests: reduces Arabic text to its bare sequence of words, so that the same Quranic words compare
+// equal whether they are written in the Uthmani script of the bundled Quran text or in the everyday spelling
+// of the adhkar and supplications. Used to check the verses quoted in those lists against the Quran text.
 //
 // What is dropped: vowel marks, Quranic annotation signs and small high letters, elongation strokes,
 // punctuation, brackets and bracketed references such as "[البقرة 285 - 286]". What is unified: every hamza
@@ -37,7 +37,7 @@ const NOT_A_LETTER = /[^\u0621-\u063A\u0641-\u064A]+/g;
  * where it has an alif, in their normalised forms. Applied to parts of words, so prefixes and suffixes
  * ("وَالصَّلَاةِ", "رَحْمَانِكَ") keep matching.
  */
-export const SPELLING_VARIANTS: readonly (readonly [uthmani: string, usual: string])[] = [
+const SPELLING_VARIANTS: readonly (readonly [uthmani: string, usual: string])[] = [
   ['رحمان', 'رحمن'],
   ['ءلاه', 'ءله'],
   ['ذالك', 'ذلك'],
