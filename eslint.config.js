@@ -70,11 +70,6 @@ export default tseslint.config(
     rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
   },
   {
-    // Temporary: the recitation player is being split in its own change; remove this entry once it has landed.
-    files: ['src/screens/audio_file/**'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     files: ['src/model/**', 'src/shared/**', 'src/utills/**', 'src/check_internet/**'],
     rules: {
       'no-restricted-imports': [
