@@ -47,6 +47,10 @@ describe('repeats', () => {
     play.apply(pressPlayPause(play.flags()), address);
     store.update({ position: 5900 });
     repeat.ended();
-    expect(store.get()).toMatchObject({ position: 0, memorising: notMemorising, flags: { isPlaying: false } });
+    expect(store.get()).toMatchObject({
+      position: 0,
+      memorising: notMemorising,
+      flags: { isPlaying: false },
+    });
   });
 });
