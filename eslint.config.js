@@ -98,11 +98,6 @@ export default tseslint.config(
     rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
   },
   {
-    // Temporary: the recitation player is being split in its own change; remove this entry once it has landed.
-    files: ['src/screens/audio_file/**'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     // One place for colours: the palettes and the toolkit theme built from them. The platform layer sees
     // no palette (it imports nothing of the app); its snack bar's default text is its one colour.
     files: ['src/**/*.{ts,tsx}'],

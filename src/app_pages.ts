@@ -6,6 +6,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage as plainPage, registerPages, type ArgsOf } from './platform/navigation/pages';
 import { prefetchQuranText } from './shared/component/quran_asset';
+import type { ReaderSlots } from './screens/quran/surah/reader_slots';
 
 /** A page drawn inside the toolkit's theme, whose code comes in beside the page's own. */
 function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>) {
@@ -14,11 +15,30 @@ function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>) {
   );
 }
 
+/**
+ * A reader page with the player's controls in its slots, loaded beside it: the reader's folder and the
+ * player's never import each other.
+ */
+function withSlots<A extends object>(
+  load: () => Promise<ComponentType<A>>,
+  slots: () => Promise<ReaderSlots>,
+): () => Promise<ComponentType<A>> {
+  return () =>
+    Promise.all([load(), slots(), import('./screens/quran/surah/reader_slots')]).then(([page, filled, m]) =>
+      m.withReaderSlots(page, filled),
+    );
+}
+/** The offline reader's "Listen", shown when the surah's recitation is downloaded. */
+const listenSlot = () =>
+  import('./screens/audio_file/listen_control').then((m): ReaderSlots => ({ listen: m.ListenControl }));
+
 /** The verse-list reader, scrolled to `ayahIndex` when opened for the bookmark. */
-const reader = lazyPage(() => import('./screens/quran/surah/reader_pages').then((m) => m.ReaderPage));
+const reader = lazyPage(
+  withSlots(() => import('./screens/quran/surah/reader_pages').then((m) => m.ReaderPage), listenSlot),
+);
 /** The reader in Mushaf mode. */
-const mushafReader = lazyPage(() =>
-  import('./screens/quran/surah/reader_pages').then((m) => m.MushafReaderPage),
+const mushafReader = lazyPage(
+  withSlots(() => import('./screens/quran/surah/reader_pages').then((m) => m.MushafReaderPage), listenSlot),
 );
 /** The surah search over the whole table. */
 const search = lazyPage(() => import('./screens/search_screen/search_page').then((m) => m.SearchPage));
@@ -49,8 +69,16 @@ const azkar = lazyPage(() => import('./screens/askar/askar_screen').then((m) => 
 const ad3ya = lazyPage(() => import('./screens/ad3ya/ad3ya_screen').then((m) => m.AdayaScreen));
 /** The counter. */
 const sebha = lazyPage(() => import('./screens/sebha/sebha_screen').then((m) => m.SebhaScreen));
-/** The reader settings (with the slider), loaded when first opened. */
-const settings = lazyPage(() => import('./screens/quran/surah/settings').then((m) => m.Settings));
+/** The reader settings (with the slider and the player's "Downloads"), loaded when first opened. */
+const settings = lazyPage(
+  withSlots(
+    () => import('./screens/quran/surah/settings').then((m) => m.Settings),
+    () =>
+      import('./screens/audio_file/downloads_section').then((m): ReaderSlots => ({
+        downloads: m.DownloadsSection,
+      })),
+  ),
+);
 
 /** The "Prayer times" settings; the prayer screen loads it ahead, as it shows. */
 const prayerSettings = lazyPage(() =>

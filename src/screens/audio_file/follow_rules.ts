@@ -125,10 +125,10 @@ export function rangeRepeat(
   return { kind: 'range', from: a, to: b, times: count, round: 0 };
 }
 
-/** After the listener scrolls the text themselves, it is left where they put it for this long. */
-const userScrollHoldMs = 5000;
-
-/** Whether the text may be scrolled to the recited verse, given when the listener last scrolled. */
-export function mayFollow(lastUserScrollMs: number | null, nowMs: number): boolean {
-  return lastUserScrollMs === null || nowMs - lastUserScrollMs >= userScrollHoldMs;
+/**
+ * Where the first verse starting after `positionMs` starts; null past the last one's start.
+ * @example nextVerseStart([{ verse: 1, from: 0, to: 900 }, { verse: 2, from: 900, to: 2000 }], 400) // 900
+ */
+export function nextVerseStart(timings: readonly VerseTiming[], positionMs: number): number | null {
+  return timings.find((timing) => timing.from > positionMs)?.from ?? null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnAlike, initialView, type PlayerView } from './player_engine';
+import { drawnAlike, initialView, type PlayerView } from './player_view';
 
 const timings = [
   { verse: 1, from: 0, to: 1800 },

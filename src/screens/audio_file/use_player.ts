@@ -7,15 +7,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import type { VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { holdAudioPlayer } from '../../platform/audio/ownership';
-import {
-  drawnAlike,
-  playerEngine,
-  PlayerViewStore,
-  reportPlayerError,
-  usableTimings,
-  type PlayerControls,
-  type PlayerView,
-} from './player_engine';
+import { reportPlayerError } from './playback';
+import { playerEngine, type PlayerControls } from './player_engine';
+import { drawnAlike, PlayerViewStore, usableTimings, type PlayerView } from './player_view';
 
 export interface Player {
   readonly view: PlayerView;

@@ -22,8 +22,8 @@ import { AppColor } from '../../../utills/colors';
 import { BackBar } from '../../../widget/page_frame';
 import { CustomButton } from '../../../widget/custom_button';
 import { useSaveWithNotice } from '../../../widget/use_save_notice';
-import { DownloadsSection } from '../../audio_file/downloads_section';
 import { OfflineUse } from './offline_use';
+import { DownloadsSlot } from './reader_slots';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
 import { ThemeChoiceControl } from './theme_choice';
@@ -185,7 +185,7 @@ export function Settings() {
       </Button>
       <Divider />
       <OfflineUse />
-      <DownloadsSection />
+      <DownloadsSlot />
     </main>
   );
 }

@@ -29,8 +29,8 @@ import { PlainIcon } from '../../../widget/plain_icon';
 import { surahNameFont } from '../../../widget/surah_name_font';
 import { Pressable } from '../../../widget/pressable';
 import { useBookmarkFeedback, useShareVerse } from '../../../widget/use_verse_feedback';
-import { ListenControl } from '../../audio_file/listen_control';
 import { MushafText } from './mushaf_text';
+import { ListenSlot } from './reader_slots';
 import { useKeepInView } from './use_keep_in_view';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
@@ -426,7 +426,7 @@ function ReaderHeader({
       <h1 lang="ar" dir="rtl" style={readerTitle}>
         {suraName}
       </h1>
-      {embedded ? null : <ListenControl chapter={chapter} />}
+      {embedded ? null : <ListenSlot chapter={chapter} />}
       {showBackButton ? (
         <HeaderButton label="Back" onClick={() => navigator.pop()} color={AppColor.iconColor1}>
           <PlainIcon name="arrowForwardIos" size={25} />

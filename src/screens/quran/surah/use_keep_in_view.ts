@@ -5,7 +5,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { platform } from '../../../platform/platform';
 import { constains } from '../../../shared/component/constains';
-import { mayFollow } from '../../audio_file/follow_rules';
+import { mayFollow } from './user_scroll_hold';
 
 const userScrollEvents = ['wheel', 'touchmove', 'pointerdown', 'keydown'] as const;
 

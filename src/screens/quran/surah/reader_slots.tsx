@@ -1,0 +1,41 @@
+/**
+ * What the reader draws but does not own: the "Listen" in a reader page's header and the "Downloads"
+ * section of the reader settings, both the player's. The page table fills these slots in, so the
+ * reader's folder never imports the player's (the player draws the reader's text beneath its card).
+ */
+import { createContext, useContext, type ComponentType } from 'react';
+
+export interface ReaderSlots {
+  /** In a reader page's header: plays the surah's stored recitation, when there is one. */
+  readonly listen?: ComponentType<{ readonly chapter: number }>;
+  /** At the end of the reader settings: the stored recitations. */
+  readonly downloads?: ComponentType;
+}
+
+const Slots = createContext<ReaderSlots>({});
+
+/** The "Listen" slot, for `chapter`; nothing outside a page the table filled in. */
+export function ListenSlot({ chapter }: { readonly chapter: number }) {
+  const { listen: Listen } = useContext(Slots);
+  return Listen ? <Listen chapter={chapter} /> : null;
+}
+
+/** The "Downloads" slot; nothing outside a page the table filled in. */
+export function DownloadsSlot() {
+  const { downloads: Downloads } = useContext(Slots);
+  return Downloads ? <Downloads /> : null;
+}
+
+/** `Page` drawn with `slots` in reach of everything beneath it. */
+export function withReaderSlots<A extends object>(
+  Page: ComponentType<A>,
+  slots: ReaderSlots,
+): ComponentType<A> {
+  return function SlottedPage(args: A) {
+    return (
+      <Slots.Provider value={slots}>
+        <Page {...args} />
+      </Slots.Provider>
+    );
+  };
+}
