@@ -12,7 +12,7 @@ import { platform } from '../../platform/platform';
 import { AppColor } from '../../utills/colors';
 import { PageFrame } from '../../widget/page_frame';
 import { useStoredWrite } from '../../widget/use_save_notice';
-import { recitationChoice } from '../online_quran/details_content';
+import { recitationChoice } from './recitation_choice';
 import type { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { AudioFile } from './audio_file';
 import { DownloadControl } from './download_control';

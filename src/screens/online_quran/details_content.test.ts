@@ -5,11 +5,9 @@ import {
   TranSurahErrorState,
 } from '../quran/surah/surah_cubit/surah_states';
 import {
-  recitationChoice,
   translationCredit,
   translationLine,
   verseAreaContent,
-  type RecitationChoice,
   type SurahContentView,
   type VerseAreaContent,
 } from './details_content';
@@ -122,36 +120,6 @@ describe('translationCredit', () => {
     'says $name',
     ({ over, credit }) => {
       expect(translationCredit(view(over))).toBe(credit);
-    },
-  );
-});
-
-describe('recitationChoice', () => {
-  it.each([
-    {
-      name: 'the player once the record is in',
-      over: { audioLoaded: true, audioProgress: 'done' },
-      choice: { kind: 'player' },
-    },
-    {
-      name: 'the spinner while the record loads, whatever came last',
-      over: { state: new AudioSuccessState() },
-      choice: { kind: 'loading' },
-    },
-    {
-      name: 'the failure sentence after a failure',
-      over: { audioFailure: 'Unexpected Error, Please try again!', audioProgress: 'failed' },
-      choice: { kind: 'failed', message: 'Unexpected Error, Please try again!' },
-    },
-    {
-      name: '"error Audio" when it was never asked for',
-      over: { audioProgress: 'idle' },
-      choice: { kind: 'unavailable' },
-    },
-  ] satisfies { name: string; over: Partial<SurahContentView>; choice: RecitationChoice }[])(
-    '$name',
-    ({ over, choice }) => {
-      expect(recitationChoice(view(over))).toEqual(choice);
     },
   );
 });

@@ -58,19 +58,3 @@ export function translationLine(view: SurahContentView, index: number): string {
   if (view.tranSurahFailure !== null) return view.tranSurahFailure;
   return translationLoadingText;
 }
-
-export type RecitationChoice =
-  | { readonly kind: 'player' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'unavailable' };
-
-/** What the recitation page shows for the record as it is now. */
-export function recitationChoice(
-  view: Pick<SurahContentView, 'audioLoaded' | 'audioFailure' | 'audioProgress'>,
-): RecitationChoice {
-  if (view.audioLoaded) return { kind: 'player' };
-  if (view.audioFailure !== null) return { kind: 'failed', message: view.audioFailure };
-  if (view.audioProgress === 'loading') return { kind: 'loading' };
-  return { kind: 'unavailable' };
-}
