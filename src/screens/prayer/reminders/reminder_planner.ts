@@ -12,6 +12,7 @@ import { calculateDay } from '../prayer_cubit/device_times';
 import { planDays, placeLabel, planReminders } from './reminder_plan';
 import { requestPrayerScreen } from './prayer_opening';
 import type { Reminder } from '../../../platform/reminders/reminders';
+import { placeChoice, type PlaceChoice } from '../place/place_choice';
 
 /** Whether any prayer has its reminder on. */
 export function anyReminderOn(settings: PrayerSettings): boolean {
@@ -26,11 +27,14 @@ export function anyReminderOn(settings: PrayerSettings): boolean {
 export async function scheduleReminders(
   settings: PrayerSettings,
   services: PlatformServices = platform(),
+  place: PlaceChoice['chosen'] = placeChoice().choice.chosen,
 ): Promise<readonly Reminder[]> {
-  const position = settings.lastPosition;
+  // A place chosen by hand holds until "Use my location"; else the device's last position.
+  const position = place ?? settings.lastPosition;
   let list: Reminder[] = [];
   if (position && anyReminderOn(settings) && (await services.reminders.permission()) === 'granted') {
-    const timeZone = await services.placeFacts.timeZone(position.latitude, position.longitude);
+    const timeZone =
+      place?.zone ?? (await services.placeFacts.timeZone(position.latitude, position.longitude));
     const now = services.clock.now();
     const days = [];
     // From yesterday (the place's day may lag the device's) to a day past the window.
@@ -40,8 +44,8 @@ export async function scheduleReminders(
       const query = { ...position, ...date, timeZone, settings: settings.calculation };
       days.push({ date, times: calculateDay(query, date.day) });
     }
-    const place = `at ${placeLabel(position.latitude, position.longitude)} (${timeZone})`;
-    list = planReminders({ days, reminders: settings.reminders, now, place });
+    const where = `at ${place ? place.name : placeLabel(position.latitude, position.longitude)} (${timeZone})`;
+    list = planReminders({ days, reminders: settings.reminders, now, place: where });
   }
   await services.reminders.schedule(list);
   return list;
@@ -70,12 +74,14 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
     cancelDay = services.clock.after(untilTomorrow(services.clock.now()), replan);
   };
   const stopSettings = holder.subscribe(replan);
+  const stopPlace = placeChoice().subscribe(replan);
   const stopOpen = services.reminders.onOpen(requestPrayerScreen);
   replan();
   return () => {
     stopped = true;
     cancelDay();
     stopSettings();
+    stopPlace();
     stopOpen();
   };
 }
