@@ -16,6 +16,7 @@ import { calculationKey } from './prayer_settings/calculation_methods';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 import type { SavedPlace } from './place/place_choice';
 import { PlaceLine } from './place/place_line';
+import { ReminderLine } from './reminders/reminder_line';
 
 interface Props {
   readonly day: number;
@@ -156,6 +157,7 @@ function PrayerTimesArea({
               <div style={{ color: AppColor.paraColor, fontSize: 12, fontWeight: 700, lineHeight: 1.35 }}>
                 {place}
                 {view.zoneNote !== null && <p style={{ margin: 0 }}>{view.zoneNote}</p>}
+                <ReminderLine />
                 {view.source === 'device' && <p style={{ margin: 0 }}>Calculated on this device</p>}
               </div>
             }

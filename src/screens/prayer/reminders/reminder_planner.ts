@@ -13,6 +13,7 @@ import { planDays, placeLabel, planReminders } from './reminder_plan';
 import { requestPrayerScreen } from './prayer_opening';
 import type { Reminder } from '../../../platform/reminders/reminders';
 import { placeChoice, type PlaceChoice } from '../place/place_choice';
+import { onReplanRequest, outlookOf, publishOutlook } from './reminder_outlook';
 
 /** Whether any prayer has its reminder on. */
 export function anyReminderOn(settings: PrayerSettings): boolean {
@@ -21,7 +22,7 @@ export function anyReminderOn(settings: PrayerSettings): boolean {
 
 /**
  * Plans and hands over the reminders of the next days; an empty list when none is on, the position is
- * unknown or notifications are not allowed.
+ * unknown or notifications are not allowed. Publishes the outcome for the prayer page (reminder_outlook).
  * @example await scheduleReminders(prayerSettings().settings);
  */
 export async function scheduleReminders(
@@ -31,10 +32,12 @@ export async function scheduleReminders(
 ): Promise<readonly Reminder[]> {
   // A place chosen by hand holds until "Use my location"; else the device's last position.
   const position = place ?? settings.lastPosition;
+  const anyOn = anyReminderOn(settings);
+  const permission = position && anyOn ? await services.reminders.permission() : 'prompt';
   let list: Reminder[] = [];
-  if (position && anyReminderOn(settings) && (await services.reminders.permission()) === 'granted') {
-    const timeZone =
-      place?.zone ?? (await services.placeFacts.timeZone(position.latitude, position.longitude));
+  let timeZone = place?.zone ?? 'UTC';
+  if (position && anyOn && permission === 'granted') {
+    timeZone = place?.zone ?? (await services.placeFacts.timeZone(position.latitude, position.longitude));
     const now = services.clock.now();
     const days = [];
     // From yesterday (the place's day may lag the device's) to a day past the window.
@@ -48,6 +51,10 @@ export async function scheduleReminders(
     list = planReminders({ days, reminders: settings.reminders, now, place: where });
   }
   await services.reminders.schedule(list);
+  const { needsAppOpen } = services.reminders;
+  publishOutlook(
+    outlookOf({ anyOn, placeKnown: position !== null, permission, list, zone: timeZone, needsAppOpen }),
+  );
   return list;
 }
 
@@ -76,9 +83,11 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
   const stopSettings = holder.subscribe(replan);
   const stopPlace = placeChoice().subscribe(replan);
   const stopOpen = services.reminders.onOpen(requestPrayerScreen);
+  onReplanRequest(replan);
   replan();
   return () => {
     stopped = true;
+    onReplanRequest(null);
     cancelDay();
     stopSettings();
     stopPlace();
