@@ -247,6 +247,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,webmanifest}'],
+        // The town table is fetched the first time a place is named or searched, and kept then (below).
+        globIgnores: ['assets/places.json'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
@@ -256,6 +258,11 @@ export default defineConfig({
         // range requests included, so they play and seek offline. Audio that is not downloaded goes to
         // the network and is never stored here (only the download store writes this cache).
         runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith('/assets/places.json'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'places-v1' },
+          },
           {
             urlPattern: ({ request }) => request.destination === 'audio',
             handler: 'CacheFirst',

@@ -86,6 +86,8 @@ const prayerSettings = lazyPage(() =>
 );
 /** The qibla for the position the prayer screen knew at the tap; loaded ahead like `prayerSettings`. */
 const qibla = lazyPage(() => import('./screens/prayer/qibla_screen').then((m) => m.QiblaScreen));
+/** "Change place": the town search of the prayer screen (plain markup); loaded ahead like `prayerSettings`. */
+const place = plainPage(() => import('./screens/prayer/place/place_page').then((m) => m.PlacePage));
 
 /**
  * The pages the home shell opens (the drawer's too, but its settings). Their code comes in right after
@@ -134,6 +136,7 @@ export const appPages = {
   settings,
   prayerSettings,
   qibla,
+  place,
 };
 
 declare module './platform/navigation/pages' {

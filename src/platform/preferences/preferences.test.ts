@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, PreferenceStore, parseStoredInt } from './preferences';
+import { MemoryPreferences, PreferenceStore, parseStoredInt, parseStoredList } from './preferences';
 
 describe('parseStoredInt', () => {
   it.each([
@@ -16,7 +16,33 @@ describe('parseStoredInt', () => {
   });
 });
 
+describe('parseStoredList', () => {
+  it.each([
+    { text: '[]', value: [] },
+    { text: '[1,"a",{"b":2}]', value: [1, 'a', { b: 2 }] },
+    { text: '{"0":1}', value: undefined },
+    { text: '"[1]"', value: undefined },
+    { text: '[1,', value: undefined },
+    { text: '', value: undefined },
+    { text: undefined, value: undefined },
+  ])('"$text" reads as $value', ({ text, value }) => {
+    expect(parseStoredList(text)).toEqual(value);
+  });
+});
+
 describe('PreferenceStore', () => {
+  it('stores a list as JSON and reads it back; a refused write keeps the old list', async () => {
+    const backend = new MemoryPreferences({ places: 'not json', count: '3' });
+    const store = await PreferenceStore.open(backend);
+    expect(store.getList('places')).toBeUndefined();
+    expect(store.getList('count')).toBeUndefined();
+    await store.setList('places', [{ name: 'Cairo' }]);
+    expect(JSON.parse(backend.data.get('places') ?? '')).toEqual([{ name: 'Cairo' }]);
+    backend.failWrites = true;
+    await expect(store.setList('places', [])).rejects.toThrow();
+    expect(store.getList('places')).toEqual([{ name: 'Cairo' }]);
+  });
+
   it('stores integers as decimal text, truncated toward zero', async () => {
     const backend = new MemoryPreferences();
     const store = await PreferenceStore.open(backend);

@@ -2,7 +2,8 @@
  * Key-value preference store. The store is obtained once (loading every entry), after which integers
  * are read at once from memory; writes go through to the device and only then update memory, so a
  * failed write never changes what the app believes is stored. Integers are stored as decimal text; a
- * value that does not read back as an integer counts as absent.
+ * value that does not read back as an integer counts as absent. A list is stored as JSON text; one that
+ * does not read back as a list counts as absent, and its items are the caller's to check.
  */
 
 /** Where entries live: the device's preference store, or memory in tests. */
@@ -14,6 +15,17 @@ export interface PreferenceBackend {
 }
 
 const integerText = /^-?\d+$/;
+
+/** Reads a stored text as a list, or undefined when it is not JSON holding a list. */
+export function parseStoredList(text: string | undefined): readonly unknown[] | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as unknown[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Reads a stored text as an integer, or undefined when it is not one. */
 export function parseStoredInt(text: string | undefined): number | undefined {
@@ -61,6 +73,23 @@ export class PreferenceStore {
   async setText(key: string, value: string): Promise<boolean> {
     await this.backend.set(key, value);
     this.values.set(key, value);
+    return true;
+  }
+
+  /**
+   * The list stored under `key`, or undefined when absent or not a list. Its items are as stored: read
+   * each one as untrusted.
+   * @example const places = store.getList('prayerPlaces') ?? [];
+   */
+  getList(key: string): readonly unknown[] | undefined {
+    return parseStoredList(this.values.get(key));
+  }
+
+  /** Stores `items` as a list under `key`; rejects when the device refuses the write. */
+  async setList(key: string, items: readonly unknown[]): Promise<boolean> {
+    const text = JSON.stringify(items);
+    await this.backend.set(key, text);
+    this.values.set(key, text);
     return true;
   }
 

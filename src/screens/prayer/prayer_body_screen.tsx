@@ -3,7 +3,7 @@
  * one, and a new request, whenever the month, the year or the position changes; another day of the same
  * month asks for nothing) and shows the chosen day's five times.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor } from '../../utills/colors';
@@ -16,6 +16,9 @@ import { PrayerErrorState } from './prayer_cubit/prayer_states';
 import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import { calculationKey } from './prayer_settings/calculation_methods';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
+import type { SavedPlace } from './place/place_choice';
+import { PlaceLine } from './place/place_line';
+import { ReminderLine } from './reminders/reminder_line';
 
 interface Props {
   readonly day: number;
@@ -23,22 +26,31 @@ interface Props {
   readonly longitude: number;
   readonly month: number;
   readonly year: number;
+  /** The place chosen by hand, whose zone the device's times keep; null for the device's position. */
+  readonly chosen?: SavedPlace | null;
 }
 
-export function PrayerBodyScreen({ day, latitude, longitude, month, year }: Props) {
+export function PrayerBodyScreen({ day, latitude, longitude, month, year, chosen = null }: Props) {
   const { calculation: settings, hijriAdjustment } = usePrayerSettings();
   const context = { latitude, longitude, settings, hijriAdjustment };
+  const timeZone = chosen?.zone;
   return (
     <BlocProvider
-      key={`${year}-${month} ${latitude},${longitude} ${calculationKey(settings)}`}
+      key={`${year}-${month} ${latitude},${longitude} ${timeZone} ${calculationKey(settings)}`}
       type={PrayerCubit}
       create={() => {
-        const cubit = new PrayerCubit({ settings });
+        const cubit = new PrayerCubit({ settings, timeZone });
         cubit.getTimingPrayer(latitude, longitude, month, year);
         return cubit;
       }}
     >
-      <PrayerTimesArea day={day} month={month} year={year} context={context} />
+      <PrayerTimesArea
+        day={day}
+        month={month}
+        year={year}
+        context={context}
+        place={<PlaceLine latitude={latitude} longitude={longitude} chosen={chosen} />}
+      />
     </BlocProvider>
   );
 }
@@ -72,11 +84,14 @@ function PrayerTimesArea({
   month,
   year,
   context,
+  place,
 }: {
   readonly day: number;
   readonly month: number;
   readonly year: number;
   readonly context: ViewContext;
+  /** The place's name and "Change place". */
+  readonly place: ReactNode;
 }) {
   const cubit = useBloc(PrayerCubit);
   const now = useMinuteClock();
@@ -154,7 +169,9 @@ function PrayerTimesArea({
             inset={rowInset}
             note={
               <div style={{ color: AppColor.paraColor, fontSize: 12, fontWeight: 700, lineHeight: 1.35 }}>
+                {place}
                 {view.zoneNote !== null && <p style={{ margin: 0 }}>{view.zoneNote}</p>}
+                <ReminderLine />
                 {view.source === 'device' && <p style={{ margin: 0 }}>Calculated on this device</p>}
               </div>
             }

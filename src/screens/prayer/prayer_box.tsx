@@ -74,9 +74,12 @@ export function PrayerLoadingBox() {
 export function PrayerMessageBox({
   message,
   onRetry,
+  extra,
 }: {
   readonly message: string;
   readonly onRetry: () => void;
+  /** A further way out, beside "Try again". */
+  readonly extra?: ReactNode;
 }) {
   return (
     <PrayerBox centred>
@@ -94,7 +97,10 @@ export function PrayerMessageBox({
         <span style={{ color: PlainColor.onArtwork, fontSize: 15, fontWeight: 700, lineHeight: 1.35 }}>
           {message}
         </span>
-        <RetryButton onClick={onRetry} />
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+          <RetryButton onClick={onRetry} />
+          {extra}
+        </div>
       </div>
     </PrayerBox>
   );

@@ -29,6 +29,9 @@ import { MethodSuggestionDialog } from './method_suggestion_dialog';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 import { useServicesAlert } from './services_alert';
+import { ChangePlaceButton } from './place/place_line';
+import type { SavedPlace } from './place/place_choice';
+import { usePlaceChoice } from './place/use_place_choice';
 
 /** The look of the toolkit's divider: one thin line in the divider shade. */
 const divider = {
@@ -38,26 +41,39 @@ const divider = {
   borderBottom: `thin solid ${withOpacity(PlainColor.onSurface, 0.12)}`,
 } as const;
 
+/** A place's identity for the page's holder: a new place, a new holder. */
+const placeKey = (place: SavedPlace | null) =>
+  place === null ? 'my location' : `${place.latitude},${place.longitude} ${place.zone}`;
+
 export function PrayerScreen() {
   const { screen, dialog } = useServicesAlert();
+  const { chosen } = usePlaceChoice();
   return (
     <>
       <BlocProvider
+        key={placeKey(chosen)}
         type={PrayerCubit}
         create={() => {
           const cubit = new PrayerCubit();
-          void cubit.getLoc(screen);
+          if (chosen === null) void cubit.getLoc(screen);
+          else cubit.takePlace(chosen);
           return cubit;
         }}
       >
-        <PrayerScreenContent screen={screen} />
+        <PrayerScreenContent screen={screen} chosen={chosen} />
       </BlocProvider>
       {dialog}
     </>
   );
 }
 
-function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
+function PrayerScreenContent({
+  screen,
+  chosen,
+}: {
+  readonly screen: CallingScreen;
+  readonly chosen: SavedPlace | null;
+}) {
   const [selectedDate, setSelectedDate] = useState<CalendarDate>(() =>
     calendarDateOf(platform().clock.now()),
   );
@@ -82,7 +98,7 @@ function PrayerScreenContent({ screen }: { readonly screen: CallingScreen }) {
           aria-label="Prayer times of the day"
           style={{ flex: '2 1 0px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
         >
-          <PrayerTimesSection screen={screen} selectedDate={selectedDate} />
+          <PrayerTimesSection screen={screen} selectedDate={selectedDate} chosen={chosen} />
         </section>
         <section
           aria-label="Choose the day"
@@ -106,6 +122,7 @@ function SettingsButton() {
       whenIdle(() => {
         navigator.preload('prayerSettings');
         navigator.preload('qibla');
+        navigator.preload('place');
       }),
     [navigator],
   );
@@ -126,22 +143,25 @@ function SettingsButton() {
 function PrayerTimesSection({
   screen,
   selectedDate,
+  chosen,
 }: {
   readonly screen: CallingScreen;
   readonly selectedDate: CalendarDate;
+  readonly chosen: SavedPlace | null;
 }) {
   const cubit = useBloc(PrayerCubit);
   const { positionKnown, latitude } = cubit;
 
   const { longitude } = cubit;
+  const devicePosition = positionKnown && chosen === null;
   useEffect(() => {
-    if (!positionKnown) return;
+    if (!devicePosition) return;
     log(formatReal(latitude));
     // Kept so that reminders can be planned at start without asking for the position again.
     prayerSettings()
       .update({ lastPosition: { latitude, longitude } })
       .catch((error: unknown) => log(`position not kept: ${String(error)}`));
-  }, [positionKnown, latitude, longitude]);
+  }, [devicePosition, latitude, longitude]);
 
   if (positionKnown) {
     return (
@@ -153,12 +173,20 @@ function PrayerTimesSection({
           year={selectedDate.year}
           latitude={cubit.latitude}
           longitude={cubit.longitude}
+          chosen={chosen}
         />
       </>
     );
   }
   if (cubit.state instanceof ServicesLocationErrorState) {
-    return <PrayerMessageBox message={cubit.state.message} onRetry={() => void cubit.getLoc(screen)} />;
+    // Without the device's position the times can still be had for a place chosen by hand.
+    return (
+      <PrayerMessageBox
+        message={cubit.state.message}
+        onRetry={() => void cubit.getLoc(screen)}
+        extra={<ChangePlaceButton label="Choose a place" />}
+      />
+    );
   }
   return <PrayerLoadingBox />;
 }

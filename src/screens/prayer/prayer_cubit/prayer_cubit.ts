@@ -58,6 +58,8 @@ export interface PrayerCubitOptions {
   readonly placeFacts?: PlaceFacts;
   /** Method, school, high-latitude rule and adjustments of both the request and the device's times. */
   readonly settings?: CalculationSettings;
+  /** The zone of a place chosen by hand, used for device-computed times instead of a lookup. */
+  readonly timeZone?: string;
 }
 
 export class PrayerCubit extends Cubit<PrayerStates> {
@@ -81,6 +83,7 @@ export class PrayerCubit extends Cubit<PrayerStates> {
   private request: CalendarRequest | null = null;
   private locating = false;
   private readonly placeFacts: PlaceFacts;
+  private readonly fixedZone: string | undefined;
   private readonly requests = new ServiceRequests<'calendar'>();
 
   constructor(options: PrayerCubitOptions = {}) {
@@ -88,6 +91,7 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     this.servicesLocation = options.servicesLocation ?? new ServicesLocation();
     this.placeFacts = options.placeFacts ?? platform().placeFacts;
     this.settings = options.settings ?? defaultCalculation;
+    this.fixedZone = options.timeZone;
   }
 
   /** The last calendar read. Reading it before any calendar was read is an error. */
@@ -118,6 +122,17 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     } finally {
       this.locating = false;
     }
+  }
+
+  /**
+   * Takes a place chosen by hand as the position, without asking the device.
+   * @example cubit.takePlace({ latitude: 30.05, longitude: 31.25 });
+   */
+  takePlace(place: { readonly latitude: number; readonly longitude: number }): void {
+    this.latitude = place.latitude;
+    this.longitude = place.longitude;
+    this.positionKnown = true;
+    this.emit(new ServicesLocationSuccessState());
   }
 
   /**
@@ -167,7 +182,9 @@ export class PrayerCubit extends Cubit<PrayerStates> {
     log(`pr= ${String(error)}`);
     const r = this.request;
     try {
-      const timeZone = r ? await this.placeFacts.timeZone(r.latitude, r.longitude) : null;
+      const timeZone = r
+        ? (this.fixedZone ?? (await this.placeFacts.timeZone(r.latitude, r.longitude)))
+        : null;
       if (this.isClosed || r !== this.request) return;
       this.calculatedZone = timeZone;
       this.calculatedTimes =

@@ -9,6 +9,8 @@ import { noReminders, prayerSettings } from '../prayer_settings/prayer_settings_
 import { onPrayerScreenRequest } from './prayer_opening';
 import { scheduleReminders, startPrayerReminders } from './reminder_planner';
 import { placeLabel } from './reminder_plan';
+import { currentOutlook, outlookSentence, requestReplan } from './reminder_outlook';
+import { placeChoice } from '../place/place_choice';
 import { settle } from '../../../test_kit/settle';
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
@@ -87,5 +89,41 @@ describe('phone reminders for the next seven days', () => {
     expect(opened).toBe(1);
     stop();
     stopOpening();
+  });
+
+  it('tells the page of the next reminder, notices a permission withdrawn at the next planning, and follows a chosen place', async () => {
+    await prayerSettings().update({ reminders: { ...noReminders, Dhuhr: 0 } });
+    const stop = startPrayerReminders(services);
+    await settle();
+    const sentence = () => {
+      const outlook = currentOutlook();
+      return outlook && outlookSentence(outlook);
+    };
+    expect(sentence()).toBe(`Dhuhr reminder at ${serviceClock(15, 'Dhuhr')}`);
+
+    // Withdrawn in the browser's settings: nothing tells the app until it plans again (the page asks).
+    reminders.state = 'denied';
+    expect(sentence()).toMatch(/^Dhuhr reminder/);
+    requestReplan();
+    await settle();
+    expect(sentence()).toBe('No reminder will come: notifications are not allowed for this app');
+    expect(reminders.scheduled).toEqual([]);
+
+    reminders.state = 'granted';
+    await placeChoice().choose({
+      name: 'London',
+      country: 'United Kingdom',
+      latitude: 51.5,
+      longitude: -0.117,
+      zone: 'Europe/London',
+    });
+    await settle();
+    expect(reminders.scheduled[0]?.body).toBe('Prayer time at London (Europe/London)');
+    expect(sentence()).toMatch(/^Dhuhr reminder at 12:\d\d$/);
+    await placeChoice().useMyLocation();
+    stop();
+    requestReplan();
+    await settle();
+    expect(reminders.scheduled[0]?.body).toMatch(/Africa\/Cairo/);
   });
 });

@@ -12,6 +12,8 @@ import { calculateDay } from '../prayer_cubit/device_times';
 import { planDays, placeLabel, planReminders } from './reminder_plan';
 import { requestPrayerScreen } from './prayer_opening';
 import type { Reminder } from '../../../platform/reminders/reminders';
+import { placeChoice, type PlaceChoice } from '../place/place_choice';
+import { onReplanRequest, outlookOf, publishOutlook } from './reminder_outlook';
 
 /** Whether any prayer has its reminder on. */
 function anyReminderOn(settings: PrayerSettings): boolean {
@@ -20,17 +22,22 @@ function anyReminderOn(settings: PrayerSettings): boolean {
 
 /**
  * Plans and hands over the reminders of the next days; an empty list when none is on, the position is
- * unknown or notifications are not allowed.
+ * unknown or notifications are not allowed. Publishes the outcome for the prayer page (reminder_outlook).
  * @example await scheduleReminders(prayerSettings().settings);
  */
 export async function scheduleReminders(
   settings: PrayerSettings,
   services: PlatformServices = platform(),
+  place: PlaceChoice['chosen'] = placeChoice().choice.chosen,
 ): Promise<readonly Reminder[]> {
-  const position = settings.lastPosition;
+  // A place chosen by hand holds until "Use my location"; else the device's last position.
+  const position = place ?? settings.lastPosition;
+  const anyOn = anyReminderOn(settings);
+  const permission = position && anyOn ? await services.reminders.permission() : 'prompt';
   let list: Reminder[] = [];
-  if (position && anyReminderOn(settings) && (await services.reminders.permission()) === 'granted') {
-    const timeZone = await services.placeFacts.timeZone(position.latitude, position.longitude);
+  let timeZone = place?.zone ?? 'UTC';
+  if (position && anyOn && permission === 'granted') {
+    timeZone = place?.zone ?? (await services.placeFacts.timeZone(position.latitude, position.longitude));
     const now = services.clock.now();
     const days = [];
     // From yesterday (the place's day may lag the device's) to a day past the window.
@@ -40,10 +47,14 @@ export async function scheduleReminders(
       const query = { ...position, ...date, timeZone, settings: settings.calculation };
       days.push({ date, times: calculateDay(query, date.day) });
     }
-    const place = `at ${placeLabel(position.latitude, position.longitude)} (${timeZone})`;
-    list = planReminders({ days, reminders: settings.reminders, now, place });
+    const where = `at ${place ? place.name : placeLabel(position.latitude, position.longitude)} (${timeZone})`;
+    list = planReminders({ days, reminders: settings.reminders, now, place: where });
   }
   await services.reminders.schedule(list);
+  const { needsAppOpen } = services.reminders;
+  publishOutlook(
+    outlookOf({ anyOn, placeKnown: position !== null, permission, list, zone: timeZone, needsAppOpen }),
+  );
   return list;
 }
 
@@ -70,12 +81,16 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
     cancelDay = services.clock.after(untilTomorrow(services.clock.now()), replan);
   };
   const stopSettings = holder.subscribe(replan);
+  const stopPlace = placeChoice().subscribe(replan);
   const stopOpen = services.reminders.onOpen(requestPrayerScreen);
+  onReplanRequest(replan);
   replan();
   return () => {
     stopped = true;
+    onReplanRequest(null);
     cancelDay();
     stopSettings();
+    stopPlace();
     stopOpen();
   };
 }
