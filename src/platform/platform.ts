@@ -19,6 +19,8 @@ import { MemoryTransport } from './http/http';
 import type { PlaceFacts } from './place_facts/place_facts';
 import { MemoryPlaceFacts } from './place_facts/place_facts';
 import type { PreferenceBackend } from './preferences/preferences';
+import type { ReadingStore } from './reading_store/reading_store';
+import { MemoryReadingStore } from './reading_store/reading_store';
 import { MemoryPreferences } from './preferences/preferences';
 import type { ReminderService } from './reminders/reminders';
 import type { TextMeasure } from './text_measure/text_measure';
@@ -39,6 +41,8 @@ export interface PlatformServices {
   readonly recitations: RecitationStore;
   /** Widths of words in a web font, measured off the page's thread. */
   readonly textMeasure: TextMeasure;
+  /** Bookmarks with notes, where reading last stopped, and reading plans. */
+  readonly readingStore: ReadingStore;
 }
 
 let installed: PlatformServices | null = null;
@@ -71,6 +75,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     placeFacts: new MemoryPlaceFacts(),
     recitations: new MemoryRecitationStore() satisfies RecitationStore,
     textMeasure: new MemoryTextMeasure() satisfies TextMeasure,
+    readingStore: new MemoryReadingStore() satisfies ReadingStore,
     ...overrides,
   };
 }
