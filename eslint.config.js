@@ -17,6 +17,8 @@ const platformOnly = [
     message: 'Use the cancel returned by onNextFrame (src/platform/scheduling/frame).',
   },
   { name: 'performance', message: 'Use monotonicNow/measureSince in src/platform/scheduling/timeline.' },
+  { name: 'indexedDB', message: 'Use the reading store in src/platform/reading_store.' },
+  { name: 'BroadcastChannel', message: 'Use the change events of the stores in src/platform/.' },
 ];
 
 /** Colours come from the palette (src/utills/colors.ts) or the toolkit theme, never as literals in screens. */

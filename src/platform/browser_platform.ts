@@ -14,6 +14,8 @@ import { FetchTransport } from './http/http';
 import type { PlatformServices } from './platform';
 import { LookupPlaceFacts } from './place_facts/lookup_place_facts';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { IdbReadingStore } from './reading_store/idb_reading_store';
+import type { ReadingStore } from './reading_store/reading_store';
 import { CapacitorReminders } from './reminders/capacitor_reminders';
 import { WebReminders } from './reminders/web_reminders';
 import type { TextMeasure } from './text_measure/text_measure';
@@ -62,5 +64,6 @@ export function browserPlatform(): PlatformServices & { readonly updates: Servic
     pageReload: browserPageReload,
     screenSize: measureAppFrame,
     log: (line) => console.log(line),
+    readingStore: new IdbReadingStore() satisfies ReadingStore,
   };
 }

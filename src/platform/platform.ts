@@ -19,6 +19,8 @@ import { MemoryTransport } from './http/http';
 import type { PlaceFacts } from './place_facts/place_facts';
 import { MemoryPlaceFacts } from './place_facts/place_facts';
 import type { PreferenceBackend } from './preferences/preferences';
+import type { ReadingStore } from './reading_store/reading_store';
+import { MemoryReadingStore } from './reading_store/reading_store';
 import { MemoryPreferences } from './preferences/preferences';
 import type { ReminderService } from './reminders/reminders';
 import type { TextMeasure } from './text_measure/text_measure';
@@ -76,6 +78,8 @@ export interface PlatformServices {
   readonly screenSize: () => ScreenSize;
   /** Where the diagnostic log's lines go. */
   readonly log: (line: string) => void;
+  /** Bookmarks with notes, where reading last stopped, and reading plans. */
+  readonly readingStore: ReadingStore;
 }
 
 let installed: PlatformServices | null = null;
@@ -118,6 +122,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     pageReload: new MemoryPageReload(),
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     log: (line) => console.log(line),
+    readingStore: new MemoryReadingStore() satisfies ReadingStore,
     ...overrides,
   };
 }
