@@ -1,9 +1,10 @@
 // One lint gate for the app, its scripts and its tests. Outside the platform layer, code reaches the
 // browser and device only through the adapters in src/platform/.
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
 
 const platformOnly = [
   { name: 'localStorage', message: 'Use the preference store in src/platform/preferences.' },
@@ -53,6 +54,28 @@ export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e', 'node_modules', 'android', 'dev-dist', 'coverage', 'bench-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    // Imports sorted: packages, then `@/…` (the app from src/), then relative ones; style sheets and other
+    // side-effect imports stay last, where the cascade expects them.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^node:', '^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']] },
+      ],
+    },
+  },
+  {
+    // The start-up file's global style sheets come first, so every screen's own styles follow them.
+    files: ['src/main.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+    },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },

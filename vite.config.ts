@@ -1,14 +1,16 @@
 /// <reference types="vitest/config" />
 // Build of the app: React, the service hosts baked in from the environment, compressed copies of the
 // large static files, and the service worker that keeps the offline parts working.
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
-import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib,gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
 import { inlineScriptHashes, metaContentSecurityPolicy } from './server/security_policy.mjs';
-import { darkPalette, lightPalette, paletteVariables, type Palette } from './src/utills/colors.ts';
+import { darkPalette, lightPalette, type Palette,paletteVariables } from './src/utills/colors.ts';
 
 const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
 const prayerApiUrl = (process.env.PRAYER_API_URL ?? 'https://api.aladhan.com').replace(/\/+$/, '');
@@ -199,6 +201,8 @@ const chunkGroups = [
 
 export default defineConfig({
   base: '/',
+  // `@/…` is `src/…`: imports that would climb three folders or more say where they go from the top.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __QURAN_API_URL__: JSON.stringify(quranApiUrl),
     __PRAYER_API_URL__: JSON.stringify(prayerApiUrl),

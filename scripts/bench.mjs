@@ -4,8 +4,9 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+
 import { serveBuiltApp } from './bench/serve.mjs';
+import { findChromium } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const served = await serveBuiltApp();

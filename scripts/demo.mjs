@@ -1,9 +1,10 @@
 // `npm run demo`: the app built against the local fake services and served with them, so every screen
 // works without a network. Fake services on FAKE_PORT (8787), the app on PORT (4173).
-import { buildApp } from './build_app.mjs';
 import { resolve } from 'node:path';
+
 import { startFakeServices } from '../server/fake_services.mjs';
 import { startStaticServer } from '../server/static_server.mjs';
+import { buildApp } from './build_app.mjs';
 
 const fakePort = Number(process.env.FAKE_PORT ?? 8787);
 const port = Number(process.env.PORT ?? 4173);

@@ -1,5 +1,6 @@
 // `npm run test:e2e`: the browser tests of the built app. Extra arguments go to Vitest (file filters).
 import { spawnSync } from 'node:child_process';
+
 import { findChromium } from './chromium.mjs';
 
 process.env.CHROMIUM_PATH = findChromium();

@@ -1,7 +1,7 @@
 // The import graph of the app (src/): layers, not navigation. No file under widget/ imports a screen, and no
 // files import each other in a circle (type-only imports count too). Read from the sources as text.
 // Run: npx vitest run scripts/import_graph.test.mjs
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -27,8 +27,9 @@ function importsOf(file, text) {
   const found = [];
   for (const match of text.matchAll(specifier)) {
     const spec = match[1] ?? match[2];
-    if (!spec.startsWith('.')) continue;
-    const base = resolve(dirname(file), spec);
+    if (!spec.startsWith('.') && !spec.startsWith('@/')) continue;
+    // `@/…` is the app's alias for `src/…`.
+    const base = spec.startsWith('@/') ? join(root, spec.slice(2)) : resolve(dirname(file), spec);
     const target = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
       (path) => existsSync(path) && statSync(path).isFile(),
     );

@@ -1,6 +1,7 @@
 // The Android shell loads only the app's own files at its own origin: nothing remote, nowhere else to go.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+
 import config from '../capacitor.config.ts';
 
 describe('the phone shell', () => {

@@ -2,6 +2,7 @@
 // tests, then the end-to-end tests of the built app in Chromium. Ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
 import { findChromium } from './chromium.mjs';
 
 mkdirSync('.e2e', { recursive: true });

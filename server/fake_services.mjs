@@ -6,6 +6,7 @@
 //   node server/fake_services.mjs --port 8787 [--host 127.0.0.1]
 import { createServer, STATUS_CODES } from 'node:http';
 import { pathToFileURL } from 'node:url';
+
 import {
   floatSizes,
   makeToneWav,
@@ -16,12 +17,12 @@ import {
   wavDurationMs,
 } from './fake/audio.mjs';
 import { buildCalendar } from './fake/calendar.mjs';
-import { METHODS, methodById } from './fake/methods.mjs';
 import { emptyMainList, faultDelay, parseFault, removeRequiredKey } from './fake/faults.mjs';
+import { methodById, METHODS } from './fake/methods.mjs';
 import {
-  TRANSLATION_ID,
   chaptersDocument,
   parseChapterNumber,
+  TRANSLATION_ID,
   translationsDocument,
   versesDocument,
 } from './fake/quran_data.mjs';

@@ -2,9 +2,10 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildCalendar, startFakeServices } from './fake_services.mjs';
-import { PAGE_STARTS, REVELATION_ORDER, pagesOf } from './fake/chapter_tables.mjs';
+
 import { parseRange } from './fake/audio.mjs';
+import { PAGE_STARTS, pagesOf, REVELATION_ORDER } from './fake/chapter_tables.mjs';
+import { buildCalendar, startFakeServices } from './fake_services.mjs';
 
 /**
  * Expected shape of a JSON value: a type name, an object of shapes (extra keys

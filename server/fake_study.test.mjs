@@ -1,9 +1,10 @@
 // The fake's study addresses: tafsir, the tafsir and translation lists, words by chapter with its
 // pagination, and chapter info, in the shapes the service documents.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeServices } from './fake_services.mjs';
-import { MISMATCHED_VERSE, latinSpelling } from './fake/words.mjs';
+
 import { verseGroup } from './fake/tafsir.mjs';
+import { latinSpelling, MISMATCHED_VERSE } from './fake/words.mjs';
+import { startFakeServices } from './fake_services.mjs';
 
 /**
  * @typedef {{ per_page: number, current_page: number, next_page: number | null, total_pages: number,

@@ -1,6 +1,7 @@
 // `npm start`: serves the built app from dist/ on http://localhost:PORT (4173 unless PORT is set).
-import { join, dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { startStaticServer } from './static_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', process.env.OUT_DIR ?? 'dist');

@@ -1,8 +1,9 @@
 // Serves the built app: pre-compressed copies when the browser takes them, long caching for hashed
 // files, the app shell for any other path, and the security headers of the app.
-import { STATUS_CODES, createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import { inlineScriptHashes, securityHeaders } from './security_policy.mjs';
 
 export { inlineScriptHashes, securityHeaders } from './security_policy.mjs';

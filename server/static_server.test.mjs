@@ -5,6 +5,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { cacheControl, inlineScriptHashes, securityHeaders, startStaticServer } from './static_server.mjs';
 
 const services = { quranApiUrl: 'https://q.example', prayerApiUrl: 'https://p.example' };

@@ -4,9 +4,10 @@
  * page is one entry here.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { lazyPage as plainPage, registerPages, type ArgsOf } from './platform/navigation/pages';
-import { prefetchQuranText } from './shared/component/quran_asset';
+
+import { type ArgsOf, lazyPage as plainPage, registerPages } from './platform/navigation/pages';
 import type { ReaderSlots } from './screens/quran/surah/reader_slots';
+import { prefetchQuranText } from './shared/component/quran_asset';
 
 /** A page drawn inside the toolkit's theme, whose code comes in beside the page's own. */
 function lazyPage<A extends object>(load: () => Promise<ComponentType<A>>) {

@@ -4,10 +4,12 @@
  * the root frame. The bookmark is read
  * with the home shell's code, which is the first to show it.
  */
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/app.css';
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
 import { registerAppPages } from './app_pages';
 import { MyApp } from './my_app';
 import { Bloc } from './platform/bloc';

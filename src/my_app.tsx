@@ -4,6 +4,8 @@
  * snack-bar queue. It carries no toolkit code: each page and the snack bars bring it with them. A part that fails to draw shows the failure screen with "Reload" instead of an empty
  * page.
  */
+import { lazy } from 'react';
+
 import {
   CheckInternetCubit,
   startedCheckInternetCubit,
@@ -13,10 +15,9 @@ import { ErrorBoundary } from './platform/navigation/error_boundary';
 import { PageNavigator } from './platform/navigation/navigator';
 import { SnackBarHost } from './platform/navigation/snackbar';
 import { FirstScreen } from './screens/home_layout/first_screen';
-import { PaletteRoot } from './widget/palette_root';
 import { ConnectivitySnackBars } from './widget/connectivity_snack_bars';
+import { PaletteRoot } from './widget/palette_root';
 import { SurahSearchScope } from './widget/search_scope';
-import { lazy } from 'react';
 import { UpdatePrompt } from './widget/update_prompt';
 
 // The toolkit's theme comes with the toolkit's code, which the start screen does not load.

@@ -1,6 +1,7 @@
 // Component tests run against the in-memory platform twins, with jsdom's missing pieces filled in.
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
 import { registerAppPages } from './app_pages';
 
 // No loader in tests: a page whose code is still loading draws nothing.

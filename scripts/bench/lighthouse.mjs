@@ -1,8 +1,9 @@
 // Lighthouse on the built app (mobile settings, three runs): median scores and the core timings.
-import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { median } from './figures.mjs';
+import lighthouse from 'lighthouse';
+
 import { writeBaselines } from './baselines.mjs';
+import { median } from './figures.mjs';
 
 /** Lighthouse `runs` times on `url` (mobile settings). */
 async function audit(url, chromiumPath, runs) {

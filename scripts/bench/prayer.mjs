@@ -2,6 +2,7 @@
 // position and the fake calendar answering at once, in a phone-sized page with 4× CPU throttling; and the
 // time to compute a month of times on the device (the app's own function, run in Node).
 import { runnerImport } from 'vite';
+
 import { median, ms, phoneContext, spread, tapAndPaintProbe } from './figures.mjs';
 
 const runs = 7;

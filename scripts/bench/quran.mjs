@@ -3,6 +3,7 @@
 // in Mushaf mode of surah 2. Measured in a phone-sized page with 4× CPU throttling.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { kb, longTaskProbe, median, ms, phoneContext, spread } from './figures.mjs';
 
 const runs = 9;

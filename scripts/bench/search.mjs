@@ -5,6 +5,7 @@
 // time from tapping "Show translation" to the first English line painted.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { kb, longTaskProbe, median, ms, phoneContext, spread } from './figures.mjs';
 
 const runs = 7;

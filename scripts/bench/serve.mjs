@@ -1,10 +1,11 @@
 // Builds the app against the local fake services and serves both on loopback, for the benchmarks.
-import { buildApp } from '../build_app.mjs';
-import { createServer } from 'node:net';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+
 import { startFakeServices } from '../../server/fake_services.mjs';
 import { startStaticServer } from '../../server/static_server.mjs';
+import { buildApp } from '../build_app.mjs';
 
 function freePort() {
   return new Promise((done, fail) => {

@@ -1,6 +1,7 @@
 // Start-screen figures: bytes loaded for the first route and the time until "Get Started" is visible.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { kb } from './figures.mjs';
 
 /** Opens a phone-sized page with 4× CPU throttling. */

@@ -1,8 +1,8 @@
 // The phone-on-a-slow-network table: each path a user takes, timed in the app and in a baseline page
 // served by the same server in the same run, with the ratio and the target. 4× CPU throttling, 411 × 899,
 // median of `RUNS` (default 5) fresh runs; networks emulated through CDP where a row says so.
-import { median, ms, phoneContext } from './figures.mjs';
 import { writeBaselines, writeReactFilter } from './baselines.mjs';
+import { median, ms, phoneContext } from './figures.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_ROWS=cold,taps,mushaf,text,search,online measures only those groups of rows.

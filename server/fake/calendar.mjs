@@ -2,6 +2,7 @@
 // for the asked method (2, ISNA, unless told), Asr school, high-latitude rule
 // and minute adjustments, in the position's own time zone.
 import { Coordinates, PrayerTimes } from 'adhan';
+
 import { LATITUDE_RULES, methodById, parametersFor } from './methods.mjs';
 import { formatTiming, offsetMinutesAt, zoneFor } from './timezone.mjs';
 

@@ -3,7 +3,8 @@
 // and a translation of every verse).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { REVELATION_ORDER, complexNameOf, pagesOf } from './chapter_tables.mjs';
+
+import { complexNameOf, pagesOf, REVELATION_ORDER } from './chapter_tables.mjs';
 
 /**
  * @typedef {{ id: number, text: string, translation: string }} SourceVerse

@@ -1,6 +1,6 @@
 // The Quran service's list of translations and its "about this surah" texts, as the fake serves them.
 // The chapter texts are generated stand-ins, HTML with `\r\n` between the tags as the service writes.
-import { TRANSLATION_ID, TRANSLATION_NAME, chapterList } from './quran_data.mjs';
+import { chapterList, TRANSLATION_ID, TRANSLATION_NAME } from './quran_data.mjs';
 
 /** The fake's translation list: the one it serves (131) and a few others by language. */
 const TRANSLATIONS = Object.freeze([

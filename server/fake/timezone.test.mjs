@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatTiming, numericAbbreviation, offsetMinutesAt, wallClock, zoneFor } from './timezone.mjs';
 
 /** @typedef {{ place: string, latitude: number, longitude: number, timezone: string }} ZoneRow */

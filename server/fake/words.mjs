@@ -4,8 +4,8 @@
 // ("word 3 of 2:255") and transliterations are spelt letter by letter here, since no word-by-word
 // data is shipped. One verse, 1:6, comes with two words run together, as the service's word split
 // sometimes differs from the text the app ships.
-import { chapterList, uthmaniVerses } from './quran_data.mjs';
 import { pagesOf } from './chapter_tables.mjs';
+import { chapterList, uthmaniVerses } from './quran_data.mjs';
 
 /** The verse whose words the fake sends with one word fewer than the text has. */
 export const MISMATCHED_VERSE = '1:6';

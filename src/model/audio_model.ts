@@ -3,7 +3,7 @@
  * recording has them, read entry by entry (`readVerseTimings`). The file's size, format and id are
  * not used (their types vary between hosts) and are ignored.
  */
-import { integer, map, object, readJson, text, type Read } from './json_reader';
+import { integer, map, object, type Read, readJson, text } from './json_reader';
 import { readVerseTimings } from './verse_timings';
 
 const audioFile = map(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { chapterJson, chaptersDocument } from '../test_kit/documents';
 import { ChaptersModel } from './chaper_model';
 import { JsonShapeError } from './json_reader';

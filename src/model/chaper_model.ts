@@ -2,7 +2,7 @@
  * The online chapter catalogue: the 114 chapters as the Quran service lists them, with what the two
  * chapter lists and the details page show of each. Other keys of the service's records are ignored.
  */
-import { boolean, integer, list, map, object, readJson, text, type Read } from './json_reader';
+import { boolean, integer, list, map, object, type Read, readJson, text } from './json_reader';
 
 const translatedName = object({ name: text });
 

@@ -4,7 +4,7 @@
  * sends neither, so neither is read. A chapter with no text in the asked language answers
  * `chapter_info: null`, read as null.
  */
-import { map, maybe, object, readJson, text, type Reader } from './json_reader';
+import { map, maybe, object, type Reader, readJson, text } from './json_reader';
 
 const info = map(object({ text, source: text, short_text: maybe(text) }), (i) => ({
   /** The service's HTML, not yet sanitised. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+import { recitationDocument, translationsDocument, versesDocument } from '../test_kit/documents';
 import { AudioModel } from './audio_model';
 import { JsonShapeError } from './json_reader';
 import { SurahModel } from './surah_model';
-import { recitationDocument, translationsDocument, versesDocument } from '../test_kit/documents';
 import { TranSurahModel } from './tran_surah_model';
 
 type Doc = Record<string, unknown>;

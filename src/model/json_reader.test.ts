@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  JsonShapeError,
   boolean,
   check,
   digits,
   entries,
   integer,
+  JsonShapeError,
   list,
   map,
   maybe,
   numeric,
   object,
+  type Reader,
   readJson,
   real,
   text,
-  type Reader,
 } from './json_reader';
 
 const record = object({

@@ -3,7 +3,7 @@
  * kept and the others left out, but the list itself must be there. An error body or a missing list
  * fails, so it is never mistaken for an empty list.
  */
-import { JsonShapeError, entries, type Reader } from './json_reader';
+import { entries, JsonShapeError, type Reader } from './json_reader';
 
 /**
  * Like `entries`, but anything other than an array fails the document.

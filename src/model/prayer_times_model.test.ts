@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildCalendar } from '../../server/fake/calendar.mjs';
 import { JsonShapeError } from './json_reader';
 import { PrayerTimesModel } from './prayer_times_model';

@@ -19,9 +19,9 @@ import {
   maybe,
   numeric,
   object,
+  type Read,
   readJson,
   text,
-  type Read,
 } from './json_reader';
 
 /** "05:15", "05:15 (EET)", "05:15 (+03)": a time of day, with the zone's name in brackets or not. */

@@ -1,15 +1,16 @@
 // The readers fed answers as the real services send them (tests/fixtures/real/, written from the
 // services' documentation and recorded answers, not from our fake).
 import { describe, expect, it } from 'vitest';
+
 import { HttpError } from '../platform/http/http';
+import { realAnswer } from '../test_kit/real_answers';
 import { ServiceFailure } from '../utills/errors/failure';
 import { AudioModel } from './audio_model';
 import { ChaptersModel } from './chaper_model';
 import { PrayerTimesModel } from './prayer_times_model';
 import { readReciters } from './reciters_model';
-import { TranSurahModel } from './tran_surah_model';
 import { SurahModel } from './surah_model';
-import { realAnswer } from '../test_kit/real_answers';
+import { TranSurahModel } from './tran_surah_model';
 
 type Json = Record<string, unknown>;
 

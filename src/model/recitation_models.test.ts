@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from './json_reader';
+
 import { AudioModel } from './audio_model';
+import { JsonShapeError } from './json_reader';
 import { chosenReciter, defaultReciter, readReciters } from './reciters_model';
 import { readVerseTimings, timingAt, timingsWithin, type VerseTiming } from './verse_timings';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkStoredTranslation, readStoredTranslation, verseCount } from './stored_translation';
 
 type Json = Record<string, unknown>;

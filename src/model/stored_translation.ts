@@ -9,15 +9,15 @@
  *    "translator":"Indonesian Islamic Affairs Ministry","source":"…","texts":["…", … 6236]}
  */
 import {
-  JsonShapeError,
   check,
   integer,
+  JsonShapeError,
   list,
   matching,
   object,
+  type Read,
   readJson,
   text,
-  type Read,
 } from './json_reader';
 
 /** Verses in the Quran, and so texts in a whole translation. */

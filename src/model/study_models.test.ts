@@ -1,9 +1,10 @@
 // The study readers fed answers as the Quran service documents them (tests/fixtures/real/).
 import { describe, expect, it } from 'vitest';
+
 import { realAnswer } from '../test_kit/real_answers';
 import { ChapterInfoModel } from './chapter_info_model';
 import { JsonShapeError } from './json_reader';
-import { TafsirModel, coveredRange, groupByLanguage } from './tafsir_model';
+import { coveredRange, groupByLanguage, TafsirModel } from './tafsir_model';
 import { TranslationListModel } from './translation_list_model';
 import { WordsModel } from './words_model';
 

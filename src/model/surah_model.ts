@@ -3,7 +3,7 @@
  * The answer's `meta.filters` only echoes the request (a number on one host, a string on another) and
  * is ignored.
  */
-import { list, map, object, readJson, text, type Read } from './json_reader';
+import { list, map, object, type Read, readJson, text } from './json_reader';
 
 const verse = map(object({ verse_key: text, text_indopak: text }), (v) => ({
   verseKey: v.verse_key,

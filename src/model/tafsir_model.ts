@@ -4,7 +4,7 @@
  * covers a group of verses (the `verses` map); its `text` is HTML and must be sanitised before it is
  * shown. Echo fields (ids of the verses, slugs, language ids) are ignored.
  */
-import { JsonShapeError, integer, map, object, readJson, text, type Reader } from './json_reader';
+import { integer, JsonShapeError, map, object, type Reader, readJson, text } from './json_reader';
 import { listedEntries } from './listed_entries';
 
 const verseKey = /^(\d{1,3}):(\d{1,3})$/;

@@ -2,7 +2,7 @@
  * A chapter's English translation, one row per verse in verse order, and the translation's name as the
  * service gives it (`meta.translation_name`). `meta.filters` only echoes the request and is ignored.
  */
-import { list, map, maybe, object, readJson, text, type Read } from './json_reader';
+import { list, map, maybe, object, type Read, readJson, text } from './json_reader';
 
 const translation = object({ text });
 

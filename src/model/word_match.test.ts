@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { matchWords, offlineWords } from './word_match';
 import type { ServiceVerseWords, ServiceWord } from './words_model';
 

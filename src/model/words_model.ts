@@ -6,15 +6,15 @@
  * A verse ends with its end-of-verse entry (`char_type_name` "end"), which has no transliteration.
  */
 import {
-  JsonShapeError,
   integer,
+  JsonShapeError,
   list,
   map,
   maybe,
   object,
+  type Reader,
   readJson,
   text,
-  type Reader,
 } from './json_reader';
 
 const nullableWhole: Reader<number | null> = (v, path) => (v === null ? null : integer(v, path));

@@ -3,33 +3,34 @@
  * audio player and the position are loaded when first used, so the start screen does not carry them.
  */
 import { Capacitor } from '@capacitor/core';
+
 import { FetchAssets } from './assets/assets';
 import { LazyAudioPlayer } from './audio/lazy_audio_player';
+import { BrowserMediaSession } from './audio/media_session';
+import { BrowserWakeLock } from './audio/wake_lock';
 import { SystemClock } from './clock/clock';
+import { BrowserColorScheme } from './color_scheme/color_scheme';
+import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CacheRecitationStore } from './downloads/cache_recitations';
 import type { RecitationStore } from './downloads/downloads';
-import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { LazyGeolocation } from './geolocation/lazy_geolocation';
+import { BrowserHaptics } from './haptics/haptics';
 import { FetchTransport } from './http/http';
-import type { PlatformServices } from './platform';
+import { browserPageReload } from './navigation/page_reload';
+import { measureAppFrame } from './navigation/screen_size';
+import { BrowserCompass } from './orientation/compass';
 import { LookupPlaceFacts } from './place_facts/lookup_place_facts';
+import type { PlatformServices } from './platform';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
+import { ServiceWorkerUpdates } from './pwa/updates';
 import { IdbReadingStore } from './reading_store/idb_reading_store';
 import type { ReadingStore } from './reading_store/reading_store';
 import { CapacitorReminders } from './reminders/capacitor_reminders';
 import { WebReminders } from './reminders/web_reminders';
-import type { TextMeasure } from './text_measure/text_measure';
-import { WorkerTextMeasure } from './text_measure/worker_text_measure';
-import { BrowserColorScheme } from './color_scheme/color_scheme';
 import { CapacitorShare } from './share/capacitor_share';
 import { BrowserShare } from './share/share';
-import { BrowserHaptics } from './haptics/haptics';
-import { BrowserCompass } from './orientation/compass';
-import { BrowserMediaSession } from './audio/media_session';
-import { BrowserWakeLock } from './audio/wake_lock';
-import { ServiceWorkerUpdates } from './pwa/updates';
-import { browserPageReload } from './navigation/page_reload';
-import { measureAppFrame } from './navigation/screen_size';
+import type { TextMeasure } from './text_measure/text_measure';
+import { WorkerTextMeasure } from './text_measure/worker_text_measure';
 
 /** The app's services; its updates start once the first screen is drawn (`updates.start()`). */
 export function browserPlatform(): PlatformServices & { readonly updates: ServiceWorkerUpdates } {

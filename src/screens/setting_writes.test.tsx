@@ -2,6 +2,7 @@
 // or unavailable" and its control shows the stored value again, with the store unchanged.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { MemoryTransport } from '../platform/http/http';
 import { captureLog } from '../platform/log/log';
 import { installPlatform, memoryPlatform } from '../platform/platform';
@@ -14,8 +15,8 @@ import { renderPages, topPage } from '../test_kit/reader';
 import { saveFailedMessage } from '../widget/use_save_notice';
 import { RecitationPage } from './audio_file/recitation_page';
 import { PrayerSettingsPage } from './prayer/prayer_settings';
-import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
 import { Settings } from './quran/surah/settings';
+import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
 
 interface Row {
   readonly setting: string;

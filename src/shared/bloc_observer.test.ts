@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Bloc, Cubit } from '../platform/bloc';
 import { captureLog } from '../platform/log/log';
 import { MyBlocObserver } from './bloc_observer';

@@ -1,6 +1,7 @@
 // What sharing a verse sends, and the words confirming a bookmark.
 import { describe, expect, it } from 'vitest';
-import { bookmarkedMessage, verseShareContent, type SharedVerse } from './verse_share';
+
+import { bookmarkedMessage, type SharedVerse, verseShareContent } from './verse_share';
 
 describe('verseShareContent', () => {
   it.each([

@@ -4,9 +4,10 @@
 // serves are read from fonts.css, as the browser reads them.
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
+
 import quranAsset from '../../public/assets/hafs_smart_v8.json?raw';
-import { arabicName } from '../shared/component/constains';
 import { settingsSample } from '../screens/quran/surah/settings_sample';
+import { arabicName } from '../shared/component/constains';
 
 interface Face {
   readonly family: string;

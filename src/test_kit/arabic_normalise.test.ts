@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { arabicWords } from './arabic_normalise';
 
 interface Row {

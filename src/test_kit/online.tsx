@@ -5,7 +5,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { MemoryTransport, type HttpResponse } from '../platform/http/http';
+
+import { type HttpResponse, MemoryTransport } from '../platform/http/http';
 import { PageNavigator } from '../platform/navigation/navigator';
 import { SnackBarHost } from '../platform/navigation/snackbar';
 import { DioHelper } from '../shared/network/remote/dio_helper';

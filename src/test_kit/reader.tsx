@@ -6,6 +6,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+
 import type { AssetBundle, JsonLoadOptions, TextHits } from '../platform/assets/assets';
 import { MemoryAssets } from '../platform/assets/assets';
 import { PageNavigator } from '../platform/navigation/navigator';

@@ -3,6 +3,7 @@
  * calendar) take their colours from the same palette as the app's own controls.
  */
 import { createTheme, type Theme } from '@mui/material';
+
 import { palettes, PlainColor, type ThemeMode } from './colors';
 
 export { type ThemeMode };

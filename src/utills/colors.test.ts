@@ -1,14 +1,15 @@
 // Both palettes keep text readable (WCAG AA, 4.5:1) on the fills it is drawn on, and reach the screens as
 // CSS variables.
 import { describe, expect, it } from 'vitest';
+
 import {
   AppColor,
   colorVariable,
   darkPalette,
   lightPalette,
+  type Palette,
   paletteVariables,
   withOpacity,
-  type Palette,
 } from './colors';
 
 function luminance(hex: string): number {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { Dimensions, resetDimensionsForTest } from './diminsions';
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { AskarDescription } from './askar_description';
 
 type Row = { name: string; count: number; text: string };

@@ -5,7 +5,8 @@
  * empty last line. A counted entry (the adhkar) is one button, its circle showing what is left and a
  * check mark once done, with an optional line under it (its "Reset").
  */
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
+
 import { AppColor, PlainColor, withOpacity } from '../utills/colors';
 import { Pressable } from './pressable';
 

@@ -1,10 +1,11 @@
 // A flapping network: every change is published, and the snack bars end in one that tells the latest.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CheckInternetCubit } from '../check_internet/internet_cubit/internet_cubit';
 import { BlocProvider } from '../platform/bloc';
 import { MemoryConnectivity } from '../platform/connectivity/connectivity';
-import { SnackBarHost, preloadSnackBars, useSnackBars } from '../platform/navigation/snackbar';
+import { preloadSnackBars, SnackBarHost, useSnackBars } from '../platform/navigation/snackbar';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { settle } from '../test_kit/settle';
 import { ConnectivitySnackBars } from './connectivity_snack_bars';

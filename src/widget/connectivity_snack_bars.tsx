@@ -5,6 +5,7 @@
  * that says the current state.
  */
 import type { ReactNode } from 'react';
+
 import { CheckInternetCubit } from '../check_internet/internet_cubit/internet_cubit';
 import {
   InternetConnectedState,

@@ -2,7 +2,8 @@
 // own action, by tap and from the keyboard.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageNavigator, type NavigatorApi } from '../platform/navigation/navigator';
+
+import { type NavigatorApi, PageNavigator } from '../platform/navigation/navigator';
 import { CustomAppBar } from './custom_app_bar';
 import { SurahSearchScope } from './search_scope';
 

@@ -4,10 +4,11 @@
  */
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
+
 import { useNavigator } from '../platform/navigation/navigator';
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
-import { imageUrl, type ImageName } from '../utills/images';
+import { type ImageName, imageUrl } from '../utills/images';
 import { BigText } from './big_text';
 import { useOpenDrawer } from './drawer_scope';
 import { Pressable } from './pressable';

@@ -3,6 +3,7 @@
  * the light theme), an optional leading icon.
  */
 import type { ReactNode } from 'react';
+
 import { AppColor, PlainColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 

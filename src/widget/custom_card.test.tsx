@@ -2,12 +2,13 @@
 // first frame, and a tap that opens the reader at the stored bookmark, also while the text loads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { captureLog } from '../platform/log/log';
-import { useNavigator, type NavigatorApi } from '../platform/navigation/navigator';
+import { type NavigatorApi, useNavigator } from '../platform/navigation/navigator';
+import { preloadPage } from '../platform/navigation/pages';
 import { constains, saveBookMark, setConstains } from '../shared/component/constains';
 import { installQuran, nextFrame, renderPages, topPage } from '../test_kit/reader';
 import { CustomCard, lastReadLines } from './custom_card';
-import { preloadPage } from '../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => preloadPage('reader'));

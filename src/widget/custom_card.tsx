@@ -20,8 +20,8 @@ import { BigText } from './big_text';
 import { FailureMessage } from './failure_message';
 import { Pressable } from './pressable';
 import { SmallText } from './small_text';
-import { quranTextFailedMessage, useQuranText } from './use_quran_text';
 import { surahNameFont } from './surah_name_font';
+import { quranTextFailedMessage, useQuranText } from './use_quran_text';
 
 const arabicCardLineHeight = 1.9;
 

@@ -2,8 +2,8 @@
 import { AppColor, PlainColor } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
-import { CornerOrnament } from './corner_ornament';
 import { BigText } from './big_text';
+import { CornerOrnament } from './corner_ornament';
 
 interface Props {
   readonly number: string;

@@ -2,7 +2,8 @@
 // more by itself at each return of the network (offline, then online), heard through the connectivity twin.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryConnectivity, type ConnectivityKind } from '../platform/connectivity/connectivity';
+
+import { type ConnectivityKind, MemoryConnectivity } from '../platform/connectivity/connectivity';
 import { installPlatform, memoryPlatform } from '../platform/platform';
 import { offlineMessage, timedOutMessage, unreachableMessage } from '../utills/errors/failure';
 import { FailureMessage } from './failure_message';

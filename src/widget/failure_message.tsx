@@ -5,6 +5,7 @@
  * device comes back online.
  */
 import { Button } from '@mui/material';
+
 import { useRetryWhenOnline } from '../check_internet/retry_when_online/retry_when_online';
 import { AppColor } from '../utills/colors';
 

@@ -2,6 +2,7 @@
 // seen), a toggle's state, and a tap.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { HeaderButton } from './header_button';
 import { PlainIcon } from './plain_icon';
 

@@ -5,6 +5,7 @@
  * while a finger holds the button.
  */
 import type { CSSProperties, ReactNode } from 'react';
+
 import './header_button.css';
 
 interface Props {

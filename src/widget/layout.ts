@@ -3,6 +3,7 @@
  * frame, so the start screen's spinner carries no header code.
  */
 import type { CSSProperties } from 'react';
+
 import { AppColor, withOpacity } from '../utills/colors';
 
 /** A column that fills the height it is given; its children share it (one of them scrolls). */

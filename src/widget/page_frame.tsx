@@ -3,6 +3,7 @@
  * the back arrow (which closes the page) and the search box.
  */
 import type { ReactNode } from 'react';
+
 import { useNavigator } from '../platform/navigation/navigator';
 import { CustomAppBar } from './custom_app_bar';
 import { pageColumn } from './layout';

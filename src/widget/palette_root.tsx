@@ -4,7 +4,8 @@
  * colour, and tells what draws below which palette that is. It carries no toolkit code: the start screen
  * draws with it alone.
  */
-import { useLayoutEffect, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
+
 import { useThemeMode } from '../shared/theme/theme_setting';
 import { palettes, paletteVariables } from '../utills/colors';
 import { ThemeModeContext } from './theme_mode_context';

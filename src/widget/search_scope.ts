@@ -3,6 +3,7 @@
  * header that draws the box opens the search without each page wiring it.
  */
 import { createContext, useContext } from 'react';
+
 import type { NavigatorApi } from '../platform/navigation/navigator';
 
 export const SurahSearchScope = createContext<((navigator: NavigatorApi) => void) | null>(null);

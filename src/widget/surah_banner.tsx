@@ -1,6 +1,7 @@
 /** The artwork banner under the header of the two surah lists (the offline index and the online chapters). */
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
+
 import './surah_banner.css';
 
 export function SurahBanner() {

@@ -5,14 +5,15 @@
  * buttons: showing it reads no layout, so a page that opens with one lays itself out once.
  */
 import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
 } from 'react';
+
 import { whenIdle } from '../platform/scheduling/idle';
 import { AppColor, PlainColor } from '../utills/colors';
 import { CircleTabIndicator } from './circle_tab_indicator';

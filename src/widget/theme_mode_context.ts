@@ -3,6 +3,7 @@
  * toolkit's theme of each page and of the snack bars). Light where nothing above provides it.
  */
 import { createContext, useContext } from 'react';
+
 import type { ThemeMode } from '../utills/colors';
 
 export const ThemeModeContext = createContext<ThemeMode>('light');

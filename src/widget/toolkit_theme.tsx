@@ -5,6 +5,7 @@
  */
 import { ThemeProvider } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
+
 import { appTheme } from '../utills/app_theme';
 import { useDrawnThemeMode } from './theme_mode_context';
 

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { MemoryUpdates } from '../platform/pwa/updates';
+
 import { installPlatform, memoryPlatform } from '../platform/platform';
+import { MemoryUpdates } from '../platform/pwa/updates';
 import { UpdatePrompt } from './update_prompt';
 
 function renderPrompt() {

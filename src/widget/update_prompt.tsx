@@ -5,8 +5,10 @@
  * waiting is announced again at the next start. Plain markup: the root frame loads no toolkit code.
  */
 import { useEffect, useState } from 'react';
+
 import { platform } from '../platform/platform';
 import { PlainColor } from '../utills/colors';
+
 import './update_prompt.css';
 
 export function UpdatePrompt() {

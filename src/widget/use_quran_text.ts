@@ -6,6 +6,7 @@
  * first drawing already showing it, and every screen that is showing the failure shows the text.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { log } from '../platform/log/log';
 import { useNavigator } from '../platform/navigation/navigator';
 import { onNextFrame } from '../platform/scheduling/frame';

@@ -6,6 +6,7 @@
  * before stays as it was (the store's writes put a half-written pair back).
  */
 import { useCallback } from 'react';
+
 import { log } from '../platform/log/log';
 import { useSnackBars } from '../platform/navigation/snackbar';
 import { PlainColor } from '../utills/colors';

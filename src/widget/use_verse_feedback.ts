@@ -4,10 +4,11 @@
  * bookmark is stored.
  */
 import { useCallback } from 'react';
+
 import { log } from '../platform/log/log';
-import { useSnackBars, type SnackBarApi } from '../platform/navigation/snackbar';
+import { type SnackBarApi, useSnackBars } from '../platform/navigation/snackbar';
 import { platform } from '../platform/platform';
-import { bookmarkedMessage, verseShareContent, type SharedVerse } from '../shared/verse_share';
+import { bookmarkedMessage, type SharedVerse, verseShareContent } from '../shared/verse_share';
 import { PlainColor } from '../utills/colors';
 
 const copiedMessage = 'Copied';

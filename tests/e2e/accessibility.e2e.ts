@@ -2,13 +2,14 @@
 // names of controls, keyboard reach of scrolling regions, landmarks) may remain on any of them.
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { seriousFindings, type Finding } from './pages/axe';
+
+import { type Finding, seriousFindings } from './pages/axe';
 import { DevotionsPage } from './pages/devotions';
-import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/online';
+import { closeOnlineBrowser, type OnlinePhone, openOnlinePhone } from './pages/online';
 import { PrayerPage } from './pages/prayer';
 import { QuranDriver } from './pages/reader';
-import { storedPreferences, themeEntry, type ThemeName } from './pages/theme';
 import { untilStill } from './pages/still';
+import { storedPreferences, themeEntry, type ThemeName } from './pages/theme';
 
 afterAll(closeOnlineBrowser);
 

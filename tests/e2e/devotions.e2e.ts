@@ -1,6 +1,7 @@
 // The devotion pages end to end: the adhkar from the drawer and from the "Askar" tab, the supplications
 // and ruqya with their virtualised lists, and the tasbih counter; all of it without the network.
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { DevotionsPage } from './pages/devotions';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';

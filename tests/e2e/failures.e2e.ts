@@ -3,10 +3,11 @@
 // 15 s limit), a connection reset while the device is online, and the fake's own request log.
 import type { BrowserContext, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
-import { closeOnlineBrowser, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+import { closeOnlineBrowser, type OnlinePhone, openOnlinePhone, routes } from './pages/online';
 import { closeBrowser, fakeUrl, openPhone } from './pages/phone';
-import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
+import { answerSuggestion, fakeCards, PrayerPage } from './pages/prayer';
 import { untilStill } from './pages/still';
 
 afterAll(async () => {

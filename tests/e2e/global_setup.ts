@@ -1,8 +1,9 @@
 // Once per end-to-end run: build the app against the local fake services, then serve both on loopback.
-import { createServer } from 'node:net';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+
 import { buildApp } from '../../scripts/build_app.mjs';
 import { startFakeServices } from '../../server/fake_services.mjs';
 import { startStaticServer } from '../../server/static_server.mjs';

@@ -1,6 +1,7 @@
 // The home shell's state holders are made once per shell: one catalogue request and one creation of each
 // of its holders after "Get Started", even though the shell's code arrives lazily.
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeOnlineBrowser, openOnlinePhone } from './pages/online';
 
 afterAll(closeOnlineBrowser);

@@ -3,6 +3,7 @@
 // the selected tab's dot sits under its label, and the keyboard's focus shows.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeOnlineBrowser, openOnlinePhone } from './pages/online';
 import { QuranDriver } from './pages/reader';
 import { untilStill } from './pages/still';

@@ -4,6 +4,7 @@
 // left them.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone } from './pages/phone';
 import { QuranDriver } from './pages/reader';

@@ -3,8 +3,9 @@
 // header search box on every page that draws it. Also the night theme chosen in Settings.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeOnlineBrowser, openOnlinePhone, type OnlinePhone } from './pages/online';
+
 import { DevotionsPage } from './pages/devotions';
+import { closeOnlineBrowser, type OnlinePhone, openOnlinePhone } from './pages/online';
 import { QuranDriver } from './pages/reader';
 import { untilStill } from './pages/still';
 import { storedPreferences } from './pages/theme';

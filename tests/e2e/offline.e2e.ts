@@ -1,10 +1,11 @@
 // Loaded once, then with no network at all: everything that does not need the network still works, and
 // the online parts say what failed.
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { OnlineDriver } from './pages/online';
-import { QuranDriver } from './pages/reader';
 import { appUrl, closeBrowser, launchBrowser, reloadWithoutNetwork } from './pages/phone';
+import { QuranDriver } from './pages/reader';
 
 afterAll(closeBrowser);
 

@@ -4,12 +4,13 @@
 // played.
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+
 import {
+  type AudioFault as RouteFault,
   fakeAudio,
   faultyRoute,
   hang,
   partThenReset,
-  type AudioFault as RouteFault,
 } from './pages/audio_faults';
 import { closeOnlineBrowser, fatihah, heldRoute, routes } from './pages/online';
 import { keepsHolding, untilStill } from './pages/still';

@@ -2,11 +2,12 @@
 // permission emulation: today's cards, other days and months, refusals, a failing service, the qibla.
 import type { BrowserContextOptions, CDPSession, Request, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
+import { buildCalendar } from '../../server/fake/calendar.mjs';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
-import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
+import { answerSuggestion, fakeCards, PrayerPage } from './pages/prayer';
 import { untilStill } from './pages/still';
-import { buildCalendar } from '../../server/fake/calendar.mjs';
 
 afterAll(closeBrowser);
 

@@ -1,6 +1,7 @@
 // The prayer page's Hijri month: the calendar switched to Hijri marks the days of Ramadan (1 Ramadan
 // 1445 is 11 March 2024), and the Hijri adjustment in Settings moves the month and the day's Hijri date.
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone } from './pages/phone';
 import { PrayerPage, withPreferences } from './pages/prayer';

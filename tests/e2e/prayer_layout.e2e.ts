@@ -2,9 +2,10 @@
 // the zone said once, the day named; and a tap on a prayer reminder landing on the "Prayer Time" tab.
 import type { BrowserContextOptions } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
-import { PrayerPage, answerSuggestion, fakeCards } from './pages/prayer';
+import { answerSuggestion, fakeCards, PrayerPage } from './pages/prayer';
 import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);

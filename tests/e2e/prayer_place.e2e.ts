@@ -4,10 +4,11 @@
 // and an unknown name says so. Screenshots of the page and the chooser at three widths, in both themes.
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { qiblaBearing, wholeDegrees } from '../../src/screens/prayer/qibla';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
-import { PrayerPage, fakeCards, withPreferences } from './pages/prayer';
+import { fakeCards, PrayerPage, withPreferences } from './pages/prayer';
 import { untilStill } from './pages/still';
 import { themeEntry, type ThemeName } from './pages/theme';
 

@@ -2,10 +2,11 @@
 // open, and, once the notification permission is withdrawn, that none will (noticed when the page is
 // shown again, which plans the reminders anew).
 import { afterAll, describe, expect, it } from 'vitest';
+
+import { buildCalendar } from '../../server/fake/calendar.mjs';
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone } from './pages/phone';
 import { PrayerPage, withPreferences } from './pages/prayer';
-import { buildCalendar } from '../../server/fake/calendar.mjs';
 
 afterAll(closeBrowser);
 

@@ -3,9 +3,10 @@
 // zone when the service is unreachable, and a reminder at Dhuhr shows a notification.
 import type { BrowserContextOptions, Request, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
-import { PrayerPage, fakeCards, withPreferences } from './pages/prayer';
+import { fakeCards, PrayerPage, withPreferences } from './pages/prayer';
 import { untilStill } from './pages/still';
 
 afterAll(closeBrowser);

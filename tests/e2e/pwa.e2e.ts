@@ -1,8 +1,9 @@
 // The installed app: its manifest and service worker, and an update from one version to the next.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+
 import { buildApp } from '../../scripts/build_app.mjs';
 import { startStaticServer } from '../../server/static_server.mjs';
 import { AppDriver } from './pages/app_driver';

@@ -3,6 +3,7 @@
 // and a tab switch recover), a silent translation file, and reading with no network.
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, reloadWithoutNetwork } from './pages/phone';
 import { QuranDriver } from './pages/reader';

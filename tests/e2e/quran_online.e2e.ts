@@ -3,7 +3,8 @@
 // and the connectivity snack bars.
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeOnlineBrowser, heldRoute, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+
+import { closeOnlineBrowser, heldRoute, type OnlinePhone, openOnlinePhone, routes } from './pages/online';
 import { keepsHolding, untilStill } from './pages/still';
 
 /** Puts the playing recitation one second before its end, so it runs out by itself. */

@@ -4,11 +4,12 @@
 // must show the service's answer, not the device's times or an error.
 import type { Request } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
+import { closeOnlineBrowser, OnlineDriver, openOnlinePhone, routes } from './pages/online';
 import { closeBrowser, openPhone } from './pages/phone';
-import { PrayerPage, fakeCards, withPreferences } from './pages/prayer';
+import { fakeCards, PrayerPage, withPreferences } from './pages/prayer';
 import { QuranDriver } from './pages/reader';
-import { OnlineDriver, closeOnlineBrowser, openOnlinePhone, routes } from './pages/online';
 
 afterAll(async () => {
   await closeBrowser();

@@ -5,8 +5,9 @@
 import type { Locator, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
+
 import { fakeAudio, faultyRoute, hang } from './pages/audio_faults';
-import { closeOnlineBrowser, fatihah, openOnlinePhone, routes, type OnlinePhone } from './pages/online';
+import { closeOnlineBrowser, fatihah, type OnlinePhone, openOnlinePhone, routes } from './pages/online';
 import { QuranDriver } from './pages/reader';
 import { untilStill } from './pages/still';
 

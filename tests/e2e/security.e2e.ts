@@ -1,5 +1,6 @@
 // The served app's headers, and a walk through the main screens with no content-policy violation.
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { OnlineDriver } from './pages/online';
 import { appUrl, closeBrowser, openPhone } from './pages/phone';

@@ -1,6 +1,7 @@
 // The start screen, the home shell, its bottom navigation, drawer and the system back action.
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { appUrl, closeBrowser, launchBrowser, openPhone } from './pages/phone';
 import { untilStill } from './pages/still';

@@ -4,6 +4,7 @@
 // any kind answered without an error.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { AppDriver } from './pages/app_driver';
 import { appUrl, closeBrowser, launchBrowser, reloadWithoutNetwork } from './pages/phone';
 import { QuranDriver } from './pages/reader';

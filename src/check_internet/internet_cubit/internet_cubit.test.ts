@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryConnectivity, type ConnectivityKind } from '../../platform/connectivity/connectivity';
+
+import { type ConnectivityKind, MemoryConnectivity } from '../../platform/connectivity/connectivity';
+import { settle } from '../../test_kit/settle';
 import { CheckInternetCubit } from './internet_cubit';
 import { InitailInternetState, InternetConnectedState, InternetNotConnectedState } from './internet_states';
-import { settle } from '../../test_kit/settle';
 
 describe('CheckInternetCubit', () => {
   it.each([

@@ -6,10 +6,10 @@ import { Cubit } from '../../platform/bloc';
 import type { ConnectivityKind, ConnectivityService } from '../../platform/connectivity/connectivity';
 import { platform } from '../../platform/platform';
 import {
+  type CheckInternetState,
   InitailInternetState,
   InternetConnectedState,
   InternetNotConnectedState,
-  type CheckInternetState,
 } from './internet_states';
 
 /** Whether a kind of connectivity reaches a network at all. */

@@ -4,6 +4,7 @@
  * failed, as the user's "Try again" would.
  */
 import { useEffect, useRef } from 'react';
+
 import type { ConnectivityService } from '../../platform/connectivity/connectivity';
 import { platform } from '../../platform/platform';
 import { offlineMessage, timedOutMessage, unreachableMessage } from '../../utills/errors/failure';

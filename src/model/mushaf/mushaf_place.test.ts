@@ -1,5 +1,6 @@
 import { HizbQuarterList, JuzList, PageList, SajdaList, SurahList } from 'quran-meta/hafs';
 import { describe, expect, it } from 'vitest';
+
 import { PAGE_STARTS, pagesOf } from '../../../server/fake/chapter_tables.mjs';
 import { noOfVerses } from '../../shared/component/constains';
 import {
@@ -14,9 +15,9 @@ import {
   pageRange,
   quarterOf,
   quarterStart,
-  type VerseRef,
   verseAt,
   verseNumber,
+  type VerseRef,
   versesInSurah,
 } from './mushaf_place';
 import { juzStarts, pageStarts, quarterStarts, sajdaVerses, surahStarts } from './mushaf_tables';

@@ -4,18 +4,18 @@
  * the service worker keeps them for offline use; decoding, indexing and searching happen in one worker
  * that lives as long as the page, so the indexes are built once per run and never leave the device.
  */
+import { type Clock, ManualClock, SystemClock } from '../clock/clock';
 import {
   isTextHits,
   isWorkerReply,
-  packField,
-  replyError,
-  unpackField,
   type JsonWorkerReply,
   type JsonWorkerRequest,
+  packField,
   type RecordField,
+  replyError,
+  unpackField,
 } from './json_worker_protocol';
-import { TextIndexes, textsOf, type TextHits, type TextIndexSpec } from './text_index';
-import { ManualClock, SystemClock, type Clock } from '../clock/clock';
+import { type TextHits, TextIndexes, type TextIndexSpec, textsOf } from './text_index';
 import { untilAborted, withinTimeLimit } from './time_limit';
 
 export type { TextHits } from './text_index';

@@ -2,13 +2,14 @@
 // decodes on this thread: a prefetch with load options is taken by the first load asking for the same,
 // and a prefetch that failed or asked for something else never stands in for a load.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ManualClock } from '../clock/clock';
 import {
-  AssetTimeoutError,
   assetTimeLimitMs,
+  AssetTimeoutError,
   FetchAssets,
-  MemoryAssets,
   type JsonLoadOptions,
+  MemoryAssets,
 } from './assets';
 
 const path = 'q.json';

@@ -3,8 +3,8 @@
  * file (the Quran text) never holds up the screen, and that keeps the search indexes of the texts it
  * decoded for the rest of the run (see json_worker_host). It lives as long as the page.
  */
-import { isWorkerRequest, type JsonWorkerReply } from './json_worker_protocol';
 import { workerHost } from './json_worker_host';
+import { isWorkerRequest, type JsonWorkerReply } from './json_worker_protocol';
 
 const handle = workerHost(
   async (url, path, ahead, signal) => {

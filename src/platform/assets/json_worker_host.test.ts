@@ -1,14 +1,15 @@
 // The decoding worker's work, run on this thread: a load answers with the document before its index is
 // built, the index is built once per run, a search waits for a build under way, and failures answer.
 import { describe, expect, it } from 'vitest';
+
+import { type FetchText, workerHost } from './json_worker_host';
 import {
   isTextHits,
   isWorkerReply,
   isWorkerRequest,
-  unpackField,
   type JsonWorkerReply,
+  unpackField,
 } from './json_worker_protocol';
-import { workerHost, type FetchText } from './json_worker_host';
 
 const files: Record<string, string> = {
   'q.json': JSON.stringify({ quran: [{ aya_text: 'ٱلرَّحۡمَٰنُ', id: 1 }, { aya_text: 'قُلۡ' }], malayalam: [] }),

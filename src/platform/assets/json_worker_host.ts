@@ -5,12 +5,12 @@
  * given up by the page (its time limit passed) has its fetch aborted.
  */
 import {
-  packedBuffers,
-  packField,
   type JsonLoadRequest,
   type JsonWorkerAnswer,
   type JsonWorkerReply,
   type JsonWorkerRequest,
+  packedBuffers,
+  packField,
 } from './json_worker_protocol';
 import { TextIndexes, textsOf } from './text_index';
 

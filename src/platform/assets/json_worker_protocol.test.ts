@@ -1,8 +1,9 @@
 // The compact form in which the decoding worker hands over a long list of records, and the in-memory
 // bundle that gives documents the same shape.
 import { describe, expect, it } from 'vitest';
+
 import { MemoryAssets } from './assets';
-import { packedBuffers, packField, replyError, unpackField, type RecordField } from './json_worker_protocol';
+import { packedBuffers, packField, type RecordField, replyError, unpackField } from './json_worker_protocol';
 
 const verses: RecordField = { list: 'quran', field: 'aya_text' };
 

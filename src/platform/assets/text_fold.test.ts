@@ -1,6 +1,7 @@
 // Folding for search: each rule of the Arabic and Latin forms, and the map back to the original text.
 import { describe, expect, it } from 'vitest';
-import { foldArabic, foldLatin, type DaggerAlif } from './text_fold';
+
+import { type DaggerAlif, foldArabic, foldLatin } from './text_fold';
 
 interface Row {
   readonly name: string;

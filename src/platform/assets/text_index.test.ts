@@ -1,6 +1,7 @@
 // The text index: matches in folded form given back as ranges of the original texts, both Arabic forms
 // of the dagger alif, no match across two texts, and queries of any characters or length as plain text.
 import { describe, expect, it } from 'vitest';
+
 import { hitRanges, TextIndex, TextIndexes, textsOf } from './text_index';
 
 const verses = [

@@ -4,7 +4,7 @@
  * it with plain `indexOf`, so any query is literal text, whatever characters it holds. A match is given
  * back as a range of the original text.
  */
-import { foldArabicInto, FoldWriter, foldLatinInto, type FoldKind } from './text_fold';
+import { foldArabicInto, type FoldKind, foldLatinInto, FoldWriter } from './text_fold';
 
 /**
  * The texts that matched a query, in list order, with the matched ranges of each in original offsets:

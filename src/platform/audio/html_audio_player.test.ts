@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { UnplayableAddressError } from './audio';
 import { HtmlAudioPlayer, type MediaElementLike } from './html_audio_player';
 

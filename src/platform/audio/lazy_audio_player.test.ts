@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MemoryAudioPlayer } from './audio';
 import { LazyAudioPlayer } from './lazy_audio_player';
 

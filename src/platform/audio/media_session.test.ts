@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserMediaSession, validPosition, type MediaPosition } from './media_session';
+
+import { BrowserMediaSession, type MediaPosition, validPosition } from './media_session';
 
 function fakeSession() {
   const handlers = new Map<string, MediaSessionActionHandler | null>();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { BrowserWakeLock } from './wake_lock';
 
 function fakeWakeLock() {

@@ -2,9 +2,10 @@
  * `useBloc` redraws on every publication of a holder; listeners react to every publication. Neither
  * compares states: two publications of the same kind are two redraws and two reactions.
  */
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import type { Holder, StateOf } from './cubit';
-import { useScreenContext, type CubitClass } from './provider';
+import { type CubitClass, useScreenContext } from './provider';
 
 /**
  * Looks up the nearest holder of `type` and redraws the caller on each of its publications.

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc, BlocObserver, type Change } from './observer';
+
 import type { Holder } from './cubit';
 import { Cubit } from './cubit';
+import { Bloc, BlocObserver, type Change } from './observer';
 
 class Ticked {}
 class Counter extends Cubit<Ticked | string> {

@@ -4,6 +4,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, use, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { useBloc } from './builders';
 import { Cubit } from './cubit';
 import { BlocProvider } from './provider';

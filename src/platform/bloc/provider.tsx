@@ -10,13 +10,14 @@
  */
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
-  type ReactNode,
 } from 'react';
+
 import type { Holder } from './cubit';
 import { HolderSlot } from './holder_slot';
 

@@ -1,5 +1,6 @@
-import indexHtml from '../../../index.html?raw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import indexHtml from '../../../index.html?raw';
 import { takeEarlyStartTap } from './early_start';
 
 /** Runs index.html's boot script in this document, as the page does before the app's code. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { firstScreenShown } from './first_screen_shown';
 
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,6 @@
 import type { ConnectionStatus } from '@capacitor/network';
 import { describe, expect, it } from 'vitest';
+
 import {
   BrowserConnectivity,
   changedKinds,

@@ -3,7 +3,8 @@
  * Information API's connection type. On a phone shell Capacitor's Network plugin reports the same.
  */
 import { Capacitor } from '@capacitor/core';
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import { type ConnectionStatus, Network } from '@capacitor/network';
+
 import type { ConnectivityKind, ConnectivityService } from './connectivity';
 
 interface NetworkInformationLike extends EventTarget {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CacheRecitationStore, recitationCacheName } from './cache_recitations';
+
 import { junk, wavFile } from '../../test_kit/audio_files';
+import { CacheRecitationStore, recitationCacheName } from './cache_recitations';
 import { DownloadError, type DownloadProgress, type DownloadRequest } from './downloads';
 
 /** Cache Storage kept in memory; `refuse` makes the next put of an address fail as a full disk does. */

@@ -8,9 +8,9 @@
 import {
   byChapter,
   DownloadError,
-  isDownloadableAddress,
   type DownloadProgress,
   type DownloadRequest,
+  isDownloadableAddress,
   type RecitationStore,
   type StorageEstimate,
   type StoredRecitation,

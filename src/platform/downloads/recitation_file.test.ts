@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { junk, wavFile } from '../../test_kit/audio_files';
 import {
   audioDurationMs,
+  type AudioFormat,
   audioFormatOf,
   isAudioType,
   lengthMatches,
   recitationFileProblem,
-  type AudioFormat,
 } from './recitation_file';
 
 const bytes = (...parts: (string | number[])[]): Uint8Array =>

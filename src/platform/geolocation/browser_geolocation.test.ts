@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { BrowserGeolocation, locationErrorFrom, permissionFromState } from './browser_geolocation';
 import { LocationError, type LocationErrorKind, type LocationPermission } from './geolocation';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { locationErrorFromPlugin, permissionFromPlugin } from './capacitor_geolocation';
 import type { LocationErrorKind, LocationPermission } from './geolocation';
 

@@ -3,6 +3,7 @@
  * location services that are switched off as an error of its calls, which is read as "services off".
  */
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+
 import type { GeolocationService, LocationPermission, Position } from './geolocation';
 import { LocationError, positionTimeLimitMs } from './geolocation';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LocationError, MemoryGeolocation } from './geolocation';
 import { LazyGeolocation } from './lazy_geolocation';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHaptics, MemoryHaptics, TARGET_PATTERN, TICK_MS, type Vibrator } from './haptics';
+
 import { installPlatform, memoryPlatform, platform } from '../platform';
+import { BrowserHaptics, MemoryHaptics, TARGET_PATTERN, TICK_MS, type Vibrator } from './haptics';
 
 describe('BrowserHaptics', () => {
   it('vibrates once for TICK_MS, called on the navigator it was given', () => {

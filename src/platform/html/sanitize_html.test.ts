@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { sanitizeStudyHtml, studyAttributes, studyTags } from './sanitize_html';
 
 type Row = { name: string; html: string; want: string };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FetchTransport, HttpError, decodeBody, simpleGetHeaders } from './http';
+
+import { decodeBody, FetchTransport, HttpError, simpleGetHeaders } from './http';
 
 afterEach(() => vi.unstubAllGlobals());
 

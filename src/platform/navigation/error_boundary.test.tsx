@@ -3,10 +3,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { captureLog } from '../log/log';
+import { installPlatform, memoryPlatform } from '../platform';
 import { ErrorBoundary, loadFailureSentence } from './error_boundary';
 import { MemoryPageReload } from './page_reload';
-import { installPlatform, memoryPlatform } from '../platform';
 
 let reload: MemoryPageReload;
 let logs: ReturnType<typeof captureLog>;

@@ -4,9 +4,11 @@
  * offers "Reload"; the error goes to the diagnostic log. Wrap the root and every lazily loaded page.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
 import { log } from '../log/log';
-import './error_boundary.css';
 import { platform } from '../platform';
+
+import './error_boundary.css';
 
 export const loadFailureSentence = 'This part of the app could not be loaded';
 

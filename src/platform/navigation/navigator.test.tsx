@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PageNavigator, useNavigator, type NavigatorApi } from './navigator';
+
+import { type NavigatorApi, PageNavigator, useNavigator } from './navigator';
 
 let api: NavigatorApi;
 function Grab({ label }: { label: string }) {

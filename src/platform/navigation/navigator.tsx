@@ -5,16 +5,18 @@
  */
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useId,
   useMemo,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
-import { PageStack, type OverlayHandle, type PageEntry } from './page_stack';
-import { pageElement, preloadPage, type ArgsParam, type PageArgs, type PageName } from './pages';
+
+import { type OverlayHandle, type PageEntry, PageStack } from './page_stack';
+import { type ArgsParam, type PageArgs, pageElement, type PageName, preloadPage } from './pages';
+
 import './navigator.css';
 
 export interface NavigatorApi {

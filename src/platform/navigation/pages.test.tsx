@@ -4,10 +4,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { appPages, registerAppPages } from '../../app_pages';
 import { captureLog } from '../log/log';
 import { loadFailureSentence } from './error_boundary';
-import { lazyPage, pageElement, registerPages, type PageArgs } from './pages';
+import { lazyPage, type PageArgs, pageElement, registerPages } from './pages';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>hello {name}</p>;

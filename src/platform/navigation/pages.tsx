@@ -6,7 +6,8 @@
  * The arguments of each name are typed: the app's table adds its names to `PageArgs` (declaration
  * merging), and `open('reader', { sura: 1, ayahIndex: 4 })` is checked against them.
  */
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+
 import { ErrorBoundary } from './error_boundary';
 
 /**

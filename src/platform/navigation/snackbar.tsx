@@ -5,21 +5,23 @@
  * so a burst of changes ends in one snack bar that tells the latest.
  */
 import {
-  Fragment,
-  Suspense,
+  type ComponentType,
   createContext,
+  Fragment,
   lazy,
+  type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
   useRef,
   useState,
-  type ComponentType,
-  type ReactNode,
 } from 'react';
+
 import { ErrorBoundary } from './error_boundary';
-import './snackbar.css';
 import type { Shown, SnackBarRequest } from './snackbar_request';
+
+import './snackbar.css';
 
 export { type SnackBarRequest } from './snackbar_request';
 

@@ -1,5 +1,6 @@
 /** The snack bar on screen, drawn with the toolkit; loaded when the first snack bar is asked for. */
 import { Snackbar, SnackbarContent } from '@mui/material';
+
 import { defaultSnackBarMs, type Shown } from './snackbar_request';
 
 interface Props {

@@ -3,8 +3,9 @@
  * the screen that opened it.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import type { OverlayHandle } from './page_stack';
+
 import { useNavigator } from './navigator';
+import type { OverlayHandle } from './page_stack';
 
 export interface OverlayStep {
   /** Records the overlay as open (once; a second call while it is open does nothing). */

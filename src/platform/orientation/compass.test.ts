@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserCompass, MemoryCompass, headingFrom, normaliseDegrees } from './compass';
+
+import { BrowserCompass, headingFrom, MemoryCompass, normaliseDegrees } from './compass';
 
 interface HeadingRow {
   name: string;

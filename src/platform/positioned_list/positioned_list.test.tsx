@@ -3,6 +3,7 @@
 import { render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { easeInOutCubic, ItemScrollController } from './item_scroll_controller';
 import {
   animateScroll,

@@ -6,15 +6,16 @@
  * again at every frame, so rows that get their real height while the list moves do not make it miss.
  */
 import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+
 import { onNextFrame } from '../scheduling/frame';
 import { monotonicNow } from '../scheduling/timeline';
 import { easeInOutCubic, type ItemScrollController, type ScrollRequest } from './item_scroll_controller';

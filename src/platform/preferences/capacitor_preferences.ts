@@ -3,6 +3,7 @@
  * localStorage (under Capacitor's own prefix) in a browser.
  */
 import { Preferences } from '@capacitor/preferences';
+
 import type { PreferenceBackend } from './preferences';
 
 export class CapacitorPreferences implements PreferenceBackend {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, PreferenceStore, parseStoredInt, parseStoredList } from './preferences';
+
+import { MemoryPreferences, parseStoredInt, parseStoredList, PreferenceStore } from './preferences';
 
 describe('parseStoredInt', () => {
   it.each([

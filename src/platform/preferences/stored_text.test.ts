@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MemoryPreferences, PreferenceStore } from './preferences';
 import { StoredText } from './stored_text';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { roomFor } from './offline_state';
 
 /** Cache Storage holding at most `capacity` bytes, refusing a file past it as a browser does. */

@@ -6,7 +6,8 @@
  * that could not be fetched) never activates: that is told as a failed offline state, with a retry.
  */
 import { registerSW } from 'virtual:pwa-register';
-import { offlineBytesNeeded, roomFor, type OfflineState } from './offline_state';
+
+import { offlineBytesNeeded, type OfflineState, roomFor } from './offline_state';
 
 export type { OfflineState } from './offline_state';
 

@@ -7,6 +7,7 @@
  * (so the upgrade is not blocked) and opens again at the next call.
  */
 import type { DBSchema, IDBPDatabase } from 'idb';
+
 import type { Bookmark, LastRead, ReadingPlanRecord } from './reading_records';
 import {
   ChangeListeners,

@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { IdbReadingStore } from './idb_reading_store';
 import type { Bookmark, ReadingPlanRecord } from './reading_records';
 import { MemoryReadingStore, type ReadingStore, ReadingStoreError } from './reading_store';

@@ -4,6 +4,7 @@
  * was pending before, so the list the app hands over is the whole truth.
  */
 import { LocalNotifications } from '@capacitor/local-notifications';
+
 import type { NotificationPermission, Reminder, ReminderService } from './reminders';
 
 function permissionOf(display: string): NotificationPermission {

@@ -1,6 +1,7 @@
 // The service worker's answer to a tap on a prayer reminder, run against a stand-in worker scope: it
 // brings an open window forward and tells it to show the prayer screen, or opens the app on it.
 import { describe, expect, it, vi } from 'vitest';
+
 import workerScript from '../../../public/sw-notifications.js?raw';
 
 interface FakeWindow {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock, type Clock } from '../clock/clock';
+
+import { type Clock, ManualClock } from '../clock/clock';
 import type { Reminder } from './reminders';
 import { WebReminders } from './web_reminders';
 

@@ -1,5 +1,6 @@
 // Work after the next paint: not in the frame's own callback, and never once cancelled.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { heldFrames } from '../../test_kit/frames';
 import { afterPaint } from './frame';
 

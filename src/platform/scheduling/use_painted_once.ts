@@ -1,5 +1,6 @@
 /** Whether the frame that first showed the caller has been painted: for work drawn one frame later. */
 import { useEffect, useState } from 'react';
+
 import { afterPaint } from './frame';
 
 /**

@@ -1,5 +1,6 @@
 /** Sharing in the phone shell: the system share sheet through Capacitor's Share plugin. */
 import { Share } from '@capacitor/share';
+
 import type { ShareContent, ShareOutcome, ShareService } from './share';
 
 export class CapacitorShare implements ShareService {

@@ -1,6 +1,7 @@
 // The browser's share: the share sheet where there is one, the clipboard otherwise or when the sheet is
 // refused, "cancelled" when the user dismissed the sheet, "failed" when neither could be used.
 import { describe, expect, it } from 'vitest';
+
 import { BrowserShare, type BrowserShareApis, type ShareOutcome } from './share';
 
 const content = { title: 'البقرة, verse 5', text: 'أُولَٰئِكَ عَلَىٰ هُدًى ۝٥\n\nالبقرة, verse 5' };

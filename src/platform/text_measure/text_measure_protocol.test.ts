@@ -1,7 +1,8 @@
 // The worker's messages are checked on arrival: anything malformed is ignored, never measured or trusted.
 import { describe, expect, it } from 'vitest';
-import { isMeasureReply, isMeasureRequest } from './text_measure_protocol';
+
 import { MemoryTextMeasure } from './text_measure';
+import { isMeasureReply, isMeasureRequest } from './text_measure_protocol';
 
 const font = { family: 'quran', size: 40, faces: [{ url: '/a.woff2', unicodeRange: 'U+0600-06FF' }] };
 

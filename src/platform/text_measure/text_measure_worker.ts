@@ -2,8 +2,8 @@
  * The worker that measures words in a web font: it loads the font's faces once per family and size,
  * then draws nothing, only asks an offscreen canvas for each word's advance width.
  */
-import { isMeasureRequest, type MeasureReply } from './text_measure_protocol';
 import type { MeasureFont } from './text_measure';
+import { isMeasureRequest, type MeasureReply } from './text_measure_protocol';
 
 /** The worker's font set (WorkerGlobalScope.fonts), absent where the browser has none. */
 const fonts = (globalThis as unknown as { fonts?: FontFaceSet }).fonts;

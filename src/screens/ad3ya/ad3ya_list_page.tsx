@@ -4,12 +4,13 @@
  * with count 1 and the list's display text.
  */
 import { Virtuoso } from 'react-virtuoso';
+
+import { PlainColor } from '../../utills/colors';
 import type { ImageName } from '../../utills/images';
 import { AskarDescription } from '../../widget/askar_description';
+import { pageColumn } from '../../widget/layout';
 import { HeaderCard } from '../askar/header_card';
 import type { Ad3yaEntry } from './ad3ya_data/ad3ya_entry';
-import { PlainColor } from '../../utills/colors';
-import { pageColumn } from '../../widget/layout';
 
 interface Props {
   readonly picture: ImageName;

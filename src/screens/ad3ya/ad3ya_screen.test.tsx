@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
+
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
 import { elroqia } from './ad3ya_data/elroqia';
 import { quranAd3ya } from './ad3ya_data/quran_ad3ya';

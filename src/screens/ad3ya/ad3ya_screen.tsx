@@ -3,6 +3,7 @@
  * their swipeable pages. It opens on the first tab.
  */
 import { useState } from 'react';
+
 import { Dimensions } from '../../utills/diminsions';
 import { PageFrame } from '../../widget/page_frame';
 import { AppTabBar, AppTabPages } from '../../widget/tab_bar';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Ad3yaEntry } from './ad3ya_data/ad3ya_entry';
 import { elroqia } from './ad3ya_data/elroqia';
 import { quranAd3ya } from './ad3ya_data/quran_ad3ya';

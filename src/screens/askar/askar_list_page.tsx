@@ -5,15 +5,17 @@
  */
 import { Divider } from '@mui/material';
 import { useMemo } from 'react';
+
 import { usePaintedOnce } from '../../platform/scheduling/use_painted_once';
+import { PlainColor } from '../../utills/colors';
+import { pageColumn } from '../../widget/layout';
 import type { AskarEntry } from './azkar_data/askar_entry';
 import { CountedEntry } from './counted_entry';
 import { HeaderCard, type HeaderCardProps } from './header_card';
 import { useListCounting } from './progress/adhkar_progress';
 import { doneCount, entryLeft, progressText } from './progress/askar_progress';
 import type { AdhkarList } from './progress/progress_store';
-import { PlainColor } from '../../utills/colors';
-import { pageColumn } from '../../widget/layout';
+
 import './askar_list_page.css';
 
 interface Props extends Omit<HeaderCardProps, 'style' | 'heading' | 'children'> {

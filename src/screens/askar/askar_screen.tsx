@@ -5,15 +5,16 @@
  * the other lists are built when the phone is idle, or at once when their tab is chosen.
  */
 import { useState } from 'react';
+
 import { useNavigator } from '../../platform/navigation/navigator';
 import { Dimensions } from '../../utills/diminsions';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { pageColumn } from '../../widget/layout';
 import { AppTabBar, AppTabPages } from '../../widget/tab_bar';
 import { AskarNightScreen } from './askar_night_screen';
 import { MorningScreen } from './morning_screen';
 import { PrayingAskarScreen } from './praying_askar_screen';
 import { SleepingAskarScreen } from './sleeping_askar_screen';
-import { pageColumn } from '../../widget/layout';
 
 export const askarTabLabels = ['Morning', ' El Night', 'Praying Azkar', 'Sleeping Azkar'] as const;
 

@@ -3,6 +3,7 @@
  * shows a check mark, and once said at all it offers "Reset", which takes it back to its full count.
  */
 import { memo } from 'react';
+
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
 import { entryState } from './progress/askar_progress';

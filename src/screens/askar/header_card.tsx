@@ -3,9 +3,10 @@
  * light violet wash, with an optional Arabic heading centred on it in white.
  */
 import type { CSSProperties, ReactNode } from 'react';
+
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
-import { imageUrl, type ImageName } from '../../utills/images';
+import { type ImageName, imageUrl } from '../../utills/images';
 
 export interface HeaderCardProps {
   readonly picture: ImageName;

@@ -1,14 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { AudioModel } from '../../model/audio_model';
-import { recitationDocument } from '../../test_kit/documents';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { MemoryMediaSession } from '../../platform/audio/media_session';
 import { MemoryWakeLock } from '../../platform/audio/wake_lock';
 import { captureLog } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { recitationDocument } from '../../test_kit/documents';
 import { renderPage } from '../../test_kit/online';
 import { AudioFile } from './audio_file';
 import { black, red } from './player_rules';

@@ -11,18 +11,19 @@
  * opens on its verse list with the verse being recited marked and kept in view, and the memorisation
  * repeats are offered. Opened from verse N, the first play starts at verse N.
  */
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
+
 import type { AudioModel } from '../../model/audio_model';
 import { defaultReciter, type Reciter } from '../../model/reciters_model';
 import { timingOf, timingsWithin } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { arabicName, verseList } from '../../shared/component/constains';
-import { PageFrame } from '../../widget/page_frame';
 import { pageColumn } from '../../widget/layout';
+import { PageFrame } from '../../widget/page_frame';
 import { CustomBuildSurah } from '../quran/surah/custom_build_surah';
 import { surahCount } from '../quran/surah/surah_text';
-import { followText, recitedVerse } from './follow_rules';
 import { FollowBar } from './follow_bar';
+import { followText, recitedVerse } from './follow_rules';
 import { MemoriseControls } from './memorise_controls';
 import { setNowReciting } from './now_reciting';
 import { PlayerCard } from './player_card';

@@ -5,6 +5,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Download from '@mui/icons-material/Download';
 import { Button, LinearProgress } from '@mui/material';
+
 import type { AudioModel } from '../../model/audio_model';
 import type { Reciter } from '../../model/reciters_model';
 import { AppColor } from '../../utills/colors';

@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { AudioModel } from '../../model/audio_model';
 import { defaultReciter } from '../../model/reciters_model';
-import { MemoryRecitationStore } from '../../platform/downloads/downloads';
-import { wavFile } from '../../test_kit/audio_files';
 import { ManualClock } from '../../platform/clock/clock';
+import { MemoryRecitationStore } from '../../platform/downloads/downloads';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { requestTimeLimitMs } from '../../shared/network/remote/dio_helper';
+import { wavFile } from '../../test_kit/audio_files';
 import { DownloadControl } from './download_control';
 import {
   downloadTimedOutText,

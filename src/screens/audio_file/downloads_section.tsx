@@ -4,6 +4,7 @@
  */
 import { Button, Divider } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
+
 import type { StorageEstimate, StoredRecitation } from '../../platform/downloads/downloads';
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';

@@ -1,5 +1,6 @@
 /** The card's line about the text: which verse is being recited (or why it cannot be told), and the reciter. */
 import { TextField } from '@mui/material';
+
 import type { Reciter } from '../../model/reciters_model';
 import { AppColor } from '../../utills/colors';
 import { FailureMessage } from '../../widget/failure_message';

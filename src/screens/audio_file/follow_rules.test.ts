@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import type { VerseTiming } from '../../model/verse_timings';
 import {
   followText,
+  type Memorising,
+  type MemorisingAction,
   memorisingAtEnd,
   memorisingStep,
   rangeRepeat,
   recitedVerse,
-  type Memorising,
-  type MemorisingAction,
 } from './follow_rules';
 
 // Verses 1-4 of 1 s each, then a pause before verse 5.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { AudioModel } from '../../model/audio_model';
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { MemoryMediaSession } from '../../platform/audio/media_session';

@@ -4,6 +4,7 @@
  * itself draws the reader).
  */
 import { useEffect } from 'react';
+
 import { useNavigator } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
 import { HeaderButton } from '../../widget/header_button';

@@ -5,15 +5,16 @@
  */
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
+
 import type { VerseTiming } from '../../model/verse_timings';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import {
+  type Memorising,
   notMemorising,
   rangeRepeat,
-  repeatTimesChoices,
-  type Memorising,
   type RepeatTimes,
+  repeatTimesChoices,
 } from './follow_rules';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { settle } from '../../test_kit/settle';
 import { playback } from './playback';

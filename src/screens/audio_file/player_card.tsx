@@ -4,6 +4,7 @@
  */
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { loadAsset, slider } from './player_controls';

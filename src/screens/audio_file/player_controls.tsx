@@ -10,6 +10,7 @@ import Replay5 from '@mui/icons-material/Replay5';
 import Stop from '@mui/icons-material/Stop';
 import { IconButton, Slider } from '@mui/material';
 import type { ReactElement } from 'react';
+
 import { AppColor } from '../../utills/colors';
 import { black, sliderValues, stopSymbolColor } from './player_rules';
 import type { Player } from './use_player';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { drawnAlike, initialView, type PlayerView } from './player_view';
 
 const timings = [

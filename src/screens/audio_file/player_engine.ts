@@ -9,10 +9,10 @@ import type { VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import type { Clock } from '../../platform/clock/clock';
 import { platform } from '../../platform/platform';
-import { nextVerseStart, type Memorising } from './follow_rules';
+import { type Memorising, nextVerseStart } from './follow_rules';
 import { playback, reportPlayerError } from './playback';
 import { jump, pressPlayPause, pressRepeat, pressStop } from './player_rules';
-import { usableTimings, type PlayerView, type PlayerViewStore } from './player_view';
+import { type PlayerView, type PlayerViewStore, usableTimings } from './player_view';
 import { repeats } from './repeats';
 import { handleStalls } from './stall_handling';
 

@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnplayableAddressError } from '../../platform/audio/audio';
 import {
   black,
   failureText,
-  playbackFailed,
-  recitationFailedText,
-  unusableAddressText,
   formatTime,
   initialFlags,
   jump,
   playbackCompleted,
+  playbackFailed,
+  type PlayerFlags,
+  type PlayerStep,
   pressPlayPause,
   pressRepeat,
   pressStop,
   rateLabel,
+  recitationFailedText,
   red,
   sliderValues,
   stopSymbolColor,
-  type PlayerFlags,
-  type PlayerStep,
+  unusableAddressText,
 } from './player_rules';
 
 const flags = (over: Partial<PlayerFlags>): PlayerFlags => ({ ...initialFlags, ...over });

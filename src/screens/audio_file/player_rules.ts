@@ -3,7 +3,7 @@
  * which player operations follow, how the end or the failure of a recitation is taken, and how times
  * are written.
  */
-import { UnplayableAddressError, type ReleaseMode } from '../../platform/audio/audio';
+import { type ReleaseMode, UnplayableAddressError } from '../../platform/audio/audio';
 import { PlainColor } from '../../utills/colors';
 
 export const black = PlainColor.materialBlack;

@@ -3,7 +3,7 @@
  * views draw alike.
  */
 import { timingsWithin, type VerseTiming } from '../../model/verse_timings';
-import { recitedVerse, notMemorising, type Memorising } from './follow_rules';
+import { type Memorising, notMemorising, recitedVerse } from './follow_rules';
 import { initialFlags, type PlayerFlags, wholeSeconds } from './player_rules';
 
 export interface PlayerView {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recitationChoice, type RecitationChoice } from './recitation_choice';
+
+import { type RecitationChoice, recitationChoice } from './recitation_choice';
 
 const loading = { audioLoaded: false, audioFailure: null, audioProgress: 'loading' } as const;
 type View = Parameters<typeof recitationChoice>[0];

@@ -1,16 +1,17 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recitationDocument } from '../../test_kit/documents';
+
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { offline } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { recitationDocument } from '../../test_kit/documents';
 import { HeldService, ok, renderPage } from '../../test_kit/online';
+import { settle } from '../../test_kit/settle';
 import { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { RecitationPage } from './recitation_page';
-import { settle } from '../../test_kit/settle';
 
 let players: MemoryAudioPlayer[];
 let logs: ReturnType<typeof captureLog>;

@@ -3,19 +3,20 @@
  * while it is on its way, the player once it is in, and the failure with "Try again" (which asks for
  * the record again) when it failed. Each state has the page header with its back arrow.
  */
-import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import { Button, CircularProgress } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { useBlocRedraw } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
 import { AppColor } from '../../utills/colors';
 import { PageFrame } from '../../widget/page_frame';
 import { useStoredWrite } from '../../widget/use_save_notice';
-import { recitationChoice } from './recitation_choice';
 import type { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { AudioFile } from './audio_file';
 import { DownloadControl } from './download_control';
+import { recitationChoice } from './recitation_choice';
 import { storeReciter, useReciterList } from './reciter_choice';
 
 /** Said when the holder has neither a record nor a failure for it. */

@@ -2,7 +2,8 @@
 // default reciter playable, and "Try again" asks again and brings the others.
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryTransport, offline, unreachable, type HttpResponse } from '../../platform/http/http';
+
+import { type HttpResponse, MemoryTransport, offline, unreachable } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/preferences';

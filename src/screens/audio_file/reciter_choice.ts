@@ -6,6 +6,7 @@
  * "Try again".
  */
 import { useCallback, useEffect, useState } from 'react';
+
 import { chosenReciter, defaultReciter, readReciters, type Reciter } from '../../model/reciters_model';
 import { log } from '../../platform/log/log';
 import { CacheHelper } from '../../shared/network/local/cache_Helper';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { notMemorising } from './follow_rules';
 import { playback } from './playback';

@@ -5,14 +5,14 @@
 import type { VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import {
+  type Memorising,
+  type MemorisingAction,
   memorisingAtEnd,
   memorisingStep,
   notMemorising,
   recitedVerse,
-  type Memorising,
-  type MemorisingAction,
 } from './follow_rules';
-import { reportPlayerError, type Playback } from './playback';
+import { type Playback, reportPlayerError } from './playback';
 import { playbackCompleted, pressPlayPause } from './player_rules';
 import type { PlayerViewStore } from './player_view';
 

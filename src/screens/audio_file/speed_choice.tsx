@@ -1,6 +1,7 @@
 /** The playback speed under the controls: the current speed, and a menu of the five speeds. */
 import Speed from '@mui/icons-material/Speed';
 import { Button, Menu, MenuItem } from '@mui/material';
+
 import { AppColor } from '../../utills/colors';
 import { playbackRates, rateLabel } from './player_rules';
 import { useSpeedMenu } from './use_speed_menu';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { ManualClock } from '../../platform/clock/clock';
 import { playback } from './playback';

@@ -6,7 +6,7 @@
 import type { AudioPlayer } from '../../platform/audio/audio';
 import type { Clock } from '../../platform/clock/clock';
 import { log } from '../../platform/log/log';
-import { reportPlayerError, type Playback } from './playback';
+import { type Playback, reportPlayerError } from './playback';
 import { recitationStalledText } from './player_rules';
 import type { PlayerViewStore } from './player_view';
 import { stallWatch } from './stall_watch';

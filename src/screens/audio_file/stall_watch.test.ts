@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ManualClock } from '../../platform/clock/clock';
 import { stallLimitMs, stallWatch } from './stall_watch';
 

@@ -3,6 +3,7 @@
  * reciter it was downloaded for. A stored record that no longer reads is not offered.
  */
 import { useEffect, useState } from 'react';
+
 import { AudioModel } from '../../model/audio_model';
 import type { Reciter } from '../../model/reciters_model';
 import type { StoredRecitation } from '../../platform/downloads/downloads';

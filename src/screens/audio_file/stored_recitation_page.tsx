@@ -6,6 +6,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
+
 import { AppColor } from '../../utills/colors';
 import { PageFrame } from '../../widget/page_frame';
 import { AudioFile } from './audio_file';

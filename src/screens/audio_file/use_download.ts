@@ -4,6 +4,7 @@
  * A download that gets no answer, or no bytes, for `requestTimeLimitMs` is cut and says so.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { AudioModel } from '../../model/audio_model';
 import type { Reciter } from '../../model/reciters_model';
 import { DownloadError, type DownloadProgress } from '../../platform/downloads/downloads';

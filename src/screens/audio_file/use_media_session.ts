@@ -3,6 +3,7 @@
  * play, pause and seek; the screen stays on while it plays.
  */
 import { useEffect } from 'react';
+
 import type { NowPlaying } from '../../platform/audio/media_session';
 import { platform } from '../../platform/platform';
 import type { Player } from './use_player';

@@ -1,17 +1,18 @@
 import { act, renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { MemoryMediaSession } from '../../platform/audio/media_session';
 import { MemoryWakeLock } from '../../platform/audio/wake_lock';
-import { captureLog } from '../../platform/log/log';
 import { ManualClock } from '../../platform/clock/clock';
+import { captureLog } from '../../platform/log/log';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { settle } from '../../test_kit/settle';
 import { recitationFailedText, recitationStalledText, unusableAddressText } from './player_rules';
 import { stallLimitMs } from './stall_watch';
 import { useMediaSession, useScreenKeptOn } from './use_media_session';
-import { usePlayer, type Player } from './use_player';
-import { settle } from '../../test_kit/settle';
+import { type Player, usePlayer } from './use_player';
 
 const url = 'https://audio.example/2.mp3';
 let audio: MemoryAudioPlayer;

@@ -4,12 +4,13 @@
  * closes.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { VerseTiming } from '../../model/verse_timings';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { holdAudioPlayer } from '../../platform/audio/ownership';
 import { reportPlayerError } from './playback';
-import { playerEngine, type PlayerControls } from './player_engine';
-import { drawnAlike, PlayerViewStore, usableTimings, type PlayerView } from './player_view';
+import { type PlayerControls, playerEngine } from './player_engine';
+import { drawnAlike, type PlayerView, PlayerViewStore, usableTimings } from './player_view';
 
 export interface Player {
   readonly view: PlayerView;

@@ -3,6 +3,7 @@
  * action closes it.
  */
 import { useState } from 'react';
+
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 
 export interface SpeedMenu {

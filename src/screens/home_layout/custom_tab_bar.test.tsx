@@ -1,19 +1,20 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chaptersDocument } from '../../test_kit/documents';
+
 import { BlocProvider } from '../../platform/bloc';
 import { offline } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { preloadPage } from '../../platform/navigation/pages';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
-import { HomeCubit } from './home_cubit/home_cubit';
-import { drawerEntries } from './home_drawer';
+import { chaptersDocument } from '../../test_kit/documents';
 import { HeldService, ok, renderPage } from '../../test_kit/online';
 import { topPage } from '../../test_kit/reader';
 import { settle } from '../../test_kit/settle';
 import { CustomTabBar } from './custom_tab_bar';
-import { useNavigator } from '../../platform/navigation/navigator';
-import { preloadPage } from '../../platform/navigation/pages';
+import { HomeCubit } from './home_cubit/home_cubit';
+import { drawerEntries } from './home_drawer';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => Promise.all([preloadPage('surahList'), preloadPage('details'), preloadPage('drawerSurah')]));

@@ -7,22 +7,23 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
+
 import type { Chapters } from '../../model/chaper_model';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { HomeCubit } from './home_cubit/home_cubit';
-import { TestScreen } from '../quran/surah/test_screen';
-import { openChapterDetails } from '../online_quran/surah_screen';
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
-import { CornerOrnament } from '../../widget/corner_ornament';
 import { BigText } from '../../widget/big_text';
+import { CornerOrnament } from '../../widget/corner_ornament';
 import { CustomButton } from '../../widget/custom_button';
 import { FailureMessage } from '../../widget/failure_message';
-import { SmallText } from '../../widget/small_text';
-import { AppTabBar, AppTabPages } from '../../widget/tab_bar';
 import { centred } from '../../widget/layout';
+import { SmallText } from '../../widget/small_text';
 import { surahNameFont } from '../../widget/surah_name_font';
+import { AppTabBar, AppTabPages } from '../../widget/tab_bar';
+import { openChapterDetails } from '../online_quran/surah_screen';
+import { TestScreen } from '../quran/surah/test_screen';
+import { HomeCubit } from './home_cubit/home_cubit';
 
 const labels = ['Surah Offline', 'Surah online '] as const;
 

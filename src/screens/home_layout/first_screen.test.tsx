@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import indexHtml from '../../../index.html?raw';
 import { describe, expect, it } from 'vitest';
+
+import indexHtml from '../../../index.html?raw';
 import { StartScreenView } from './first_screen';
 import pictureFile from './pictures/Medina.svg?no-inline';
 

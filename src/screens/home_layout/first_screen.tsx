@@ -6,6 +6,7 @@
  * by the page's boot script and carried out as soon as the screen mounts.
  */
 import { useEffect } from 'react';
+
 import { takeEarlyStartTap } from '../../platform/boot/early_start';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -13,8 +14,9 @@ import { preloadPage } from '../../platform/navigation/pages';
 import { preloadSnackBars } from '../../platform/navigation/snackbar';
 import { afterLoadWhenIdle } from '../../platform/scheduling/idle';
 import { prefetchQuranText } from '../../shared/component/quran_asset';
-import './first_screen.css';
 import startPicture from './pictures/Medina.svg';
+
+import './first_screen.css';
 
 export function StartScreenView({ onStart }: { readonly onStart?: () => void }) {
   return (

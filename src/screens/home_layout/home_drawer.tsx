@@ -1,15 +1,16 @@
 /** The home shell's drawer: the header picture and six entries, each opening its page by name. */
 import { CircularProgress, Drawer } from '@mui/material';
+
 import { useBlocRedraw } from '../../platform/bloc';
 import type { NavigatorApi } from '../../platform/navigation/navigator';
+import { appVersion } from '../../shared/network/remote/service_hosts';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
-import { appVersion } from '../../shared/network/remote/service_hosts';
-import type { HomeCubit } from './home_cubit/home_cubit';
-import { SurahHeader, SurahScreen } from '../online_quran/surah_screen';
 import { FailureMessage } from '../../widget/failure_message';
 import { centred, pageColumn } from '../../widget/layout';
+import { SurahHeader, SurahScreen } from '../online_quran/surah_screen';
+import type { HomeCubit } from './home_cubit/home_cubit';
 
 export interface DrawerEntry {
   readonly label: string;

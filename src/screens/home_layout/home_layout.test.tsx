@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Bloc } from '../../platform/bloc';
 import { captureLog } from '../../platform/log/log';
 import { PageNavigator } from '../../platform/navigation/navigator';

@@ -3,6 +3,7 @@
  * owns its own connectivity monitor and the home holder, both closed when the shell goes.
  */
 import { useCallback, useEffect, useState } from 'react';
+
 import {
   CheckInternetCubit,
   startedCheckInternetCubit,
@@ -10,16 +11,16 @@ import {
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
-import { DrawerScope } from '../../widget/drawer_scope';
+import { whenIdle } from '../../platform/scheduling/idle';
+import { readBookmark } from '../../shared/component/constains';
 import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
+import { DrawerScope } from '../../widget/drawer_scope';
+import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
-import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
 import { homeTabScreens, preloadTabScreens, tabsBuiltAhead } from './home_tabs';
 import { ShellNav } from './shell_nav';
 import { ShellTabPages } from './shell_tab_pages';
-import { whenIdle } from '../../platform/scheduling/idle';
-import { readBookmark } from '../../shared/component/constains';
 
 /** Reads the stored bookmark for the "Last Read" card; an unreadable entry counts as none. */
 export function readStoredBookmark(): Promise<boolean> {

@@ -1,10 +1,10 @@
 /** The "Home" page: header with the search box, the greeting, the last-read card and the surah tabs. */
+import { useNavigator } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { SmallText } from '../../widget/small_text';
 import { CustomCard, lastReadLines } from '../../widget/custom_card';
-import { useNavigator } from '../../platform/navigation/navigator';
+import { SmallText } from '../../widget/small_text';
 import { CustomTabBar } from './custom_tab_bar';
 
 export function HomeScreen() {

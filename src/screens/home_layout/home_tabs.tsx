@@ -5,6 +5,7 @@
  * shell: they must open with the network gone even before the app is installed for offline use.
  */
 import type { ReactNode } from 'react';
+
 import { AskarScreen } from '../askar/askar_screen';
 import { HomeScreen } from './home_screen';
 import { lazyScreen } from './lazy_screen';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { lazyScreen, pageLoadFailedMessage } from './lazy_screen';
 
 function Greeting({ name }: { readonly name: string }) {

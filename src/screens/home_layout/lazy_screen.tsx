@@ -4,7 +4,8 @@
  * at once, with no loading frame; before that a spinner shows. Code that cannot be loaded (no network
  * and no cached copy) gets a sentence and "Try again".
  */
-import { Component, Suspense, lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
+
 import { CustomLoading } from '../../widget/custom_loader';
 
 export interface LazyScreen<P extends object> {

@@ -4,8 +4,9 @@
  * of Material's bottom navigation: a tap changes two items' colours and nothing else is drawn again.
  */
 import type { CSSProperties } from 'react';
+
 import { AppColor, PlainColor } from '../../utills/colors';
-import { imageUrl, type ImageName } from '../../utills/images';
+import { type ImageName, imageUrl } from '../../utills/images';
 
 const selectedColor = AppColor.textColor;
 const unselectedColor = PlainColor.mutedText;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { openShellPages, rebuildLeftPages, selectShellPage, type ShellPages } from './shell_pages';
 
 type Step = { readonly select: number } | 'idle';

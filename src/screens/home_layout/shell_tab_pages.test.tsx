@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { ShellTabPages } from './shell_tab_pages';
 
 const pages = ['Home', 'Prayer', 'Azkar'].map((name) => <p key={name}>{name} page</p>);

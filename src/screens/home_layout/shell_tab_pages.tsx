@@ -8,7 +8,8 @@
  * shell is back on top (the bookmark or the settings may have changed meanwhile), and a page pushed over
  * the shell (the drawer's adhkar) meets no twin of itself.
  */
-import { Activity, useEffect, useState, type ReactNode } from 'react';
+import { Activity, type ReactNode, useEffect, useState } from 'react';
+
 import { useIsTopPage } from '../../platform/navigation/navigator';
 import { whenIdle } from '../../platform/scheduling/idle';
 import { pageColumn } from '../../widget/layout';

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   AudioSuccessState,
   SurahLoadingState,
   TranSurahErrorState,
 } from '../quran/surah/surah_cubit/surah_states';
 import {
+  type SurahContentView,
   translationCredit,
   translationLine,
-  verseAreaContent,
-  type SurahContentView,
   type VerseAreaContent,
+  verseAreaContent,
 } from './details_content';
 
 const base: SurahContentView = {

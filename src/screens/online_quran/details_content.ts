@@ -3,8 +3,8 @@
  * than from whichever state came last: three requests run side by side, so the last state may belong to
  * another one.
  */
-import { TranSurahErrorState, type SurahStates } from '../quran/surah/surah_cubit/surah_states';
 import type { RequestProgress } from '../quran/surah/surah_cubit/surah_cubit';
+import { type SurahStates, TranSurahErrorState } from '../quran/surah/surah_cubit/surah_states';
 import { plainTranslation } from './translation_text';
 
 const translationLoadingText = 'loading';

@@ -1,17 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { recitationDocument, translationsDocument, versesDocument } from '../../test_kit/documents';
+
 import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { offline } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
+import { preloadPage } from '../../platform/navigation/pages';
 import { installPlatform, memoryPlatform, platform } from '../../platform/platform';
 import { MemoryShare } from '../../platform/share/share';
-import { setNowReciting } from '../audio_file/now_reciting';
-import { DetailsScreen, type DetailsScreenProps } from './details_screen';
+import { recitationDocument, translationsDocument, versesDocument } from '../../test_kit/documents';
 import { HeldService, ok, renderPage } from '../../test_kit/online';
 import { settle } from '../../test_kit/settle';
-import { preloadPage } from '../../platform/navigation/pages';
+import { setNowReciting } from '../audio_file/now_reciting';
+import { DetailsScreen, type DetailsScreenProps } from './details_screen';
 
 const baqarah: DetailsScreenProps = {
   nameSimple: 'Al-Baqarah',

@@ -9,30 +9,32 @@ import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
 import { memo, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+
 import type { Verses } from '../../model/surah_model';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
-import { useNavigator, type NavigatorApi } from '../../platform/navigation/navigator';
+import { type NavigatorApi, useNavigator } from '../../platform/navigation/navigator';
 import { arabicName } from '../../shared/component/constains';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { BigText } from '../../widget/big_text';
-import { PageFrame } from '../../widget/page_frame';
 import { CustomLoader } from '../../widget/custom_loader';
 import { FailureMessage } from '../../widget/failure_message';
+import { PageFrame } from '../../widget/page_frame';
 import { TranslationCredit } from '../../widget/translation_credit';
 import { useShareVerse } from '../../widget/use_verse_feedback';
 import { useRecitedVerse } from '../audio_file/now_reciting';
 import { storedReciterId } from '../audio_file/reciter_choice';
+import { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { useKeepInView } from '../quran/surah/use_keep_in_view';
 import {
+  type SurahContentView,
   translationCredit,
   translationLine,
   verseAreaContent,
-  type SurahContentView,
 } from './details_content';
-import { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
+
 import './details_screen.css';
 
 export interface DetailsScreenProps {

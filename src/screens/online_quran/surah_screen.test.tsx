@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { ChaptersModel } from '../../model/chaper_model';
-import { chaptersDocument } from '../../test_kit/documents';
+import { preloadPage } from '../../platform/navigation/pages';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
+import { chaptersDocument } from '../../test_kit/documents';
 import { HeldService, renderPage } from '../../test_kit/online';
 import { SurahScreen } from './surah_screen';
-import { preloadPage } from '../../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => preloadPage('details'));

@@ -4,12 +4,14 @@
  */
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { Fragment } from 'react';
+
 import type { Chapters, ChaptersModel } from '../../model/chaper_model';
-import { useNavigator, type NavigatorApi } from '../../platform/navigation/navigator';
+import { type NavigatorApi, useNavigator } from '../../platform/navigation/navigator';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
-import { BackBar } from '../../widget/page_frame';
 import { centred, pageColumn } from '../../widget/layout';
+import { BackBar } from '../../widget/page_frame';
 import { SurahBanner } from '../../widget/surah_banner';
+
 import './surah_screen.css';
 
 interface Props {

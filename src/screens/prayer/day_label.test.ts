@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayLabel, gregorianLabel, serviceHijriLabel, zoneOnce, type ServiceHijri } from './day_label';
+
+import { dayLabel, gregorianLabel, type ServiceHijri, serviceHijriLabel, zoneOnce } from './day_label';
 
 const hijri = (day: string, month: string, year: string): ServiceHijri => ({
   day,

@@ -5,7 +5,7 @@
  * adjustment set, the device's date moved by it stands in for the service's, so every Hijri date the
  * app shows follows the adjustment.
  */
-import { hijriOf, type HijriDate } from './hijri/hijri_date';
+import { type HijriDate, hijriOf } from './hijri/hijri_date';
 
 export interface CalendarDay {
   readonly year: number;

@@ -4,12 +4,14 @@
  * and the last third of the night, and on a day of Ramadan the suhoor's end and iftar. Plain markup on
  * the dark panel, like the cards.
  */
-import { useId, useState, type ReactNode } from 'react';
-import './day_times_extras.css';
+import { type ReactNode, useId, useState } from 'react';
+
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { SmallText } from '../../widget/small_text';
 import type { MoreTime, RamadanTimes } from './prayer_body_view';
+
+import './day_times_extras.css';
 
 /** Sunrise among the cards: an outlined tile with a small sun in place of the "Next" line. */
 export function SunriseCard({

@@ -4,9 +4,10 @@
  */
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
-import { suggestMethod, type MethodSuggestion } from './prayer_settings/method_suggestion';
+import { type MethodSuggestion, suggestMethod } from './prayer_settings/method_suggestion';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
 
 export function MethodSuggestionDialog({

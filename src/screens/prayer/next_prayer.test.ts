@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
 import { formatTimeLeft, nextPrayer, parseClockTime, serviceInstants, wallClockInstant } from './next_prayer';
 import { calculateMonth, shownPrayers } from './prayer_cubit/device_times';

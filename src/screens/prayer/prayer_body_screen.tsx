@@ -3,21 +3,22 @@
  * one, and a new request, whenever the month, the year or the position changes; another day of the same
  * month asks for nothing) and shows the chosen day's five times.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor } from '../../utills/colors';
 import { CustomPrayerTime } from '../../widget/custom_prayer_time';
 import { MoreTimes, RamadanTimesRow, SunriseCard } from './day_times_extras';
-import { PrayerBox, PrayerLoadingBox, PrayerMessageBox, RetryButton } from './prayer_box';
-import { prayerBodyView, type ViewContext } from './prayer_body_view';
-import { PrayerCubit } from './prayer_cubit/prayer_cubit';
-import { PrayerErrorState } from './prayer_cubit/prayer_states';
-import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
-import { calculationKey } from './prayer_settings/calculation_methods';
-import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 import type { SavedPlace } from './place/place_choice';
 import { PlaceLine } from './place/place_line';
+import { prayerBodyView, type ViewContext } from './prayer_body_view';
+import { PrayerBox, PrayerLoadingBox, PrayerMessageBox, RetryButton } from './prayer_box';
+import { PrayerCubit } from './prayer_cubit/prayer_cubit';
+import { PrayerErrorState } from './prayer_cubit/prayer_states';
+import { calculationKey } from './prayer_settings/calculation_methods';
+import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 import { ReminderLine } from './reminders/reminder_line';
 
 interface Props {

@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
 import { PrayerTimesModel } from '../../model/prayer_times_model';
+import {
+  type BodyHolder,
+  type BodyView,
+  missingDayMessage,
+  type MoreTime,
+  prayerBodyView,
+} from './prayer_body_view';
 import { calculateMonth } from './prayer_cubit/device_times';
 import { calculateOtherTimes } from './prayer_cubit/other_times';
 import {
   InitailPrayerState,
   PrayerErrorState,
   PrayerLoadingState,
-  PrayerSuccessState,
   type PrayerStates,
+  PrayerSuccessState,
 } from './prayer_cubit/prayer_states';
-import {
-  missingDayMessage,
-  prayerBodyView,
-  type BodyHolder,
-  type BodyView,
-  type MoreTime,
-} from './prayer_body_view';
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 const march = PrayerTimesModel.fromJson(buildCalendar({ ...cairo, month: 3, year: 2024 }));

@@ -6,13 +6,13 @@
  * device's otherwise) and, in Ramadan, the suhoor's end and iftar with the time left to the nearer.
  */
 import type { PrayerTimesModel } from '../../model/prayer_times_model';
-import { dayLabel, hijriDayOf, zoneOnce, type DayLabel, type ServiceHijri } from './day_label';
+import { type DayLabel, dayLabel, hijriDayOf, type ServiceHijri, zoneOnce } from './day_label';
 import { hijriOf, ramadan } from './hijri/hijri_date';
 import { formatTimeLeft, nextPrayer, serviceInstants } from './next_prayer';
-import { shownPrayers, type DayTimes } from './prayer_cubit/device_times';
+import { type DayTimes, shownPrayers } from './prayer_cubit/device_times';
 import { calculateOtherTimes, type OtherTimes } from './prayer_cubit/other_times';
-import type { CalculationSettings } from './prayer_settings/calculation_methods';
 import { PrayerErrorState, PrayerLoadingState, type PrayerStates } from './prayer_cubit/prayer_states';
+import type { CalculationSettings } from './prayer_settings/calculation_methods';
 
 /** The parts of the holder the area reads. */
 export interface BodyHolder {

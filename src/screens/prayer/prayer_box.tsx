@@ -5,6 +5,7 @@
  */
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { AppColor, lightPalette, paletteVariables, PlainColor } from '../../utills/colors';
 
 /** The deep purple panel keeps the light palette's colours in the dark theme too. */

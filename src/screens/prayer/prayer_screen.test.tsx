@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
 import { ManualClock } from '../../platform/clock/clock';
-import { MemoryGeolocation } from '../../platform/geolocation/geolocation';
 import { MemoryConnectivity } from '../../platform/connectivity/connectivity';
-import { MemoryTransport, offline, type HttpResponse } from '../../platform/http/http';
+import { MemoryGeolocation } from '../../platform/geolocation/geolocation';
+import { type HttpResponse, MemoryTransport, offline } from '../../platform/http/http';
 import { captureLog } from '../../platform/log/log';
 import { PageNavigator } from '../../platform/navigation/navigator';
 import { MemoryCompass } from '../../platform/orientation/compass';

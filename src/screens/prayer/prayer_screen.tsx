@@ -6,6 +6,7 @@
  * style work of the toolkit's.
  */
 import { memo, useCallback, useEffect, useState } from 'react';
+
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -18,20 +19,20 @@ import { BigText } from '../../widget/big_text';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { HeaderButton } from '../../widget/header_button';
 import { PlainIcon } from '../../widget/plain_icon';
-import { calendarDateOf, type CalendarDate } from './calendar/calendar_date';
+import { type CalendarDate, calendarDateOf } from './calendar/calendar_date';
 import { DayCalendar } from './calendar/day_calendar';
+import { MethodSuggestionDialog } from './method_suggestion_dialog';
+import type { SavedPlace } from './place/place_choice';
+import { ChangePlaceButton } from './place/place_line';
+import { usePlaceChoice } from './place/use_place_choice';
 import { PrayerBodyScreen } from './prayer_body_screen';
 import { PrayerLoadingBox, PrayerMessageBox } from './prayer_box';
 import { formatReal } from './prayer_cubit/calendar_request';
 import { PrayerCubit } from './prayer_cubit/prayer_cubit';
 import { ServicesLocationErrorState } from './prayer_cubit/prayer_states';
-import { MethodSuggestionDialog } from './method_suggestion_dialog';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 import { useServicesAlert } from './services_alert';
-import { ChangePlaceButton } from './place/place_line';
-import type { SavedPlace } from './place/place_choice';
-import { usePlaceChoice } from './place/use_place_choice';
 
 /** The look of the toolkit's divider: one thin line in the divider shade. */
 const divider = {

@@ -4,29 +4,30 @@
  * service's and the device's times follow it.
  */
 import { Alert, Divider, FormControlLabel, IconButton, Radio, RadioGroup, TextField } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor } from '../../utills/colors';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { useStoredWrite } from '../../widget/use_save_notice';
 import {
+  type AdjustablePrayer,
   adjustablePrayers,
   calculationMethods,
   latitudeRules,
   schools,
   tuneRange,
-  type AdjustablePrayer,
 } from './prayer_settings/calculation_methods';
-import { mayRemind, refusedMessage } from './prayer_settings/reminder_permission';
+import { HijriAdjustmentSection } from './prayer_settings/hijri_adjustment_section';
 import {
   prayerSettings,
-  reminderChoices,
   type PrayerSettingsChange,
   type ReminderChoice,
+  reminderChoices,
 } from './prayer_settings/prayer_settings_store';
+import { mayRemind, refusedMessage } from './prayer_settings/reminder_permission';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
-import { HijriAdjustmentSection } from './prayer_settings/hijri_adjustment_section';
 
 /** Stores a change; a refused one says so, and the page shows what is stored (the store reads it back). */
 function useSave(): (change: PrayerSettingsChange) => void {

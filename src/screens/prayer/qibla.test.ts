@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { qiblaBearing, wholeDegrees } from './qibla';
 
 describe('qibla bearing', () => {

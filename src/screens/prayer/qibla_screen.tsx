@@ -6,6 +6,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import type { Position } from '../../platform/geolocation/geolocation';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { CompassService } from '../../platform/orientation/compass';

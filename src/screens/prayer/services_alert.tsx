@@ -5,7 +5,8 @@
  */
 import InfoIcon from '@mui/icons-material/Info';
 import { Dialog, DialogContent } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import type { CallingScreen } from '../../shared/services/services_location';
 import { AppColor } from '../../utills/colors';

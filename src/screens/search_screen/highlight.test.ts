@@ -1,7 +1,8 @@
 // Marking the matched words of a result, and the pure parts of the verse search.
 import { describe, expect, it } from 'vitest';
+
 import { highlightSegments } from './highlight';
-import { mergeHits, searchesVerses, verseLocation, type TextRange } from './verse_search';
+import { mergeHits, searchesVerses, type TextRange, verseLocation } from './verse_search';
 
 interface Row {
   readonly name: string;

@@ -3,6 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { memo, type ReactNode, type RefObject } from 'react';
+
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 
 interface Props {

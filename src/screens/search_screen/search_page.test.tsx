@@ -3,11 +3,12 @@
 // comes back to the same query.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { useNavigator } from '../../platform/navigation/navigator';
+import { preloadPage } from '../../platform/navigation/pages';
 import { arabicName, readJson } from '../../shared/component/constains';
 import { installQuran, renderPages, topPage } from '../../test_kit/reader';
 import { SearchPage } from './search_page';
-import { preloadPage } from '../../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => Promise.all([preloadPage('search'), preloadPage('mushafReader')]));

@@ -7,15 +7,16 @@
  * comes back here with the same query.
  */
 import { memo, useEffect, useState } from 'react';
-import { whenIdle } from '../../platform/scheduling/idle';
+
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
-import { arabicName, noOfVerses, verseList, type SurahRecord } from '../../shared/component/constains';
+import { whenIdle } from '../../platform/scheduling/idle';
+import { arabicName, noOfVerses, type SurahRecord, verseList } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
 import { FailureMessage } from '../../widget/failure_message';
-import { quranTextFailedMessage } from '../../widget/use_quran_text';
 import { Pressable } from '../../widget/pressable';
+import { quranTextFailedMessage } from '../../widget/use_quran_text';
 import { useTranslation } from '../quran/surah/translation/use_translation';
 import { SearchBar } from './search_bar';
 import { matchSurahs, prepareSurahForms } from './surah_match';

@@ -1,6 +1,7 @@
 // The surah search's match over the Arabic names (folded, with or without the article) and the Latin
 // names (any case, with or without the article, hyphens and apostrophes, the "ah" ending optional).
 import { describe, expect, it } from 'vitest';
+
 import { arabicName } from '../../shared/component/constains';
 import { surahTransliterations } from './surah_latin_names';
 import { firstSurahMatch, matchSurahs } from './surah_match';

@@ -7,9 +7,10 @@
  * identity from one draw to the next, so the parts of the page that only act are not drawn again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
-import { verseList, type SurahRecord } from '../../shared/component/constains';
+import { type SurahRecord, verseList } from '../../shared/component/constains';
 import { useQuranText } from '../../widget/use_quran_text';
 import { firstSurahMatch } from './surah_match';
 import { verseLocation } from './verse_search';

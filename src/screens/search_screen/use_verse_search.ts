@@ -1,5 +1,6 @@
 /** The verse search as the search page follows it: the latest query's hits, searched in the background. */
 import { useEffect, useState } from 'react';
+
 import { log } from '../../platform/log/log';
 import { searchesVerses, searchVerses, type VerseHit } from './verse_search';
 

@@ -4,12 +4,13 @@
  * is in the English.
  */
 import type { ReactNode } from 'react';
+
 import { arabicName } from '../../shared/component/constains';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
 import { Pressable } from '../../widget/pressable';
 import { highlightSegments } from './highlight';
 import type { VerseSearchState } from './use_verse_search';
-import { verseLocation, type TextRange, type VerseHit } from './verse_search';
+import { type TextRange, type VerseHit, verseLocation } from './verse_search';
 
 function Marked({ text, ranges }: { readonly text: string; readonly ranges: readonly TextRange[] }) {
   return (

@@ -3,11 +3,12 @@
 // shown, a tap opening the reader at the verse, and queries of any kind answered without an error.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { useNavigator } from '../../platform/navigation/navigator';
+import { preloadPage } from '../../platform/navigation/pages';
 import { constains, readJson, verseOffset } from '../../shared/component/constains';
 import { installQuran, renderPages, testQuranDocument, topPage } from '../../test_kit/reader';
 import { translationAssetPath } from '../quran/surah/translation/translation_store';
-import { preloadPage } from '../../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => Promise.all([preloadPage('search'), preloadPage('reader')]));

@@ -1,7 +1,8 @@
 /** Adds an own phrase to the tasbih: its words and how many times it is said. */
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
-import { ownLimits, ownPhrase, type OwnPhrase } from './tasbih/phrases';
+
+import { ownLimits, type OwnPhrase, ownPhrase } from './tasbih/phrases';
 
 interface Props {
   readonly open: boolean;

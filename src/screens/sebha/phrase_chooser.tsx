@@ -4,9 +4,11 @@
  * onto as many lines as they need, so none is cut at any width.
  */
 import { useState } from 'react';
-import { ownSelection, presetSelections, type Selection } from './tasbih/phrases';
+
 import { OwnPhraseDialog } from './own_phrase_dialog';
+import { ownSelection, presetSelections, type Selection } from './tasbih/phrases';
 import { useTasbihRecord } from './use_tasbih_record';
+
 import './sebha_screen.css';
 
 interface Props {

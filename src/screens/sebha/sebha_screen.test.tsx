@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { MemoryHaptics } from '../../platform/haptics/haptics';
 import { captureLog } from '../../platform/log/log';
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';

@@ -7,9 +7,10 @@
  * added to today's total, shown under the buttons.
  */
 import { useId, useState } from 'react';
+
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
-import { platform } from '../../platform/platform';
 import { log } from '../../platform/log/log';
+import { platform } from '../../platform/platform';
 import { AppColor, lightPalette } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
@@ -20,6 +21,7 @@ import { PhraseChooser } from './phrase_chooser';
 import { SebhaCubit } from './sebha_cubit/sebha_cubit';
 import { clearAsksFirst, currentPhrase } from './tasbih/tasbih_session';
 import { TasbihHistoryView } from './tasbih_history_view';
+
 import './sebha_screen.css';
 
 export function SebhaScreen() {

@@ -1,6 +1,7 @@
 /** The tasbih's record as a page follows it: redrawn at every count and every phrase added. */
 import { useCallback, useSyncExternalStore } from 'react';
-import { tasbihRecord, type TasbihRecord } from './tasbih/tasbih_record';
+
+import { type TasbihRecord, tasbihRecord } from './tasbih/tasbih_record';
 
 export function useTasbihRecord(): { readonly record: TasbihRecord } {
   const record = tasbihRecord();

@@ -1,6 +1,7 @@
 // The offline text store: verse addressing, the Quran text load and its checks, the font sizes and the
 // bookmark in the preference store, and what a failing store does to them.
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { MemoryAssets } from '../../platform/assets/assets';
 import { captureLog } from '../../platform/log/log';
 import { installPlatform, memoryPlatform } from '../../platform/platform';

@@ -2,6 +2,7 @@
 // values drawn again when that value changes.
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { installQuran } from '../../test_kit/reader';
 import {
   constains,

@@ -2,6 +2,7 @@
 // component that is drawn again when, and only when, the part it reads changes.
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createValueStore, useStoreValue, type ValueStore } from './value_store';
 
 interface Sizes {

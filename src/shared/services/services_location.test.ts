@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { ManualClock } from '../../platform/clock/clock';
 import {
   LocationError,
-  MemoryGeolocation,
   type LocationPermission,
+  MemoryGeolocation,
 } from '../../platform/geolocation/geolocation';
 import { captureLog } from '../../platform/log/log';
-import { ServicesLocation, type CallingScreen } from './services_location';
+import { type CallingScreen, ServicesLocation } from './services_location';
 
 /** A calling screen that records when its alert was shown, among the platform's steps. */
 class RecordingScreen implements CallingScreen {

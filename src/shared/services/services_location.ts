@@ -8,13 +8,13 @@
  */
 import type { Clock } from '../../platform/clock/clock';
 import {
-  LocationError,
-  positionTimeLimitMs,
   type GeolocationService,
+  LocationError,
   type Position,
+  positionTimeLimitMs,
 } from '../../platform/geolocation/geolocation';
-import { platform } from '../../platform/platform';
 import { log } from '../../platform/log/log';
+import { platform } from '../../platform/platform';
 
 /** The screen that called, as far as the location service needs it: a place to show its alert. */
 export interface CallingScreen {

@@ -1,18 +1,19 @@
 // The theme setting: how a stored value reads, which palette each choice draws with, and that a choice
 // is applied at once and stored as the other settings are.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { CacheHelper } from '../network/local/cache_Helper';
 import {
   chooseTheme,
   resetThemeChoiceForTest,
+  type ThemeChoice,
   themeChoice,
   themeChoiceOf,
   themeKey,
-  themeModeOf,
-  type ThemeChoice,
   type ThemeMode,
+  themeModeOf,
 } from './theme_setting';
 
 describe('a stored theme', () => {

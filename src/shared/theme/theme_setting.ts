@@ -4,6 +4,7 @@
  * Screens follow the setting through `useThemeMode`.
  */
 import { useSyncExternalStore } from 'react';
+
 import { platform } from '../../platform/platform';
 import type { ThemeMode } from '../../utills/app_theme';
 import { CacheHelper } from '../network/local/cache_Helper';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { HttpError, type HttpFailureKind } from '../../platform/http/http';
 import { ServiceFailure } from './failure';
 

@@ -2,15 +2,16 @@
 // chapter's details page and the recitation player; plus the browser-side facts the tests check (the
 // audio element, snack bars as they appeared).
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  chromium,
   type Locator,
   type Page,
   type Route,
 } from 'playwright-core';
 import { expect, inject } from 'vitest';
+
 import { AppDriver } from './app_driver';
 import { appUrl, chromiumArgs, phoneContextOptions } from './phone';
 

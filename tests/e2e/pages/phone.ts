@@ -1,9 +1,9 @@
 // Opens the app in Chromium as a phone: 411 × 899, touch, en-US, with the console captured.
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  chromium,
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';

@@ -1,7 +1,8 @@
 // The "Prayer Time" tab in user terms: its cards, the calendar, the sentences and retry, the qibla page.
 import type { Locator, Page } from 'playwright-core';
-import { buildCalendar } from '../../../server/fake/calendar.mjs';
 import { expect } from 'vitest';
+
+import { buildCalendar } from '../../../server/fake/calendar.mjs';
 import type { Phone } from './phone';
 
 /** Calculation settings as the fake service takes them. */

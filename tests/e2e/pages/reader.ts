@@ -1,6 +1,7 @@
 // Speaks in the offline Quran's user actions: the surah index, the reader's two layouts and its verse
 // menu, the last-read card, the surah search and the reader settings.
 import type { Locator, Page } from 'playwright-core';
+
 import { frames } from './still';
 
 export class QuranDriver {

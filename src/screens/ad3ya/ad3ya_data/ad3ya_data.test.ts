@@ -2,10 +2,11 @@
 // their entries. Their opening words are checked with every other devotional text in azkar_data.test.ts, and
 // their Quranic passages against the Quran text in quran_passages.test.ts.
 import { describe, expect, it } from 'vitest';
+
 import type { Ad3yaEntry } from './ad3ya_entry';
+import { elroqia } from './elroqia';
 import { quranAd3ya } from './quran_ad3ya';
 import { sunnahAd3ya } from './sunnah_ad3ya';
-import { elroqia } from './elroqia';
 
 interface ListRow {
   readonly name: string;

@@ -2,14 +2,15 @@
 // with the morning, and the opening words of every devotional text of the app (the supplication lists included,
 // so that one table holds the beginning of every text shown).
 import { describe, expect, it } from 'vitest';
+
+import { elroqia } from '../../ad3ya/ad3ya_data/elroqia';
+import { quranAd3ya } from '../../ad3ya/ad3ya_data/quran_ad3ya';
+import { sunnahAd3ya } from '../../ad3ya/ad3ya_data/sunnah_ad3ya';
 import type { AskarEntry } from './askar_entry';
 import { morningAzkar } from './morning_azkar';
 import { nightAzkar } from './night_azkar';
 import { prayingAzkar } from './praying_azkar';
 import { sleepingAzkar } from './sleeping_azkar';
-import { quranAd3ya } from '../../ad3ya/ad3ya_data/quran_ad3ya';
-import { sunnahAd3ya } from '../../ad3ya/ad3ya_data/sunnah_ad3ya';
-import { elroqia } from '../../ad3ya/ad3ya_data/elroqia';
 
 const LISTS = {
   morning: morningAzkar,

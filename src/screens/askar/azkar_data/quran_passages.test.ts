@@ -1,15 +1,17 @@
 // The Quranic passages quoted in the adhkar, supplication and ruqya lists must be the words of the Quran: each
 // quotation is compared, word for word after normalisation, with the verses it comes from in the Quran text
 // the app ships (the Uthmani text of the quran-json package).
-import { describe, expect, it } from 'vitest';
 import quranJson from 'quran-json/dist/quran.json?raw';
-import { arabicWords } from '../../../test_kit/arabic_normalise';
+import { describe, expect, it } from 'vitest';
+
+import { arabicWords } from '@/test_kit/arabic_normalise';
+
+import { elroqia } from '../../ad3ya/ad3ya_data/elroqia';
+import { quranAd3ya } from '../../ad3ya/ad3ya_data/quran_ad3ya';
 import { morningAzkar } from './morning_azkar';
 import { nightAzkar } from './night_azkar';
 import { prayingAzkar } from './praying_azkar';
 import { sleepingAzkar } from './sleeping_azkar';
-import { quranAd3ya } from '../../ad3ya/ad3ya_data/quran_ad3ya';
-import { elroqia } from '../../ad3ya/ad3ya_data/elroqia';
 
 /** Verse texts of each surah, index 0 for surah 1. */
 function readQuran(raw: string): readonly (readonly string[])[] {

@@ -1,11 +1,13 @@
 /** The app's one `AdhkarProgress`, over the preference store opened at start, and the hook a list page follows. */
 import { useCallback, useSyncExternalStore } from 'react';
-import { log } from '../../../platform/log/log';
-import { platform } from '../../../platform/platform';
-import type { PreferenceStore } from '../../../platform/preferences/preferences';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+
+import { log } from '@/platform/log/log';
+import { platform } from '@/platform/platform';
+import type { PreferenceStore } from '@/platform/preferences/preferences';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+
 import type { ListProgress } from './askar_progress';
-import { AdhkarProgress, type AdhkarList } from './progress_store';
+import { type AdhkarList, AdhkarProgress } from './progress_store';
 
 let shared: { store: PreferenceStore; progress: AdhkarProgress } | null = null;
 

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   doneCount,
-  entryState,
   entryLeft,
+  entryState,
   freshProgress,
+  type ListProgress,
   progressText,
   readListProgress,
   resetEntry,
   sayOnce,
   writeListProgress,
-  type ListProgress,
 } from './askar_progress';
 import { devotionalDay, lastDays } from './devotional_day';
 

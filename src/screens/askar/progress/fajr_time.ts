@@ -3,7 +3,8 @@
  * with the user's prayer settings. Loaded on its own after the lists are shown (it brings the prayer
  * maths), so the adhkar never wait for it.
  */
-import type { PreferenceStore } from '../../../platform/preferences/preferences';
+import type { PreferenceStore } from '@/platform/preferences/preferences';
+
 import { calculateDay, deviceTimeZone } from '../../prayer/prayer_cubit/device_times';
 import { readPrayerSettings } from '../../prayer/prayer_settings/prayer_settings_store';
 import type { FajrOf } from './progress_store';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../../platform/clock/clock';
-import { MemoryPreferences, PreferenceStore } from '../../../platform/preferences/preferences';
+
+import { ManualClock } from '@/platform/clock/clock';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preferences';
+
 import { entryLeft } from './askar_progress';
 import { AdhkarProgress, progressKey } from './progress_store';
 

@@ -4,15 +4,16 @@
  * under `adhkarProgress.<list>`, written at every change, so leaving the page or a restart loses nothing;
  * a new devotional day (from Fajr) shows every list fresh.
  */
-import type { Clock } from '../../../platform/clock/clock';
-import type { PreferenceStore } from '../../../platform/preferences/preferences';
-import { StoredText } from '../../../platform/preferences/stored_text';
+import type { Clock } from '@/platform/clock/clock';
+import type { PreferenceStore } from '@/platform/preferences/preferences';
+import { StoredText } from '@/platform/preferences/stored_text';
+
 import {
+  type ListProgress,
   readListProgress,
   resetEntry,
   sayOnce,
   writeListProgress,
-  type ListProgress,
 } from './askar_progress';
 import { devotionalDay } from './devotional_day';
 

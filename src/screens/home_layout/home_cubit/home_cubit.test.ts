@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chaptersDocument } from '../../../test_kit/documents';
-import { ManualClock } from '../../../platform/clock/clock';
-import { HttpError, MemoryTransport, hung, offline, type HttpResponse } from '../../../platform/http/http';
-import { captureLog } from '../../../platform/log/log';
-import { DioHelper } from '../../../shared/network/remote/dio_helper';
+
+import { ManualClock } from '@/platform/clock/clock';
+import { HttpError, type HttpResponse, hung, MemoryTransport, offline } from '@/platform/http/http';
+import { captureLog } from '@/platform/log/log';
+import { DioHelper } from '@/shared/network/remote/dio_helper';
+import { chaptersDocument } from '@/test_kit/documents';
+import { settle } from '@/test_kit/settle';
+
 import { HomeCubit } from './home_cubit';
 import { ChapterErrorState, ChapterLoadingState, ChapterSuccessState, type HomeStates } from './home_states';
-import { settle } from '../../../test_kit/settle';
 
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {

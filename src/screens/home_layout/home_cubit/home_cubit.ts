@@ -3,18 +3,20 @@
  * shared by the home surah tabs and the drawer's "Surah" entry.
  */
 import type { ReactNode } from 'react';
-import { ChaptersModel } from '../../../model/chaper_model';
-import { Cubit, type ScreenContext } from '../../../platform/bloc';
-import { log } from '../../../platform/log/log';
-import { endpoints } from '../../../shared/network/remote/endpoints';
-import { ServiceRequests } from '../../../shared/network/remote/load';
+
+import { ChaptersModel } from '@/model/chaper_model';
+import { Cubit, type ScreenContext } from '@/platform/bloc';
+import { log } from '@/platform/log/log';
+import { endpoints } from '@/shared/network/remote/endpoints';
+import { ServiceRequests } from '@/shared/network/remote/load';
+
 import {
   ChapterErrorState,
   ChapterLoadingState,
   ChapterSuccessState,
   HomeChangeBottomNav,
-  InitailHomeState,
   type HomeStates,
+  InitailHomeState,
 } from './home_states';
 
 /** Reads a catalogue body; an empty chapter list is as unusable as a malformed one. */

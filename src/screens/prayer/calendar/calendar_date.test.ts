@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addMonths, monthWeeks, moveByKey, type CalendarDate } from './calendar_date';
+
+import { addMonths, type CalendarDate, monthWeeks, moveByKey } from './calendar_date';
 
 const d = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 

@@ -6,23 +6,23 @@
  */
 import {
   addHijriMonths,
+  type HijriDate,
+  type HijriMark,
   hijriMarks,
   hijriMonthDays,
   hijriMonthNames,
   hijriOf,
-  type HijriDate,
-  type HijriMark,
 } from '../hijri/hijri_date';
 import {
   addDays,
   addMonths,
+  type CalendarDate,
   compareDates,
   daysInMonth,
   firstDate,
   lastDate,
   monthLabel,
   weekday,
-  type CalendarDate,
 } from './calendar_date';
 
 export type CalendarKind = 'gregorian' | 'hijri';

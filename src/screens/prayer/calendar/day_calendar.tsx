@@ -4,20 +4,22 @@
  * previous/next month arrows (stopping at the allowed range), and the month's days with the other
  * calendar's number small and the marked Hijri days. Picking a year picks the same day in that year.
  */
-import { useId, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useId, useState } from 'react';
+
 import { hasHijriCalendar, hijriMarkNames } from '../hijri/hijri_date';
-import { clampDate, daysInMonth, type CalendarDate } from './calendar_date';
+import { type CalendarDate, clampDate, daysInMonth } from './calendar_date';
 import {
+  type CalendarKind,
   canStep,
   monthCells,
   monthOf,
   shownLabel,
-  stepMonth,
-  type CalendarKind,
   type ShownMonth,
+  stepMonth,
 } from './calendar_months';
 import { MonthGrid } from './month_grid';
 import { YearList } from './year_list';
+
 import './day_calendar.css';
 
 const icons = {

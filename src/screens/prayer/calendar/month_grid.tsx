@@ -5,16 +5,17 @@
  * shows the other calendar's number small (left out of its name), and the Hijri days the app marks
  * (Ramadan, the white days, Arafah, the Eids, Ashura) are drawn so and named in its description.
  */
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+
 import { hijriMarkNames } from '../hijri/hijri_date';
 import {
+  type CalendarDate,
   compareDates,
   firstDate,
   lastDate,
   moveByKey,
   sameDay,
   weekdayNames,
-  type CalendarDate,
 } from './calendar_date';
 import type { CalendarKind, MonthCell } from './calendar_months';
 

@@ -2,7 +2,8 @@
  * The calendar's year view: the allowed years, four to a row, the chosen one checked and focused on
  * opening; the arrow keys move between them.
  */
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+
 import { firstDate, lastDate } from './calendar_date';
 
 const perRow = 4;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   addHijriMonths,
+  type GregorianDay,
   hijriLabel,
+  type HijriMark,
   hijriMarks,
   hijriMonthDays,
   hijriOf,
-  type GregorianDay,
-  type HijriMark,
 } from './hijri_date';
 
 const iso = (d: GregorianDay | undefined) =>

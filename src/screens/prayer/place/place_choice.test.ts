@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, PreferenceStore } from '../../../platform/preferences/preferences';
+
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preferences';
+
 import {
   PlaceChoiceStore,
   placeKeys,
   readPlaceChoice,
-  savedPlacesLimit,
   type SavedPlace,
+  savedPlacesLimit,
 } from './place_choice';
 
 const cairo: SavedPlace = {

@@ -8,8 +8,9 @@
  * unreadable (a list that is not one, a place without a valid position or zone, an index that points at
  * no readable place) reads as "use my location".
  */
-import type { PreferenceStore } from '../../../platform/preferences/preferences';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+import type { PreferenceStore } from '@/platform/preferences/preferences';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+
 import type { Place } from './place_table';
 
 export const placeKeys = { list: 'prayerPlaces', chosen: 'prayerPlaceChosen' } as const;

@@ -4,12 +4,14 @@
  * with "Change place", which opens the place search.
  */
 import { useEffect, useState } from 'react';
-import { log } from '../../../platform/log/log';
-import { PlainColor } from '../../../utills/colors';
-import { useNavigator } from '../../../platform/navigation/navigator';
+
+import { log } from '@/platform/log/log';
+import { useNavigator } from '@/platform/navigation/navigator';
+import { PlainColor } from '@/utills/colors';
+
+import type { SavedPlace } from './place_choice';
 import { nearestPlace } from './place_lookup';
 import { placeTable, placeTitle } from './place_table';
-import type { SavedPlace } from './place_choice';
 
 /** The nearest town's name, or null while the table loads, when it failed, or far from any town. */
 function useNearestTownName(latitude: number, longitude: number, enabled: boolean): string | null {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { nearestPlace, searchPlaces } from './place_lookup';
+
 import placesJson from '../../../../public/assets/places.json?raw';
-import { placeTitle, readPlaceTable, type Place } from './place_table';
+import { nearestPlace, searchPlaces } from './place_lookup';
+import { type Place, placeTitle, readPlaceTable } from './place_table';
 
 /** The table the app ships. */
 const table = readPlaceTable(JSON.parse(placesJson));

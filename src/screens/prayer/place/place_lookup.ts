@@ -3,7 +3,8 @@
  * and the search by name of the "Change place" page (Latin names with accents and case folded, Arabic
  * names where the table has them).
  */
-import { foldArabic, foldLatin } from '../../../platform/assets/text_fold';
+import { foldArabic, foldLatin } from '@/platform/assets/text_fold';
+
 import type { Place } from './place_table';
 
 const earthRadiusKm = 6371;

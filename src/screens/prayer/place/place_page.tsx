@@ -4,15 +4,18 @@
  * choice fixes the position and zone of the prayer times and the qibla, and closes the page.
  */
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { AppColor } from '../../../utills/colors';
-import { useStoredWrite } from '../../../widget/use_save_notice';
-import { HeaderButton } from '../../../widget/header_button';
-import { Spinner } from '../../../widget/spinner';
+
+import { useNavigator } from '@/platform/navigation/navigator';
+import { AppColor } from '@/utills/colors';
+import { HeaderButton } from '@/widget/header_button';
+import { Spinner } from '@/widget/spinner';
+import { useStoredWrite } from '@/widget/use_save_notice';
+
 import { placeChoice, samePlace, type SavedPlace } from './place_choice';
 import { searchPlaces } from './place_lookup';
-import { placeTable, placeTitle, type Place } from './place_table';
+import { type Place, placeTable, placeTitle } from './place_table';
 import { usePlaceChoice } from './use_place_choice';
+
 import './place_page.css';
 
 type TableState =

@@ -4,17 +4,17 @@
  * part of the app's start nor of the offline copy installed with it: it is loaded the first time a place
  * is named or searched, and kept by the service worker from then on.
  */
-import { platform } from '../../../platform/platform';
 import {
-  JsonShapeError,
   integer,
+  JsonShapeError,
   list,
   object,
+  type Reader,
   readJson,
   real,
   text,
-  type Reader,
-} from '../../../model/json_reader';
+} from '@/model/json_reader';
+import { platform } from '@/platform/platform';
 
 const placesAsset = 'assets/places.json';
 

@@ -1,6 +1,7 @@
 /** The place choice in a component, redrawn when it changes. */
 import { useSyncExternalStore } from 'react';
-import { placeChoice, type PlaceChoice } from './place_choice';
+
+import { type PlaceChoice, placeChoice } from './place_choice';
 
 export function usePlaceChoice(): PlaceChoice {
   const holder = placeChoice();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultCalculation, noTune, type CalculationSettings } from '../prayer_settings/calculation_methods';
+
+import { type CalculationSettings, defaultCalculation, noTune } from '../prayer_settings/calculation_methods';
 import { calendarQuery, calendarUrl, formatReal } from './calendar_request';
 
 interface FormatRow {

@@ -2,12 +2,13 @@
  * The prayer-times calendar request: the address of one month's calendar for a position, and the way
  * the position's numbers are written into it.
  */
-import { endpoints } from '../../../shared/network/remote/endpoints';
-import { prayerApiUrl } from '../../../shared/network/remote/service_hosts';
+import { endpoints } from '@/shared/network/remote/endpoints';
+import { prayerApiUrl } from '@/shared/network/remote/service_hosts';
+
 import {
+  type CalculationSettings,
   defaultCalculation,
   isTuned,
-  type CalculationSettings,
 } from '../prayer_settings/calculation_methods';
 
 /**

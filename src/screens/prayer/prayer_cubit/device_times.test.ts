@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
+import { LookupPlaceFacts } from '@/platform/place_facts/lookup_place_facts';
+
 import { buildCalendar } from '../../../../server/fake/calendar.mjs';
 import { METHODS } from '../../../../server/fake/methods.mjs';
 import { zoneFor } from '../../../../server/fake/timezone.mjs';
-import { LookupPlaceFacts } from '../../../platform/place_facts/lookup_place_facts';
 import {
   calculationMethods,
+  type CalculationSettings,
   defaultCalculation,
   noTune,
-  type CalculationSettings,
 } from '../prayer_settings/calculation_methods';
 import {
   calculateMonth,

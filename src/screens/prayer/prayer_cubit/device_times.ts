@@ -5,7 +5,8 @@
  * them, "HH:MM (ZONE)", in the place's own time zone.
  */
 import { Coordinates, PrayerTimes } from 'adhan';
-import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
+
+import { type CalculationSettings, defaultCalculation } from '../prayer_settings/calculation_methods';
 import { calculationParameters } from '../prayer_settings/calculation_parameters';
 
 /** The five times the prayer screen shows, in the order it shows them. */

@@ -5,6 +5,7 @@
  * service's own where it sent them and these otherwise.
  */
 import { Coordinates, PrayerTimes, SunnahTimes } from 'adhan';
+
 import { defaultCalculation } from '../prayer_settings/calculation_methods';
 import { calculationParameters } from '../prayer_settings/calculation_parameters';
 import { formatTiming, type MonthQuery } from './device_times';

@@ -1,28 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { Bloc, BlocObserver } from '@/platform/bloc';
+import { ManualClock } from '@/platform/clock/clock';
+import { LocationError, MemoryGeolocation } from '@/platform/geolocation/geolocation';
+import { type HttpResponse, hung, MemoryTransport, offline } from '@/platform/http/http';
+import { captureLog } from '@/platform/log/log';
+import { MemoryPlaceFacts } from '@/platform/place_facts/place_facts';
+import { MyBlocObserver } from '@/shared/bloc_observer';
+import { DioHelper } from '@/shared/network/remote/dio_helper';
+import { prayerApiUrl } from '@/shared/network/remote/service_hosts';
+import { type CallingScreen, ServicesLocation } from '@/shared/services/services_location';
+import { settle } from '@/test_kit/settle';
+
 import { buildCalendar } from '../../../../server/fake/calendar.mjs';
-import { Bloc, BlocObserver } from '../../../platform/bloc';
-import { LocationError, MemoryGeolocation } from '../../../platform/geolocation/geolocation';
-import { ManualClock } from '../../../platform/clock/clock';
-import { MemoryTransport, hung, offline, type HttpResponse } from '../../../platform/http/http';
-import { captureLog } from '../../../platform/log/log';
-import { MemoryPlaceFacts } from '../../../platform/place_facts/place_facts';
-import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
-import { MyBlocObserver } from '../../../shared/bloc_observer';
-import { DioHelper } from '../../../shared/network/remote/dio_helper';
-import { prayerApiUrl } from '../../../shared/network/remote/service_hosts';
-import { ServicesLocation, type CallingScreen } from '../../../shared/services/services_location';
+import { type CalculationSettings, defaultCalculation } from '../prayer_settings/calculation_methods';
 import { calculateMonth } from './device_times';
 import { PrayerCubit } from './prayer_cubit';
 import {
   PrayerErrorState,
   PrayerLoadingState,
+  type PrayerStates,
   PrayerSuccessState,
   ServicesLocationErrorState,
   ServicesLocationLoadingState,
   ServicesLocationSuccessState,
-  type PrayerStates,
 } from './prayer_states';
-import { settle } from '../../../test_kit/settle';
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 const calendar = (month = 3, year = 2024, place = cairo): HttpResponse => ({

@@ -6,26 +6,27 @@
  * settings and in the place's own time zone, and kept beside the failure, so the area can still show
  * the day's times.
  */
-import { Cubit, type ScreenContext } from '../../../platform/bloc';
-import { LocationError } from '../../../platform/geolocation/geolocation';
-import { log } from '../../../platform/log/log';
-import type { PlaceFacts } from '../../../platform/place_facts/place_facts';
-import { platform } from '../../../platform/platform';
-import { PrayerTimesModel } from '../../../model/prayer_times_model';
-import { ServiceRequests, unreadableBodyMessage } from '../../../shared/network/remote/load';
-import { ServicesLocation, type CallingScreen } from '../../../shared/services/services_location';
+import { PrayerTimesModel } from '@/model/prayer_times_model';
+import { Cubit, type ScreenContext } from '@/platform/bloc';
+import { LocationError } from '@/platform/geolocation/geolocation';
+import { log } from '@/platform/log/log';
+import type { PlaceFacts } from '@/platform/place_facts/place_facts';
+import { platform } from '@/platform/platform';
+import { ServiceRequests, unreadableBodyMessage } from '@/shared/network/remote/load';
+import { type CallingScreen, ServicesLocation } from '@/shared/services/services_location';
+
+import { type CalculationSettings, defaultCalculation } from '../prayer_settings/calculation_methods';
 import { calendarUrl } from './calendar_request';
-import { defaultCalculation, type CalculationSettings } from '../prayer_settings/calculation_methods';
 import { calculateMonth, type DayTimes } from './device_times';
 import {
   InitailPrayerState,
   PrayerErrorState,
   PrayerLoadingState,
+  type PrayerStates,
   PrayerSuccessState,
   ServicesLocationErrorState,
   ServicesLocationLoadingState,
   ServicesLocationSuccessState,
-  type PrayerStates,
 } from './prayer_states';
 
 /** What the user reads when no position could be had, by what failed. */

@@ -5,12 +5,13 @@
  */
 import {
   CalculationMethod,
+  type CalculationParameters,
   HighLatitudeRule,
   Madhab,
   PolarCircleResolution,
-  type CalculationParameters,
 } from 'adhan';
-import { methodById, type CalculationSettings, type LatitudeRuleId } from './calculation_methods';
+
+import { type CalculationSettings, type LatitudeRuleId, methodById } from './calculation_methods';
 
 /** Methods `adhan` ships as presets, by the service's id. */
 const presets: Readonly<Partial<Record<number, () => CalculationParameters>>> = {

@@ -3,11 +3,13 @@
  * by sighting rather than by the Umm al-Qura calendar. Stored at once.
  */
 import { TextField } from '@mui/material';
-import { log } from '../../../platform/log/log';
-import { AppColor, PlainColor } from '../../../utills/colors';
-import { hijriAdjustments, hijriLabel, hijriOf, type HijriAdjustment } from '../hijri/hijri_date';
+
+import { log } from '@/platform/log/log';
+import { platform } from '@/platform/platform';
+import { AppColor, PlainColor } from '@/utills/colors';
+
 import { calendarDateOf } from '../calendar/calendar_date';
-import { platform } from '../../../platform/platform';
+import { type HijriAdjustment, hijriAdjustments, hijriLabel, hijriOf } from '../hijri/hijri_date';
 import { prayerSettings } from './prayer_settings_store';
 
 const adjustmentLabel = (days: HijriAdjustment) =>

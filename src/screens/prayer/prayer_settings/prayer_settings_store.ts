@@ -4,22 +4,23 @@
  * position found (so reminders can be planned at start without asking for the position). Each is stored
  * as an integer like the other preferences; a stored value outside its list reads as its default.
  */
-import type { PreferenceStore } from '../../../platform/preferences/preferences';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+import type { PreferenceStore } from '@/platform/preferences/preferences';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+
+import { type HijriAdjustment, hijriAdjustments } from '../hijri/hijri_date';
 import {
+  type AdjustablePrayer,
   adjustablePrayers,
   calculationMethods,
-  defaultCalculation,
-  latitudeRules,
-  schools,
-  tuneRange,
-  type AdjustablePrayer,
   type CalculationSettings,
+  defaultCalculation,
   type LatitudeRuleId,
+  latitudeRules,
   type SchoolId,
+  schools,
   type Tune,
+  tuneRange,
 } from './calculation_methods';
-import { hijriAdjustments, type HijriAdjustment } from '../hijri/hijri_date';
 
 /** A reminder: off, at the prayer's time (0), or this many minutes before it. */
 export const reminderChoices = [null, 0, 5, 10, 15, 30] as const;

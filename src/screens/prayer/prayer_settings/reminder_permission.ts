@@ -2,7 +2,7 @@
  * Turning a reminder on: asks for notification permission when it is not yet given. A refusal turns
  * the reminder back off and says how to allow notifications.
  */
-import type { ReminderService } from '../../../platform/reminders/reminders';
+import type { ReminderService } from '@/platform/reminders/reminders';
 
 export const refusedMessage = (needsAppOpen: boolean) =>
   needsAppOpen

@@ -3,6 +3,7 @@
  * come. Showing it asks for a planning, so a permission withdrawn since is noticed.
  */
 import { useEffect, useSyncExternalStore } from 'react';
+
 import { currentOutlook, outlookSentence, requestReplan, subscribeOutlook } from './reminder_outlook';
 
 export function ReminderLine() {

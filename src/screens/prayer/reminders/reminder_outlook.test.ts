@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Reminder } from '../../../platform/reminders/reminders';
-import { outlookOf, outlookSentence, type OutlookInput } from './reminder_outlook';
+
+import type { Reminder } from '@/platform/reminders/reminders';
+
+import { type OutlookInput, outlookOf, outlookSentence } from './reminder_outlook';
 
 const asr: Reminder = {
   id: 1,

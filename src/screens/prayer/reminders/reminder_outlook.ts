@@ -4,7 +4,7 @@
  * reminders publishes its outcome here, so a permission withdrawn since shows at the next planning; the
  * page asks for one when it is shown.
  */
-import type { NotificationPermission, Reminder } from '../../../platform/reminders/reminders';
+import type { NotificationPermission, Reminder } from '@/platform/reminders/reminders';
 
 export type ReminderOutlook =
   | {

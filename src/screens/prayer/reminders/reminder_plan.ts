@@ -2,10 +2,11 @@
  * Which reminders the next days hold: for every prayer whose reminder is on, one notification at the
  * prayer's time or the chosen minutes before it, named "Dhuhr, 12:08" with the place beneath.
  */
-import type { Reminder } from '../../../platform/reminders/reminders';
+import type { Reminder } from '@/platform/reminders/reminders';
+
+import type { DayTimes } from '../prayer_cubit/device_times';
 import { adjustablePrayers } from '../prayer_settings/calculation_methods';
 import type { ReminderSettings } from '../prayer_settings/prayer_settings_store';
-import type { DayTimes } from '../prayer_cubit/device_times';
 
 /** How far ahead reminders are scheduled. */
 export const planDays = 7;

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { ManualClock } from '@/platform/clock/clock';
+import { MemoryPlaceFacts } from '@/platform/place_facts/place_facts';
+import { installPlatform, memoryPlatform, type PlatformServices } from '@/platform/platform';
+import { MemoryReminders } from '@/platform/reminders/reminders';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+import { settle } from '@/test_kit/settle';
+
 import { buildCalendar } from '../../../../server/fake/calendar.mjs';
-import { ManualClock } from '../../../platform/clock/clock';
-import { MemoryPlaceFacts } from '../../../platform/place_facts/place_facts';
-import { installPlatform, memoryPlatform, type PlatformServices } from '../../../platform/platform';
-import { MemoryReminders } from '../../../platform/reminders/reminders';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+import { placeChoice } from '../place/place_choice';
 import { noReminders, prayerSettings } from '../prayer_settings/prayer_settings_store';
 import { onPrayerScreenRequest } from './prayer_opening';
-import { scheduleReminders, startPrayerReminders } from './reminder_planner';
-import { placeLabel } from './reminder_plan';
 import { currentOutlook, outlookSentence, requestReplan } from './reminder_outlook';
-import { placeChoice } from '../place/place_choice';
-import { settle } from '../../../test_kit/settle';
+import { placeLabel } from './reminder_plan';
+import { scheduleReminders, startPrayerReminders } from './reminder_planner';
 
 const cairo = { latitude: 30.0444, longitude: 31.2357 };
 

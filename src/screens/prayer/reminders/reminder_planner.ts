@@ -4,16 +4,17 @@
  * start, after every settings change and at each new day, and opens the prayer screen when a reminder
  * is tapped. Loaded as its own chunk after the first screen.
  */
-import { log } from '../../../platform/log/log';
-import { platform, type PlatformServices } from '../../../platform/platform';
-import { adjustablePrayers } from '../prayer_settings/calculation_methods';
-import { prayerSettings, type PrayerSettings } from '../prayer_settings/prayer_settings_store';
+import { log } from '@/platform/log/log';
+import { platform, type PlatformServices } from '@/platform/platform';
+import type { Reminder } from '@/platform/reminders/reminders';
+
+import { type PlaceChoice, placeChoice } from '../place/place_choice';
 import { calculateDay } from '../prayer_cubit/device_times';
-import { planDays, placeLabel, planReminders } from './reminder_plan';
+import { adjustablePrayers } from '../prayer_settings/calculation_methods';
+import { type PrayerSettings, prayerSettings } from '../prayer_settings/prayer_settings_store';
 import { requestPrayerScreen } from './prayer_opening';
-import type { Reminder } from '../../../platform/reminders/reminders';
-import { placeChoice, type PlaceChoice } from '../place/place_choice';
 import { onReplanRequest, outlookOf, publishOutlook } from './reminder_outlook';
+import { placeLabel, planDays, planReminders } from './reminder_plan';
 
 /** Whether any prayer has its reminder on. */
 function anyReminderOn(settings: PrayerSettings): boolean {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryReadingStore } from '../../../platform/reading_store/reading_store';
-import type { Bookmark, ReadingPlanRecord } from '../../../platform/reading_store/reading_records';
+
+import type { Bookmark, ReadingPlanRecord } from '@/platform/reading_store/reading_records';
+import { MemoryReadingStore } from '@/platform/reading_store/reading_store';
+
 import { type Backup, backupFileName, maxBackupChars, readBackup, writeBackup } from './backup_file';
 import { restoreOf, restoreSummary, writeRestore } from './backup_restore';
 

@@ -5,7 +5,6 @@
  * kind of file, was written by a newer version, is too large, or holds one record that does not read
  * (a verse that is not in the Quran, a plan with no pace) is refused whole, with a sentence saying why.
  */
-import { isVerse, pageCount } from '../../../model/mushaf/mushaf_place';
 import {
   check,
   integer,
@@ -13,10 +12,11 @@ import {
   list,
   map,
   object,
-  readJson,
   type Reader,
+  readJson,
   text,
-} from '../../../model/json_reader';
+} from '@/model/json_reader';
+import { isVerse, pageCount } from '@/model/mushaf/mushaf_place';
 import type {
   Bookmark,
   DayReading,
@@ -24,7 +24,8 @@ import type {
   PlanPace,
   ReadingPlanRecord,
   StoredVerse,
-} from '../../../platform/reading_store/reading_records';
+} from '@/platform/reading_store/reading_records';
+
 import { isCalendarDay } from './calendar_day';
 
 /** What a back-up holds. */

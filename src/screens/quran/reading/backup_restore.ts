@@ -5,7 +5,8 @@
  * and a setting only when it is not set here. Before anything is written the reader is told what will
  * be added ("12 bookmarks, 3 notes, a plan").
  */
-import type { ReadingStore } from '../../../platform/reading_store/reading_store';
+import type { ReadingStore } from '@/platform/reading_store/reading_store';
+
 import type { Backup } from './backup_file';
 
 /** What a restore adds to the device. */

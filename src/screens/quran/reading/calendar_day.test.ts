@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { addDays, dayNumber, daysBetween, isCalendarDay } from './calendar_day';
 
 describe('calendar days', () => {

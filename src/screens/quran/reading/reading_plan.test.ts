@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { ReadingPlanRecord } from '../../../platform/reading_store/reading_records';
+
+import type { ReadingPlanRecord } from '@/platform/reading_store/reading_records';
+
 import { addDays } from './calendar_day';
 import {
   newPlan,
+  type PlanChoice,
   planChoiceError,
   planProgress,
-  type PlanChoice,
   portionFor,
   recordReading,
 } from './reading_plan';

@@ -11,13 +11,14 @@
  * reads the portions it had planned and ends later. Once its end day has passed, a spread plan keeps the
  * pace too.
  */
-import { pageCount, pageRange, type VerseRef } from '../../../model/mushaf/mushaf_place';
+import { pageCount, pageRange, type VerseRef } from '@/model/mushaf/mushaf_place';
 import type {
   DayReading,
   MissedDayRule,
   PlanPace,
   ReadingPlanRecord,
-} from '../../../platform/reading_store/reading_records';
+} from '@/platform/reading_store/reading_records';
+
 import { addDays, daysBetween, isCalendarDay } from './calendar_day';
 
 /** A day's pages, both included, with the first verse of the first and the last verse of the last. */

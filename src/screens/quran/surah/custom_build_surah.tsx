@@ -3,8 +3,10 @@
  * recitation player: it opens in Mushaf mode, and shows its back arrow only when asked to.
  */
 import { memo } from 'react';
-import type { VerseRecord } from '../../../shared/component/constains';
-import { PlainIcon } from '../../../widget/plain_icon';
+
+import type { VerseRecord } from '@/shared/component/constains';
+import { PlainIcon } from '@/widget/plain_icon';
+
 import { SurahReader } from './surah_reader';
 
 export interface CustomBuildSurahProps {

@@ -4,7 +4,8 @@
  */
 import arabic from '@fontsource/scheherazade-new/files/scheherazade-new-arabic-400-normal.woff2?url';
 import latin from '@fontsource/scheherazade-new/files/scheherazade-new-latin-400-normal.woff2?url';
-import type { FontFaceSource } from '../../../platform/text_measure/text_measure';
+
+import type { FontFaceSource } from '@/platform/text_measure/text_measure';
 
 export const quranFaces: readonly FontFaceSource[] = [
   {

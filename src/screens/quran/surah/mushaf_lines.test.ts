@@ -1,14 +1,15 @@
 // Lines of the Mushaf text found from word widths: the greedy fill, the questions asked of the page for
 // close calls (in the paragraph the line will stand in), and the paragraphs cut where lines start.
 import { describe, expect, it } from 'vitest';
+
 import {
+  type LineMeasure,
+  type LineQuestion,
   lineStarts,
   paragraphEnds,
   segmentsOf,
   settledChunks,
   wordsOf,
-  type LineMeasure,
-  type LineQuestion,
 } from './mushaf_lines';
 
 /** Runs `lineStarts`, answering each question with `answer`, and keeps the questions. */

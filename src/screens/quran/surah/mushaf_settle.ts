@@ -3,18 +3,19 @@
  * whole text found from their widths (asking the page only about the few lines too close to call), and
  * the paragraphs cut where those lines start.
  */
-import type { TextMeasure } from '../../../platform/text_measure/text_measure';
-import { afterPaint, nextFrame } from '../../../platform/scheduling/frame';
-import { monotonicNow } from '../../../platform/scheduling/timeline';
+import { afterPaint, nextFrame } from '@/platform/scheduling/frame';
+import { monotonicNow } from '@/platform/scheduling/timeline';
+import type { TextMeasure } from '@/platform/text_measure/text_measure';
+
+import { quranFaces } from './mushaf_font';
 import {
+  type LineQuestion,
   lineStarts,
   paragraphEnds,
   segmentsOf,
   settledChunks,
   wordsOf,
-  type LineQuestion,
 } from './mushaf_lines';
-import { quranFaces } from './mushaf_font';
 
 /** Decisions within this many pixels of the line's width are asked of the page (widths differ by < 0.02). */
 const doubtMargin = 0.5;

@@ -2,9 +2,11 @@
 // are drawn, the line moved on, and the stack of paragraphs that always holds the surah's whole text.
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installPlatform, memoryPlatform } from '../../../platform/platform';
-import { MemoryTextMeasure } from '../../../platform/text_measure/text_measure';
-import { noOfVerses, type VerseRecord } from '../../../shared/component/constains';
+
+import { installPlatform, memoryPlatform } from '@/platform/platform';
+import { MemoryTextMeasure } from '@/platform/text_measure/text_measure';
+import { noOfVerses, type VerseRecord } from '@/shared/component/constains';
+
 import { firstFrameParagraphs, lastLineStart, moveLastLine, mushafChunks, MushafText } from './mushaf_text';
 import { mushafText } from './surah_text';
 

@@ -17,15 +17,17 @@
  * rest follow once it is painted, so no frame lays out more than a paragraph's worth of text.
  */
 import { useEffect, useRef, useState } from 'react';
-import { fontsReady } from '../../../platform/assets/fonts';
-import { platform } from '../../../platform/platform';
-import { afterPaint, onNextFrame } from '../../../platform/scheduling/frame';
-import { usePaintedOnce } from '../../../platform/scheduling/use_painted_once';
-import { verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
-import { Dimensions } from '../../../utills/diminsions';
-import { arabicLineHeight, surahCount, verseText } from './surah_text';
-import { PlainColor } from '../../../utills/colors';
+
+import { fontsReady } from '@/platform/assets/fonts';
+import { platform } from '@/platform/platform';
+import { afterPaint, onNextFrame } from '@/platform/scheduling/frame';
+import { usePaintedOnce } from '@/platform/scheduling/use_painted_once';
+import { verseOffset as offsetOf, type VerseRecord } from '@/shared/component/constains';
+import { PlainColor } from '@/utills/colors';
+import { Dimensions } from '@/utills/diminsions';
+
 import { settleAtOnce } from './mushaf_settle';
+import { arabicLineHeight, surahCount, verseText } from './surah_text';
 
 /** About this many characters of text in each paragraph before it settles. */
 const chunkCharacters = 1200;

@@ -2,9 +2,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { OfflineState } from '../../../platform/pwa/offline_state';
-import { MemoryUpdates } from '../../../platform/pwa/updates';
-import { installPlatform, memoryPlatform } from '../../../platform/platform';
+
+import { installPlatform, memoryPlatform } from '@/platform/platform';
+import type { OfflineState } from '@/platform/pwa/offline_state';
+import { MemoryUpdates } from '@/platform/pwa/updates';
+
 import { OfflineUse } from './offline_use';
 
 describe('"Offline use"', () => {

@@ -1,9 +1,10 @@
 /** Settings → "Offline use": whether the app works offline, and "Try again" when its install failed. */
 import { useSyncExternalStore } from 'react';
-import { offlineSentence } from '../../../platform/pwa/offline_state';
-import { platform } from '../../../platform/platform';
-import { AppColor } from '../../../utills/colors';
-import { FailureMessage } from '../../../widget/failure_message';
+
+import { platform } from '@/platform/platform';
+import { offlineSentence } from '@/platform/pwa/offline_state';
+import { AppColor } from '@/utills/colors';
+import { FailureMessage } from '@/widget/failure_message';
 
 const subscribe = (listener: () => void) => platform().updates.onOfflineChange(listener);
 const read = () => platform().updates.offlineState();

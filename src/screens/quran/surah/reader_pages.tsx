@@ -5,12 +5,14 @@
  * loads it, with a spinner meanwhile and the failure with "Try again" when it cannot be loaded.
  */
 import type { ReactNode } from 'react';
-import { arabicName, verseList } from '../../../shared/component/constains';
-import { FailureMessage } from '../../../widget/failure_message';
-import { centred, pageColumn } from '../../../widget/layout';
-import { BackBar } from '../../../widget/page_frame';
-import { Spinner } from '../../../widget/spinner';
-import { quranTextFailedMessage, useQuranText } from '../../../widget/use_quran_text';
+
+import { arabicName, verseList } from '@/shared/component/constains';
+import { FailureMessage } from '@/widget/failure_message';
+import { centred, pageColumn } from '@/widget/layout';
+import { BackBar } from '@/widget/page_frame';
+import { Spinner } from '@/widget/spinner';
+import { quranTextFailedMessage, useQuranText } from '@/widget/use_quran_text';
+
 import { CustomBuildSurah } from './custom_build_surah';
 import { SurahBuilder } from './surah_builder';
 

@@ -3,7 +3,7 @@
  * section of the reader settings, both the player's. The page table fills these slots in, so the
  * reader's folder never imports the player's (the player draws the reader's text beneath its card).
  */
-import { createContext, useContext, type ComponentType } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
 
 export interface ReaderSlots {
   /** In a reader page's header: plays the surah's stored recitation, when there is one. */

@@ -4,16 +4,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
+
+import { captureLog } from '@/platform/log/log';
+import { useNavigator } from '@/platform/navigation/navigator';
+import { preloadPage } from '@/platform/navigation/pages';
+import { constains, getSettings } from '@/shared/component/constains';
+import { resetThemeChoiceForTest, themeChoice } from '@/shared/theme/theme_setting';
+import { installQuran, renderPages, topPage } from '@/test_kit/reader';
+import { saveFailedMessage } from '@/widget/use_save_notice';
+
 import quranAsset from '../../../../public/assets/hafs_smart_v8.json?raw';
-import { captureLog } from '../../../platform/log/log';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { constains, getSettings } from '../../../shared/component/constains';
-import { resetThemeChoiceForTest, themeChoice } from '../../../shared/theme/theme_setting';
-import { installQuran, renderPages, topPage } from '../../../test_kit/reader';
 import { arabicSizeRange, keyboardStep, mushafSizeRange, Settings, sliderPosition } from './settings';
 import { firstVerseText, sampleText, settingsSample } from './settings_sample';
-import { saveFailedMessage } from '../../../widget/use_save_notice';
-import { preloadPage } from '../../../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => preloadPage('search'));

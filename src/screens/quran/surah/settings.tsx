@@ -6,8 +6,9 @@
  */
 import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
 import { useEffect } from 'react';
-import { log } from '../../../platform/log/log';
-import { useNavigator } from '../../../platform/navigation/navigator';
+
+import { log } from '@/platform/log/log';
+import { useNavigator } from '@/platform/navigation/navigator';
 import {
   arabicSizeRange,
   defaultArabicFontSize,
@@ -15,13 +16,14 @@ import {
   mushafSizeRange,
   saveSettings,
   setConstains,
-  useConstains,
   type SizeRange,
-} from '../../../shared/component/constains';
-import { AppColor } from '../../../utills/colors';
-import { BackBar } from '../../../widget/page_frame';
-import { CustomButton } from '../../../widget/custom_button';
-import { useSaveWithNotice } from '../../../widget/use_save_notice';
+  useConstains,
+} from '@/shared/component/constains';
+import { AppColor } from '@/utills/colors';
+import { CustomButton } from '@/widget/custom_button';
+import { BackBar } from '@/widget/page_frame';
+import { useSaveWithNotice } from '@/widget/use_save_notice';
+
 import { OfflineUse } from './offline_use';
 import { DownloadsSlot } from './reader_slots';
 import { settingsSample } from './settings_sample';
@@ -45,7 +47,7 @@ function TranslationSwitch() {
   );
 }
 
-export { arabicSizeRange, mushafSizeRange, type SizeRange } from '../../../shared/component/constains';
+export { arabicSizeRange, mushafSizeRange, type SizeRange } from '@/shared/component/constains';
 
 /** Where a slider's thumb sits for a size: sizes outside the range show at its nearer end. */
 export function sliderPosition(size: number, { min, max }: SizeRange): number {

@@ -3,8 +3,9 @@
  * opens in the verse list and, when it was opened at a verse, scrolls to that verse after its first
  * frame.
  */
-import { constains, type VerseRecord } from '../../../shared/component/constains';
-import { PlainIcon } from '../../../widget/plain_icon';
+import { constains, type VerseRecord } from '@/shared/component/constains';
+import { PlainIcon } from '@/widget/plain_icon';
+
 import { SurahReader } from './surah_reader';
 
 export interface SurahBuilderProps {

@@ -3,20 +3,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../platform/log/log';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import type { MemoryPreferences } from '../../../platform/preferences/preferences';
-import { installPlatform, platform } from '../../../platform/platform';
-import { MemoryShare, type ShareOutcome } from '../../../platform/share/share';
-import {
-  arabicName,
-  constains,
-  setConstains,
-  verseList,
-  readJson,
-} from '../../../shared/component/constains';
+
+import { captureLog } from '@/platform/log/log';
+import { useNavigator } from '@/platform/navigation/navigator';
+import { installPlatform, platform } from '@/platform/platform';
+import type { MemoryPreferences } from '@/platform/preferences/preferences';
+import { MemoryShare, type ShareOutcome } from '@/platform/share/share';
+import { arabicName, constains, readJson, setConstains, verseList } from '@/shared/component/constains';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '@/test_kit/reader';
+
 import { CustomBuildSurah } from './custom_build_surah';
-import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
 import { SurahBuilder } from './surah_builder';
 import { estimatedVerseHeight } from './surah_reader';
 

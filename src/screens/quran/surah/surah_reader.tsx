@@ -7,12 +7,13 @@
 import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { useOverlayStep } from '../../../platform/navigation/use_overlay_step';
-import { PositionedList } from '../../../platform/positioned_list/positioned_list';
-import { onNextFrame } from '../../../platform/scheduling/frame';
-import { usePaintedOnce } from '../../../platform/scheduling/use_painted_once';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { useNavigator } from '@/platform/navigation/navigator';
+import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
+import { PositionedList } from '@/platform/positioned_list/positioned_list';
+import { onNextFrame } from '@/platform/scheduling/frame';
+import { usePaintedOnce } from '@/platform/scheduling/use_painted_once';
 import {
   arabicName,
   constains,
@@ -20,22 +21,23 @@ import {
   useConstains,
   verseOffset as offsetOf,
   type VerseRecord,
-} from '../../../shared/component/constains';
-import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
-import { Dimensions } from '../../../utills/diminsions';
-import { HeaderButton } from '../../../widget/header_button';
-import { pageColumn } from '../../../widget/layout';
-import { PlainIcon } from '../../../widget/plain_icon';
-import { surahNameFont } from '../../../widget/surah_name_font';
-import { Pressable } from '../../../widget/pressable';
-import { useBookmarkFeedback, useShareVerse } from '../../../widget/use_verse_feedback';
+} from '@/shared/component/constains';
+import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
+import { Dimensions } from '@/utills/diminsions';
+import { HeaderButton } from '@/widget/header_button';
+import { pageColumn } from '@/widget/layout';
+import { PlainIcon } from '@/widget/plain_icon';
+import { Pressable } from '@/widget/pressable';
+import { surahNameFont } from '@/widget/surah_name_font';
+import { offlineTranslationName, TranslationCredit } from '@/widget/translation_credit';
+import { useBookmarkFeedback, useShareVerse } from '@/widget/use_verse_feedback';
+
 import { MushafText } from './mushaf_text';
 import { ListenSlot } from './reader_slots';
-import { useKeepInView } from './use_keep_in_view';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
-import { offlineTranslationName, TranslationCredit } from '../../../widget/translation_credit';
-import { useReaderTranslation, type TranslationState } from './translation/use_translation';
+import { type TranslationState, useReaderTranslation } from './translation/use_translation';
+import { useKeepInView } from './use_keep_in_view';
 
 /** The basmala header above a surah. */
 function RetunBasmala() {

@@ -1,5 +1,5 @@
 /** Reading one surah out of the flat verse list: its verse count, its verses' texts, its basmala rule. */
-import { noOfVerses, verseOffset as offsetOf, type VerseRecord } from '../../../shared/component/constains';
+import { noOfVerses, verseOffset as offsetOf, type VerseRecord } from '@/shared/component/constains';
 
 /** Line height of Arabic text: room above and below for the marks, so none is ever cut. */
 export const arabicLineHeight = 2;

@@ -2,11 +2,13 @@
 // stored, a missing and a broken bookmark, also while the text is still loading.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../platform/log/log';
-import { constains } from '../../../shared/component/constains';
-import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '../../../test_kit/reader';
+
+import { captureLog } from '@/platform/log/log';
+import { preloadPage } from '@/platform/navigation/pages';
+import { constains } from '@/shared/component/constains';
+import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '@/test_kit/reader';
+
 import { TestScreen } from './test_screen';
-import { preloadPage } from '../../../platform/navigation/pages';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => preloadPage('reader'));

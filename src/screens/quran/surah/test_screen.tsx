@@ -7,17 +7,18 @@
  */
 import Bookmark from '@mui/icons-material/Bookmark';
 import { CircularProgress, Fab, Tooltip } from '@mui/material';
-import { useNavigator } from '../../../platform/navigation/navigator';
-import { PositionedList } from '../../../platform/positioned_list/positioned_list';
-import { arabicName, noOfVerses } from '../../../shared/component/constains';
-import { AppColor, PlainColor, withOpacity } from '../../../utills/colors';
-import { BackBar } from '../../../widget/page_frame';
-import { centred, dividerLine } from '../../../widget/layout';
-import { CustomCardSurah } from '../../../widget/custom_card_surah';
-import { Pressable } from '../../../widget/pressable';
-import { SurahBanner } from '../../../widget/surah_banner';
-import { FailureMessage } from '../../../widget/failure_message';
-import { quranTextFailedMessage, useQuranText, type QuranTextStatus } from '../../../widget/use_quran_text';
+
+import { useNavigator } from '@/platform/navigation/navigator';
+import { PositionedList } from '@/platform/positioned_list/positioned_list';
+import { arabicName, noOfVerses } from '@/shared/component/constains';
+import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
+import { CustomCardSurah } from '@/widget/custom_card_surah';
+import { FailureMessage } from '@/widget/failure_message';
+import { centred, dividerLine } from '@/widget/layout';
+import { BackBar } from '@/widget/page_frame';
+import { Pressable } from '@/widget/pressable';
+import { SurahBanner } from '@/widget/surah_banner';
+import { quranTextFailedMessage, type QuranTextStatus, useQuranText } from '@/widget/use_quran_text';
 
 /** The floating button's height and its distance from the bottom, with a margin above it. */
 const bookmarkButtonRoom = 56 + 16 + 16;

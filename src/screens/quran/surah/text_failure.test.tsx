@@ -6,19 +6,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { assetTimeLimitMs, MemoryAssets } from '../../../platform/assets/assets';
-import { ManualClock } from '../../../platform/clock/clock';
-import { captureLog } from '../../../platform/log/log';
-import { PageNavigator } from '../../../platform/navigation/navigator';
-import { preloadPage } from '../../../platform/navigation/pages';
-import { installPlatform, memoryPlatform } from '../../../platform/platform';
-import { constains, quranAssetPath } from '../../../shared/component/constains';
-import { requestTimeLimitMs } from '../../../shared/network/remote/dio_helper';
-import { installQuran, nextFrame, renderPages, testQuranDocument, topPage } from '../../../test_kit/reader';
-import { TestScreen } from './test_screen';
-import { MushafReaderPage, ReaderPage } from './reader_pages';
+
+import { assetTimeLimitMs, MemoryAssets } from '@/platform/assets/assets';
+import { ManualClock } from '@/platform/clock/clock';
+import { captureLog } from '@/platform/log/log';
+import { PageNavigator } from '@/platform/navigation/navigator';
+import { preloadPage } from '@/platform/navigation/pages';
+import { installPlatform, memoryPlatform } from '@/platform/platform';
+import { constains, quranAssetPath } from '@/shared/component/constains';
+import { requestTimeLimitMs } from '@/shared/network/remote/dio_helper';
+import { installQuran, nextFrame, renderPages, testQuranDocument, topPage } from '@/test_kit/reader';
+import { CustomCard } from '@/widget/custom_card';
+
 import { SearchPage } from '../../search_screen/search_page';
-import { CustomCard } from '../../../widget/custom_card';
+import { MushafReaderPage, ReaderPage } from './reader_pages';
+import { TestScreen } from './test_screen';
 
 beforeAll(() => Promise.all([preloadPage('reader'), preloadPage('mushafReader')]));
 

@@ -1,13 +1,9 @@
 /** The "Theme" setting: Light, Dark or Follow the device, applied at once and stored. */
 import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import {
-  chooseTheme,
-  themeChoices,
-  useThemeChoice,
-  type ThemeChoice,
-} from '../../../shared/theme/theme_setting';
-import { AppColor } from '../../../utills/colors';
-import { useStoredWrite } from '../../../widget/use_save_notice';
+
+import { chooseTheme, type ThemeChoice, themeChoices, useThemeChoice } from '@/shared/theme/theme_setting';
+import { AppColor } from '@/utills/colors';
+import { useStoredWrite } from '@/widget/use_save_notice';
 
 export function ThemeChoiceControl() {
   const choice = useThemeChoice();

@@ -2,9 +2,11 @@
  * Keeps the verse being recited in view in the reader's verse list: each new verse is scrolled to,
  * unless the listener scrolled the list themselves during the last few seconds.
  */
-import { useEffect, useRef, type RefObject } from 'react';
-import { platform } from '../../../platform/platform';
-import { constains } from '../../../shared/component/constains';
+import { type RefObject, useEffect, useRef } from 'react';
+
+import { platform } from '@/platform/platform';
+import { constains } from '@/shared/component/constains';
+
 import { mayFollow } from './user_scroll_hold';
 
 const userScrollEvents = ['wheel', 'touchmove', 'pointerdown', 'keydown'] as const;

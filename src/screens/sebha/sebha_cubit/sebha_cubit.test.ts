@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../platform/log/log';
-import { installPlatform, memoryPlatform } from '../../../platform/platform';
-import { MemoryPreferences } from '../../../platform/preferences/preferences';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
-import { SebhaCubit, counterAfter } from './sebha_cubit';
+
+import { captureLog } from '@/platform/log/log';
+import { installPlatform, memoryPlatform } from '@/platform/platform';
+import { MemoryPreferences } from '@/platform/preferences/preferences';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+import { settle } from '@/test_kit/settle';
+
+import { counterAfter, SebhaCubit } from './sebha_cubit';
 import { InitailSebhaState, SebhaCountState, type SebhaStates } from './sebha_states';
-import { settle } from '../../../test_kit/settle';
 
 /** Lets the store's removal and the holder's deliveries finish. */
 

@@ -3,11 +3,12 @@
  * dies with the page, so each opening starts again at 0; every count is also added to today's total in
  * the tasbih's record, which outlives the page.
  */
-import { Cubit, type ScreenContext } from '../../../platform/bloc';
-import { log } from '../../../platform/log/log';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+import { Cubit, type ScreenContext } from '@/platform/bloc';
+import { log } from '@/platform/log/log';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+
 import { freeCount, type Selection } from '../tasbih/phrases';
-import { tasbihRecord, type TasbihRecord } from '../tasbih/tasbih_record';
+import { type TasbihRecord, tasbihRecord } from '../tasbih/tasbih_record';
 import { countOnce, newSession, type TasbihSession } from '../tasbih/tasbih_session';
 import { InitailSebhaState, SebhaCountState, type SebhaStates } from './sebha_states';
 

@@ -3,15 +3,16 @@
  * kept in the preference store and written at every change, so a restart loses nothing counted. The
  * app has one, shared by every opening of the page (`tasbihRecord()`).
  */
-import type { Clock } from '../../../platform/clock/clock';
-import { log } from '../../../platform/log/log';
-import { platform } from '../../../platform/platform';
-import type { PreferenceStore } from '../../../platform/preferences/preferences';
-import { StoredText } from '../../../platform/preferences/stored_text';
-import { CacheHelper } from '../../../shared/network/local/cache_Helper';
+import type { Clock } from '@/platform/clock/clock';
+import { log } from '@/platform/log/log';
+import { platform } from '@/platform/platform';
+import type { PreferenceStore } from '@/platform/preferences/preferences';
+import { StoredText } from '@/platform/preferences/stored_text';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+
 import { calendarDay } from '../../askar/progress/devotional_day';
-import { readOwnPhrases, withOwnPhrase, type OwnPhrase } from './phrases';
-import { addCount, readHistory, writeHistory, type TasbihHistory } from './tasbih_history';
+import { type OwnPhrase, readOwnPhrases, withOwnPhrase } from './phrases';
+import { addCount, readHistory, type TasbihHistory, writeHistory } from './tasbih_history';
 
 const tasbihKeys = { history: 'tasbihHistory', phrases: 'tasbihPhrases' } as const;
 

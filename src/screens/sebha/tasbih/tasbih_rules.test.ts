@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   freeCount,
   ownPhrase,
@@ -12,8 +13,8 @@ import {
   emptyHistory,
   historyRows,
   readHistory,
-  writeHistory,
   type TasbihHistory,
+  writeHistory,
 } from './tasbih_history';
 import { clearAsksFirst, countOnce, currentPhrase, newSession, type TasbihSession } from './tasbih_session';
 

@@ -2,9 +2,9 @@
  * The preference-store handle, opened once at start-up before the first screen. When the device store
  * cannot be opened, the app still starts with a store kept in memory for this run.
  */
-import { log } from '../../../platform/log/log';
-import { platform } from '../../../platform/platform';
-import { MemoryPreferences, PreferenceStore } from '../../../platform/preferences/preferences';
+import { log } from '@/platform/log/log';
+import { platform } from '@/platform/platform';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preferences';
 
 let handle: PreferenceStore | null = null;
 

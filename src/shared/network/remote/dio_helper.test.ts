@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../../platform/clock/clock';
-import { HttpError, MemoryTransport, hung } from '../../../platform/http/http';
+
+import { ManualClock } from '@/platform/clock/clock';
+import { HttpError, hung, MemoryTransport } from '@/platform/http/http';
+import { settle } from '@/test_kit/settle';
+
 import { DioHelper, requestTimeLimitMs, sentHeaders } from './dio_helper';
-import { settle } from '../../../test_kit/settle';
 
 /** The outcome of a promise so far, without waiting for it. */
 function watch(promise: Promise<unknown>): { readonly outcome: unknown } {

@@ -5,9 +5,9 @@
  * `requestTimeLimitMs` is given up on, its request aborted, and the call fails as `timeout`. No retries
  * and no mapping of failures: callers decide what a failure means.
  */
-import type { Clock } from '../../../platform/clock/clock';
-import { HttpError, type HttpResponse, type HttpTransport } from '../../../platform/http/http';
-import { platform } from '../../../platform/platform';
+import type { Clock } from '@/platform/clock/clock';
+import { HttpError, type HttpResponse, type HttpTransport } from '@/platform/http/http';
+import { platform } from '@/platform/platform';
 
 /** How long a request may go unanswered before it is given up on. */
 export const requestTimeLimitMs = 15_000;

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../../platform/clock/clock';
-import { MemoryTransport, unreachable, type HttpResponse } from '../../../platform/http/http';
-import { WordsModel } from '../../../model/words_model';
+
+import { WordsModel } from '@/model/words_model';
+import { ManualClock } from '@/platform/clock/clock';
+import { type HttpResponse, MemoryTransport, unreachable } from '@/platform/http/http';
+
 import { DioHelper } from './dio_helper';
 import { endpoints } from './endpoints';
-import { PagesMismatchError, followPages, type Page, type PageLoader } from './follow_pages';
+import { followPages, type Page, type PageLoader, PagesMismatchError } from './follow_pages';
 import { loadFrom } from './load';
 
 type Verse = ReturnType<typeof WordsModel.pageFromJson>['verses'][number];

@@ -5,7 +5,7 @@
  * one asked for, a `next_page` that does not move on, a total that changes between pages, more pages
  * than `maxPages`, or a number of items other than the service's `total_records`.
  */
-import { loadFrom, unreadableBodyMessage, type BodyReader, type Loaded } from './load';
+import { type BodyReader, type Loaded, loadFrom, unreadableBodyMessage } from './load';
 
 /** What a page says about where it sits, as the readers name the service's `pagination`. */
 interface PageFacts {

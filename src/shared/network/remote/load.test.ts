@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../../platform/clock/clock';
-import { MemoryTransport, hung, unreachable, type HttpResponse } from '../../../platform/http/http';
+
+import { ManualClock } from '@/platform/clock/clock';
+import { type HttpResponse, hung, MemoryTransport, unreachable } from '@/platform/http/http';
+
 import { DioHelper } from './dio_helper';
 import { endpoints } from './endpoints';
-import { ServiceRequests, loadFrom } from './load';
+import { loadFrom, ServiceRequests } from './load';
 
 const readCount = (body: unknown): number => {
   if (typeof body !== 'object' || body === null || typeof (body as { n?: unknown }).n !== 'number')

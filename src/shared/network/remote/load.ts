@@ -4,8 +4,9 @@
  * `ServiceRequests` is a holder's set of requests in flight: a new request of a slot aborts the one it
  * replaces, and closing the holder aborts them all, so a screen that goes away leaves nothing hanging.
  */
-import { HttpError } from '../../../platform/http/http';
-import { ServiceFailure } from '../../../utills/errors/failure';
+import { HttpError } from '@/platform/http/http';
+import { ServiceFailure } from '@/utills/errors/failure';
+
 import { DioHelper } from './dio_helper';
 
 /** The sentence for a body that arrived but cannot be used. */

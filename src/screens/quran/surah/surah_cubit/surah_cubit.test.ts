@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recitationDocument, translationsDocument, versesDocument } from '../../../../test_kit/documents';
-import { ManualClock } from '../../../../platform/clock/clock';
-import { MemoryTransport, hung, offline, type HttpResponse } from '../../../../platform/http/http';
-import { captureLog } from '../../../../platform/log/log';
-import { DioHelper } from '../../../../shared/network/remote/dio_helper';
-import { realAnswer } from '../../../../test_kit/real_answers';
-import { SurahCubit, contentUrl, readVerses } from './surah_cubit';
+
+import { ManualClock } from '@/platform/clock/clock';
+import { type HttpResponse, hung, MemoryTransport, offline } from '@/platform/http/http';
+import { captureLog } from '@/platform/log/log';
+import { DioHelper } from '@/shared/network/remote/dio_helper';
+import { recitationDocument, translationsDocument, versesDocument } from '@/test_kit/documents';
+import { realAnswer } from '@/test_kit/real_answers';
+import { settle } from '@/test_kit/settle';
+
+import { contentUrl, readVerses, SurahCubit } from './surah_cubit';
 import {
   AudioErrorState,
   AudioLoadingState,
@@ -13,13 +16,12 @@ import {
   InitialSurahState,
   SurahErrorState,
   SurahLoadingState,
+  type SurahStates,
   SurahSuccessState,
   TranSurahErrorState,
   TranSurahLoadingState,
   TranSurahSuccessState,
-  type SurahStates,
 } from './surah_states';
-import { settle } from '../../../../test_kit/settle';
 
 type Answer = () => HttpResponse | Promise<HttpResponse>;
 const ok =

@@ -6,16 +6,17 @@
  * Asking for a part again sends a fresh request in place of any still waiting; closing the holder (the
  * page went away) aborts every request in flight.
  */
-import { AudioModel } from '../../../../model/audio_model';
-import { defaultReciter } from '../../../../model/reciters_model';
-import { SurahModel } from '../../../../model/surah_model';
-import { TranSurahModel } from '../../../../model/tran_surah_model';
-import { Cubit, type ScreenContext } from '../../../../platform/bloc';
-import { log } from '../../../../platform/log/log';
-import { endpoints } from '../../../../shared/network/remote/endpoints';
-import { noOfVerses } from '../../../../shared/component/constains';
-import { quranApiUrl } from '../../../../shared/network/remote/service_hosts';
-import { ServiceRequests, type BodyReader } from '../../../../shared/network/remote/load';
+import { AudioModel } from '@/model/audio_model';
+import { defaultReciter } from '@/model/reciters_model';
+import { SurahModel } from '@/model/surah_model';
+import { TranSurahModel } from '@/model/tran_surah_model';
+import { Cubit, type ScreenContext } from '@/platform/bloc';
+import { log } from '@/platform/log/log';
+import { noOfVerses } from '@/shared/component/constains';
+import { endpoints } from '@/shared/network/remote/endpoints';
+import { type BodyReader, ServiceRequests } from '@/shared/network/remote/load';
+import { quranApiUrl } from '@/shared/network/remote/service_hosts';
+
 import {
   AudioErrorState,
   AudioLoadingState,
@@ -23,11 +24,11 @@ import {
   InitialSurahState,
   SurahErrorState,
   SurahLoadingState,
+  type SurahStates,
   SurahSuccessState,
   TranSurahErrorState,
   TranSurahLoadingState,
   TranSurahSuccessState,
-  type SurahStates,
 } from './surah_states';
 
 export type ContentKind = 'verses' | 'translation' | 'recitation';

@@ -5,14 +5,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { assetTimeLimitMs, MemoryAssets } from '../../../../platform/assets/assets';
-import { ManualClock } from '../../../../platform/clock/clock';
-import { captureLog } from '../../../../platform/log/log';
-import { useNavigator } from '../../../../platform/navigation/navigator';
-import { installPlatform, memoryPlatform } from '../../../../platform/platform';
-import { arabicName, readJson, verseList, verseOffset } from '../../../../shared/component/constains';
-import { CacheHelper } from '../../../../shared/network/local/cache_Helper';
-import { installQuran, renderPages, topPage } from '../../../../test_kit/reader';
+
+import { assetTimeLimitMs, MemoryAssets } from '@/platform/assets/assets';
+import { ManualClock } from '@/platform/clock/clock';
+import { captureLog } from '@/platform/log/log';
+import { useNavigator } from '@/platform/navigation/navigator';
+import { installPlatform, memoryPlatform } from '@/platform/platform';
+import { arabicName, readJson, verseList, verseOffset } from '@/shared/component/constains';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
+import { installQuran, renderPages, topPage } from '@/test_kit/reader';
+
 import { Settings } from '../settings';
 import { SurahBuilder } from '../surah_builder';
 import { readTranslationDocument, translationAssetPath } from './translation_store';

@@ -4,12 +4,14 @@
  * way, and a sentence with "Try again" when it cannot be loaded.
  */
 import { Typography } from '@mui/material';
-import { AppColor, PlainColor, withOpacity } from '../../../../utills/colors';
-import { FailureMessage } from '../../../../widget/failure_message';
-import { Spinner } from '../../../../widget/spinner';
-import { HeaderButton } from '../../../../widget/header_button';
-import { PlainIcon } from '../../../../widget/plain_icon';
-import { useShowTranslation, type TranslationState } from './use_translation';
+
+import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
+import { FailureMessage } from '@/widget/failure_message';
+import { HeaderButton } from '@/widget/header_button';
+import { PlainIcon } from '@/widget/plain_icon';
+import { Spinner } from '@/widget/spinner';
+
+import { type TranslationState, useShowTranslation } from './use_translation';
 
 interface LineProps {
   readonly translation: TranslationState;

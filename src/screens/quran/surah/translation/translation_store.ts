@@ -5,10 +5,10 @@
  * again at the next need), and its texts are indexed for the verse search as it is decoded. The setting is a preference entry, 1 for on; it is
  * stored as soon as it changes, and every screen showing it hears of the change.
  */
-import type { AssetBundle } from '../../../../platform/assets/assets';
-import { log } from '../../../../platform/log/log';
-import { platform } from '../../../../platform/platform';
-import { CacheHelper } from '../../../../shared/network/local/cache_Helper';
+import type { AssetBundle } from '@/platform/assets/assets';
+import { log } from '@/platform/log/log';
+import { platform } from '@/platform/platform';
+import { CacheHelper } from '@/shared/network/local/cache_Helper';
 
 export const translationAssetPath = 'assets/translation_en.json';
 const showTranslationKey = 'showTranslation';

@@ -1,6 +1,8 @@
 /** The hooks through which screens show and change the translation setting and get the translation. */
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useStoredWrite } from '../../../../widget/use_save_notice';
+
+import { useStoredWrite } from '@/widget/use_save_notice';
+
 import { loadTranslation, translationIfLoaded, translationSetting } from './translation_store';
 
 /** "Show translation" as it stands, and the function that changes (and stores) it; a refused write says so. */

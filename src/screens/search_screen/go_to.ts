@@ -15,10 +15,11 @@ import {
   surahCount,
   type VerseRef,
   versesInSurah,
-} from '../../../model/mushaf/mushaf_place';
-import type { SurahRecord } from '../../../shared/component/constains';
-import { firstSurahMatch } from '../../search_screen/surah_match';
-import { surahTransliterations } from '../../search_screen/surah_latin_names';
+} from '@/model/mushaf/mushaf_place';
+import type { SurahRecord } from '@/shared/component/constains';
+
+import { surahTransliterations } from './surah_latin_names';
+import { firstSurahMatch } from './surah_match';
 
 /** What the input named, besides the verse it opens at. */
 type GoToKind = 'verse' | 'surah' | 'page' | 'juz' | 'hizb';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { arabicName } from '../../../shared/component/constains';
+
+import { arabicName } from '@/shared/component/constains';
+
 import { type GoTo, parseGoTo } from './go_to';
 
 const go = (input: string): GoTo | null => parseGoTo(input, arabicName);
