@@ -79,7 +79,8 @@ describe('start screen and home shell', () => {
         const first = rows.find((row) => row.getBoundingClientRect().bottom > top && row.checkVisibility());
         return first?.getAttribute('data-surah') ?? null;
       });
-    await expect.poll(rowAt, { timeout: 10_000 }).not.toBe('1');
+    // A row other than the first shows (none is found in a frame where the list is being laid out).
+    await expect.poll(async () => !['1', null].includes(await rowAt()), { timeout: 10_000 }).toBe(true);
     const seen = await rowAt();
 
     await page.getByRole('button', { name: 'Search surah' }).click();
@@ -90,7 +91,7 @@ describe('start screen and home shell', () => {
 
     await app.back();
     await page.locator('.nav-page[inert]').waitFor({ state: 'detached' });
-    expect(await rowAt()).toBe(seen);
+    await expect.poll(rowAt).toBe(seen);
     await expect.poll(() => surahs.locator(`[data-surah="${seen}"]`).isVisible()).toBe(true);
     await phone.close();
   });
