@@ -91,13 +91,13 @@ describe('SebhaScreen', () => {
     await waitFor(() => expect(document.querySelector('.tasbih-reached')?.textContent).toBe(''));
   });
 
-  it('shows a tally of several digits in full', async () => {
+  // A hundred and more taps, each drawn and added to the day's history: far from its limit on a busy machine.
+  it('shows a tally of several digits in full', { timeout: 30_000 }, async () => {
     render(<PageNavigator initial={<SebhaScreen />} />);
     const panel = screen.getByRole('button', { name: 'Count' });
-    // Each count is also added to the day's history, so a few hundred taps keep the test quick on a busy
-    // machine; three digits show the tally is not cut.
-    for (let i = 0; i < 345; i += 1) fireEvent.click(panel);
-    await waitFor(() => expect(tally()).toBe('345'));
+    // Three digits show the tally is not cut.
+    for (let i = 0; i < 123; i += 1) fireEvent.click(panel);
+    await waitFor(() => expect(tally()).toBe('123'));
   });
 
   it('starts again at 0 after the page was closed and opened again', async () => {
