@@ -209,6 +209,16 @@ describe('every button on the main screens', () => {
       return [location.href, history.length, document.body.innerText, states, scrolled.join()].join('\n');
     });
 
+  /** Whether what the user sees differs from `before` within `ms` (checked every couple of frames). */
+  const changesWithin = async (page: Page, before: string, ms: number) => {
+    const end = Date.now() + ms;
+    do {
+      await untilStill(page);
+      if ((await seen(page)) !== before) return true;
+    } while (Date.now() < end);
+    return false;
+  };
+
   /** The buttons of the top page inside the screen, not already in the state they set, by their place. */
   const buttonsOf = (phone: OnlinePhone) =>
     phone.app.top.locator('button, [role="button"], [role="tab"]').evaluateAll((all) =>
@@ -259,8 +269,12 @@ describe('every button on the main screens', () => {
       for (const button of buttons) {
         const before = await seen(page);
         await app.top.locator('button, [role="button"], [role="tab"]').nth(button.index).click();
-        await untilStill(page);
-        if ((await seen(page)) === before && !pending.some((name) => button.name.startsWith(name))) {
+        // What a tap starts may come a moment later on a busy machine (a page's code loading, a list
+        // arriving): it counts when it shows within a few seconds.
+        if (
+          !(await changesWithin(page, before, 8000)) &&
+          !pending.some((name) => button.name.startsWith(name))
+        ) {
           dead.push(button.name);
         }
         // Back to a fresh screen for the next button.
@@ -272,5 +286,7 @@ describe('every button on the main screens', () => {
       expect(dead).toEqual([]);
       await phone.close();
     },
+    // Every button is tried on a freshly loaded screen: many reloads, so far more than one test's usual time.
+    240_000,
   );
 });
