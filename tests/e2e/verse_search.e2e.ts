@@ -90,6 +90,39 @@ describe('verse search and the offline translation', () => {
     await context.close();
   });
 
+  it('goes to 2:255 from the header search, with the verse marked and announced', async () => {
+    const { context, page, errors, app, quran } = await offlinePhone();
+    await app.getStarted();
+    await quran.openSearch();
+    await quran.searchField.fill('2:255');
+    const goTo = page.locator('.nav-page:not([inert]) [data-testid="go-to"]');
+    await expect.poll(() => goTo.textContent()).toBe('Go to 2:255 · Al-Baqarah');
+    await settle(page);
+    await page.screenshot({ path: '.e2e/screens/go-to-row.png' });
+    await goTo.click();
+    await expect.poll(() => quran.readerTitle.textContent()).toBe('البقرة');
+    await quran.verse(254).waitFor();
+    await expect
+      .poll(() => quran.verseOffsetFromTop(254).then(Math.abs), { timeout: 10_000 })
+      .toBeLessThan(40);
+    const marked = page.locator('.nav-page:not([inert]) [data-verse="254"] [data-marked="true"]');
+    await expect.poll(() => marked.count()).toBe(1);
+    await expect
+      .poll(() => page.locator('.nav-page:not([inert]) [aria-live="polite"].reader-announcer').textContent())
+      .toBe('Verse 255 of Al-Baqarah');
+    await page.screenshot({ path: '.e2e/screens/go-to-marked.png' });
+    await quran.closeReader();
+
+    // A number out of range says the range; a word naming nothing says so.
+    const message = page.locator('.nav-page:not([inert]) [data-testid="go-to-message"]');
+    await quran.searchField.fill('page 605');
+    await expect.poll(() => message.textContent()).toBe('There is no page 605: pages run from 1 to 604.');
+    await quran.searchField.fill('qqq');
+    await expect.poll(() => message.textContent()).toBe('Nothing matches ‘qqq’');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the reader at the verse tapped, and shows the English once asked, across a restart', async () => {
     const { context, page, errors, app, quran } = await offlinePhone();
     await app.getStarted();

@@ -18,6 +18,8 @@ import { FailureMessage } from '../../widget/failure_message';
 import { Pressable } from '../../widget/pressable';
 import { quranTextFailedMessage } from '../../widget/use_quran_text';
 import { useTranslation } from '../quran/surah/translation/use_translation';
+import type { GoTo } from './go_to';
+import { GoToRow, goToShown } from './go_to_row';
 import { SearchBar } from './search_bar';
 import { matchSurahs, prepareSurahForms } from './surah_match';
 import { useSearchPage } from './use_search_page';
@@ -72,6 +74,8 @@ interface DataSearchProps {
   readonly onOpenVerse: (verse: number) => void;
   /** Changes with each fresh attempt at the text: the verses are searched again. */
   readonly attempt?: number;
+  /** Opens the reader at the place a "Go to" row names. */
+  readonly onGoTo: (goTo: Extract<GoTo, { ok: true }>) => void;
 }
 
 /**
@@ -79,14 +83,16 @@ interface DataSearchProps {
  * They are drawn with the key that changed the query, so the suggestions show in the same frame as the
  * letter typed (the verses follow when their search answers).
  */
-function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 }: DataSearchProps) {
+function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0, onGoTo }: DataSearchProps) {
   const english = latinLetter.test(query);
   const verses = useVerseSearch(query, english, attempt);
   const translation = useTranslation(english && verses.status !== 'names-only');
   const matches = matchSurahs(surahList, query);
   const hits = shownHits(verses);
-  // No surah for the query: one row saying so takes the surah rows' place.
-  const surahRows = matches.length === 0 ? 1 : matches.length;
+  const goTo = goToShown(query, surahList);
+  const lead = goTo ? 1 : 0;
+  // No surah for the query: one row saying so takes the surah rows' place, unless it names a place.
+  const surahRows = lead + (matches.length > 0 ? matches.length : goTo?.ok ? 0 : 1);
   const withVerses = verses.status !== 'names-only';
   const text = verseList();
   // A new query shows its results from the top.
@@ -105,13 +111,15 @@ function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0 }: Data
       itemKey={(i) => {
         // A surah row is keyed by its place, so a new query fills the rows there with other surahs
         // instead of building new ones.
-        if (i < surahRows) return matches.length === 0 ? 'none' : `s${i}`;
+        if (i < lead) return 'go-to';
+        if (i < surahRows) return matches.length === 0 ? 'none' : `s${i - lead}`;
         return i === surahRows ? 'verses' : `v${hits[i - surahRows - 1].verse}`;
       }}
       itemContent={(i) => {
+        if (goTo && i < lead) return <GoToRow goTo={goTo} onOpen={onGoTo} />;
         if (i < surahRows) {
           if (matches.length === 0) return <NoSurahRow />;
-          const { record, position } = matches[i];
+          const { record, position } = matches[i - lead];
           return <SurahRow record={record} position={position} onOpen={onOpen} />;
         }
         if (i === surahRows) return <VersesHeading state={verses} />;
@@ -154,6 +162,7 @@ export function SearchPage({ surahList = arabicName }: SearchPageProps) {
         query={page.query}
         onOpen={page.openSurah}
         onOpenVerse={page.openVerse}
+        onGoTo={page.goTo}
         attempt={page.attempts}
       />
     </main>

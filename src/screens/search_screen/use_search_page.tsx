@@ -12,6 +12,8 @@ import { log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { type SurahRecord, verseList } from '../../shared/component/constains';
 import { useQuranText } from '../../widget/use_quran_text';
+import type { GoTo } from './go_to';
+import { goToShown } from './go_to_row';
 import { firstSurahMatch } from './surah_match';
 import { verseLocation } from './verse_search';
 
@@ -66,12 +68,24 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
     [openReader, navigator],
   );
 
-  /** Opens the query's first surah, as tapping its row would; with none, only closes the keyboard. */
+  /** Opens the reader at a "Go to" place, the verse marked there. */
+  const goTo = useCallback(
+    ({ target }: Extract<GoTo, { ok: true }>) =>
+      void openReader(() => navigator.open('reader', { sura: target.surah - 1, ayahIndex: target.ayah - 1 })),
+    [openReader, navigator],
+  );
+
+  /**
+   * Opens the query's "Go to" place or else its first surah, as tapping its row would; with none, only
+   * closes the keyboard.
+   */
   const submit = useCallback(() => {
     field.current?.blur();
+    const place = goToShown(latest.current.query, latest.current.surahList);
+    if (place?.ok) return goTo(place);
     const first = firstSurahMatch(latest.current.surahList, latest.current.query);
     if (first) openSurah(first.position);
-  }, [openSurah]);
+  }, [openSurah, goTo]);
 
   const clear = useCallback(() => {
     setQuery('');
@@ -89,6 +103,7 @@ export function useSearchPage(surahList: readonly SurahRecord[]) {
     back,
     openSurah,
     openVerse,
+    goTo,
     textFailed: text.status === 'failed',
     retryText,
     attempts,

@@ -37,6 +37,7 @@ export function SurahBuilder({ sura, verseList, suraName, ayahIndex }: SurahBuil
       toggleIcon={<PlainIcon name="menuBookOutlined" size={35} />}
       showBackButton
       onFirstFrame={() => jumbToAyah(ayahIndex)}
+      openedVerse={ayahIndex}
     />
   );
 }

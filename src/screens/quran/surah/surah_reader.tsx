@@ -38,6 +38,9 @@ import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_tex
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
 import { type TranslationState, useReaderTranslation } from './translation/use_translation';
 import { useKeepInView } from './use_keep_in_view';
+import { useVerseMark, verseMarkAnnouncement } from './use_verse_mark';
+
+import './surah_reader.css';
 
 /** The basmala header above a surah. */
 function RetunBasmala() {
@@ -141,10 +144,18 @@ interface BodyProps {
   readonly listMode: boolean;
   /** The verse being recited (1-based), marked and kept in view in the verse list. */
   readonly recitedVerse?: number | null;
+  /** The verse the reader was opened at (0-based), marked for a few seconds. */
+  readonly markedVerse?: number | null;
 }
 
 /** The body for the current layout. */
-function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: BodyProps) {
+function SingleSuraBuilder({
+  sura,
+  verseList,
+  listMode,
+  recitedVerse = null,
+  markedVerse = null,
+}: BodyProps) {
   const menu = useVerseMenu();
   const translation = useReaderTranslation(listMode);
   const shareVerse = useShareVerse();
@@ -163,6 +174,7 @@ function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: B
         verseList={verseList}
         translation={translation}
         recitedVerse={recitedVerse}
+        markedVerse={markedVerse}
         onVerse={menu.open}
       />
       {menu.built ? (
@@ -195,7 +207,7 @@ function SingleSuraBuilder({ sura, verseList, listMode, recitedVerse = null }: B
  * The Mushaf layout: the basmala and the text, drawn in the frame after the one that shows the page (that
  * frame draws the header and the empty page, so the tap that opened it is answered at once).
  */
-function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse'>) {
+function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse' | 'markedVerse'>) {
   const shown = usePaintedOnce();
   const fontSize = useConstains((values) => values.mushafFontSize);
   return (
@@ -225,7 +237,14 @@ interface VerseListProps extends Omit<BodyProps, 'listMode'> {
  * One shaded row per verse, built as it scrolls into view; a tap opens the verse menu. The verse being
  * recited is marked (a stronger shade, a bar at its edge, aria-current).
  */
-function VerseList({ sura, verseList, translation, recitedVerse = null, onVerse }: VerseListProps) {
+function VerseList({
+  sura,
+  verseList,
+  translation,
+  recitedVerse = null,
+  markedVerse = null,
+  onVerse,
+}: VerseListProps) {
   const verseOffset = offsetOf(sura);
   const fontSize = useConstains((values) => values.arabicFontSize);
   return (
@@ -242,6 +261,8 @@ function VerseList({ sura, verseList, translation, recitedVerse = null, onVerse 
             aria-haspopup="menu"
             aria-current={recitedVerse === i + 1 ? 'true' : undefined}
             data-recited={recitedVerse === i + 1 ? 'true' : undefined}
+            data-marked={markedVerse === i ? 'true' : undefined}
+            className={markedVerse === i ? 'verse-marked' : undefined}
             onPress={(row) => onVerse(i, row)}
             style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
@@ -315,6 +336,8 @@ export interface SurahReaderProps {
   readonly onFirstFrame?: () => void;
   /** The verse being recited (1-based) while a recitation plays over this reader. */
   readonly recitedVerse?: number | null;
+  /** The verse the reader was opened at (0-based): marked for a few seconds and announced. */
+  readonly openedVerse?: number;
 }
 
 /** A reader page: the app bar and the body of the current layout, filling the height it is given. */
@@ -328,8 +351,10 @@ export function SurahReader({
   embedded = false,
   onFirstFrame,
   recitedVerse = null,
+  openedVerse,
 }: SurahReaderProps) {
   const [listMode, setListMode] = useState(initialListMode);
+  const markedVerse = useVerseMark(openedVerse);
   const firstFrame = useRef(onFirstFrame);
 
   useEffect(() => {
@@ -350,7 +375,16 @@ export function SurahReader({
         embedded={embedded}
         chapter={sura + 1}
       />
-      <SingleSuraBuilder sura={sura} verseList={verseList} listMode={listMode} recitedVerse={recitedVerse} />
+      <p aria-live="polite" className="reader-announcer">
+        {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse)}
+      </p>
+      <SingleSuraBuilder
+        sura={sura}
+        verseList={verseList}
+        listMode={listMode}
+        recitedVerse={recitedVerse}
+        markedVerse={markedVerse}
+      />
     </Root>
   );
 }

@@ -1,0 +1,29 @@
+/**
+ * The verse a reader was opened at ("go to", the bookmark, a search hit, a link), marked for a few
+ * seconds so the eye finds it, and the sentence that announces it to screen readers.
+ */
+import { useEffect, useState } from 'react';
+
+import { platform } from '@/platform/platform';
+import { arabicName } from '@/shared/component/constains';
+
+/** How long the opened verse stays marked. */
+const verseMarkMs = 4000;
+
+/**
+ * What a screen reader hears when the reader opens at a verse.
+ * @example verseMarkAnnouncement(1, 254) // 'Verse 255 of Al-Baqarah'
+ */
+export function verseMarkAnnouncement(sura: number, index: number): string {
+  return `Verse ${index + 1} of ${arabicName[sura]?.nameEN.trim() ?? `surah ${sura + 1}`}`;
+}
+
+/** The 0-based position of the marked verse while it is marked, else null (a reader is opened at one verse). */
+export function useVerseMark(opened: number | undefined): number | null {
+  const [faded, setFaded] = useState(false);
+  useEffect(() => {
+    if (opened === undefined) return;
+    return platform().clock.after(verseMarkMs, () => setFaded(true));
+  }, [opened]);
+  return opened === undefined || faded ? null : opened;
+}

@@ -1,0 +1,54 @@
+/**
+ * The first result of the search page when the query reads as a place in the Quran ("2:255", "page 50",
+ * "juz 30"): a row that opens the reader there, or the sentence saying why the query names nothing.
+ */
+import type { SurahRecord } from '@/shared/component/constains';
+
+import { type GoTo, parseGoTo } from './go_to';
+import { surahTransliterations } from './surah_latin_names';
+
+import './go_to_row.css';
+
+/** What the row says for a place found: the place asked for and the verse it opens at. */
+export function goToLabel(goTo: Extract<GoTo, { ok: true }>): string {
+  const { surah, ayah } = goTo.target;
+  const verse = `${surah}:${ayah}`;
+  const name = surahTransliterations[surah - 1] ?? `Surah ${surah}`;
+  if (goTo.kind === 'verse') return `Go to ${verse} · ${name}`;
+  if (goTo.kind === 'surah') return `Go to ${name}`;
+  return `Go to ${goTo.kind} ${goTo.number} · ${verse} ${name}`;
+}
+
+/** The longest query read as a place ("al-muminun 118" and the like fit well within it). */
+const goToLongest = 60;
+
+/**
+ * The "Go to" row the query earns: a place (verse, page, juz, hizb) or the sentence saying why it names
+ * none; a surah name alone has its own rows.
+ */
+export function goToShown(query: string, surahList: readonly SurahRecord[]): GoTo | null {
+  // No place is named in more than a few words; a pasted paragraph is searched as text only.
+  if (query.length > goToLongest) return null;
+  const goTo = parseGoTo(query, surahList);
+  return goTo && (!goTo.ok || goTo.kind !== 'surah') ? goTo : null;
+}
+
+interface Props {
+  readonly goTo: GoTo;
+  readonly onOpen: (target: Extract<GoTo, { ok: true }>) => void;
+}
+
+export function GoToRow({ goTo, onOpen }: Props) {
+  if (!goTo.ok) {
+    return (
+      <p role="status" data-testid="go-to-message" className="go-to-message">
+        {goTo.message}
+      </p>
+    );
+  }
+  return (
+    <button type="button" data-testid="go-to" className="go-to-row" onClick={() => onOpen(goTo)}>
+      {goToLabel(goTo)}
+    </button>
+  );
+}
