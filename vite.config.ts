@@ -4,13 +4,13 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants as zlib,gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { inlineScriptHashes, metaContentSecurityPolicy } from './server/security_policy.mjs';
-import { darkPalette, lightPalette, type Palette,paletteVariables } from './src/utills/colors.ts';
+import { darkPalette, lightPalette, type Palette, paletteVariables } from './src/utills/colors.ts';
 
 const quranApiUrl = (process.env.QURAN_API_URL ?? 'https://api.quran.com').replace(/\/+$/, '');
 const prayerApiUrl = (process.env.PRAYER_API_URL ?? 'https://api.aladhan.com').replace(/\/+$/, '');
@@ -251,8 +251,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,webmanifest}'],
-        // The town table is fetched the first time a place is named or searched, and kept then (below).
-        globIgnores: ['assets/places.json'],
+        // The town table is fetched the first time a place is named or searched, and the country
+        // borders' worker the first time the method suggestion is due; each is kept then (below).
+        globIgnores: ['assets/places.json', 'assets/country_worker-*.js'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
@@ -266,6 +267,12 @@ export default defineConfig({
             urlPattern: ({ url }) => url.pathname.endsWith('/assets/places.json'),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: 'places-v1' },
+          },
+          {
+            // Named by its content, so a stored copy is never stale; old versions' copies are dropped.
+            urlPattern: ({ url }) => /\/assets\/country_worker-[^/]+\.js$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'country-v1', expiration: { maxEntries: 2 } },
           },
           {
             urlPattern: ({ request }) => request.destination === 'audio',

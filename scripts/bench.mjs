@@ -24,6 +24,7 @@ const browser = await chromium.launch({
 const order = [
   'start.mjs',
   'table.mjs',
+  'first_touch.mjs',
   'quran.mjs',
   'search.mjs',
   'online.mjs',

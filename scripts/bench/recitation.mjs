@@ -141,6 +141,9 @@ async function playFromVerse(browser, appUrl, timings) {
     try {
       const page = await context.newPage();
       await openFatihahPlayer(page, appUrl, 4);
+      // At 4× like every other row.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.evaluate(() => {
         addEventListener('click', (e) => (window.__clicked = e.timeStamp), { capture: true, once: true });
         window.__playing = new Promise((done) => {
@@ -175,6 +178,6 @@ export async function run({ browser, appUrl, fakeUrl }) {
   return [
     `recitation: download of an 8 MB file through "Download" vs a plain fetch, median of ${runs} (goal ≥ 0.9): ratio ${download.ratio.toFixed(2)} (download ${ms(download.appMs)}, fetch ${ms(download.plainMs)})`,
     `recitation: highlight lag from a verse's start to its mark painted, 4× CPU, median of ${lags.length} verse changes (goal ≤ 250 ms): ${ms(median(lags))} (max ${ms(Math.max(...lags))})`,
-    `recitation: press Play opened from verse 5 → audio playing at verse 5, median of ${runs}: ${ms(median(play.times))}, started ${ms(median(play.offsets))} after verse 5's start (min ${ms(Math.min(...play.offsets))}, max ${ms(Math.max(...play.offsets))})`,
+    `recitation: press Play opened from verse 5 → audio playing at verse 5, 4× CPU, median of ${runs}: ${ms(median(play.times))}, started ${ms(median(play.offsets))} after verse 5's start (min ${ms(Math.min(...play.offsets))}, max ${ms(Math.max(...play.offsets))})`,
   ];
 }

@@ -447,7 +447,7 @@ export async function run({ browser, appUrl, outDir }) {
         await repeat(runs, () => baselineWorker(browser, at(base.worker)), 'baseline worker'),
       );
       row(
-        `Quran text, first load (readJson), loopback: ${ms(text)}; a bare worker fetch + parse ${ms(worker)} (${ratio(text, worker)}; target ≤ 1.50×)`,
+        `Quran text, first load (readJson) in a cold start, empty cache, loopback (joins the shell's idle prefetch if it is under way, so it times what is left of that load after the tap): ${ms(text)}; a bare worker fetch + parse ${ms(worker)} (${ratio(text, worker)}; target ≤ 1.50×)`,
       );
     });
 

@@ -12,7 +12,7 @@ import { useNavigator } from '../platform/navigation/navigator';
 import { onNextFrame } from '../platform/scheduling/frame';
 import { getConstains, readBookmark, readJson, verseList } from '../shared/component/constains';
 
-export type QuranTextStatus = 'loading' | 'failed' | 'loaded';
+type QuranTextStatus = 'loading' | 'failed' | 'loaded';
 
 /** What a screen says when the text cannot be loaded (failed, broken, or not in within the time limit). */
 export const quranTextFailedMessage = 'The Quran text could not be loaded';
@@ -120,6 +120,8 @@ export function useQuranText({
       return false;
     }
     if (!found) return false;
+    // Pressed before a load that starts after the first frame: it starts now.
+    begin(false);
     await load.current;
     if (verseList().length === 0) {
       log('bookmark: the Quran text is not loaded');
@@ -129,7 +131,7 @@ export function useQuranText({
     const { bookmarkedSura, bookmarkedAyah } = getConstains();
     navigator.open('reader', { sura: bookmarkedSura - 1, ayahIndex: bookmarkedAyah });
     return true;
-  }, [navigator]);
+  }, [navigator, begin]);
 
   return { status, settled, stillShown, openBookmark, retry };
 }

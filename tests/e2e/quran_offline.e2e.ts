@@ -349,7 +349,7 @@ const textFaults: { name: string; answer: (route: Route) => Promise<void> }[] = 
 
 describe('a broken text asset', () => {
   it.each(textFaults)(
-    'says the text could not be loaded on the index when the asset is $name, the rest of the app works, and "Try again" brings the surahs',
+    'draws the index at once when the asset is $name, says the text could not be loaded in the reader, the rest of the app works, and "Try again" brings the verses',
     async ({ answer }) => {
       const phone = await openPhone();
       await phone.context.route(textAsset, answer);
@@ -357,7 +357,8 @@ describe('a broken text asset', () => {
       const quran = new QuranDriver(phone.page);
       await app.getStarted();
       await app.openFromDrawer('Quran');
-      await expect.poll(() => phone.page.getByRole('alert').innerText()).toBe(textFailed);
+      // The rows come from the built-in surah table, not from the text.
+      await quran.surahRow(1).waitFor();
       // "Go to bookmark" stays usable and, with nothing stored, opens nothing.
       await quran.goToBookmarkButton.click();
       await keepsHolding(
@@ -366,10 +367,13 @@ describe('a broken text asset', () => {
         300,
         'no reader opens',
       );
+      await quran.surahRow(1).click();
+      await expect.poll(() => quran.top.getByRole('alert').innerText()).toBe(textFailed);
       await phone.context.unroute(textAsset);
       await quran.top.getByRole('button', { name: 'Try again' }).click();
-      await quran.surahRow(1).waitFor();
+      await quran.verse(0).waitFor();
       await expect.poll(() => phone.page.getByRole('alert').count()).toBe(0);
+      await phone.page.getByRole('button', { name: 'Back' }).click();
       await phone.page.getByRole('button', { name: 'Back' }).click();
       await app.openFromDrawer('Settings');
       await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
@@ -377,7 +381,7 @@ describe('a broken text asset', () => {
     },
   );
 
-  it('gives up a text that never answers at 15 s on the home page, and a tab switch once it answers shows the surahs', async () => {
+  it('draws the home index while the text never answers, gives the text up at 15 s on the card, and a tab switch once it answers clears the failure', async () => {
     const phone = await openPhone();
     let healed = false;
     await phone.context.clock.install();
@@ -389,10 +393,10 @@ describe('a broken text asset', () => {
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
-    await quran.top.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor();
+    // The index rows draw at once; the last-read card waits for the text, and says it failed.
+    await quran.top.locator('[aria-label="Surahs"] [data-surah="1"]').waitFor();
     await phone.page.clock.fastForward(15_000);
-    // The index and the last-read card both say so.
-    await expect.poll(() => quran.top.getByRole('alert').allInnerTexts()).toEqual([textFailed, textFailed]);
+    await expect.poll(() => quran.top.getByRole('alert').allInnerTexts()).toEqual([textFailed]);
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-text-failed-home.png' });
     healed = true;

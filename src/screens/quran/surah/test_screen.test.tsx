@@ -1,4 +1,4 @@
-// The offline surah index: its load states, the 114 rows, opening a surah, and "Go to bookmark" with a
+// The offline surah index: its rows drawn without waiting for the text, the 114 rows, opening a surah, and "Go to bookmark" with a
 // stored, a missing and a broken bookmark, also while the text is still loading.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -23,16 +23,15 @@ const title = () => topPage().querySelector('main > header h1')?.textContent ?? 
 // By its label: a role query would compute the name of each of the 114 rows.
 const goToBookmark = () => fireEvent.click(within(topPage()).getByLabelText('Go to bookmark'));
 
-describe('loading the text', () => {
-  it('shows a spinner while the text loads, then the 114 surahs in order', async () => {
-    await installQuran();
+describe('drawing the rows', () => {
+  it('draws the 114 surahs of the built-in table in its first drawing, before the text is in', async () => {
+    const { held } = await installQuran({ hold: true });
     renderPages(<TestScreen showHeader={false} />, { tall: true });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    await waitFor(() => expect(rows()).toHaveLength(114));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rows().map((r) => Number(r.dataset.surah))).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
     expect(row(1)?.textContent).toMatch(/^1Al-Fatihahالفاتحة7 verses\s*الفاتحة$/);
     expect(row(114)?.textContent).toMatch(/^114an-Nasالناس6 verses\s*الناس$/);
+    await act(async () => held?.open());
   });
 
   it.each([
@@ -40,32 +39,32 @@ describe('loading the text', () => {
     { name: 'not JSON', asset: '{"quran":' },
     { name: 'short of verses', asset: JSON.stringify({ quran: [{ aya_text: 'x' }], malayalam: [] }) },
   ])(
-    'says the text could not be loaded in place of the list when the asset is $name, keeping "Go to bookmark"',
+    'keeps the rows when the asset is $name, and "Go to bookmark" opens no reader over an empty verse list',
     async ({ asset }) => {
       await installQuran({ asset, stored: { surah: '2', ayah: '4' } });
       const log = captureLog();
       renderPages(<TestScreen showHeader={false} />);
-      expect((await screen.findByRole('alert')).textContent).toBe('The Quran text could not be loaded');
-      expect(within(topPage()).getByRole('button', { name: 'Try again' })).toBeTruthy();
-      expect(rows()).toHaveLength(0);
+      await act(nextFrame);
+      await waitFor(() => expect(log.lines.some((l) => l.startsWith('error='))).toBe(true));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(row(1)).not.toBeNull();
       goToBookmark();
       await act(async () => undefined);
       log.stop();
-      // No reader over an empty verse list.
       expect(title()).toBeNull();
       expect(log.lines).toContain('bookmark: the Quran text is not loaded');
     },
   );
 
-  it('draws the list at once when shown again, with the text kept from the first load', async () => {
+  it('loads the text once, after its first frame, and not again when shown again', async () => {
     const { files } = await installQuran();
     const first = renderPages(<TestScreen showHeader={false} />);
-    await listed();
+    expect(files.loads).toBe(0);
+    await waitFor(() => expect(files.loads).toBe(1));
     first.unmount();
     renderPages(<TestScreen showHeader={false} />);
-    // No spinner in the very first drawing.
-    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(row(1)).not.toBeNull();
+    await act(nextFrame);
     expect(files.loads).toBe(1);
   });
 });

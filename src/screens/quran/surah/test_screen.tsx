@@ -1,24 +1,23 @@
 /**
  * The offline surah index: the 114 surahs of the packaged text, each opening the reader, and the
  * floating "Go to bookmark" control. It serves as the home screen's "Surah Offline" tab (no header) and
- * as the drawer's "Quran" page (with its header, banner and divider). Until the text has been loaded once
- * it shows a spinner while it loads, or a sentence with "Try again" when the load failed (or did not end
- * within its time limit); after that it draws at once.
+ * as the drawer's "Quran" page (with its header, banner and divider). Its rows come from the surah table
+ * built into the app, so they draw at once; the text loads after the first frame for the reader and the
+ * bookmark, and a failed load is said where the text is awaited (the reader, the last-read card, search).
  */
 import Bookmark from '@mui/icons-material/Bookmark';
-import { CircularProgress, Fab, Tooltip } from '@mui/material';
+import { Fab, Tooltip } from '@mui/material';
 
 import { useNavigator } from '@/platform/navigation/navigator';
 import { PositionedList } from '@/platform/positioned_list/positioned_list';
 import { arabicName, noOfVerses } from '@/shared/component/constains';
 import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
 import { CustomCardSurah } from '@/widget/custom_card_surah';
-import { FailureMessage } from '@/widget/failure_message';
-import { centred, dividerLine } from '@/widget/layout';
+import { dividerLine } from '@/widget/layout';
 import { BackBar } from '@/widget/page_frame';
 import { Pressable } from '@/widget/pressable';
 import { SurahBanner } from '@/widget/surah_banner';
-import { quranTextFailedMessage, type QuranTextStatus, useQuranText } from '@/widget/use_quran_text';
+import { useQuranText } from '@/widget/use_quran_text';
 
 /** The floating button's height and its distance from the bottom, with a margin above it. */
 const bookmarkButtonRoom = 56 + 16 + 16;
@@ -32,7 +31,8 @@ interface Props {
 
 export function TestScreen({ showHeader }: Props) {
   const navigator = useNavigator();
-  const text = useQuranText();
+  // For the reader and the bookmark; the rows never wait for it.
+  const text = useQuranText({ start: 'firstFrame' });
   const openSurah = (sura: number) => navigator.open('reader', { sura });
   return (
     <div
@@ -40,7 +40,7 @@ export function TestScreen({ showHeader }: Props) {
       data-testid="surah-index"
     >
       {showHeader ? <IndexHeader /> : null}
-      <IndexBody status={text.status} onOpen={openSurah} onRetry={text.retry} />
+      <IndexBody onOpen={openSurah} />
       <BookmarkFab onPress={() => void text.openBookmark()} />
     </div>
   );
@@ -57,22 +57,8 @@ function IndexHeader() {
   );
 }
 
-interface BodyProps {
-  readonly status: QuranTextStatus;
-  readonly onOpen: (sura: number) => void;
-  readonly onRetry: () => void;
-}
-
-/** A spinner while the text loads, the failure with "Try again" when it failed, the 114 surahs once in. */
-function IndexBody({ status, onOpen, onRetry }: BodyProps) {
-  if (status === 'loading') {
-    return (
-      <div style={centred}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
-  }
-  if (status === 'failed') return <FailureMessage message={quranTextFailedMessage} onRetry={onRetry} />;
+/** The 114 surahs of the built-in table. */
+function IndexBody({ onOpen }: { readonly onOpen: (sura: number) => void }) {
   return (
     <PositionedList
       count={arabicName.length}

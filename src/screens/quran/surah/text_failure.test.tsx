@@ -1,4 +1,4 @@
-// The offline text wherever a screen waits for it (the surah index, both readers, the last-read card,
+// The offline text wherever a screen waits for it (both readers, the last-read card,
 // the search): a file that fails or never answers is said in one sentence with "Try again" (a hang cut
 // at the 15 s limit), and "Try again" is a fresh load that brings the screen's content; a load brought
 // in by one screen's "Try again" also clears another screen's failure.
@@ -20,7 +20,6 @@ import { CustomCard } from '@/widget/custom_card';
 
 import { SearchPage } from '../../search_screen/search_page';
 import { MushafReaderPage, ReaderPage } from './reader_pages';
-import { TestScreen } from './test_screen';
 
 beforeAll(() => Promise.all([preloadPage('reader'), preloadPage('mushafReader')]));
 
@@ -57,11 +56,6 @@ interface Row {
 }
 
 const screens: Row[] = [
-  {
-    name: 'the surah index',
-    screen: <TestScreen showHeader />,
-    content: () => topPage().querySelector('[data-surah="1"]') !== null,
-  },
   {
     name: 'the verse-list reader',
     screen: <ReaderPage sura={1} />,
@@ -125,7 +119,7 @@ describe('the Quran text failing where a screen waits for it', () => {
           initial={
             <>
               <CustomCard surahName="الفاتحة" ayahText="Ayah no. 1" />
-              <TestScreen showHeader={false} />
+              <SearchPage />
             </>
           }
         />
