@@ -81,6 +81,13 @@ const settings = lazyPage(
   ),
 );
 
+/** The chosen tafsir's text for a verse, opened from the verse menu's "Tafsir" (with the sanitiser). */
+const tafsir = lazyPage(() => import('./screens/study/tafsir_page').then((m) => m.TafsirPage));
+/** Settings' "Tafsir": the tafsirs the service offers, by language. */
+const tafsirChoice = lazyPage(() =>
+  import('./screens/study/tafsir_choice_page').then((m) => m.TafsirChoicePage),
+);
+
 /** The "Prayer times" settings; the prayer screen loads it ahead, as it shows. */
 const prayerSettings = lazyPage(() =>
   import('./screens/prayer/prayer_settings').then((m) => m.PrayerSettingsPage),
@@ -135,6 +142,8 @@ export const appPages = {
   ad3ya,
   sebha,
   settings,
+  tafsir,
+  tafsirChoice,
   prayerSettings,
   qibla,
   place,

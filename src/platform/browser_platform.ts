@@ -29,6 +29,8 @@ import { CapacitorReminders } from './reminders/capacitor_reminders';
 import { WebReminders } from './reminders/web_reminders';
 import { CapacitorShare } from './share/capacitor_share';
 import { BrowserShare } from './share/share';
+import { CacheStudyStore } from './study_store/cache_study_store';
+import type { StudyStore } from './study_store/study_store';
 import type { TextMeasure } from './text_measure/text_measure';
 import { WorkerTextMeasure } from './text_measure/worker_text_measure';
 
@@ -66,5 +68,6 @@ export function browserPlatform(): PlatformServices & { readonly updates: Servic
     screenSize: measureAppFrame,
     log: (line) => console.log(line),
     readingStore: new IdbReadingStore() satisfies ReadingStore,
+    studyStore: new CacheStudyStore() satisfies StudyStore,
   };
 }

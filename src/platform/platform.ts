@@ -41,6 +41,8 @@ import type { ReminderService } from './reminders/reminders';
 import { MemoryReminders } from './reminders/reminders';
 import type { ShareService } from './share/share';
 import { MemoryShare } from './share/share';
+import type { StudyStore } from './study_store/study_store';
+import { MemoryStudyStore } from './study_store/study_store';
 import type { TextMeasure } from './text_measure/text_measure';
 import { MemoryTextMeasure } from './text_measure/text_measure';
 
@@ -80,6 +82,8 @@ export interface PlatformServices {
   readonly log: (line: string) => void;
   /** Bookmarks with notes, where reading last stopped, and reading plans. */
   readonly readingStore: ReadingStore;
+  /** Tafsir texts, words and surah introductions read before, for reading offline. */
+  readonly studyStore: StudyStore;
 }
 
 let installed: PlatformServices | null = null;
@@ -123,6 +127,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     log: (line) => console.log(line),
     readingStore: new MemoryReadingStore() satisfies ReadingStore,
+    studyStore: new MemoryStudyStore() satisfies StudyStore,
     ...overrides,
   };
 }

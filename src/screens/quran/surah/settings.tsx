@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
+import { TafsirRow } from '@/screens/study/tafsir_row';
 import {
   arabicSizeRange,
   defaultArabicFontSize,
@@ -185,6 +186,8 @@ export function Settings() {
       >
         Prayer times
       </Button>
+      <Divider />
+      <TafsirRow />
       <Divider />
       <OfflineUse />
       <DownloadsSlot />

@@ -114,7 +114,7 @@ describe('the verse list', () => {
       within(menu)
         .getAllByRole('menuitem')
         .map((item) => item.textContent),
-    ).toEqual(['Bookmark', 'Share']);
+    ).toEqual(['Bookmark', 'Share', 'Tafsir']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Bookmark' }));
     await waitFor(() => expect(preferences.data.get('ayah')).toBe('0'));
     expect(preferences.data.get('surah')).toBe('2');

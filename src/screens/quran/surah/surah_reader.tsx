@@ -5,6 +5,7 @@
  * give `SurahReader`.
  */
 import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
+import MenuBook from '@mui/icons-material/MenuBook';
 import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -157,6 +158,7 @@ function SingleSuraBuilder({
   markedVerse = null,
 }: BodyProps) {
   const menu = useVerseMenu();
+  const navigator = useNavigator();
   const translation = useReaderTranslation(listMode);
   const shareVerse = useShareVerse();
   const confirmBookmark = useBookmarkFeedback();
@@ -196,6 +198,11 @@ function SingleSuraBuilder({
               void shareVerse({ arabic, surahName, verseNumber: chosen.index + 1, translation: english });
             }
             menu.close();
+          }}
+          onTafsir={() => {
+            const chosen = menu.menu;
+            menu.close();
+            if (chosen) navigator.open('tafsir', { chapter: sura + 1, verse: chosen.index + 1 });
           }}
         />
       ) : null}
@@ -293,10 +300,11 @@ interface VerseActionsProps {
   readonly onClose: () => void;
   readonly onBookmark: () => void;
   readonly onShare: () => void;
+  readonly onTafsir: () => void;
 }
 
-/** The verse menu: "Bookmark" and "Share". */
-function VerseActions({ anchor, onClose, onBookmark, onShare }: VerseActionsProps) {
+/** The verse menu: "Bookmark", "Share" and "Tafsir". */
+function VerseActions({ anchor, onClose, onBookmark, onShare, onTafsir }: VerseActionsProps) {
   return (
     <Menu
       open={anchor !== null}
@@ -317,6 +325,12 @@ function VerseActions({ anchor, onClose, onBookmark, onShare }: VerseActionsProp
           <Share />
         </ListItemIcon>
         <ListItemText>Share</ListItemText>
+      </MenuItem>
+      <MenuItem onClick={onTafsir}>
+        <ListItemIcon>
+          <MenuBook />
+        </ListItemIcon>
+        <ListItemText>Tafsir</ListItemText>
       </MenuItem>
     </Menu>
   );
