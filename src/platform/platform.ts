@@ -31,6 +31,8 @@ import type { CompassService } from './orientation/compass';
 import { MemoryCompass } from './orientation/compass';
 import type { PlaceFacts } from './place_facts/place_facts';
 import { MemoryPlaceFacts } from './place_facts/place_facts';
+import type { PrayerSoundService } from './prayer_sound/prayer_sound';
+import { MemoryPrayerSound } from './prayer_sound/prayer_sound';
 import type { PreferenceBackend } from './preferences/preferences';
 import { MemoryPreferences } from './preferences/preferences';
 import type { AppUpdates } from './pwa/updates';
@@ -80,6 +82,8 @@ export interface PlatformServices {
   readonly log: (line: string) => void;
   /** Bookmarks with notes, where reading last stopped, and reading plans. */
   readonly readingStore: ReadingStore;
+  /** The reminder sounds: playing one, and the sound picked from the device. */
+  readonly prayerSound: PrayerSoundService;
 }
 
 let installed: PlatformServices | null = null;
@@ -123,6 +127,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     log: (line) => console.log(line),
     readingStore: new MemoryReadingStore() satisfies ReadingStore,
+    prayerSound: new MemoryPrayerSound(),
     ...overrides,
   };
 }
