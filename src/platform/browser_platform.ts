@@ -21,6 +21,7 @@ import { measureAppFrame } from './navigation/screen_size';
 import { BrowserCompass } from './orientation/compass';
 import { LookupPlaceFacts } from './place_facts/lookup_place_facts';
 import type { PlatformServices } from './platform';
+import { BrowserPrayerSound } from './prayer_sound/browser_prayer_sound';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { ServiceWorkerUpdates } from './pwa/updates';
 import { IdbReadingStore } from './reading_store/idb_reading_store';
@@ -54,6 +55,7 @@ export function browserPlatform(): PlatformServices & { readonly updates: Servic
     clock,
     assets: new FetchAssets(),
     reminders: native ? new CapacitorReminders() : new WebReminders(clock),
+    prayerSound: new BrowserPrayerSound(),
     placeFacts: new LookupPlaceFacts(),
     recitations: new CacheRecitationStore() satisfies RecitationStore,
     textMeasure: new WorkerTextMeasure() satisfies TextMeasure,

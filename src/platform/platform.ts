@@ -31,6 +31,8 @@ import type { CompassService } from './orientation/compass';
 import { MemoryCompass } from './orientation/compass';
 import type { PlaceFacts } from './place_facts/place_facts';
 import { MemoryPlaceFacts } from './place_facts/place_facts';
+import type { PrayerSoundService } from './prayer_sound/prayer_sound';
+import { MemoryPrayerSound } from './prayer_sound/prayer_sound';
 import type { PreferenceBackend } from './preferences/preferences';
 import { MemoryPreferences } from './preferences/preferences';
 import type { AppUpdates } from './pwa/updates';
@@ -84,6 +86,8 @@ export interface PlatformServices {
   readonly readingStore: ReadingStore;
   /** Tafsir texts, words and surah introductions read before, for reading offline. */
   readonly studyStore: StudyStore;
+  /** The reminder sounds: playing one, and the sound picked from the device. */
+  readonly prayerSound: PrayerSoundService;
 }
 
 let installed: PlatformServices | null = null;
@@ -128,6 +132,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     log: (line) => console.log(line),
     readingStore: new MemoryReadingStore() satisfies ReadingStore,
     studyStore: new MemoryStudyStore() satisfies StudyStore,
+    prayerSound: new MemoryPrayerSound(),
     ...overrides,
   };
 }

@@ -140,4 +140,44 @@ describe('prayer times settings', () => {
       .toEqual([{ title: `Dhuhr, ${clockText}`, body: 'Prayer time at 30.04° N, 31.24° E (Africa/Cairo)' }]);
     await phone.close();
   });
+
+  it('with the app open, an "Adhan" reminder at Dhuhr plays the chosen sound with a "Stop" that stops it', async () => {
+    const dhuhrCard = fakeCards(cairo, 2024, 3, 15)[1];
+    const clockText = /^Dhuhr (\d\d:\d\d)/.exec(dhuhrCard)?.[1] ?? '';
+    const dhuhr = new Date(`2024-03-15T${clockText}:00+02:00`);
+    const { phone, prayer } = await openPrayerTab(
+      { ...granted, permissions: ['geolocation', 'notifications'] },
+      { prayerSuggestionAnswered: '1' },
+      ({ page }) => page.clock.install({ time: new Date(dhuhr.getTime() - 5 * 60_000) }),
+    );
+    await prayer.cards();
+    const settings = await prayer.openSettings();
+    await settings.remind('Dhuhr', 'At prayer time');
+    await phone.page.getByRole('combobox', { name: 'Dhuhr sound' }).selectOption({ label: 'Adhan' });
+    await phone.page
+      .getByRole('combobox', { name: 'Sound', exact: true })
+      .selectOption({ label: 'Soft tone' });
+    await phone.page.getByRole('region', { name: 'Sound' }).scrollIntoViewIfNeeded();
+    await untilStill(phone.page);
+    await phone.page.screenshot({ path: '.e2e/screens/prayer-settings-sound.png' });
+    await settings.back();
+    await phone.page.clock.pauseAt(new Date(dhuhr.getTime() - 60_000));
+    const audio = () =>
+      phone.page.evaluate(() => {
+        const element = document.querySelector<HTMLAudioElement>('audio[data-prayer-sound]');
+        return element && { playing: !element.paused, src: new URL(element.src).pathname };
+      });
+    expect(await audio()).toBeNull();
+    await phone.page.clock.runFor(61_000);
+    await expect.poll(audio).toEqual({ playing: true, src: '/assets/sounds/prayer_soft_tone.wav' });
+    const bar = phone.page.getByRole('status', { name: 'Reminder sound' });
+    await expect.poll(() => bar.textContent()).toContain(`Dhuhr, ${clockText}`);
+    // The page is never still while the sound plays (its clock runs on): the bar is awaited instead.
+    await bar.getByRole('button', { name: 'Stop' }).waitFor();
+    await phone.page.screenshot({ path: '.e2e/screens/prayer-sound-stop-bar.png' });
+    await bar.getByRole('button', { name: 'Stop' }).click();
+    await expect.poll(audio).toEqual({ playing: false, src: '/assets/sounds/prayer_soft_tone.wav' });
+    await expect.poll(() => bar.count()).toBe(0);
+    await phone.close();
+  });
 });

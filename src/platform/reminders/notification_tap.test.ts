@@ -10,7 +10,7 @@ interface FakeWindow {
 }
 
 /** Runs the worker script in a scope holding `windows`, taps a notification, and reports what it did. */
-async function tap(windows: FakeWindow[]) {
+async function tap(windows: FakeWindow[], data?: { open: string }) {
   const listeners = new Map<string, (event: unknown) => void>();
   const openWindow = vi.fn(async (url: string) => ({ url }));
   const scope = {
@@ -22,7 +22,7 @@ async function tap(windows: FakeWindow[]) {
   const close = vi.fn();
   let work: Promise<unknown> = Promise.resolve();
   listeners.get('notificationclick')?.({
-    notification: { close },
+    notification: { close, data },
     waitUntil: (promise: Promise<unknown>) => (work = promise),
   });
   await work;
@@ -46,4 +46,22 @@ describe('tapping a prayer reminder', () => {
     expect(open.focus).toHaveBeenCalledOnce();
     expect(openWindow).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { open: 'morningAdhkar', address: '/?open=morningAdhkar' },
+    { open: 'kahf', address: '/?open=kahf' },
+    { open: 'elsewhere', address: '/?open=prayer' },
+  ])(
+    'a devotional reminder opens what it names ($open → $address), an unknown name the prayer screen',
+    async ({ open, address }) => {
+      const { openWindow } = await tap([], { open });
+      expect(openWindow).toHaveBeenCalledExactlyOnceWith(address);
+      const window = openWindowOf();
+      await tap([window], { open });
+      const known = address !== '/?open=prayer';
+      expect(window.postMessage).toHaveBeenCalledExactlyOnceWith(
+        known ? { type: 'open-prayer', open } : { type: 'open-prayer' },
+      );
+    },
+  );
 });

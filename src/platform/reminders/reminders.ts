@@ -1,8 +1,21 @@
 /**
  * Reminders at a time: the app hands over the whole list of reminders it wants (the next days'
  * prayers) and the platform shows each as a notification when its time comes. Permission is asked only
- * when the user turns a reminder on. Tapping a notification tells the app, which opens the prayer page.
+ * when the user turns a reminder on. Tapping a notification tells the app what it was for (the prayer
+ * page, the adhkar list or Surat al-Kahf), which opens it. A reminder may carry a sound: the phone shell
+ * plays it through the notification's channel; the browser tells the app when the reminder is due
+ * (`onDue`), and the app plays it while it is open.
  */
+import type { SoundId } from '../prayer_sound/prayer_sound';
+
+/** What a tap on the notification opens. */
+export type ReminderTarget = 'prayer' | 'morningAdhkar' | 'eveningAdhkar' | 'kahf';
+export const reminderTargets: readonly ReminderTarget[] = [
+  'prayer',
+  'morningAdhkar',
+  'eveningAdhkar',
+  'kahf',
+];
 
 /** One notification to show at `at`. */
 export interface Reminder {
@@ -13,6 +26,10 @@ export interface Reminder {
   readonly title: string;
   /** The place, and how long before the prayer the reminder comes. */
   readonly body: string;
+  /** The sound to play at the time; none is the platform's plain notification. */
+  readonly sound?: SoundId;
+  /** What a tap opens; the prayer page when absent. */
+  readonly open?: ReminderTarget;
 }
 
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
@@ -32,7 +49,12 @@ export interface ReminderService {
    */
   schedule(reminders: readonly Reminder[]): Promise<void>;
   /** Calls `listener` when the user taps one of the app's notifications; returns a function that stops. */
-  onOpen(listener: () => void): () => void;
+  onOpen(listener: (target: ReminderTarget) => void): () => void;
+  /**
+   * Calls `listener` when a reminder whose sound the platform does not play itself comes while the app
+   * is open (every sound in the browser; the own sound on the phone).
+   */
+  onDue(listener: (reminder: Reminder) => void): () => void;
 }
 
 /**
@@ -46,7 +68,8 @@ export class MemoryReminders implements ReminderService {
   answer: NotificationPermission = 'granted';
   prompts = 0;
   scheduled: readonly Reminder[] = [];
-  private listeners = new Set<() => void>();
+  private listeners = new Set<(target: ReminderTarget) => void>();
+  private dueListeners = new Set<(reminder: Reminder) => void>();
 
   async permission(): Promise<NotificationPermission> {
     return this.state;
@@ -59,11 +82,20 @@ export class MemoryReminders implements ReminderService {
   async schedule(reminders: readonly Reminder[]): Promise<void> {
     this.scheduled = [...reminders].sort((a, b) => a.at.getTime() - b.at.getTime());
   }
-  onOpen(listener: () => void): () => void {
+  onOpen(listener: (target: ReminderTarget) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-  tap(): void {
-    for (const listener of this.listeners) listener();
+  onDue(listener: (reminder: Reminder) => void): () => void {
+    this.dueListeners.add(listener);
+    return () => this.dueListeners.delete(listener);
+  }
+  /** Plays a tap on a notification that opens `target`. */
+  tap(target: ReminderTarget = 'prayer'): void {
+    for (const listener of this.listeners) listener(target);
+  }
+  /** Plays a reminder's time coming while the app is open. */
+  due(reminder: Reminder): void {
+    for (const listener of this.dueListeners) listener(reminder);
   }
 }

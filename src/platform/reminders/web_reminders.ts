@@ -5,7 +5,13 @@
  * old; older ones are dropped. Nothing comes once the page is closed: the web has no exact alarms.
  */
 import type { Clock } from '../clock/clock';
-import type { NotificationPermission, Reminder, ReminderService } from './reminders';
+import {
+  type NotificationPermission,
+  type Reminder,
+  type ReminderService,
+  type ReminderTarget,
+  reminderTargets,
+} from './reminders';
 
 /** How old a reminder may be when its late timer finally runs and still be shown. */
 const lateLimitMs = 10 * 60_000;
@@ -21,7 +27,7 @@ const browserShowNotification: ShowNotification = async (reminder, onClick) => {
     body: reminder.body,
     tag: `prayer-${reminder.id}`,
     icon: '/icons/icon-192.png',
-    data: { open: 'prayer' },
+    data: { open: reminder.open ?? 'prayer' },
   };
   const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
   if (registration) {
@@ -41,26 +47,33 @@ function browserPermission(): NotificationPermission {
   return p === 'default' ? 'prompt' : p;
 }
 
+/** A target named in an address or a message; null for anything else. */
+function targetOf(value: unknown): ReminderTarget | null {
+  return reminderTargets.find((t) => t === value) ?? null;
+}
+
 export class WebReminders implements ReminderService {
   readonly needsAppOpen = true;
   private list: readonly Reminder[] = [];
   private readonly shown = new Set<string>();
   private cancel: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
-  private openedFromNotification: boolean;
+  private readonly listeners = new Set<(target: ReminderTarget) => void>();
+  private readonly dueListeners = new Set<(reminder: Reminder) => void>();
+  private openedFromNotification: ReminderTarget | null;
 
   constructor(
     private readonly clock: Clock,
     private readonly show: ShowNotification = browserShowNotification,
     private readonly currentPermission: () => NotificationPermission = browserPermission,
   ) {
-    // The worker opens the app with "?open=prayer" when no window was open, and messages open ones.
+    // The worker opens the app with "?open=prayer" (or another target) when no window was open, and
+    // messages open ones.
     this.openedFromNotification =
-      typeof location !== 'undefined' && new URLSearchParams(location.search).get('open') === 'prayer';
+      typeof location === 'undefined' ? null : targetOf(new URLSearchParams(location.search).get('open'));
     if (typeof navigator !== 'undefined' && navigator.serviceWorker) {
       navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-        const data = event.data as { type?: unknown } | null;
-        if (data?.type === 'open-prayer') this.opened();
+        const data = event.data as { type?: unknown; open?: unknown } | null;
+        if (data?.type === 'open-prayer') this.opened(targetOf(data.open) ?? 'prayer');
       });
     }
     if (typeof document !== 'undefined') {
@@ -85,13 +98,19 @@ export class WebReminders implements ReminderService {
     this.arm();
   }
 
-  onOpen(listener: () => void): () => void {
+  onOpen(listener: (target: ReminderTarget) => void): () => void {
     this.listeners.add(listener);
-    if (this.openedFromNotification) {
-      this.openedFromNotification = false;
-      listener();
+    const target = this.openedFromNotification;
+    if (target !== null) {
+      this.openedFromNotification = null;
+      listener(target);
     }
     return () => this.listeners.delete(listener);
+  }
+
+  onDue(listener: (reminder: Reminder) => void): () => void {
+    this.dueListeners.add(listener);
+    return () => this.dueListeners.delete(listener);
   }
 
   /** The reminders still waiting for their time. */
@@ -100,8 +119,8 @@ export class WebReminders implements ReminderService {
     return this.list.filter((r) => r.at.getTime() > now);
   }
 
-  private opened(): void {
-    for (const listener of this.listeners) listener();
+  private opened(target: ReminderTarget): void {
+    for (const listener of this.listeners) listener(target);
   }
 
   /** Shows what is due (if recent enough) and waits for the next one. */
@@ -115,7 +134,8 @@ export class WebReminders implements ReminderService {
       if (at > now || this.shown.has(key)) continue;
       this.shown.add(key);
       if (now - at < lateLimitMs && this.currentPermission() === 'granted') {
-        this.show(reminder, () => this.opened()).catch(() => undefined);
+        this.show(reminder, () => this.opened(reminder.open ?? 'prayer')).catch(() => undefined);
+        if (reminder.sound) for (const listener of this.dueListeners) listener(reminder);
       }
     }
     const next = this.list.find((r) => r.at.getTime() > now);

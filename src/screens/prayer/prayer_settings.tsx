@@ -27,6 +27,8 @@ import {
   reminderChoices,
 } from './prayer_settings/prayer_settings_store';
 import { mayRemind, refusedMessage } from './prayer_settings/reminder_permission';
+import { SoundSection } from './prayer_settings/sound_section';
+import type { ReminderKind } from './prayer_settings/sound_settings';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
 
 /** Stores a change; a refused one says so, and the page shows what is stored (the store reads it back). */
@@ -86,10 +88,12 @@ function AdjustmentRow({ prayer, minutes }: { readonly prayer: AdjustablePrayer;
 function ReminderRow({
   prayer,
   choice,
+  kind,
   onRefused,
 }: {
   readonly prayer: AdjustablePrayer;
   readonly choice: ReminderChoice;
+  readonly kind: ReminderKind;
   readonly onRefused: () => void;
 }) {
   const save = useSave();
@@ -103,23 +107,91 @@ function ReminderRow({
     }
     save({ reminders: { [prayer]: next } });
   };
+  const kindValue = choice === null ? 'off' : kind;
+  const changeKind = (text: string) => {
+    if (text === 'off') save({ reminders: { [prayer]: null } });
+    else {
+      const next: ReminderKind = text === 'adhan' ? 'adhan' : 'notification';
+      if (choice === null) void change('0').then(() => save({ sounds: { kinds: { [prayer]: next } } }));
+      else save({ sounds: { kinds: { [prayer]: next } } });
+    }
+  };
   return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={`${prayer} reminder`}
-      value={choice === null ? 'off' : String(choice)}
-      onChange={(event) => void change(event.target.value)}
-      slotProps={{ select: { native: true } }}
-      sx={{ marginBlock: 0.75 }}
-    >
-      {reminderChoices.map((c) => (
-        <option key={String(c)} value={c === null ? 'off' : String(c)}>
-          {reminderLabel(c)}
-        </option>
-      ))}
-    </TextField>
+    <div style={{ display: 'flex', gap: 8 }}>
+      <TextField
+        select
+        size="small"
+        label={`${prayer} sound`}
+        value={kindValue}
+        onChange={(event) => changeKind(event.target.value)}
+        slotProps={{ select: { native: true } }}
+        sx={{ marginBlock: 0.75, flex: '0 0 42%' }}
+      >
+        <option value="off">Off</option>
+        <option value="notification">Notification</option>
+        <option value="adhan">Adhan</option>
+      </TextField>
+      <TextField
+        select
+        fullWidth
+        size="small"
+        label={`${prayer} reminder`}
+        value={choice === null ? 'off' : String(choice)}
+        onChange={(event) => void change(event.target.value)}
+        slotProps={{ select: { native: true } }}
+        sx={{ marginBlock: 0.75 }}
+      >
+        {reminderChoices.map((c) => (
+          <option key={String(c)} value={c === null ? 'off' : String(c)}>
+            {reminderLabel(c)}
+          </option>
+        ))}
+      </TextField>
+    </div>
+  );
+}
+
+/** The reminder per prayer (off, a notification or the sound, and when) and the sound itself. */
+function RemindersSections({ needsAppOpen }: { readonly needsAppOpen: boolean }) {
+  const settings = usePrayerSettings();
+  const save = useSave();
+  const { reminders } = settings;
+  const [refused, setRefused] = useState(false);
+  return (
+    <>
+      <Section title="Reminders">
+        {needsAppOpen && (
+          <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
+            In the browser, reminders come only while the app is open or in the background. Install the app on
+            your phone to get them with the app closed.
+          </p>
+        )}
+        {refused && (
+          <Alert severity="warning" onClose={() => setRefused(false)} sx={{ mb: 1 }}>
+            {refusedMessage(needsAppOpen)}
+          </Alert>
+        )}
+        {adjustablePrayers.map((p) => (
+          <ReminderRow
+            key={p}
+            prayer={p}
+            choice={reminders[p]}
+            kind={settings.sounds.kinds[p]}
+            onRefused={() => setRefused(true)}
+          />
+        ))}
+      </Section>
+      <Divider />
+      <Section title="Sound">
+        {needsAppOpen && (
+          <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
+            In the browser the sound plays only while the app is open; install the app on your phone for the
+            sound with the app closed.
+          </p>
+        )}
+        <SoundSection sounds={settings.sounds} save={save} />
+      </Section>
+    </>
   );
 }
 
@@ -127,8 +199,7 @@ export function PrayerSettingsPage() {
   const navigator = useNavigator();
   const settings = usePrayerSettings();
   const save = useSave();
-  const { calculation, reminders } = settings;
-  const [refused, setRefused] = useState(false);
+  const { calculation } = settings;
   const needsAppOpen = platform().reminders.needsAppOpen;
 
   return (
@@ -202,22 +273,7 @@ export function PrayerSettingsPage() {
         ))}
       </Section>
       <Divider />
-      <Section title="Reminders">
-        {needsAppOpen && (
-          <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
-            In the browser, reminders come only while the app is open or in the background. Install the app on
-            your phone to get them with the app closed.
-          </p>
-        )}
-        {refused && (
-          <Alert severity="warning" onClose={() => setRefused(false)} sx={{ mb: 1 }}>
-            {refusedMessage(needsAppOpen)}
-          </Alert>
-        )}
-        {adjustablePrayers.map((p) => (
-          <ReminderRow key={p} prayer={p} choice={reminders[p]} onRefused={() => setRefused(true)} />
-        ))}
-      </Section>
+      <RemindersSections needsAppOpen={needsAppOpen} />
       <Divider />
       <HijriAdjustmentSection adjustment={settings.hijriAdjustment} />
     </main>

@@ -21,6 +21,12 @@ import {
   type Tune,
   tuneRange,
 } from './calculation_methods';
+import {
+  readSoundSettings,
+  soundEntries,
+  type SoundSettings,
+  type SoundSettingsChange,
+} from './sound_settings';
 
 /** A reminder: off, at the prayer's time (0), or this many minutes before it. */
 export const reminderChoices = [null, 0, 5, 10, 15, 30] as const;
@@ -43,6 +49,8 @@ export interface PrayerSettings {
   readonly lastPosition: { readonly latitude: number; readonly longitude: number } | null;
   /** Days added to every Hijri date the app shows (−2…+2), for where the month began by sighting. */
   readonly hijriAdjustment: HijriAdjustment;
+  /** How the reminders sound, and the mute. */
+  readonly sounds: SoundSettings;
 }
 
 const prayerKeys = {
@@ -107,6 +115,7 @@ export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
     suggestionAnswered: store.getInt(prayerKeys.suggestion) === 1,
     lastPosition,
     hijriAdjustment: oneOf<HijriAdjustment>(store.getInt(prayerKeys.hijriAdjustment), hijriAdjustments, 0),
+    sounds: readSoundSettings(store),
   };
 }
 
@@ -128,6 +137,7 @@ function entriesOf(change: PrayerSettingsChange): [string, number][] {
     out.push([prayerKeys.longitude, Math.round(change.lastPosition.longitude * 1e6)]);
   }
   if (change.hijriAdjustment !== undefined) out.push([prayerKeys.hijriAdjustment, change.hijriAdjustment]);
+  if (change.sounds) out.push(...soundEntries(change.sounds));
   return out;
 }
 
@@ -140,6 +150,7 @@ export interface PrayerSettingsChange {
   readonly suggestionAnswered?: true;
   readonly lastPosition?: { readonly latitude: number; readonly longitude: number };
   readonly hijriAdjustment?: HijriAdjustment;
+  readonly sounds?: SoundSettingsChange;
 }
 
 type Listener = (settings: PrayerSettings) => void;

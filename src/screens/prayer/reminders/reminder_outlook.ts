@@ -16,7 +16,9 @@ export type ReminderOutlook =
       /** On the web a reminder comes only while the app is open or in the background. */
       readonly needsAppOpen: boolean;
     }
-  | { readonly kind: 'none'; readonly reason: 'off' | 'notAllowed' | 'noPlace' | 'noneAhead' };
+  | { readonly kind: 'none'; readonly reason: 'off' | 'notAllowed' | 'noPlace' | 'noneAhead' }
+  /** Muted until a moment of the device's own day (written in the device's zone). */
+  | { readonly kind: 'muted'; readonly until: Date };
 
 export interface OutlookInput {
   readonly anyOn: boolean;
@@ -25,6 +27,8 @@ export interface OutlookInput {
   readonly list: readonly Reminder[];
   readonly zone: string;
   readonly needsAppOpen: boolean;
+  /** Until when the reminders are muted; null when they are not. */
+  readonly muted?: Date | null;
 }
 
 /** The prayer a reminder is for, from its title ("Asr, 15:36"). */
@@ -38,6 +42,7 @@ export function outlookOf(input: OutlookInput): ReminderOutlook {
   if (!input.anyOn) return { kind: 'none', reason: 'off' };
   if (!input.placeKnown) return { kind: 'none', reason: 'noPlace' };
   if (input.permission !== 'granted') return { kind: 'none', reason: 'notAllowed' };
+  if (input.muted) return { kind: 'muted', until: input.muted };
   const next = input.list[0];
   if (next === undefined) return { kind: 'none', reason: 'noneAhead' };
   return {
@@ -64,6 +69,11 @@ function clockIn(at: Date, zone: string): string {
  * @example outlookSentence(next) // "Asr reminder at 15:26 · needs the app open"
  */
 export function outlookSentence(outlook: ReminderOutlook): string | null {
+  if (outlook.kind === 'muted') {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const day = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone: zone });
+    return `Reminders muted until ${day.format(outlook.until)}, ${clockIn(outlook.until, zone)}`;
+  }
   if (outlook.kind === 'next') {
     const line = `${outlook.prayer} reminder at ${clockIn(outlook.at, outlook.zone)}`;
     return outlook.needsAppOpen ? `${line} · needs the app open` : line;

@@ -1,12 +1,14 @@
 /**
  * Which reminders the next days hold: for every prayer whose reminder is on, one notification at the
- * prayer's time or the chosen minutes before it, named "Dhuhr, 12:08" with the place beneath.
+ * prayer's time or the chosen minutes before it, named "Dhuhr, 12:08" with the place beneath, carrying
+ * the prayer's sound when its reminder is "Adhan". Nothing is planned while the reminders are muted.
  */
 import type { Reminder } from '@/platform/reminders/reminders';
 
 import type { DayTimes } from '../prayer_cubit/device_times';
 import { adjustablePrayers } from '../prayer_settings/calculation_methods';
 import type { ReminderSettings } from '../prayer_settings/prayer_settings_store';
+import { soundFor, type SoundSettings } from '../prayer_settings/sound_settings';
 
 /** How far ahead reminders are scheduled. */
 export const planDays = 7;
@@ -29,15 +31,21 @@ export interface PlanInput {
   readonly now: Date;
   /** Shown under the title, e.g. "at 30.04° N, 31.24° E (Africa/Cairo)". */
   readonly place: string;
+  readonly sounds: SoundSettings;
+  /** In the browser a sound plays only while the app is open; its notification says so. */
+  readonly needsAppOpen: boolean;
 }
+
+/** The line added to a sounding reminder in the browser, for when it comes with the app closed. */
+export const soundNeedsAppNote = 'The sound plays only with the app open, or installed on the phone.';
 
 /**
  * The reminders due after `now` and within the next seven days, soonest first.
  * @example planReminders({ days, reminders: { ...noReminders, Dhuhr: 0 }, now, place })[0].title // "Dhuhr, 12:08"
  */
-export function planReminders({ days, reminders, now, place }: PlanInput): Reminder[] {
-  const start = now.getTime();
-  const end = start + planDays * dayMs;
+export function planReminders({ days, reminders, now, place, sounds, needsAppOpen }: PlanInput): Reminder[] {
+  const start = Math.max(now.getTime(), sounds.mutedUntil?.getTime() ?? 0);
+  const end = now.getTime() + planDays * dayMs;
   const out: Reminder[] = [];
   for (const { date, times } of days) {
     adjustablePrayers.forEach((prayer, index) => {
@@ -47,11 +55,14 @@ export function planReminders({ days, reminders, now, place }: PlanInput): Remin
       const at = new Date(instant.getTime() - before * 60_000);
       if (at.getTime() <= start || at.getTime() > end) return;
       const clock = times.times[prayer].slice(0, 5);
+      const sound = soundFor(sounds, prayer);
+      const body = before === 0 ? `Prayer time ${place}` : `In ${before} minutes, ${place}`;
       out.push({
         id: (date.year * 10_000 + date.month * 100 + date.day) * 10 + index,
         at,
         title: `${prayer}, ${clock}`,
-        body: before === 0 ? `Prayer time ${place}` : `In ${before} minutes, ${place}`,
+        body: sound && needsAppOpen ? `${body}. ${soundNeedsAppNote}` : body,
+        ...(sound ? { sound } : {}),
       });
     });
   }

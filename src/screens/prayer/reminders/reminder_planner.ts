@@ -15,6 +15,7 @@ import { type PrayerSettings, prayerSettings } from '../prayer_settings/prayer_s
 import { requestPrayerScreen } from './prayer_opening';
 import { onReplanRequest, outlookOf, publishOutlook } from './reminder_outlook';
 import { placeLabel, planDays, planReminders } from './reminder_plan';
+import { mountSoundBar } from './sound_bar';
 
 /** Whether any prayer has its reminder on. */
 function anyReminderOn(settings: PrayerSettings): boolean {
@@ -49,12 +50,30 @@ export async function scheduleReminders(
       days.push({ date, times: calculateDay(query, date.day) });
     }
     const where = `at ${place ? place.name : placeLabel(position.latitude, position.longitude)} (${timeZone})`;
-    list = planReminders({ days, reminders: settings.reminders, now, place: where });
+    const { needsAppOpen } = services.reminders;
+    list = planReminders({
+      days,
+      reminders: settings.reminders,
+      now,
+      place: where,
+      sounds: settings.sounds,
+      needsAppOpen,
+    });
   }
   await services.reminders.schedule(list);
   const { needsAppOpen } = services.reminders;
+  const mutedUntil = settings.sounds.mutedUntil;
+  const muted = mutedUntil !== null && mutedUntil > services.clock.now() ? mutedUntil : null;
   publishOutlook(
-    outlookOf({ anyOn, placeKnown: position !== null, permission, list, zone: timeZone, needsAppOpen }),
+    outlookOf({
+      anyOn,
+      placeKnown: position !== null,
+      permission,
+      list,
+      zone: timeZone,
+      needsAppOpen,
+      muted,
+    }),
   );
   return list;
 }
@@ -63,6 +82,19 @@ export async function scheduleReminders(
 function untilTomorrow(now: Date): number {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   return Math.max(1000, midnight.getTime() - now.getTime());
+}
+
+/** Plays a sounding reminder's sound as it comes while the app is open, with the "Stop" bar. */
+function playSoundsWhenDue(services: PlatformServices, volume: () => number): () => void {
+  let label = '';
+  let barShown = false;
+  return services.reminders.onDue((reminder) => {
+    if (!reminder.sound) return;
+    label = reminder.title;
+    if (!barShown) mountSoundBar(services.prayerSound, () => label);
+    barShown = true;
+    void services.prayerSound.play(reminder.sound, volume() / 100);
+  });
 }
 
 /**
@@ -84,6 +116,7 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
   const stopSettings = holder.subscribe(replan);
   const stopPlace = placeChoice().subscribe(replan);
   const stopOpen = services.reminders.onOpen(requestPrayerScreen);
+  const stopDue = playSoundsWhenDue(services, () => holder.settings.sounds.volume);
   onReplanRequest(replan);
   replan();
   return () => {
@@ -93,5 +126,6 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
     stopSettings();
     stopPlace();
     stopOpen();
+    stopDue();
   };
 }

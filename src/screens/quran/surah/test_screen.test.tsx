@@ -91,7 +91,8 @@ describe('opening a surah', () => {
     renderPages(<TestScreen showHeader />);
     await listed();
     fireEvent.click(row(9) as HTMLElement);
-    expect(title()).toBe('التوبة');
+    // The index no longer waits for the text; the reader does, if the text is still on its way.
+    await waitFor(() => expect(title()).toBe('التوبة'));
     expect(topPage().querySelector('[data-verse="0"] p')?.textContent).toBe(testVerseText(9, 1));
     expect(topPage().querySelector('[data-testid="basmala"]')).toBeNull();
     await act(nextFrame);
@@ -130,7 +131,8 @@ describe('"Go to bookmark"', () => {
       expect(title()).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
       fireEvent.click(row(1) as HTMLElement);
-      expect(title()).toBe('الفاتحة');
+      // The reader may first wait for the text, which the refused bookmark has started to load.
+      await waitFor(() => expect(title()).toBe('الفاتحة'));
       await act(nextFrame);
       await act(nextFrame);
       expect(scrollTo).not.toHaveBeenCalled();

@@ -1,0 +1,137 @@
+/**
+ * The "Sound" part of the prayer settings: the sound of the reminders set to "Adhan" (a chime, a soft
+ * tone or a file from the device), Fajr's own sound, the volume, a preview at that volume, and the pick
+ * of a file, refused with a sentence when it is not a sound the app can play or is over 5 MB (the
+ * sound chosen before stays).
+ */
+import { Alert, Button, TextField } from '@mui/material';
+import { useEffect, useState } from 'react';
+
+import { platform } from '@/platform/platform';
+import type { SoundId } from '@/platform/prayer_sound/prayer_sound';
+import { refusalText } from '@/platform/prayer_sound/sound_file';
+import { PlainColor } from '@/utills/colors';
+
+import type { PrayerSettingsChange } from './prayer_settings_store';
+import { soundIds, type SoundSettings, volumeSteps } from './sound_settings';
+
+const soundNames: Record<SoundId, string> = { chime: 'Chime', softTone: 'Soft tone', own: 'Your sound' };
+
+function SoundSelect(props: {
+  readonly label: string;
+  readonly value: SoundId | null;
+  readonly hasOwn: boolean;
+  readonly sameLabel?: string;
+  readonly onChange: (sound: SoundId | null) => void;
+}) {
+  const choices = soundIds.filter((id) => id !== 'own' || props.hasOwn);
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={props.label}
+      value={props.value ?? 'same'}
+      onChange={(event) => props.onChange(soundIds.find((id) => id === event.target.value) ?? null)}
+      slotProps={{ select: { native: true } }}
+      sx={{ marginBlock: 0.75 }}
+    >
+      {props.sameLabel && <option value="same">{props.sameLabel}</option>}
+      {choices.map((id) => (
+        <option key={id} value={id}>
+          {soundNames[id]}
+        </option>
+      ))}
+    </TextField>
+  );
+}
+
+export function SoundSection(props: {
+  readonly sounds: SoundSettings;
+  readonly save: (change: PrayerSettingsChange) => void;
+}) {
+  const { sounds, save } = props;
+  const player = platform().prayerSound;
+  const [hasOwn, setHasOwn] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void player.hasOwn().then((has) => live && setHasOwn(has));
+    return () => {
+      live = false;
+    };
+  }, [player]);
+
+  const pick = async (file: File | undefined) => {
+    if (!file) return;
+    const verdict = await player.saveOwn(file);
+    if (verdict !== 'saved') {
+      setRefusal(refusalText[verdict]);
+      return;
+    }
+    setRefusal(null);
+    setHasOwn(true);
+    save({ sounds: { sound: 'own' } });
+  };
+  const preview = (sound: SoundId) => void player.play(sound, sounds.volume / 100);
+
+  return (
+    <>
+      <SoundSelect
+        label="Sound"
+        value={sounds.sound}
+        hasOwn={hasOwn}
+        onChange={(sound) => sound && save({ sounds: { sound } })}
+      />
+      <SoundSelect
+        label="Fajr’s own sound"
+        value={sounds.fajrSound}
+        hasOwn={hasOwn}
+        sameLabel="Same as the others"
+        onChange={(fajrSound) => save({ sounds: { fajrSound } })}
+      />
+      <TextField
+        select
+        fullWidth
+        size="small"
+        label="Volume"
+        value={String(sounds.volume)}
+        onChange={(event) => save({ sounds: { volume: Number(event.target.value) } })}
+        slotProps={{ select: { native: true } }}
+        sx={{ marginBlock: 0.75 }}
+      >
+        {volumeSteps.map((v) => (
+          <option key={v} value={String(v)}>
+            {v}%
+          </option>
+        ))}
+      </TextField>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBlock: 8 }}>
+        <Button variant="outlined" onClick={() => preview(sounds.sound)}>
+          Preview
+        </Button>
+        <Button variant="outlined" onClick={() => preview(sounds.fajrSound ?? sounds.sound)}>
+          Preview Fajr
+        </Button>
+        <Button variant="outlined" component="label">
+          Choose a sound file
+          <input
+            hidden
+            type="file"
+            accept="audio/*"
+            aria-label="Sound file"
+            onChange={(event) => void pick(event.target.files?.[0])}
+          />
+        </Button>
+      </div>
+      {refusal && (
+        <Alert severity="warning" onClose={() => setRefusal(null)} sx={{ mb: 1 }}>
+          {refusal}
+        </Alert>
+      )}
+      <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
+        The app’s own chime and soft tone; or a sound file from this device, kept by the app (up to 5 MB).
+      </p>
+    </>
+  );
+}
