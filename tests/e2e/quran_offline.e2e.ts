@@ -396,14 +396,17 @@ describe('a broken text asset', () => {
     // The index rows draw at once; the last-read card waits for the text, and says it failed.
     await quran.top.locator('[aria-label="Surahs"] [data-surah="1"]').waitFor();
     await phone.page.clock.fastForward(15_000);
-    await expect.poll(() => quran.top.getByRole('alert').allInnerTexts()).toEqual([textFailed]);
+    // The same 15 s may also give up the online chapters' request (the fake is not hung): only the text's
+    // sentence is this test's.
+    const textAlerts = quran.top.getByRole('alert').filter({ hasText: textFailed });
+    await expect.poll(() => textAlerts.allInnerTexts()).toEqual([textFailed]);
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-text-failed-home.png' });
     healed = true;
     await app.bottomTab('Prayer Time');
     await app.bottomTab('Home');
     await quran.top.locator('[aria-label="Surahs"] [data-surah="1"]').waitFor();
-    await expect.poll(() => quran.top.getByRole('alert').count()).toBe(0);
+    await expect.poll(() => textAlerts.count()).toBe(0);
     await phone.close();
   });
 });
