@@ -18,6 +18,8 @@ import type { ConnectivityService } from './connectivity/connectivity';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import type { RecitationStore } from './downloads/downloads';
 import { MemoryRecitationStore } from './downloads/downloads';
+import type { FileSaver } from './file_save/file_save';
+import { MemoryFileSaver } from './file_save/file_save';
 import type { GeolocationService } from './geolocation/geolocation';
 import { MemoryGeolocation } from './geolocation/geolocation';
 import type { Haptics } from './haptics/haptics';
@@ -80,6 +82,8 @@ export interface PlatformServices {
   readonly log: (line: string) => void;
   /** Bookmarks with notes, where reading last stopped, and reading plans. */
   readonly readingStore: ReadingStore;
+  /** Handing a file to the user: the share sheet with the file, else a download. */
+  readonly fileSaver: FileSaver;
 }
 
 let installed: PlatformServices | null = null;
@@ -123,6 +127,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     log: (line) => console.log(line),
     readingStore: new MemoryReadingStore() satisfies ReadingStore,
+    fileSaver: new MemoryFileSaver(),
     ...overrides,
   };
 }

@@ -29,8 +29,11 @@ async function keepNewestStored(): Promise<void> {
   if (now?.surah !== surah || now.ayah !== ayah) await saveBookMark(surah, ayah);
 }
 
-/** After a write the store took: the preference entries follow, and a failure there is only logged. */
-function followed(): Promise<void> {
+/**
+ * After a write the store took: the preference entries follow the newest bookmark, and a failure there
+ * is only logged.
+ */
+export function followNewest(): Promise<void> {
   return keepNewestStored().catch((error: unknown) => log(`stored bookmark not updated: ${String(error)}`));
 }
 
@@ -56,13 +59,13 @@ export async function addBookmark(verse: StoredVerse): Promise<Bookmark> {
 /** Stores `bookmark` as it is now (a rename, a new note, an undone delete). */
 export async function putBookmark(bookmark: Bookmark): Promise<void> {
   await platform().readingStore.putBookmark(bookmark);
-  await followed();
+  await followNewest();
 }
 
 /** Deletes the bookmark with `id`. */
 export async function deleteBookmark(id: string): Promise<void> {
   await platform().readingStore.deleteBookmark(id);
-  await followed();
+  await followNewest();
 }
 
 /**

@@ -24,6 +24,7 @@ import { CustomButton } from '@/widget/custom_button';
 import { BackBar } from '@/widget/page_frame';
 import { useSaveWithNotice } from '@/widget/use_save_notice';
 
+import { BackupRows } from '../backup/backup_rows';
 import { OfflineUse } from './offline_use';
 import { DownloadsSlot } from './reader_slots';
 import { settingsSample } from './settings_sample';
@@ -187,6 +188,8 @@ export function Settings() {
       </Button>
       <Divider />
       <OfflineUse />
+      <Divider />
+      <BackupRows />
       <DownloadsSlot />
     </main>
   );
