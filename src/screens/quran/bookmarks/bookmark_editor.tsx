@@ -3,8 +3,19 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } 
 import { useState } from 'react';
 
 import type { Bookmark } from '@/platform/reading_store/reading_store';
+import { arabicName } from '@/shared/component/constains';
 
-import { verseTitle } from './bookmark_list';
+/** "البقرة, verse 255": the surah's name right to left, the rest left to right. */
+export function VerseName({ bookmark }: { readonly bookmark: Bookmark }) {
+  return (
+    <>
+      <span lang="ar" dir="rtl">
+        {arabicName[bookmark.verse.surah - 1]?.name ?? ''}
+      </span>
+      , verse {bookmark.verse.ayah}
+    </>
+  );
+}
 
 interface EditorProps {
   readonly bookmark: Bookmark;
@@ -19,9 +30,7 @@ export function BookmarkEditor({ bookmark, onSave, onClose }: EditorProps) {
   return (
     <Dialog open onClose={onClose} fullWidth aria-labelledby="bookmark-editor-title">
       <DialogTitle id="bookmark-editor-title">
-        <span lang="ar" dir="rtl">
-          {verseTitle(bookmark)}
-        </span>
+        <VerseName bookmark={bookmark} />
       </DialogTitle>
       <DialogContent>
         <TextField

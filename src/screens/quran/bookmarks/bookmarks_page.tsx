@@ -17,7 +17,7 @@ import { HeaderButton } from '@/widget/header_button';
 import { BackBar } from '@/widget/page_frame';
 import { Spinner } from '@/widget/spinner';
 
-import { BookmarkEditor } from './bookmark_editor';
+import { BookmarkEditor, VerseName } from './bookmark_editor';
 import { edited, verseTitle } from './bookmark_list';
 import { deleteBookmark, notSavedMessage, putBookmark } from './bookmark_store';
 import { useBookmarks } from './use_bookmarks';
@@ -59,8 +59,8 @@ function BookmarkRow({ bookmark, onOpen, onEdit, onDelete }: RowProps) {
     <div className="bookmark-row" data-bookmark={bookmark.id}>
       <button type="button" className="bookmark-open" onClick={onOpen}>
         {bookmark.name ? <span className="bookmark-name">{bookmark.name}</span> : null}
-        <span lang="ar" dir="rtl" className="bookmark-verse">
-          {title}
+        <span className="bookmark-verse">
+          <VerseName bookmark={bookmark} />
         </span>
         {bookmark.note ? <span className="bookmark-note">{bookmark.note}</span> : null}
         <span className="bookmark-time">{when(bookmark.time)}</span>
