@@ -74,6 +74,8 @@ const sebha = lazyPage(() => import('./screens/sebha/sebha_screen').then((m) => 
 const bookmarks = lazyPage(() =>
   import('./screens/quran/bookmarks/bookmarks_page').then((m) => m.BookmarksPage),
 );
+/** "Reading plan": the khatmah plans with today's portions, opened from the drawer. */
+const plan = lazyPage(() => import('./screens/quran/plan/plan_page').then((m) => m.PlanPage));
 /** The reader settings (with the slider and the player's "Downloads"), loaded when first opened. */
 const settings = lazyPage(
   withSlots(
@@ -111,6 +113,7 @@ const openedFromShell = [
   ad3ya,
   sebha,
   bookmarks,
+  plan,
 ];
 
 export const appPages = {
@@ -142,6 +145,7 @@ export const appPages = {
   ad3ya,
   sebha,
   bookmarks,
+  plan,
   settings,
   prayerSettings,
   qibla,

@@ -16,15 +16,10 @@ import {
   writeBackup,
 } from '../reading/backup_file';
 import { type Restore, writeRestore } from '../reading/backup_restore';
+import { calendarDayOf } from '../reading/today';
 
 /** Preference entries that are not settings: the bookmark and its move, which the records carry. */
 const notSettings = new Set(['surah', 'ayah', 'bookmarksMoved']);
-
-/** The calendar day ("YYYY-MM-DD") of `date` in the device's time zone. */
-export function calendarDayOf(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Everything the device holds that a back-up carries. */
 export async function deviceBackup(): Promise<Backup> {
