@@ -2,7 +2,6 @@
 // a reload, a back-up made in Settings restores it into a fresh profile, and the pages are looked at in
 // both themes at three widths.
 import { readFile } from 'node:fs/promises';
-
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 

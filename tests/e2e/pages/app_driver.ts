@@ -48,7 +48,7 @@ export class AppDriver {
 
   /** Opens the drawer and taps one of its entries. */
   async openFromDrawer(
-    entry: 'Surah' | 'Quran' | 'Azkar' | 'Ad3ya' | 'Sebha' | 'Bookmarks' | 'Settings',
+    entry: 'Surah' | 'Quran' | 'Azkar' | 'Ad3ya' | 'Sebha' | 'Bookmarks' | 'Reading plan' | 'Settings',
   ): Promise<void> {
     await this.openDrawer();
     await this.drawer.getByRole('button', { name: entry, exact: true }).click();
