@@ -70,6 +70,12 @@ const azkar = lazyPage(() => import('./screens/askar/askar_screen').then((m) => 
 const ad3ya = lazyPage(() => import('./screens/ad3ya/ad3ya_screen').then((m) => m.AdayaScreen));
 /** The counter. */
 const sebha = lazyPage(() => import('./screens/sebha/sebha_screen').then((m) => m.SebhaScreen));
+/** "Bookmarks": the list, opened from the drawer and the reader's bar. */
+const bookmarks = lazyPage(() =>
+  import('./screens/quran/bookmarks/bookmarks_page').then((m) => m.BookmarksPage),
+);
+/** "Reading plan": the khatmah plans with today's portions, opened from the drawer. */
+const plan = lazyPage(() => import('./screens/quran/plan/plan_page').then((m) => m.PlanPage));
 /** The reader settings (with the slider and the player's "Downloads"), loaded when first opened. */
 const settings = lazyPage(
   withSlots(
@@ -113,6 +119,8 @@ const openedFromShell = [
   azkar,
   ad3ya,
   sebha,
+  bookmarks,
+  plan,
 ];
 
 export const appPages = {
@@ -121,6 +129,8 @@ export const appPages = {
     // The stored bookmark is read as the shell's code arrives, before the shell's first frame shows it.
     const shell = await import('./screens/home_layout/home_layout');
     await shell.readStoredBookmark();
+    // The bookmark earlier versions kept joins the bookmark list, once; its entries stay, so nothing waits.
+    void import('./screens/quran/bookmarks/bookmark_store').then((m) => m.moveStoredBookmark());
     // The pages the shell opens come in next, once the Quran text the home screen waits for is in, so on
     // a slow network they do not share its bandwidth. Best effort: a page that could not come in now
     // loads when it is opened.
@@ -141,6 +151,8 @@ export const appPages = {
   azkar,
   ad3ya,
   sebha,
+  bookmarks,
+  plan,
   settings,
   tafsir,
   tafsirChoice,

@@ -13,6 +13,7 @@ import { BrowserColorScheme } from './color_scheme/color_scheme';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { CacheRecitationStore } from './downloads/cache_recitations';
 import type { RecitationStore } from './downloads/downloads';
+import { BrowserFileSaver } from './file_save/file_save';
 import { LazyGeolocation } from './geolocation/lazy_geolocation';
 import { BrowserHaptics } from './haptics/haptics';
 import { FetchTransport } from './http/http';
@@ -71,5 +72,6 @@ export function browserPlatform(): PlatformServices & { readonly updates: Servic
     log: (line) => console.log(line),
     readingStore: new IdbReadingStore() satisfies ReadingStore,
     studyStore: new CacheStudyStore() satisfies StudyStore,
+    fileSaver: new BrowserFileSaver(),
   };
 }

@@ -18,6 +18,8 @@ import type { ConnectivityService } from './connectivity/connectivity';
 import { MemoryConnectivity } from './connectivity/connectivity';
 import type { RecitationStore } from './downloads/downloads';
 import { MemoryRecitationStore } from './downloads/downloads';
+import type { FileSaver } from './file_save/file_save';
+import { MemoryFileSaver } from './file_save/file_save';
 import type { GeolocationService } from './geolocation/geolocation';
 import { MemoryGeolocation } from './geolocation/geolocation';
 import type { Haptics } from './haptics/haptics';
@@ -88,6 +90,8 @@ export interface PlatformServices {
   readonly studyStore: StudyStore;
   /** The reminder sounds: playing one, and the sound picked from the device. */
   readonly prayerSound: PrayerSoundService;
+  /** Handing a file to the user: the share sheet with the file, else a download. */
+  readonly fileSaver: FileSaver;
 }
 
 let installed: PlatformServices | null = null;
@@ -133,6 +137,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     readingStore: new MemoryReadingStore() satisfies ReadingStore,
     studyStore: new MemoryStudyStore() satisfies StudyStore,
     prayerSound: new MemoryPrayerSound(),
+    fileSaver: new MemoryFileSaver(),
     ...overrides,
   };
 }

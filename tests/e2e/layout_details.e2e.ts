@@ -78,7 +78,7 @@ describe('layout details', () => {
     await measure('calendar day', page.getByRole('gridcell', { name: '15', exact: true }));
     await app.bottomTab('Home');
     await app.openFromDrawer('Settings');
-    await measure('settings back arrow', app.top.getByRole('button', { name: 'Back' }));
+    await measure('settings back arrow', app.top.getByRole('button', { name: 'Back', exact: true }));
     sizes['settings slider thumb'] = await thumbTouch(page);
     await app.back();
     await online.openOnlineTab();

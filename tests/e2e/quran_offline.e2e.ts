@@ -271,13 +271,13 @@ describe('reader settings', () => {
     const moved = await quran.sliderValue('Arabic Font Size:');
     expect(moved).toBeGreaterThan(36);
     await expect(quran.sampleFontSize('arabic')).resolves.toBeCloseTo(moved, 1);
-    await phone.page.getByRole('button', { name: 'Back' }).click();
+    await phone.page.getByRole('button', { name: 'Back', exact: true }).click();
     await app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(1);
     await quran.verse(0).waitFor();
     await expect(quran.verseFontSize()).resolves.toBeCloseTo(moved, 1);
     await quran.closeReader();
-    await phone.page.getByRole('button', { name: 'Back' }).click();
+    await phone.page.getByRole('button', { name: 'Back', exact: true }).click();
     await app.bottomTab('Prayer Time');
     await app.bottomTab('Home');
     await quran.lastReadCard.waitFor();

@@ -53,7 +53,16 @@ describe('start screen and home shell', () => {
     }
     await app.openDrawer();
     const entries = await app.drawer.getByRole('button').allTextContents();
-    expect(entries).toEqual(['Surah', 'Quran', 'Azkar', 'Ad3ya', 'Sebha', 'Settings']);
+    expect(entries).toEqual([
+      'Surah',
+      'Quran',
+      'Azkar',
+      'Ad3ya',
+      'Sebha',
+      'Bookmarks',
+      'Reading plan',
+      'Settings',
+    ]);
     await phone.page.screenshot({ path: '.e2e/screens/drawer.png' });
     await app.back();
     await app.drawer.waitFor({ state: 'detached' });

@@ -24,6 +24,8 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { label: 'Azkar', open: (navigator) => navigator.open('azkar', { fromDrawer: true }) },
   { label: 'Ad3ya', open: (navigator) => navigator.open('ad3ya') },
   { label: 'Sebha', open: (navigator) => navigator.open('sebha') },
+  { label: 'Bookmarks', open: (navigator) => navigator.open('bookmarks', {}) },
+  { label: 'Reading plan', open: (navigator) => navigator.open('plan') },
   { label: 'Settings', open: (navigator) => navigator.open('settings') },
 ];
 

@@ -46,8 +46,10 @@ export class AppDriver {
     await this.drawer.waitFor();
   }
 
-  /** Opens the drawer and taps one of its six entries. */
-  async openFromDrawer(entry: 'Surah' | 'Quran' | 'Azkar' | 'Ad3ya' | 'Sebha' | 'Settings'): Promise<void> {
+  /** Opens the drawer and taps one of its entries. */
+  async openFromDrawer(
+    entry: 'Surah' | 'Quran' | 'Azkar' | 'Ad3ya' | 'Sebha' | 'Bookmarks' | 'Reading plan' | 'Settings',
+  ): Promise<void> {
     await this.openDrawer();
     await this.drawer.getByRole('button', { name: entry, exact: true }).click();
     await this.drawer.waitFor({ state: 'detached' });

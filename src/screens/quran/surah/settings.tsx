@@ -25,6 +25,7 @@ import { CustomButton } from '@/widget/custom_button';
 import { BackBar } from '@/widget/page_frame';
 import { useSaveWithNotice } from '@/widget/use_save_notice';
 
+import { BackupRows } from '../backup/backup_rows';
 import { OfflineUse } from './offline_use';
 import { DownloadsSlot } from './reader_slots';
 import { settingsSample } from './settings_sample';
@@ -190,6 +191,8 @@ export function Settings() {
       <TafsirRow />
       <Divider />
       <OfflineUse />
+      <Divider />
+      <BackupRows />
       <DownloadsSlot />
     </main>
   );

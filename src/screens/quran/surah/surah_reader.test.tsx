@@ -120,8 +120,15 @@ describe('the verse list', () => {
     expect(preferences.data.get('surah')).toBe('2');
     expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([5, 3]);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-    // Once stored, the bookmark is confirmed by name.
-    expect((await screen.findByRole('status')).textContent).toBe('Bookmarked: البقرة, verse 1');
+    // Once stored, the bookmark is confirmed by name, with a way to add a note.
+    const status = await screen.findByRole('status');
+    expect(status.textContent).toBe('Bookmarked: البقرة, verse 1Add a note');
+    expect(within(status).getByRole('button', { name: 'Add a note' })).toBeTruthy();
+    // It is in the bookmark list (verses counted from 1 there), and its row shows the mark.
+    const [added, ...others] = await platform().readingStore.bookmarks();
+    expect([added.verse, others]).toEqual([{ surah: 2, ayah: 1 }, []]);
+    await waitFor(() => expect(verseRow(0)?.querySelector('[aria-label="Bookmarked"]')).not.toBeNull());
+    expect(verseRow(1)?.querySelector('[aria-label="Bookmarked"]')).toBeNull();
   });
 
   it.each([
@@ -165,7 +172,9 @@ describe('the verse list', () => {
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Bookmark' }));
     await waitFor(() => expect(log.lines.some((l) => l.startsWith('bookmark not saved'))).toBe(true));
     log.stop();
-    expect((await screen.findByRole('status')).textContent).toBe('The bookmark could not be saved');
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'Could not save. Storage is full or unavailable',
+    );
     expect(document.body.textContent).not.toMatch(/Bookmarked/);
     expect(Object.fromEntries(preferences.data)).toEqual({ surah: '5', ayah: '3' });
   });

@@ -4,7 +4,9 @@
  * surah as one centred text). `SurahBuilder` and `CustomBuildSurah` differ only in the arguments they
  * give `SurahReader`.
  */
+import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
+import Bookmarks from '@mui/icons-material/Bookmarks';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
@@ -18,7 +20,6 @@ import { usePaintedOnce } from '@/platform/scheduling/use_painted_once';
 import {
   arabicName,
   constains,
-  saveBookMark,
   useConstains,
   verseOffset as offsetOf,
   type VerseRecord,
@@ -31,8 +32,11 @@ import { PlainIcon } from '@/widget/plain_icon';
 import { Pressable } from '@/widget/pressable';
 import { surahNameFont } from '@/widget/surah_name_font';
 import { offlineTranslationName, TranslationCredit } from '@/widget/translation_credit';
-import { useBookmarkFeedback, useShareVerse } from '@/widget/use_verse_feedback';
+import { useShareVerse } from '@/widget/use_verse_feedback';
 
+import { markedVerses } from '../bookmarks/bookmark_list';
+import { useAddBookmark } from '../bookmarks/use_add_bookmark';
+import { useBookmarks } from '../bookmarks/use_bookmarks';
 import { MushafText } from './mushaf_text';
 import { ListenSlot } from './reader_slots';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
@@ -161,7 +165,7 @@ function SingleSuraBuilder({
   const navigator = useNavigator();
   const translation = useReaderTranslation(listMode);
   const shareVerse = useShareVerse();
-  const confirmBookmark = useBookmarkFeedback();
+  const addBookmark = useAddBookmark();
   const listArea = useRef<HTMLDivElement | null>(null);
   useKeepInView(listArea, listMode ? recitedVerse : null);
   if (!listMode) return <MushafBody sura={sura} verseList={verseList} />;
@@ -185,7 +189,7 @@ function SingleSuraBuilder({
           onClose={menu.close}
           onBookmark={() => {
             const chosen = menu.menu;
-            if (chosen) confirmBookmark(saveBookMark(sura + 1, chosen.index), surahName, chosen.index + 1);
+            if (chosen) addBookmark(sura + 1, chosen.index + 1, surahName);
             menu.close();
           }}
           onShare={() => {
@@ -254,6 +258,7 @@ function VerseList({
 }: VerseListProps) {
   const verseOffset = offsetOf(sura);
   const fontSize = useConstains((values) => values.arabicFontSize);
+  const marked = markedVerses(useBookmarks() ?? [], sura + 1);
   return (
     <PositionedList
       count={surahCount(sura)}
@@ -270,15 +275,26 @@ function VerseList({
             data-recited={recitedVerse === i + 1 ? 'true' : undefined}
             data-marked={markedVerse === i ? 'true' : undefined}
             className={markedVerse === i ? 'verse-marked' : undefined}
+            data-bookmarked={marked.has(i) ? 'true' : undefined}
             onPress={(row) => onVerse(i, row)}
             style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
+            {marked.has(i) ? <BookmarkMark /> : null}
             {verseBuilder(verseList, i, verseOffset, fontSize)}
             <TranslationLine translation={translation} verse={verseOffset + i} />
           </Pressable>
         </div>
       )}
     />
+  );
+}
+
+/** The mark of a bookmarked verse, at the row's start. */
+function BookmarkMark() {
+  return (
+    <span role="img" aria-label="Bookmarked" style={{ display: 'block', paddingInline: 12, paddingTop: 6 }}>
+      <Bookmark sx={{ fontSize: 20, color: AppColor.iconColor1 }} />
+    </span>
   );
 }
 
@@ -477,6 +493,15 @@ function ReaderHeader({
         {suraName}
       </h1>
       {embedded ? null : <ListenSlot chapter={chapter} />}
+      {embedded ? null : (
+        <HeaderButton
+          label="Bookmarks"
+          onClick={() => navigator.open('bookmarks', {})}
+          color={AppColor.iconColor1}
+        >
+          <Bookmarks />
+        </HeaderButton>
+      )}
       {showBackButton ? (
         <HeaderButton label="Back" onClick={() => navigator.pop()} color={AppColor.iconColor1}>
           <PlainIcon name="arrowForwardIos" size={25} />

@@ -129,7 +129,8 @@ describe('the Quran text failing where a screen waits for it', () => {
     lift();
     fireEvent.click(screen.getAllByRole('button', { name: 'Try again' })[0]);
     await waitFor(() => expect(topPage().querySelector('[data-surah="1"]')).not.toBeNull());
-    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    // Each screen hears of the text in its own render: the card may clear a moment after the search.
+    await waitFor(() => expect(screen.queryAllByRole('alert')).toHaveLength(0));
     log.stop();
   });
 });
