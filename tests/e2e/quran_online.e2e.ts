@@ -128,12 +128,8 @@ describe('recitation player', () => {
     const phone = await detailsOf(0);
     const { online } = phone;
     await online.waitForVerses();
+    // "Play recitation" plays at once.
     await online.playFromVerse(0);
-    await online.player.waitFor();
-    expect(await online.positionText()).toBe('0:00');
-    expect((await online.audio()).exists).toBe(false);
-
-    await online.control('Play').click();
     await online.waitForAudio((el) => !el.paused && el.currentTime > 1.1);
     await online.waitForPositionText(/^0:0[1-9]$/);
     expect(await online.durationText()).toBe('0:08');
@@ -161,9 +157,19 @@ describe('recitation player', () => {
     await online.waitForAudio((el) => !el.paused);
     expect(await online.symbolColor('Stop')).toBe(black);
 
-    await online.control('Repeat').click();
-    expect(await online.symbolColor('Repeat')).toBe(red);
+    // One repeat control: its menu's "Whole surah" loops the recording, the symbol in the accent.
+    await online.chooseRepeat('Whole surah');
+    expect(await online.repeatMode()).toBe('surah');
     expect((await online.audio()).loop).toBe(true);
+    const accent = await phone.page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--app-icon-color2)';
+      const drawn = getComputedStyle(probe).color;
+      probe.remove();
+      return drawn;
+    });
+    expect(accent).not.toBe('rgb(244, 67, 54)');
+    expect(await online.repeatSymbolColor()).toBe(accent);
 
     await online.control('Pause').click();
     await online.waitForAudio((el) => el.paused);
@@ -188,7 +194,6 @@ describe('recitation player, end of the recitation', () => {
     const { online } = phone;
     await online.waitForVerses();
     await online.playFromVerse(0);
-    await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused);
     await nearTheEnd(phone.page);
     // The recitation ends: position back to 0, and the control offers play.
@@ -198,7 +203,7 @@ describe('recitation player, end of the recitation', () => {
     await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
 
-    await online.control('Repeat').click();
+    await online.chooseRepeat('Whole surah');
     await nearTheEnd(phone.page);
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3 && a.currentTime < 3);
     expect(phone.consoleLines.filter((l) => l === 'object is ss=true')).toHaveLength(2);
