@@ -52,7 +52,7 @@ describe('online chapter catalogue', () => {
       .toBe(1);
     const second = phone.online.onlineEntries.nth(1);
     await expect.poll(() => second.innerText()).toContain('Al-Baqarah');
-    await expect.poll(() => second.textContent()).toContain('Verse  286');
+    await expect.poll(() => second.textContent()).toContain('286 verses');
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-tab.png' });
     await phone.close();

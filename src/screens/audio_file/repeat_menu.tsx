@@ -56,7 +56,7 @@ export function RepeatMenu({ address, player, timings, verse }: Props) {
   const endOthers = (next: RepeatMode) => {
     const now = controls.current();
     if (now.flags.isRepeat && next !== 'surah') controls.repeat();
-    if (now.memorising.kind !== 'none' && now.memorising.kind !== next)
+    if (now.memorising.kind !== 'off' && now.memorising.kind !== next)
       controls.memorise(notMemorising, address);
   };
   const choose = (next: RepeatMode) => {

@@ -158,7 +158,7 @@ describe('DetailsScreen', () => {
     expect(translationsShown(2)).toEqual([line, line]);
   });
 
-  it('makes an audio player only when play is pressed, and hands it to the recitation page', async () => {
+  it('makes an audio player only when play is pressed, and hands it to the recitation page, which plays at once', async () => {
     const service = open();
     service.answer('verses', ok(versesDocument(2, 286)));
     service.answer('recitation', ok(recitationDocument(2)));
@@ -167,8 +167,9 @@ describe('DetailsScreen', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Play recitation' })[1]);
     expect(players).toHaveLength(1);
     await screen.findByRole('region', { name: 'Recitation player' });
-    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(players[0].calls).toEqual(['play https://audio.example/2.mp3']);
+    expect(players[0].calls).toHaveLength(1);
+    expect(players[0].calls[0]).toMatch(/^play https:\/\/audio\.example\/2\.mp3( from \d+)?$/);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
 
   it.each([

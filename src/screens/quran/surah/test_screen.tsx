@@ -1,6 +1,6 @@
 /**
  * The offline surah index: the 114 surahs of the packaged text, each opening the reader, and the
- * floating "Go to bookmark" control. It serves as the home screen's "Surah Offline" tab (no header) and
+ * "Go to bookmark" button in a strip under the list. It serves as the home screen's "Surah Offline" tab (no header) and
  * as the drawer's "Quran" page (with its header, banner and divider). Until the text has been loaded once
  * it shows a spinner while it loads, or a sentence with "Try again" when the load failed (or did not end
  * within its time limit); after that it draws at once.
@@ -20,8 +20,6 @@ import { Pressable } from '@/widget/pressable';
 import { SurahBanner } from '@/widget/surah_banner';
 import { quranTextFailedMessage, type QuranTextStatus, useQuranText } from '@/widget/use_quran_text';
 
-/** The floating button's height and its distance from the bottom, with a margin above it. */
-const bookmarkButtonRoom = 56 + 16 + 16;
 /** Height of an index row as drawn (card and divider), so the list's first frame holds its rows. */
 const surahRowHeight = 91;
 
@@ -41,7 +39,10 @@ export function TestScreen({ showHeader }: Props) {
     >
       {showHeader ? <IndexHeader /> : null}
       <IndexBody status={text.status} onOpen={openSurah} onRetry={text.retry} />
-      <BookmarkFab onPress={() => void text.openBookmark()} />
+      {/* The button has a plain strip of its own under the list, so it never covers a row's names. */}
+      <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' }}>
+        <BookmarkFab onPress={() => void text.openBookmark()} />
+      </div>
     </div>
   );
 }
@@ -83,11 +84,7 @@ function IndexBody({ status, onOpen, onRetry }: BodyProps) {
         <Pressable
           data-surah={i + 1}
           onPress={() => onOpen(i)}
-          style={{
-            borderTop: i === 0 ? undefined : dividerLine,
-            // Room under the last row for "Go to bookmark", which floats over the list's end.
-            paddingBottom: i === arabicName.length - 1 ? bookmarkButtonRoom : undefined,
-          }}
+          style={{ borderTop: i === 0 ? undefined : dividerLine }}
         >
           <CustomCardSurah
             number={String(i + 1)}
@@ -106,12 +103,10 @@ function BookmarkFab({ onPress }: { readonly onPress: () => void }) {
   return (
     <Tooltip title="Go to bookmark">
       <Fab
+        size="medium"
         aria-label="Go to bookmark"
         onClick={onPress}
         sx={{
-          position: 'absolute',
-          insetInlineEnd: 16,
-          bottom: 16,
           color: PlainColor.onAccent,
           background: withOpacity(AppColor.iconColor1, 0.8),
           '&:hover': { background: AppColor.iconColor1 },
