@@ -157,6 +157,7 @@ describe('listening offline', () => {
     await app.back();
     await app.back();
     await app.openFromDrawer('Settings');
+    await page.getByRole('button', { name: 'Downloads' }).click();
     const downloads = page.getByRole('list', { name: 'Downloaded surahs' });
     await downloads.getByRole('listitem', { name: '1. Al-Fatihah' }).waitFor();
     await expect.poll(() => downloads.textContent()).toContain('Abdur-Rahman as-Sudais · 125 KB');
