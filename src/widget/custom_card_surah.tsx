@@ -59,14 +59,13 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
           minWidth: 0,
         }}
       >
+        {/* The name takes the room it needs, and a second line where the row is too narrow: never cut. */}
         <span
           style={{
-            width: Dimensions.height10 * 11,
+            minWidth: Dimensions.height10 * 11,
             color: AppColor.textColor,
             fontSize: 18,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
           }}
         >
           {englishName}

@@ -66,17 +66,19 @@ const tabList: CSSProperties = {
 };
 
 // The look of Material's tab: a label in the button type, centred in a finger-sized target.
+// Where the bar is too narrow for every label on one line, a label of two words takes two lines, so no
+// tab reaches past the bar's edge.
 const tabStyle: CSSProperties = {
   // The selected tab holds its dot.
   position: 'relative',
-  flexShrink: 0,
+  flexShrink: 1,
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
   minHeight: 48,
   margin: 0,
   paddingBlock: 12,
-  paddingInline: 16,
+  paddingInline: 12,
   border: 0,
   borderRadius: 0,
   background: 'none',
@@ -155,7 +157,7 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
               }}
               style={{ ...tabStyle, color: selected ? AppColor.textColor : PlainColor.mutedText }}
             >
-              <span className="tab-label" style={{ whiteSpace: 'pre' }}>
+              <span className="tab-label" style={{ whiteSpace: 'pre-wrap' }}>
                 {label}
               </span>
               {selected && <CircleTabIndicator color={AppColor.textColor} radius={4} />}

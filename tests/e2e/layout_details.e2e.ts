@@ -87,7 +87,8 @@ describe('layout details', () => {
     await online.waitForVerses();
     await online.playFromVerse(0);
     await online.player.waitFor();
-    for (const name of ['Repeat', 'Back 5 seconds', 'Play', 'Forward 5 seconds', 'Stop'] as const) {
+    // It plays at once, so the middle control offers pause.
+    for (const name of ['Repeat', 'Back 5 seconds', 'Pause', 'Forward 5 seconds', 'Stop'] as const) {
       await measure(`player ${name}`, online.control(name));
     }
     sizes['player slider thumb'] = await thumbTouch(page);

@@ -34,8 +34,8 @@ describe('recitation audio that fails', () => {
     async ({ fault }) => {
       const phone = await fatihah((c) => c.route(routes.audio, fault));
       const { online } = phone;
+      // The verse's play control plays at once.
       await online.playFromVerse(0);
-      await online.control('Play').click();
       await online.playerFailure.filter({ hasText: failedText }).waitFor();
       await online.control('Play').waitFor();
       expect(await online.positionText()).toBe('0:00');
@@ -61,7 +61,6 @@ describe('recitation audio that fails', () => {
     );
     const { online } = phone;
     await online.playFromVerse(0);
-    await online.control('Play').click();
     await online.playerFailure
       .filter({ hasText: 'This recitation has no address that can be played' })
       .waitFor();
@@ -90,8 +89,8 @@ describe('recitation audio that stops loading', () => {
         await c.route(routes.audio, audio.handler);
       });
       const { online, page } = phone;
+      // The verse's play control plays at once.
       await online.playFromVerse(0);
-      await online.control('Play').click();
       await audio.reached(before);
       await online.control('Pause').waitFor();
       await page.clock.fastForward(10_000);
@@ -117,7 +116,6 @@ describe('recitation audio that stops loading', () => {
     const phone = await fatihah((c) => c.route(routes.audio, audio.handler));
     const { online } = phone;
     await online.playFromVerse(0);
-    await online.control('Play').click();
     await audio.reached(1);
     await online.control('Pause').click();
     audio.heal();
@@ -138,7 +136,6 @@ describe('recitation page opened before its record', () => {
     await expect.poll(() => online.top.getByRole('button', { name: 'Back' }).count()).toBe(1);
     held.release();
     await online.player.waitFor();
-    await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
     await phone.close();
   });
@@ -156,7 +153,6 @@ describe('recitation page opened before its record', () => {
     await phone.context.unroute(routes.recitation);
     await online.tryAgain.click();
     await online.player.waitFor();
-    await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused);
     await phone.close();
   });

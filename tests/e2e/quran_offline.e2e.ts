@@ -254,7 +254,7 @@ describe('surah search', () => {
 });
 
 describe('reader settings', () => {
-  it('changes the sample and the reader at once, saves the truncated size, and resets to 28 and 40', async () => {
+  it('changes the sample and the reader at once and stores the truncated size without "Save", resets to 28 and 40 once asked, and opens Downloads and Prayer times', async () => {
     const phone = await openPhone();
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
@@ -266,11 +266,13 @@ describe('reader settings', () => {
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-settings.png' });
 
-    // Slide without saving: in use at once, gone at the next home card.
+    // Slide and let go: in use at once and stored at once ("Saved"), with no "Save" pressed; the whole
+    // number survives the next home card and a reload.
     await quran.clickSlider('Arabic Font Size:', 0.9);
     const moved = await quran.sliderValue('Arabic Font Size:');
     expect(moved).toBeGreaterThan(36);
     await expect(quran.sampleFontSize('arabic')).resolves.toBeCloseTo(moved, 1);
+    await phone.page.getByRole('status').filter({ hasText: 'Saved' }).waitFor();
     await phone.page.getByRole('button', { name: 'Back', exact: true }).click();
     await app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(1);
@@ -282,13 +284,16 @@ describe('reader settings', () => {
     await app.bottomTab('Home');
     await quran.lastReadCard.waitFor();
     await untilStill(phone.page);
+    await phone.page.reload();
+    await app.getStarted();
+    await untilStill(phone.page);
     await app.openFromDrawer('Settings');
-    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
+    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(Math.trunc(moved));
+    await expect(quran.sampleFontSize('arabic')).resolves.toBe(Math.trunc(moved));
 
-    // Slide and save: the whole number survives a reload.
+    // "Save" is still there: it stores and closes the page.
     await quran.clickSlider('Arabic Font Size:', 0.64);
     const saved = await quran.sliderValue('Arabic Font Size:');
-    expect(saved % 1).not.toBe(0);
     await phone.page.getByRole('button', { name: 'Save' }).click();
     await phone.page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
     await phone.page.reload();
@@ -296,10 +301,16 @@ describe('reader settings', () => {
     await untilStill(phone.page);
     await app.openFromDrawer('Settings');
     await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(Math.trunc(saved));
-    await expect(quran.sampleFontSize('arabic')).resolves.toBe(Math.trunc(saved));
 
-    // Reset stores the defaults.
+    // "Reset" asks first; "Cancel" keeps the sizes, "Reset" stores the defaults.
+    const question = phone.page.getByRole('dialog', { name: 'Reset font sizes?' });
     await phone.page.getByRole('button', { name: 'Reset' }).click();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+    await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(Math.trunc(saved));
+    await phone.page.getByRole('button', { name: 'Reset' }).click();
+    await question.getByRole('button', { name: 'Reset' }).click();
+    await question.waitFor({ state: 'detached' });
     await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
     await expect(quran.sliderValue('Mushaf Mode Font Size:')).resolves.toBe(40);
     // The defaults are stored before the reload.
@@ -314,6 +325,13 @@ describe('reader settings', () => {
     await app.openFromDrawer('Settings');
     await expect(quran.sliderValue('Arabic Font Size:')).resolves.toBe(28);
     await expect(quran.sliderValue('Mushaf Mode Font Size:')).resolves.toBe(40);
+
+    // "Prayer times" and "Downloads" are rows that open their pages.
+    await phone.page.getByRole('button', { name: 'Downloads' }).click();
+    await phone.page.getByText('No surah is downloaded').waitFor();
+    await app.back();
+    await phone.page.getByRole('button', { name: 'Prayer times' }).click();
+    await app.top.getByText('Calculation method').first().waitFor();
     await phone.close();
   });
 });

@@ -1,11 +1,12 @@
 // The online Quran against the local fake: the home screen's online tab, the chapter list, a chapter's
 // details page, the recitation player, what every screen says when the network or the service fails,
 // and the connectivity snack bars.
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { closeOnlineBrowser, heldRoute, type OnlinePhone, openOnlinePhone, routes } from './pages/online';
 import { keepsHolding, untilStill } from './pages/still';
+import { storedPreferences, themeEntry } from './pages/theme';
 
 /** Puts the playing recitation one second before its end, so it runs out by itself. */
 async function nearTheEnd(page: Page): Promise<void> {
@@ -52,7 +53,7 @@ describe('online chapter catalogue', () => {
       .toBe(1);
     const second = phone.online.onlineEntries.nth(1);
     await expect.poll(() => second.innerText()).toContain('Al-Baqarah');
-    await expect.poll(() => second.textContent()).toContain('Verse  286');
+    await expect.poll(() => second.textContent()).toContain('286 verses');
     await untilStill(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/online-tab.png' });
     await phone.close();
@@ -90,7 +91,80 @@ describe('online chapter catalogue', () => {
   });
 });
 
+/**
+ * The facts card's worst contrast, from its pixels: for each line of text, its brightest pixel (the
+ * white text) against the brightest pixel of the same box with the text hidden (where the artwork is
+ * lightest behind it).
+ */
+async function factsContrast(page: Page, facts: Locator): Promise<number> {
+  const lines = '.surah-facts-title, .surah-facts-body > :not(hr):not([data-basmala]):not(h1)';
+  const boxes = await facts.evaluate((card, selector) => {
+    const origin = card.getBoundingClientRect();
+    return [...card.querySelectorAll(selector)].map((el) => {
+      const b = el.getBoundingClientRect();
+      return { x: b.left - origin.left, y: b.top - origin.top, width: b.width, height: b.height };
+    });
+  }, lines);
+  const shown = (await facts.screenshot()).toString('base64');
+  await facts.evaluate((card, selector) => {
+    for (const el of card.querySelectorAll<HTMLElement>(selector)) el.style.visibility = 'hidden';
+  }, lines);
+  const hidden = (await facts.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shown, hidden, boxes, scale }) => {
+      const pixels = async (png: string) => {
+        const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const brightest = (image: ImageData, box: (typeof boxes)[number]) => {
+        let most = 0;
+        for (let y = Math.floor(box.y * scale); y < Math.ceil((box.y + box.height) * scale); y++) {
+          for (let x = Math.floor(box.x * scale); x < Math.ceil((box.x + box.width) * scale); x++) {
+            const i = (y * image.width + x) * 4;
+            const d = image.data;
+            const l = 0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
+            most = Math.max(most, l);
+          }
+        }
+        return most;
+      };
+      const [withText, without] = [await pixels(shown), await pixels(hidden)];
+      return Math.min(
+        ...boxes.map((box) => (brightest(withText, box) + 0.05) / (brightest(without, box) + 0.05)),
+      );
+    },
+    { shown, hidden, boxes, scale: await page.evaluate(() => devicePixelRatio) },
+  );
+}
+
 describe('chapter details', () => {
+  it.each(['light', 'dark'] as const)(
+    'names the surah in the header, and its facts read at 4.5:1 or better over the artwork (%s theme)',
+    async (theme) => {
+      const phone = await detailsOf(1, (c) => c.addInitScript(storedPreferences, themeEntry(theme)));
+      await phone.online.top.locator('header').filter({ hasText: 'Al-Baqarah' }).waitFor();
+      await phone.online.waitForVerses();
+      await untilStill(phone.page);
+      await phone.page.screenshot({ path: `.e2e/screens/online-details-${theme}.png` });
+      expect(await factsContrast(phone.page, phone.online.facts)).toBeGreaterThanOrEqual(4.5);
+      // The verses are in the Quran font.
+      const family = await phone.online.verseRows
+        .first()
+        .locator('p[lang="ar"]')
+        .evaluate((p) => getComputedStyle(p).fontFamily);
+      expect(family).toMatch(/^"?quran"?,/);
+      await phone.close();
+    },
+  );
+
   it('shows the facts, the basmala, the verses with "loading" and then the plain translation', async () => {
     const held = heldRoute();
     const phone = await detailsOf(1, (c) => c.route(routes.translation, held.handler));
@@ -128,12 +202,8 @@ describe('recitation player', () => {
     const phone = await detailsOf(0);
     const { online } = phone;
     await online.waitForVerses();
+    // "Play recitation" plays at once.
     await online.playFromVerse(0);
-    await online.player.waitFor();
-    expect(await online.positionText()).toBe('0:00');
-    expect((await online.audio()).exists).toBe(false);
-
-    await online.control('Play').click();
     await online.waitForAudio((el) => !el.paused && el.currentTime > 1.1);
     await online.waitForPositionText(/^0:0[1-9]$/);
     expect(await online.durationText()).toBe('0:08');
@@ -161,9 +231,19 @@ describe('recitation player', () => {
     await online.waitForAudio((el) => !el.paused);
     expect(await online.symbolColor('Stop')).toBe(black);
 
-    await online.control('Repeat').click();
-    expect(await online.symbolColor('Repeat')).toBe(red);
+    // One repeat control: its menu's "Whole surah" loops the recording, the symbol in the accent.
+    await online.chooseRepeat('Whole surah');
+    expect(await online.repeatMode()).toBe('surah');
     expect((await online.audio()).loop).toBe(true);
+    const accent = await phone.page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--app-icon-color2)';
+      const drawn = getComputedStyle(probe).color;
+      probe.remove();
+      return drawn;
+    });
+    expect(accent).not.toBe('rgb(244, 67, 54)');
+    expect(await online.repeatSymbolColor()).toBe(accent);
 
     await online.control('Pause').click();
     await online.waitForAudio((el) => el.paused);
@@ -188,7 +268,6 @@ describe('recitation player, end of the recitation', () => {
     const { online } = phone;
     await online.waitForVerses();
     await online.playFromVerse(0);
-    await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused);
     await nearTheEnd(phone.page);
     // The recitation ends: position back to 0, and the control offers play.
@@ -198,7 +277,7 @@ describe('recitation player, end of the recitation', () => {
     await online.control('Play').click();
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3);
 
-    await online.control('Repeat').click();
+    await online.chooseRepeat('Whole surah');
     await nearTheEnd(phone.page);
     await online.waitForAudio((a) => !a.paused && a.currentTime > 0.3 && a.currentTime < 3);
     expect(phone.consoleLines.filter((l) => l === 'object is ss=true')).toHaveLength(2);

@@ -51,7 +51,6 @@ describe('following the text', () => {
     await online.playFromVerse(0);
     await followLine(phone).filter({ hasText: 'Verse 1 of 7' }).waitFor();
     expect(await recitedRows(phone)).toEqual(['Verse 1']);
-    await online.control('Play').click();
     for (const verse of [2, 3, 4]) {
       await waitForRecited(phone, verse);
       await followLine(phone)
@@ -63,7 +62,7 @@ describe('following the text', () => {
     await phone.close();
   });
 
-  it("starts at verse 5's time when opened from verse 5's row", async () => {
+  it("plays from verse 5's time at once when opened from verse 5's row", async () => {
     const fifth = (await fakeTimings())[4];
     const phone = await fatihah();
     const { online } = phone;
@@ -71,19 +70,19 @@ describe('following the text', () => {
     const fifthRow = online.top.locator('[data-verse-row="4"]');
     await fifthRow.scrollIntoViewIfNeeded();
     await fifthRow.getByRole('button', { name: 'Play recitation' }).click();
-    await followLine(phone).filter({ hasText: 'Verse 5 of 7' }).waitFor();
-    await waitForRecited(phone, 5);
-    await online.control('Play').click();
     const audio = await online.waitForAudio((a) => !a.paused && a.currentTime > 0);
     expect(audio.currentTime * 1000).toBeGreaterThanOrEqual(fifth.timestamp_from - 50);
     expect(audio.currentTime * 1000).toBeLessThan(fifth.timestamp_to);
+    await waitForRecited(phone, 5);
     await phone.close();
   });
 
-  it("asks for the second reciter's record when chosen, and says it cannot follow the verses", async () => {
+  it("asks for the second reciter's record when chosen, keeping the speed and the layout, and says it cannot follow the verses", async () => {
     const phone = await fatihah();
     const { online } = phone;
     await online.playFromVerse(0);
+    await online.chooseSpeed('1.5×');
+    await online.top.locator('[data-verse="0"]').waitFor();
     const choice = online.player.getByLabel('Reciter');
     await choice.locator('option', { hasText: 'Mishari' }).waitFor({ state: 'attached' });
     const asked = phone.page.waitForRequest((r) =>
@@ -94,9 +93,13 @@ describe('following the text', () => {
     await followLine(phone)
       .filter({ hasText: 'Verse following is not available for this reciter' })
       .waitFor();
-    await online.control('Play').click();
+    // It played, so it plays on with the new reciter, at the same speed, with the text still as a list.
     const audio = await online.waitForAudio((a) => !a.paused);
     expect(new URL(audio.src).pathname).toBe('/audio/7/1.wav');
+    expect(audio.playbackRate).toBe(1.5);
+    await online.player.getByRole('button', { name: 'Playback speed 1.5×' }).waitFor();
+    await online.top.locator('[data-verse="0"]').waitFor();
+    expect(await online.top.getByTestId('mushaf').count()).toBe(0);
     // The choice is kept: the next opening asks for reciter 7 at once.
     await phone.app.back();
     await online.playFromVerse(0);
@@ -154,6 +157,7 @@ describe('listening offline', () => {
     await app.back();
     await app.back();
     await app.openFromDrawer('Settings');
+    await page.getByRole('button', { name: 'Downloads' }).click();
     const downloads = page.getByRole('list', { name: 'Downloaded surahs' });
     await downloads.getByRole('listitem', { name: '1. Al-Fatihah' }).waitFor();
     await expect.poll(() => downloads.textContent()).toContain('Abdur-Rahman as-Sudais · 125 KB');
@@ -208,7 +212,6 @@ describe('bad input', () => {
     );
     const { online } = phone;
     await online.playFromVerse(0);
-    await online.control('Play').click();
     // Verses 1, 2, 5 and 6 keep their timings; 3 (another chapter's, then backwards), 4 (overlapping) and
     // 7 (past the end) are dropped, so the highlight goes 1, 2, 5, 6.
     await waitForRecited(phone, 2);

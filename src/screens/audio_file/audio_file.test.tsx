@@ -62,14 +62,20 @@ const timer = (name: 'Position' | 'Duration') => screen.getByRole('timer', { nam
 const colorOf = (name: string) =>
   screen.getByRole('button', { name }).querySelector('svg')?.getAttribute('data-color');
 const report = (run: () => void) => act(run);
+async function chooseRepeat(choice: string): Promise<void> {
+  await press('Repeat');
+  await userEvent.click(screen.getByRole('menuitemradio', { name: choice }));
+}
 
 describe('AudioFile', () => {
-  it('starts silent, with both times at 0:00 and the slider from 0 to 0', async () => {
+  it('starts silent at 0:00, the length unknown (–:–) until the player reports it', async () => {
     await openPlayer();
     expect(player.calls).toEqual([]);
-    expect([timer('Position'), timer('Duration')]).toEqual(['0:00', '0:00']);
+    expect([timer('Position'), timer('Duration')]).toEqual(['0:00', '–:–']);
     const slider = screen.getByRole('slider', { name: 'Recitation position' });
     expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['0', '0']);
+    report(() => player.reportDuration(8_000));
+    expect(timer('Duration')).toBe('0:08');
     // The surah's text sits under the card.
     expect(screen.getByRole('region', { name: 'البقرة' })).toBeTruthy();
   });
@@ -121,15 +127,17 @@ describe('AudioFile', () => {
     expect(logs.lines.filter((l) => l === 'stop')).toHaveLength(2);
   });
 
-  it('turns repeat on and off, with the loop symbol red while on', async () => {
+  it('repeats the whole surah from the repeat menu and turns it off, its symbol in the accent while on', async () => {
     await openPlayer();
-    await press('Repeat');
+    await chooseRepeat('Whole surah');
     expect(player.releaseMode).toBe('loop');
-    expect(colorOf('Repeat')).toBe(red);
-    expect(screen.getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed')).toBe('true');
-    await press('Repeat');
+    const control = screen.getByRole('button', { name: 'Repeat' });
+    expect(control.getAttribute('data-mode')).toBe('surah');
+    expect(within(control).getByTestId('RepeatOnIcon')).toBeTruthy();
+    await chooseRepeat('Off');
     expect(player.releaseMode).toBe('stop');
-    expect(colorOf('Repeat')).toBe(black);
+    expect(within(control).getByTestId('RepeatIcon')).toBeTruthy();
+    expect(logs.lines.filter((l) => l === 'repeat')).toHaveLength(2);
   });
 
   it.each([
@@ -142,7 +150,7 @@ describe('AudioFile', () => {
     { name: 'with repeat on keeps offering pause', repeat: true, control: 'Pause', next: 'pause' },
   ])('at the end of the recitation $name', async ({ repeat, control, next }) => {
     await openPlayer();
-    if (repeat) await press('Repeat');
+    if (repeat) await chooseRepeat('Whole surah');
     await press('Play');
     await report(() => player.reportPosition(7_900));
     await report(() => player.complete());

@@ -9,9 +9,11 @@
  *
  * A recording with verse timings is followed in the text: the card says "Verse N of M", the reader
  * opens on its verse list with the verse being recited marked and kept in view, and the memorisation
- * repeats are offered. Opened from verse N, the first play starts at verse N.
+ * repeats are offered. Opened from a verse's play control it plays from that verse at once; opened
+ * otherwise nothing plays until the user asks. A change of reciter opens the page anew with what the
+ * listener had: the speed, the verse and the text's layout, playing if it played.
  */
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import type { AudioModel } from '../../model/audio_model';
 import { defaultReciter, type Reciter } from '../../model/reciters_model';
@@ -24,11 +26,20 @@ import { CustomBuildSurah } from '../quran/surah/custom_build_surah';
 import { surahCount } from '../quran/surah/surah_text';
 import { FollowBar } from './follow_bar';
 import { followText, recitedVerse } from './follow_rules';
-import { MemoriseControls } from './memorise_controls';
 import { setNowReciting } from './now_reciting';
 import { PlayerCard } from './player_card';
+import { RangeStatus } from './range_repeat';
+import { RepeatMenu } from './repeat_menu';
 import { useMediaSession, useScreenKeptOn } from './use_media_session';
 import { usePlayer } from './use_player';
+
+/** What a change of reciter carries over to the page opened for the new one. */
+export interface CarriedOver {
+  readonly rate: number;
+  readonly verse: number | null;
+  readonly listMode: boolean;
+  readonly playing: boolean;
+}
 
 interface Props {
   /** 1 to 114. */
@@ -39,11 +50,15 @@ interface Props {
   readonly reciter?: Reciter;
   /** The reciters to choose from; without them the reciter is only named. */
   readonly reciters?: readonly Reciter[];
-  readonly onChooseReciter?: (id: number) => void;
+  readonly onChooseReciter?: (id: number, carried: CarriedOver) => void;
   /** Present when the list of reciters could not be had: asks for it again. */
   readonly onRetryReciters?: () => void;
   /** The verse (1-based) the first play starts at. */
   readonly startVerse?: number;
+  /** Plays at once (from `startVerse`) rather than waiting for play. */
+  readonly autoplay?: boolean;
+  /** What the page for the previous reciter had; it wins over `startVerse` and `autoplay`. */
+  readonly carried?: CarriedOver;
   /** Under the card's controls: the download control. */
   readonly extra?: ReactNode;
 }
@@ -57,6 +72,8 @@ export function AudioFile({
   onChooseReciter,
   onRetryReciters,
   startVerse,
+  autoplay = false,
+  carried,
   extra,
 }: Props) {
   const address = audioModel.audioFile.audioUrl;
@@ -72,10 +89,19 @@ export function AudioFile({
   const verse = recitedVerse(timings, view.position);
   const following = timings.length > 0;
 
+  // Fixed at opening: the text's layout and where and how playback begins.
+  const [opening] = useState(() => ({
+    verse: carried ? carried.verse : (startVerse ?? null),
+    play: carried ? carried.playing : autoplay,
+    rate: carried?.rate ?? 1,
+    listMode: carried?.listMode ?? following,
+  }));
   useEffect(() => {
-    const start = startVerse === undefined ? null : timingOf(audioModel.audioFile.timestamps, startVerse);
-    if (start !== null && start.from > 0) controls.startAt(start.from);
-  }, [controls, startVerse, audioModel]);
+    if (opening.rate !== controls.current().rate) controls.chooseRate(opening.rate);
+    const start = opening.verse === null ? null : timingOf(audioModel.audioFile.timestamps, opening.verse);
+    if (opening.play) controls.playFrom(start === null ? null : start.from, address);
+    else if (start !== null && start.from > 0) controls.startAt(start.from);
+  }, [controls, opening, audioModel, address]);
 
   useEffect(() => {
     setNowReciting(verse === null ? null : { chapter: chapterNumber, verse });
@@ -96,23 +122,28 @@ export function AudioFile({
 
   return (
     <PageFrame title="Tilvana" arrow={{ width: 34, height: 22 }}>
-      <PlayerCard address={address} player={player}>
+      <PlayerCard
+        address={address}
+        player={player}
+        repeat={<RepeatMenu address={address} player={player} timings={timings} verse={verse} />}
+      >
         <FollowBar
           text={followText(timings, verse, surahCount(chapterNumber - 1))}
           reciter={reciter}
           reciters={reciters}
-          onChooseReciter={onChooseReciter}
+          onChooseReciter={
+            onChooseReciter &&
+            ((id) =>
+              onChooseReciter(id, {
+                rate: controls.current().rate,
+                verse,
+                listMode: opening.listMode,
+                playing: controls.current().flags.isPlaying,
+              }))
+          }
           onRetryReciters={onRetryReciters}
         />
-        {following ? (
-          <MemoriseControls
-            timings={timings}
-            memorising={view.memorising}
-            verse={verse}
-            onRepeatVerse={controls.repeatVerse}
-            onMemorise={(m) => controls.memorise(m, address)}
-          />
-        ) : null}
+        <RangeStatus memorising={view.memorising} />
         {extra}
       </PlayerCard>
       <div style={pageColumn}>
@@ -122,7 +153,7 @@ export function AudioFile({
           suraName={surah.name}
           showBackButton={false}
           embedded
-          listMode={following}
+          listMode={opening.listMode}
           recitedVerse={following ? verse : null}
         />
       </div>

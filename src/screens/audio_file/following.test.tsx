@@ -7,7 +7,7 @@ import { MemoryAudioPlayer } from '../../platform/audio/audio';
 import { MemoryMediaSession } from '../../platform/audio/media_session';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { renderPage } from '../../test_kit/online';
-import { AudioFile } from './audio_file';
+import { AudioFile, type CarriedOver } from './audio_file';
 
 const url = 'https://audio.example/1.mp3';
 /** Al-Fatihah with one second per verse. */
@@ -30,13 +30,22 @@ beforeEach(() => {
   installPlatform(memoryPlatform({ mediaSession: session }));
 });
 
-async function open(options: { timed?: boolean; startVerse?: number } = {}) {
+interface Opening {
+  readonly timed?: boolean;
+  readonly startVerse?: number;
+  readonly autoplay?: boolean;
+  readonly carried?: CarriedOver;
+}
+
+async function open(options: Opening = {}) {
   renderPage(
     <AudioFile
       chapterNumber={1}
       audioModel={fatihah(options.timed ?? true)}
       audioPlayer={player}
       startVerse={options.startVerse}
+      autoplay={options.autoplay}
+      carried={options.carried}
     />,
   );
   await screen.findByRole('region', { name: 'Recitation player' });
@@ -50,6 +59,12 @@ const recitedRows = () =>
     (row) => `Verse ${Number(row.closest('[data-verse]')?.getAttribute('data-verse')) + 1}`,
   );
 const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+/** Opens the repeat menu and takes `choice`. */
+async function chooseRepeat(choice: string): Promise<void> {
+  await press('Repeat');
+  await userEvent.click(screen.getByRole('menuitemradio', { name: choice }));
+}
+const repeatMode = () => screen.getByRole('button', { name: 'Repeat' }).getAttribute('data-mode');
 
 describe('following the text', () => {
   it('marks the verse being recited as the audio moves, on the card, in the text and for the system', async () => {
@@ -77,7 +92,10 @@ describe('following the text', () => {
   it('says so and plays as one file when the recording has no timings', async () => {
     await open({ timed: false });
     expect(status()).toBe('Verse following is not available for this reciter');
-    expect(screen.queryByRole('button', { name: 'Repeat verse' })).toBeNull();
+    await press('Repeat');
+    for (const choice of ['This verse', 'A range…'])
+      expect(screen.getByRole('menuitemradio', { name: choice }).getAttribute('aria-disabled')).toBe('true');
+    await userEvent.keyboard('{Escape}');
     expect(screen.getByTestId('mushaf')).toBeTruthy();
     await press('Play');
     expect(player.calls).toEqual([`play ${url}`]);
@@ -98,16 +116,40 @@ describe('following the text', () => {
   });
 });
 
+describe('opening', () => {
+  it("from a verse's play control, plays from that verse at once", async () => {
+    await open({ startVerse: 5, autoplay: true });
+    expect(player.calls).toEqual([`play ${url} from 4000`]);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'paused, onto a recording without timings', timed: false, playing: false, calls: ['rate 1.5'] },
+    {
+      name: 'playing, onto a timed recording',
+      timed: true,
+      playing: true,
+      calls: ['rate 1.5', `play ${url} from 2000`],
+    },
+  ])('after a change of reciter, $name: keeps the speed, the verse and the list layout', async (row) => {
+    await open({ timed: row.timed, carried: { rate: 1.5, verse: 3, listMode: true, playing: row.playing } });
+    expect(player.calls).toEqual(row.calls);
+    expect(screen.getByRole('button', { name: 'Playback speed 1.5×' })).toBeTruthy();
+    expect(screen.queryByTestId('mushaf')).toBeNull();
+  });
+});
+
 describe('memorisation', () => {
-  it('"Repeat verse" goes back to the verse\'s start each time it runs into the next one, until turned off', async () => {
+  it('"This verse" goes back to the verse\'s start each time it runs into the next one, until turned off', async () => {
     await open();
     await press('Play');
     act(() => player.reportPosition(2500));
-    await press('Repeat verse');
-    expect(screen.getByRole('button', { name: 'Repeat verse' }).getAttribute('aria-pressed')).toBe('true');
+    await chooseRepeat('This verse');
+    expect(repeatMode()).toBe('verse');
     act(() => player.reportPosition(3100));
     expect(player.calls.at(-1)).toBe('seek 2000');
-    await press('Repeat verse');
+    await chooseRepeat('Off');
+    expect(repeatMode()).toBe('off');
     act(() => player.reportPosition(3200));
     expect(player.calls.at(-1)).toBe('seek 2000');
     expect(status()).toBe('Verse 4 of 7');
@@ -115,7 +157,7 @@ describe('memorisation', () => {
 
   it('plays a range K times from its first verse, then stops', async () => {
     await open();
-    await press('Repeat range');
+    await chooseRepeat('A range…');
     const dialog = screen.getByRole('dialog', { name: 'Repeat range' });
     fireEvent.change(within(dialog).getByLabelText('From verse'), { target: { value: '2' } });
     fireEvent.change(within(dialog).getByLabelText('To verse'), { target: { value: '3' } });
@@ -130,12 +172,17 @@ describe('memorisation', () => {
     act(() => player.reportPosition(3100));
     expect(player.calls.at(-1)).toBe('pause');
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Repeat range' })).toBeTruthy();
+    expect(repeatMode()).toBe('off');
   });
 
-  it('keeps the whole-surah repeat working beside the verse repeats', async () => {
+  it('has one repeat in force: a choice ends the one before it', async () => {
     await open();
-    await press('Repeat');
-    expect(player.calls).toEqual(['releaseMode loop']);
+    await chooseRepeat('Whole surah');
+    expect([player.calls, repeatMode()]).toEqual([['releaseMode loop'], 'surah']);
+    await chooseRepeat('This verse');
+    expect([player.calls.at(-1), repeatMode()]).toEqual(['releaseMode stop', 'verse']);
+    await chooseRepeat('Whole surah');
+    act(() => player.reportPosition(1100));
+    expect([player.calls.at(-1), repeatMode()]).toEqual(['releaseMode loop', 'surah']);
   });
 });

@@ -34,11 +34,16 @@ interface Props {
   /** The recitation's address, played by the controls. */
   readonly address: string;
   readonly player: Player;
+  /** The first of the playback controls: the repeat menu. */
+  readonly repeat: ReactNode;
   /** Below the speed choice: following the text, memorisation, download. */
   readonly children?: ReactNode;
 }
 
-export function PlayerCard({ address, player, children }: Props) {
+/** The length until the player has reported it. */
+const unknownDuration = '–:–';
+
+export function PlayerCard({ address, player, repeat, children }: Props) {
   const { view, controls } = player;
   return (
     <section
@@ -58,11 +63,11 @@ export function PlayerCard({ address, player, children }: Props) {
           {formatTime(view.position)}
         </span>
         <span role="timer" aria-label="Duration" style={timeStyle}>
-          {formatTime(view.duration)}
+          {view.duration > 0 ? formatTime(view.duration) : unknownDuration}
         </span>
       </div>
       {slider(player)}
-      {loadAsset(address, player)}
+      {loadAsset(address, player, repeat)}
       {view.failure === null ? null : (
         <div style={failureStyle}>
           <p role="alert" style={{ margin: 0, fontSize: 14, fontWeight: 700, color: AppColor.textColor }}>

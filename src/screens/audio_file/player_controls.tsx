@@ -3,13 +3,12 @@
  * playback controls around the play/pause control.
  */
 import Forward5 from '@mui/icons-material/Forward5';
-import Loop from '@mui/icons-material/Loop';
 import PauseCircleFilled from '@mui/icons-material/PauseCircleFilled';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Replay5 from '@mui/icons-material/Replay5';
 import Stop from '@mui/icons-material/Stop';
 import { IconButton, Slider } from '@mui/material';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AppColor } from '../../utills/colors';
 import { black, sliderValues, stopSymbolColor } from './player_rules';
@@ -45,20 +44,13 @@ function btnStart(address: string, { view, controls }: Player): ReactElement {
   );
 }
 
-/** The five playback controls for `address`, spread evenly. */
-export function loadAsset(address: string, player: Player): ReactElement {
+/** The five playback controls for `address`, spread evenly; `repeat` is the first, the repeat menu. */
+export function loadAsset(address: string, player: Player, repeat: ReactNode): ReactElement {
   const { view, controls } = player;
   const { flags } = view;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      <IconButton
-        aria-label="Repeat"
-        aria-pressed={flags.isRepeat}
-        onClick={() => controls.repeat()}
-        sx={target}
-      >
-        <Loop sx={{ color: drawn(flags.repeatColor) }} data-color={flags.repeatColor} />
-      </IconButton>
+      {repeat}
       <IconButton aria-label="Back 5 seconds" onClick={() => controls.skip(-5)} sx={target}>
         <Replay5 sx={{ color: AppColor.textColor }} />
       </IconButton>

@@ -33,6 +33,8 @@ export interface PlayerControls {
   chooseRate(rate: number): void;
   /** The next play starts at `ms` (a verse's start), shown at once. */
   startAt(ms: number): void;
+  /** Plays `address` from `ms` (from where it is when null) unless it already plays. */
+  playFrom(ms: number | null, address: string): void;
   /** Repeats the verse being recited, or stops repeating it. */
   repeatVerse(): void;
   /** Plays a range repeat from its first verse (or ends any repeat with `notMemorising`). */
@@ -65,6 +67,11 @@ export function playerEngine(
     playPause: (address) => play.apply(pressPlayPause(flags()), address),
     playAgain: (address) => {
       if (!flags().isPlaying) play.apply(pressPlayPause(flags()), address);
+    },
+    playFrom: (ms, address) => {
+      if (flags().isPlaying) return;
+      if (ms !== null) play.startAt(ms);
+      play.apply(pressPlayPause(flags()), address);
     },
     stop: (address) => play.apply(pressStop(flags()), address),
     repeat: () => play.apply(pressRepeat(flags()), ''),

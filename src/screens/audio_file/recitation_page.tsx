@@ -14,7 +14,7 @@ import { AppColor } from '../../utills/colors';
 import { PageFrame } from '../../widget/page_frame';
 import { useStoredWrite } from '../../widget/use_save_notice';
 import type { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
-import { AudioFile } from './audio_file';
+import { AudioFile, type CarriedOver } from './audio_file';
 import { DownloadControl } from './download_control';
 import { recitationChoice } from './recitation_choice';
 import { storeReciter, useReciterList } from './reciter_choice';
@@ -46,15 +46,17 @@ export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
   const [slot] = useState(() => new AudioPlayerSlot());
   const { reciters, chosen, settled, failed: recitersFailed, retry: retryReciters } = useReciterList();
   const write = useStoredWrite();
+  const [carried, setCarried] = useState<CarriedOver | undefined>(undefined);
   // A stored reciter the service does not list reads as the default one: ask for its record instead.
   useEffect(() => {
     if (settled && chosen.id !== cubit.audioReciter) cubit.getAudio(chapterNumber, chosen.id);
   }, [settled, chosen.id, cubit, chapterNumber]);
   const reciter = reciters.find((r) => r.id === cubit.audioReciter) ?? chosen;
   // The new reciter is heard only once stored: a refused write keeps the one stored (and says so).
-  const choose = async (id: number) => {
+  const choose = async (id: number, had: CarriedOver) => {
     if (id === cubit.audioReciter || !(await write(() => storeReciter(id), 'reciter'))) return;
     void slot.take().stop();
+    setCarried(had);
     cubit.getAudio(chapterNumber, id);
   };
   const choice = recitationChoice(cubit);
@@ -69,9 +71,11 @@ export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
           audioPlayer={slot.take()}
           reciter={reciter}
           reciters={reciters}
-          onChooseReciter={(id) => void choose(id)}
+          onChooseReciter={(id, had) => void choose(id, had)}
           onRetryReciters={recitersFailed ? retryReciters : undefined}
           startVerse={startVerse}
+          autoplay={startVerse !== undefined}
+          carried={carried}
           extra={<DownloadControl chapter={chapterNumber} reciter={reciter} audioModel={model} />}
         />
       );

@@ -60,9 +60,9 @@ describe('CustomTabBar', () => {
     expect(entries).toHaveLength(10);
     expect(within(onlinePage()).getAllByRole('button', { name: 'See More' })).toHaveLength(1);
     expect(within(entries[9]).getByRole('button', { name: 'See More' })).toBeTruthy();
-    // The Arabic name twice, the verse count with two spaces, the Latin name.
+    // The Arabic name twice, the length ("286 verses"), the Latin name.
     expect(within(entries[1]).getAllByText('البقرة')).toHaveLength(2);
-    expect(within(entries[1]).getByText('Verse  286', { normalizer: (text) => text })).toBeTruthy();
+    expect(within(entries[1]).getByText('286 verses', { normalizer: (text) => text })).toBeTruthy();
     expect(within(entries[1]).getByText('Al-Baqarah')).toBeTruthy();
   });
 

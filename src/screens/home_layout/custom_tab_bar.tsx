@@ -146,7 +146,7 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
         />
         <span style={{ height: Dimensions.height10 }} />
         <SmallText
-          text={`Verse  ${chapter.versesCount}`}
+          text={`${chapter.versesCount} verses`}
           size={12}
           color={AppColor.textColor}
           fontWeight={400}

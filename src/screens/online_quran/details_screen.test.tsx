@@ -8,6 +8,7 @@ import { captureLog } from '../../platform/log/log';
 import { preloadPage } from '../../platform/navigation/pages';
 import { installPlatform, memoryPlatform, platform } from '../../platform/platform';
 import { MemoryShare } from '../../platform/share/share';
+import { defaultArabicFontSize, setConstains } from '../../shared/component/constains';
 import { recitationDocument, translationsDocument, versesDocument } from '../../test_kit/documents';
 import { HeldService, ok, renderPage } from '../../test_kit/online';
 import { settle } from '../../test_kit/settle';
@@ -66,6 +67,22 @@ describe('DetailsScreen', () => {
       expect(within(facts).getByText(text)).toBeTruthy();
     }
     expect(facts.querySelectorAll('[data-basmala]')).toHaveLength(pictures);
+  });
+
+  it("names the surah in the header, and draws the Arabic at the reader's Arabic size, the translation at its own", async () => {
+    setConstains({ arabicFontSize: 36 });
+    const service = open();
+    const header = document.querySelector('header')!;
+    expect(header.textContent).toContain('Al-Baqarah');
+    expect(header.textContent).not.toContain('Tilvana');
+    service.answer('verses', ok(versesDocument(2, 286)));
+    service.answer('translation', ok(translationsDocument(2, 286)));
+    await settle();
+    const row = document.querySelector<HTMLElement>('[data-verse-row="0"]')!;
+    const arabic = row.querySelector<HTMLElement>('[lang="ar"]')!;
+    expect(arabic.style.fontSize).toBe('36px');
+    expect(row.querySelector<HTMLElement>('[data-translation]')!.style.fontSize).toBe('');
+    setConstains({ arabicFontSize: defaultArabicFontSize });
   });
 
   it('asks for the verses, the translation and the recitation of the chapter after its index', () => {
@@ -158,7 +175,7 @@ describe('DetailsScreen', () => {
     expect(translationsShown(2)).toEqual([line, line]);
   });
 
-  it('makes an audio player only when play is pressed, and hands it to the recitation page', async () => {
+  it('makes an audio player only when play is pressed, and hands it to the recitation page, which plays at once', async () => {
     const service = open();
     service.answer('verses', ok(versesDocument(2, 286)));
     service.answer('recitation', ok(recitationDocument(2)));
@@ -167,8 +184,9 @@ describe('DetailsScreen', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Play recitation' })[1]);
     expect(players).toHaveLength(1);
     await screen.findByRole('region', { name: 'Recitation player' });
-    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(players[0].calls).toEqual(['play https://audio.example/2.mp3']);
+    expect(players[0].calls).toHaveLength(1);
+    expect(players[0].calls[0]).toMatch(/^play https:\/\/audio\.example\/2\.mp3( from \d+)?$/);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * The online surah details page: the chapter's facts in a header card, then its verses, each with its
- * reference, its Indo-Pak text and its English translation, and controls to hear the whole surah's
- * recitation or to read the surah offline. The page's own holder fetches the three parts side by side;
+ * reference, its Indo-Pak text (in the Quran font at the reader's Arabic size) and its English
+ * translation (at its own size), and controls to hear the whole surah's recitation or to read the
+ * surah offline. The header names the surah. The page's own holder fetches the three parts side by side;
  * only the verse rows near the view are built.
  */
 import MenuBook from '@mui/icons-material/MenuBook';
@@ -14,7 +15,7 @@ import type { Verses } from '../../model/surah_model';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { type NavigatorApi, useNavigator } from '../../platform/navigation/navigator';
-import { arabicName } from '../../shared/component/constains';
+import { arabicName, useConstains } from '../../shared/component/constains';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
@@ -71,7 +72,7 @@ export function DetailsScreen(props: DetailsScreenProps) {
   const chapter = props.surahIndex + 1;
   return (
     <PageFrame
-      title="Tilvana"
+      title={props.nameSimple}
       arrow={{ width: 34, height: 22 }}
       onBack={() => log('arrow backed')}
       onSearch={() => navigator.open('search')}
@@ -151,6 +152,7 @@ function HeaderCard({
 
 function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   const cubit = useBloc(SurahCubit);
+  const arabicSize = useConstains((c) => c.arabicFontSize);
   // The verse the recitation player above this page is reciting: marked, and kept in view.
   const recited = useRecitedVerse(surahIndex + 1);
   const area = useRef<HTMLDivElement | null>(null);
@@ -188,6 +190,7 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
             surahIndex={surahIndex}
             cubit={cubit}
             recited={recited === index + 1}
+            arabicSize={arabicSize}
           />
         )}
       />
@@ -206,6 +209,8 @@ interface VerseRowProps {
   readonly cubit: SurahCubit;
   /** This verse is being recited. */
   readonly recited: boolean;
+  /** The reader's Arabic font size. */
+  readonly arabicSize: number;
 }
 
 const VerseRow = memo(function VerseRow({
@@ -217,6 +222,7 @@ const VerseRow = memo(function VerseRow({
   surahIndex,
   cubit,
   recited,
+  arabicSize,
 }: VerseRowProps) {
   const navigator = useNavigator();
   const shareVerse = useShareVerse();
@@ -277,7 +283,7 @@ const VerseRow = memo(function VerseRow({
           <MenuBook fontSize="inherit" />
         </button>
       </div>
-      <p lang="ar" dir="rtl" className="verse-text">
+      <p lang="ar" dir="rtl" className="verse-text" style={{ fontSize: arabicSize }}>
         {verse.textIndopak}
       </p>
       <p data-translation className="verse-translation">

@@ -250,8 +250,27 @@ export class OnlineDriver {
     return this.player.getByRole('button', { name, exact: true });
   }
 
-  symbolColor(name: 'Repeat' | 'Stop'): Promise<string | null> {
+  symbolColor(name: 'Stop'): Promise<string | null> {
     return this.control(name).locator('svg').getAttribute('data-color');
+  }
+
+  /** The repeat in force, as the repeat control shows it: off, verse, range or surah. */
+  repeatMode(): Promise<string | null> {
+    return this.control('Repeat').getAttribute('data-mode');
+  }
+
+  /** The repeat symbol's colour as drawn. */
+  repeatSymbolColor(): Promise<string> {
+    return this.control('Repeat')
+      .locator('svg')
+      .evaluate((svg) => getComputedStyle(svg).color);
+  }
+
+  /** Opens the repeat menu and takes `choice` ("Off", "This verse", "A range…", "Whole surah"). */
+  async chooseRepeat(choice: string): Promise<void> {
+    await this.control('Repeat').click();
+    await this.page.getByRole('menuitemradio', { name: choice, exact: true }).click();
+    await this.page.getByRole('menu').waitFor({ state: 'detached' });
   }
 
   positionText(): Promise<string | null> {

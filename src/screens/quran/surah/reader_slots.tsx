@@ -20,10 +20,9 @@ export function ListenSlot({ chapter }: { readonly chapter: number }) {
   return Listen ? <Listen chapter={chapter} /> : null;
 }
 
-/** The "Downloads" slot; nothing outside a page the table filled in. */
-export function DownloadsSlot() {
-  const { downloads: Downloads } = useContext(Slots);
-  return Downloads ? <Downloads /> : null;
+/** The slots filled in for this page (none outside a page the table filled in). */
+export function useReaderSlots(): ReaderSlots {
+  return useContext(Slots);
 }
 
 /** `Page` drawn with `slots` in reach of everything beneath it. */

@@ -1,6 +1,6 @@
-// The settings: the sample text, the two sliders in force at once (whole steps from the keyboard),
-// "Save", "Reset", leaving without saving, sizes outside a slider's range, a store that refuses the
-// write, and the theme.
+// The settings: the sample text, the two sliders in force and stored at once (whole steps from the
+// keyboard), "Save", "Reset" after its question, sizes outside a slider's range, a store that refuses the
+// write, the rows that open pages, and the theme.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -42,6 +42,13 @@ const slider = (name: 'Arabic Font Size:' | 'Mushaf Mode Font Size:') =>
   within(topPage()).getByRole('slider', { name });
 const samples = () => [...topPage().querySelectorAll<HTMLElement>('[data-testid$="-font-size-sample"]')];
 const onSettings = () => within(topPage()).queryByRole('button', { name: 'Save' }) !== null;
+/** "Reset", then the question's answer. */
+async function reset(answer: 'Reset' | 'Cancel') {
+  fireEvent.click(within(topPage()).getByRole('button', { name: 'Reset' }));
+  const question = within(topPage()).getByRole('dialog', { name: 'Reset font sizes?' });
+  fireEvent.click(within(question).getByRole('button', { name: answer }));
+  await waitFor(() => expect(within(topPage()).queryByRole('dialog')).toBeNull());
+}
 
 describe('the sample text', () => {
   it('is verse 1:1 of the packaged text, each word after a right-to-left mark, four spaces apart', () => {
@@ -126,10 +133,17 @@ describe('storing the sizes', () => {
     expect(constains.arabicFontSize).toBe(33);
   });
 
-  it('"Reset" on a fresh install stores 28 and 40 and keeps the page open', async () => {
+  it('"Reset" asks first: "Cancel" changes nothing', async () => {
+    const { preferences } = await openSettings({ arabicFontSize: '30', mushafFontSize: '44' });
+    await reset('Cancel');
+    expect([constains.arabicFontSize, constains.mushafFontSize]).toEqual([30, 44]);
+    expect(Object.fromEntries(preferences.data)).toEqual({ arabicFontSize: '30', mushafFontSize: '44' });
+  });
+
+  it('"Reset" on a fresh install stores 28 and 40 once answered, and keeps the page open', async () => {
     const { preferences } = await openSettings();
     fireEvent.change(slider('Mushaf Mode Font Size:'), { target: { value: '49' } });
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'Reset' }));
+    await reset('Reset');
     expect([constains.arabicFontSize, constains.mushafFontSize]).toEqual([28, 40]);
     expect(slider('Mushaf Mode Font Size:').getAttribute('aria-valuenow')).toBe('40');
     await waitFor(() => expect(preferences.data.get('mushafFontSize')).toBe('40'));
@@ -137,18 +151,21 @@ describe('storing the sizes', () => {
     expect(onSettings()).toBe(true);
   });
 
-  it('leaving by the arrow keeps the new size in use but stores nothing; the next load brings back the stored one', async () => {
+  it('a slider let go stores its size at once and says "Saved"; leaving by the arrow keeps it', async () => {
     const { preferences } = await openSettings({ arabicFontSize: '30', mushafFontSize: '44' });
     const log = captureLog();
+    const saved = () => within(topPage()).queryAllByText('Saved').length;
+    expect(saved()).toBe(0);
     fireEvent.change(slider('Arabic Font Size:'), { target: { value: '36.2' } });
+    await waitFor(() => expect(preferences.data.get('arabicFontSize')).toBe('36'));
+    await waitFor(() => expect(saved()).toBe(1));
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(onSettings()).toBe(false));
     log.stop();
     expect(log.lines).toContain('arrow backed');
     expect(constains.arabicFontSize).toBeCloseTo(36.2, 5);
-    expect(Object.fromEntries(preferences.data)).toEqual({ arabicFontSize: '30', mushafFontSize: '44' });
     await getSettings();
-    expect(constains.arabicFontSize).toBe(30);
+    expect(constains.arabicFontSize).toBe(36);
   });
 
   it.each(['Save', 'Reset'] as const)(
@@ -158,7 +175,8 @@ describe('storing the sizes', () => {
       preferences.failWrites = true;
       const log = captureLog();
       fireEvent.change(slider('Arabic Font Size:'), { target: { value: '25' } });
-      fireEvent.click(within(topPage()).getByRole('button', { name: button }));
+      if (button === 'Reset') await reset('Reset');
+      else fireEvent.click(within(topPage()).getByRole('button', { name: button }));
       await waitFor(() => expect(log.lines.some((l) => l.startsWith('settings not saved'))).toBe(true));
       log.stop();
       expect(Object.fromEntries(preferences.data)).toEqual({ arabicFontSize: '30', mushafFontSize: '44' });

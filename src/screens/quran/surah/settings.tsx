@@ -1,11 +1,13 @@
 /**
  * The settings: one slider for the verse-list font size and one for Mushaf mode, each with a live
- * sample of Quran text, "Show translation", the theme, and whether the app works offline. A slider
- * changes the size in use at once; only "Reset" and "Save" store the sizes. The switch and the theme
- * are stored as soon as they change.
+ * sample of Quran text, "Show translation", the theme, and whether the app works offline. Like the
+ * switch and the theme, a size is in use at once and stored as soon as the slider is let go, with
+ * "Saved" beside it; "Save" is still there and stores and closes, but nothing needs it. "Reset" asks
+ * first. "Prayer times" and "Downloads" are rows that open their pages.
  */
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
@@ -22,12 +24,13 @@ import {
 } from '@/shared/component/constains';
 import { AppColor } from '@/utills/colors';
 import { CustomButton } from '@/widget/custom_button';
-import { BackBar } from '@/widget/page_frame';
-import { useSaveWithNotice } from '@/widget/use_save_notice';
+import { BackBar, PageFrame } from '@/widget/page_frame';
+import { useSaveWithNotice, useStoredWrite } from '@/widget/use_save_notice';
 
 import { BackupRows } from '../backup/backup_rows';
 import { OfflineUse } from './offline_use';
-import { DownloadsSlot } from './reader_slots';
+import { useReaderSlots } from './reader_slots';
+import { ResetSizes } from './reset_sizes';
 import { settingsSample } from './settings_sample';
 import { arabicLineHeight } from './surah_text';
 import { ThemeChoiceControl } from './theme_choice';
@@ -74,14 +77,23 @@ interface SizeControlProps {
   readonly value: number;
   readonly range: SizeRange;
   readonly onChange: (size: number) => void;
+  /** The slider was let go (or a key moved it): the size is stored. */
+  readonly onCommit: () => void;
+  /** Says "Saved" beside the label: the size shown is the one stored. */
+  readonly saved: boolean;
 }
 
-function SizeControl({ id, label, value, range, onChange }: SizeControlProps) {
+function SizeControl({ id, label, value, range, onChange, onCommit, saved }: SizeControlProps) {
   return (
     <section style={{ paddingInline: 20 }}>
-      <p id={id} style={{ fontSize: 15, fontWeight: 700, margin: '16px 0 0' }}>
-        {label}
-      </p>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 12, margin: '16px 0 0' }}>
+        <p id={id} style={{ fontSize: 15, fontWeight: 700, margin: 0 }}>
+          {label}
+        </p>
+        <span role="status" style={{ fontSize: 13, color: AppColor.textColor }}>
+          {saved ? 'Saved' : ''}
+        </span>
+      </div>
       <Slider
         value={sliderPosition(value, range)}
         min={range.min}
@@ -91,6 +103,7 @@ function SizeControl({ id, label, value, range, onChange }: SizeControlProps) {
           const moved = Array.isArray(next) ? next[0] : next;
           onChange(event.type === 'keydown' ? keyboardStep(value, moved, range) : moved);
         }}
+        onChangeCommitted={onCommit}
         slotProps={{ input: { 'aria-labelledby': id } }}
         sx={{ color: AppColor.iconColor2, '& .MuiSlider-thumb::after': { width: 44, height: 44 } }}
       />
@@ -114,13 +127,55 @@ function SizeControl({ id, label, value, range, onChange }: SizeControlProps) {
   );
 }
 
+const rowSx = {
+  justifyContent: 'space-between',
+  paddingInline: 2.5,
+  paddingBlock: 1.5,
+  textTransform: 'none',
+  fontSize: 15,
+  fontWeight: 700,
+  minHeight: 48,
+  color: AppColor.textColor,
+} as const;
+
+/** A row that opens a page: its name, and a chevron at the end. */
+function PageRow({ label, onOpen }: { readonly label: string; readonly onOpen: () => void }) {
+  return (
+    <Button fullWidth endIcon={<ChevronRight />} sx={rowSx} onClick={onOpen}>
+      {label}
+    </Button>
+  );
+}
+
+/** The stored recitations on a page of their own. */
+function DownloadsPage({ Downloads }: { readonly Downloads: ComponentType }) {
+  return (
+    <PageFrame title="Downloads" arrow={{ width: 34, height: 22 }} scrolls>
+      <Downloads />
+    </PageFrame>
+  );
+}
+
+type SizeName = 'arabicFontSize' | 'mushafFontSize';
+
 export function Settings() {
   const navigator = useNavigator();
   const arabicFontSize = useConstains((values) => values.arabicFontSize);
   const mushafFontSize = useConstains((values) => values.mushafFontSize);
-  const save = useSaveWithNotice();
-  const saveInBackground = () => save(saveSettings, 'settings');
-  // The "Prayer times" settings come in with this page, so its button opens them at once.
+  const { downloads } = useReaderSlots();
+  const write = useStoredWrite();
+  const saveInBackground = useSaveWithNotice();
+  // The size last stored, for its "Saved"; a slider moved again takes it away until let go.
+  const [saved, setSaved] = useState<SizeName | 'both' | null>(null);
+  const store = async (which: SizeName | 'both') => {
+    if (await write(saveSettings, 'settings')) setSaved(which);
+  };
+  const change = (which: SizeName, size: number) => {
+    setSaved(null);
+    setConstains(which === 'arabicFontSize' ? { arabicFontSize: size } : { mushafFontSize: size });
+  };
+  const shows = (which: SizeName) => saved === which || saved === 'both';
+  // The "Prayer times" settings come in with this page, so its row opens them at once.
   useEffect(() => navigator.preload('prayerSettings'), [navigator]);
 
   return (
@@ -136,7 +191,9 @@ export function Settings() {
         label="Arabic Font Size:"
         value={arabicFontSize}
         range={arabicSizeRange}
-        onChange={(size) => setConstains({ arabicFontSize: size })}
+        onChange={(size) => change('arabicFontSize', size)}
+        onCommit={() => void store('arabicFontSize')}
+        saved={shows('arabicFontSize')}
       />
       <Divider sx={{ marginBlock: 1 }} />
       <SizeControl
@@ -144,18 +201,17 @@ export function Settings() {
         label="Mushaf Mode Font Size:"
         value={mushafFontSize}
         range={mushafSizeRange}
-        onChange={(size) => setConstains({ mushafFontSize: size })}
+        onChange={(size) => change('mushafFontSize', size)}
+        onCommit={() => void store('mushafFontSize')}
+        saved={shows('mushafFontSize')}
       />
       <Divider sx={{ marginBlock: 1 }} />
       <TranslationSwitch />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 16, padding: '24px 20px' }}>
-        <CustomButton
-          text="Reset"
-          width="40%"
-          radius={15}
-          onPressed={() => {
+        <ResetSizes
+          onReset={() => {
             setConstains({ arabicFontSize: defaultArabicFontSize, mushafFontSize: defaultMushafFontSize });
-            saveInBackground();
+            void store('both');
           }}
         />
         <CustomButton
@@ -163,7 +219,7 @@ export function Settings() {
           width="40%"
           radius={15}
           onPressed={() => {
-            saveInBackground();
+            saveInBackground(saveSettings, 'settings');
             navigator.pop();
           }}
         />
@@ -171,29 +227,19 @@ export function Settings() {
       <Divider sx={{ marginBlock: 1 }} />
       <ThemeChoiceControl />
       <Divider />
-      <Button
-        fullWidth
-        sx={{
-          justifyContent: 'flex-start',
-          paddingInline: 2.5,
-          paddingBlock: 1.5,
-          textTransform: 'none',
-          fontSize: 15,
-          fontWeight: 700,
-          minHeight: 48,
-          color: AppColor.textColor,
-        }}
-        onClick={() => navigator.open('prayerSettings')}
-      >
-        Prayer times
-      </Button>
+      <PageRow label="Prayer times" onOpen={() => navigator.open('prayerSettings')} />
       <Divider />
       <TafsirRow />
       <Divider />
       <OfflineUse />
       <Divider />
       <BackupRows />
-      <DownloadsSlot />
+      {downloads ? (
+        <>
+          <Divider />
+          <PageRow label="Downloads" onOpen={() => navigator.push(<DownloadsPage Downloads={downloads} />)} />
+        </>
+      ) : null}
     </main>
   );
 }

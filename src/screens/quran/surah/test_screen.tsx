@@ -1,6 +1,6 @@
 /**
  * The offline surah index: the 114 surahs of the packaged text, each opening the reader, and the
- * floating "Go to bookmark" control. It serves as the home screen's "Surah Offline" tab (no header) and
+ * "Go to bookmark" button in a strip under the list. It serves as the home screen's "Surah Offline" tab (no header) and
  * as the drawer's "Quran" page (with its header, banner and divider). Its rows come from the surah table
  * built into the app, so they draw at once; the text loads after the first frame for the reader and the
  * bookmark, and a failed load is said where the text is awaited (the reader, the last-read card, search).
@@ -19,8 +19,6 @@ import { Pressable } from '@/widget/pressable';
 import { SurahBanner } from '@/widget/surah_banner';
 import { useQuranText } from '@/widget/use_quran_text';
 
-/** The floating button's height and its distance from the bottom, with a margin above it. */
-const bookmarkButtonRoom = 56 + 16 + 16;
 /** Height of an index row as drawn (card and divider), so the list's first frame holds its rows. */
 const surahRowHeight = 91;
 
@@ -41,7 +39,10 @@ export function TestScreen({ showHeader }: Props) {
     >
       {showHeader ? <IndexHeader /> : null}
       <IndexBody onOpen={openSurah} />
-      <BookmarkFab onPress={() => void text.openBookmark()} />
+      {/* The button has a plain strip of its own under the list, so it never covers a row's names. */}
+      <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' }}>
+        <BookmarkFab onPress={() => void text.openBookmark()} />
+      </div>
     </div>
   );
 }
@@ -69,11 +70,7 @@ function IndexBody({ onOpen }: { readonly onOpen: (sura: number) => void }) {
         <Pressable
           data-surah={i + 1}
           onPress={() => onOpen(i)}
-          style={{
-            borderTop: i === 0 ? undefined : dividerLine,
-            // Room under the last row for "Go to bookmark", which floats over the list's end.
-            paddingBottom: i === arabicName.length - 1 ? bookmarkButtonRoom : undefined,
-          }}
+          style={{ borderTop: i === 0 ? undefined : dividerLine }}
         >
           <CustomCardSurah
             number={String(i + 1)}
@@ -92,12 +89,10 @@ function BookmarkFab({ onPress }: { readonly onPress: () => void }) {
   return (
     <Tooltip title="Go to bookmark">
       <Fab
+        size="medium"
         aria-label="Go to bookmark"
         onClick={onPress}
         sx={{
-          position: 'absolute',
-          insetInlineEnd: 16,
-          bottom: 16,
           color: PlainColor.onAccent,
           background: withOpacity(AppColor.iconColor1, 0.8),
           '&:hover': { background: AppColor.iconColor1 },

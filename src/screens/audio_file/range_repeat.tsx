@@ -1,0 +1,108 @@
+/**
+ * The memorisation pieces under the player: what the card says while a range repeat runs, and the
+ * dialog that sets a range: verses A to B, K times (1-10, or without end). Its three fields stack where
+ * the dialog is too narrow for them side by side, so no label is cut.
+ */
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useState } from 'react';
+
+import type { VerseTiming } from '../../model/verse_timings';
+import { AppColor } from '../../utills/colors';
+import { type Memorising, rangeRepeat, type RepeatTimes, repeatTimesChoices } from './follow_rules';
+
+function timesLabel(times: RepeatTimes): string {
+  return times === null ? 'Without end' : `${times} ${times === 1 ? 'time' : 'times'}`;
+}
+
+/** What the card says while a range repeat runs. */
+function rangeText(memorising: Memorising): string | null {
+  if (memorising.kind !== 'range') return null;
+  const of = memorising.times === null ? '' : ` of ${memorising.times}`;
+  return `Verses ${memorising.from}–${memorising.to}, round ${memorising.round + 1}${of}`;
+}
+
+/** The running range repeat's line on the card; nothing while none runs. */
+export function RangeStatus({ memorising }: { readonly memorising: Memorising }) {
+  const running = rangeText(memorising);
+  return running === null ? null : (
+    <p
+      role="status"
+      style={{ margin: '4px 0 0', textAlign: 'center', fontSize: 13, color: AppColor.textColor }}
+    >
+      {running}
+    </p>
+  );
+}
+
+/** Each field keeps room for its whole label; below that it takes a line of its own. */
+const fieldSx = { flex: '1 1 9rem' } as const;
+
+interface DialogProps {
+  readonly timings: readonly VerseTiming[];
+  readonly start: number;
+  readonly onClose: () => void;
+  readonly onStart: (memorising: Memorising) => void;
+}
+
+export function RangeDialog({ timings, start, onClose, onStart }: DialogProps) {
+  const [from, setFrom] = useState(start);
+  const [to, setTo] = useState(start);
+  const [times, setTimes] = useState<RepeatTimes>(3);
+  const verses = timings.map((t) => t.verse);
+  const range = rangeRepeat(timings, from, to, times);
+  const select = (label: string, value: number, onChange: (n: number) => void) => (
+    <TextField
+      select
+      size="small"
+      label={label}
+      value={value}
+      onChange={(event) => onChange(Number(event.target.value))}
+      slotProps={{ select: { native: true } }}
+      sx={fieldSx}
+    >
+      {verses.map((v) => (
+        <option key={v} value={v}>
+          {v}
+        </option>
+      ))}
+    </TextField>
+  );
+  return (
+    <Dialog open onClose={onClose} aria-labelledby="repeat-range-title" disablePortal fullWidth maxWidth="xs">
+      <DialogTitle id="repeat-range-title">Repeat range</DialogTitle>
+      <DialogContent
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 1.5,
+          paddingTop: '8px !important',
+          paddingInline: 2,
+        }}
+      >
+        {select('From verse', from, setFrom)}
+        {select('To verse', to, setTo)}
+        <TextField
+          select
+          size="small"
+          label="Times"
+          value={times === null ? 'endless' : String(times)}
+          onChange={(event) => setTimes(event.target.value === 'endless' ? null : Number(event.target.value))}
+          slotProps={{ select: { native: true } }}
+          sx={fieldSx}
+        >
+          {repeatTimesChoices.map((t) => (
+            <option key={String(t)} value={t === null ? 'endless' : String(t)}>
+              {timesLabel(t)}
+            </option>
+          ))}
+        </TextField>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Cancel</Button>
+        <Button disabled={range === null} onClick={() => range && onStart(range)}>
+          Start
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
