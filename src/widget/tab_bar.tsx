@@ -131,7 +131,9 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
     const to = focusTarget(event.key, from, tabs.length, direction);
     if (to === null) return;
     event.preventDefault();
+    // The arrows select as they move (the shown page follows), so Tab then goes into the page shown.
     tabs[to].focus();
+    onChange(to);
   };
 
   return (
@@ -148,7 +150,7 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
               id={`${idPrefix}-tab-${index}`}
               aria-controls={`${idPrefix}-page-${index}`}
               aria-selected={selected}
-              // One stop for the Tab key: the selected tab; the arrows move between the others.
+              // One stop for the Tab key: the selected tab; the arrows select the others.
               tabIndex={selected ? 0 : -1}
               onClick={() => {
                 if (!selected) onChange(index);
@@ -249,6 +251,9 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
           id={`${idPrefix}-page-${index}`}
           role="tabpanel"
           aria-labelledby={`${idPrefix}-tab-${index}`}
+          // The pages not shown take no focus and are not read, so Tab from the bar goes into the shown
+          // one (a swipe still scrolls them in: the scroller around them is not inert).
+          inert={index !== value}
           style={{
             flex: '0 0 100%',
             width: '100%',
