@@ -389,7 +389,7 @@ describe('a broken text asset', () => {
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
-    await quran.top.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await quran.top.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor();
     await phone.page.clock.fastForward(15_000);
     // The index and the last-read card both say so.
     await expect.poll(() => quran.top.getByRole('alert').allInnerTexts()).toEqual([textFailed, textFailed]);
