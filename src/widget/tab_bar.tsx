@@ -94,6 +94,8 @@ function slideDot(tab: HTMLElement, previousBox: DOMRect, box: DOMRect) {
   const dot = tab.querySelector<SVGElement>('.circle-tab-indicator');
   const shift = previousBox.left + previousBox.width / 2 - (box.left + box.width / 2);
   if (!dot || typeof dot.animate !== 'function' || Math.abs(shift) < 1) return;
+  // The reader asked for less motion (app.css): the dot just stands at its new place.
+  if (getComputedStyle(tab).getPropertyValue('--app-motion').trim() === 'none') return;
   dot.animate([{ transform: `translateX(${shift}px)` }, { transform: 'none' }], {
     duration: 200,
     easing: 'ease',
@@ -120,7 +122,8 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
       { left: box.left - scroller.getBoundingClientRect().left + scroller.scrollLeft, width: box.width },
       { scrollLeft: scroller.scrollLeft, width: scroller.clientWidth },
     );
-    if (scrollLeft !== scroller.scrollLeft) scroller.scrollTo({ left: scrollLeft, behavior: 'smooth' });
+    // Smooth unless the reader asked for less motion (the strip's scroll-behavior in app.css).
+    if (scrollLeft !== scroller.scrollLeft) scroller.scrollTo({ left: scrollLeft });
   }, [value]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -215,7 +218,9 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
     const target = value * el.clientWidth;
     if (Math.abs(el.scrollLeft - target) > 1) {
       current.current = value;
-      el.scrollTo({ left: target, behavior: settling.current === null ? 'auto' : 'smooth' });
+      // The first placement jumps; later ones follow the pages' scroll-behavior (app.css: smooth, unless
+      // the reader asked for less motion).
+      el.scrollTo({ left: target, behavior: settling.current === null ? 'instant' : undefined });
     }
     settling.current = value;
   }, [value]);
@@ -233,6 +238,7 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
   return (
     <div
       ref={scroller}
+      className="app-tab-pages"
       onScroll={onScroll}
       style={{
         display: 'flex',
