@@ -97,7 +97,8 @@ describe('less motion', () => {
     // The pages stand at the new one in the frame after the tap: no smooth scroll.
     const pages = page.locator('#home-surah-page-0').locator('..');
     expect(await pages.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
-    expect(await running()).toEqual([]);
+    // Whatever still runs is cut to a hundredth of a millisecond (the tab dot's 200 ms slide would show).
+    expect((await running()).filter((duration) => Number(duration) > 0.01)).toEqual([]);
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await app.drawer.waitFor();
     const paper = page.locator('.MuiDrawer-paper');

@@ -390,6 +390,8 @@ describe('a broken text asset', () => {
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
     await quran.top.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor();
+    // The online tab's chapters are in first, so the 15 s gone by give up on the text alone.
+    await phone.page.getByRole('list', { name: 'Online chapters' }).waitFor({ state: 'attached' });
     await phone.page.clock.fastForward(15_000);
     // The index and the last-read card both say so.
     await expect.poll(() => quran.top.getByRole('alert').allInnerTexts()).toEqual([textFailed, textFailed]);
