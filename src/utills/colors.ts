@@ -85,9 +85,10 @@ export const lightPalette: Palette = {
   onSnack: '#ffffff',
   focusRing: '#300759',
   onArtwork: '#ffffff',
-  artworkStart: '#8a55c4',
-  artworkMiddle: '#b48ae0',
-  artworkEnd: '#d9c2f3',
+  // Dark enough under white text (4.5:1 at the lightest stop, the card's picture over it included).
+  artworkStart: '#6a35a3',
+  artworkMiddle: '#7440ad',
+  artworkEnd: '#7d47b8',
   artworkShadow: '#300759',
   shade: '#000000',
   retryHover: '#f1d5f8',
@@ -121,9 +122,10 @@ export const darkPalette: Palette = {
   focusRing: '#e5b6f2',
   // The artwork, its ornaments, the search marks and the compass keep their light look by night.
   onArtwork: '#ffffff',
-  artworkStart: '#8a55c4',
-  artworkMiddle: '#b48ae0',
-  artworkEnd: '#d9c2f3',
+  // Dark enough under white text (4.5:1 at the lightest stop, the card's picture over it included).
+  artworkStart: '#6a35a3',
+  artworkMiddle: '#7440ad',
+  artworkEnd: '#7d47b8',
   artworkShadow: '#300759',
   shade: '#000000',
   retryHover: '#f1d5f8',

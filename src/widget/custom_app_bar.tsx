@@ -92,13 +92,16 @@ export function CustomAppBar({
           />
         </button>
         <span style={{ width: 10, flexShrink: 0 }} />
-        <BigText
-          text={title}
-          color={AppColor.textColor}
-          size={Dimensions.height25}
-          fontWeight={700}
-          style={{ whiteSpace: 'pre', flexShrink: 0 }}
-        />
+        {/* The page's title: the keyboard focus lands on it as the page opens. */}
+        <span data-page-title style={{ flexShrink: 0 }}>
+          <BigText
+            text={title}
+            color={AppColor.textColor}
+            size={Dimensions.height25}
+            fontWeight={700}
+            style={{ whiteSpace: 'pre' }}
+          />
+        </span>
         <Pressable
           aria-label="Search surah"
           onPress={() => search?.()}

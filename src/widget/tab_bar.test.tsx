@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AppTabBar, focusTarget, scrollToShow } from './tab_bar';
+import { AppTabBar, AppTabPages, focusTarget, scrollToShow } from './tab_bar';
 
 describe('focusTarget', () => {
   type Row = { key: string; from: number; direction: 'ltr' | 'rtl'; to: number | null };
@@ -51,7 +51,7 @@ function Bar({ onChange }: { readonly onChange: (index: number) => void }) {
 }
 
 describe('AppTabBar', () => {
-  it('is one keyboard stop whose arrows move the focus, not the selection', async () => {
+  it('is one keyboard stop whose arrows move the focus and the selection with it', async () => {
     const onChange = vi.fn();
     render(<Bar onChange={onChange} />);
     const tabs = screen.getAllByRole('tab');
@@ -64,11 +64,26 @@ describe('AppTabBar', () => {
     expect(document.activeElement).toBe(tabs[0]);
     await userEvent.keyboard('{End}');
     expect(document.activeElement).toBe(tabs[2]);
-    expect(onChange).not.toHaveBeenCalled();
-    await userEvent.keyboard('{Enter}');
-    expect(onChange).toHaveBeenCalledWith(2);
+    expect(onChange.mock.calls).toEqual([[1], [2], [0], [2]]);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
     expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
+  it('leaves only the shown page reachable: the others are inert', () => {
+    render(
+      <AppTabPages
+        value={1}
+        onChange={() => undefined}
+        idPrefix="t"
+        pages={labels.map((label) => (
+          <button key={label} type="button">
+            {label}
+          </button>
+        ))}
+      />,
+    );
+    const pages = [0, 1, 2].map((index) => document.getElementById(`t-page-${index}`));
+    expect(pages.map((page) => page?.hasAttribute('inert'))).toEqual([true, false, true]);
   });
 
   it('ties each tab to its page and reports a tap on the selected one no more', async () => {

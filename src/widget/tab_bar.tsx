@@ -96,6 +96,8 @@ function slideDot(tab: HTMLElement, previousBox: DOMRect, box: DOMRect) {
   const dot = tab.querySelector<SVGElement>('.circle-tab-indicator');
   const shift = previousBox.left + previousBox.width / 2 - (box.left + box.width / 2);
   if (!dot || typeof dot.animate !== 'function' || Math.abs(shift) < 1) return;
+  // The reader asked for less motion (app.css): the dot just stands at its new place.
+  if (getComputedStyle(tab).getPropertyValue('--app-motion').trim() === 'none') return;
   dot.animate([{ transform: `translateX(${shift}px)` }, { transform: 'none' }], {
     duration: 200,
     easing: 'ease',
@@ -122,7 +124,8 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
       { left: box.left - scroller.getBoundingClientRect().left + scroller.scrollLeft, width: box.width },
       { scrollLeft: scroller.scrollLeft, width: scroller.clientWidth },
     );
-    if (scrollLeft !== scroller.scrollLeft) scroller.scrollTo({ left: scrollLeft, behavior: 'smooth' });
+    // Smooth unless the reader asked for less motion (the strip's scroll-behavior in app.css).
+    if (scrollLeft !== scroller.scrollLeft) scroller.scrollTo({ left: scrollLeft });
   }, [value]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -133,7 +136,9 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
     const to = focusTarget(event.key, from, tabs.length, direction);
     if (to === null) return;
     event.preventDefault();
+    // The arrows select as they move (the shown page follows), so Tab then goes into the page shown.
     tabs[to].focus();
+    onChange(to);
   };
 
   return (
@@ -150,7 +155,7 @@ export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
               id={`${idPrefix}-tab-${index}`}
               aria-controls={`${idPrefix}-page-${index}`}
               aria-selected={selected}
-              // One stop for the Tab key: the selected tab; the arrows move between the others.
+              // One stop for the Tab key: the selected tab; the arrows select the others.
               tabIndex={selected ? 0 : -1}
               onClick={() => {
                 if (!selected) onChange(index);
@@ -215,7 +220,9 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
     const target = value * el.clientWidth;
     if (Math.abs(el.scrollLeft - target) > 1) {
       current.current = value;
-      el.scrollTo({ left: target, behavior: settling.current === null ? 'auto' : 'smooth' });
+      // The first placement jumps; later ones follow the pages' scroll-behavior (app.css: smooth, unless
+      // the reader asked for less motion).
+      el.scrollTo({ left: target, behavior: settling.current === null ? 'instant' : undefined });
     }
     settling.current = value;
   }, [value]);
@@ -233,6 +240,7 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
   return (
     <div
       ref={scroller}
+      className="app-tab-pages"
       onScroll={onScroll}
       style={{
         display: 'flex',
@@ -251,6 +259,9 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
           id={`${idPrefix}-page-${index}`}
           role="tabpanel"
           aria-labelledby={`${idPrefix}-tab-${index}`}
+          // The pages not shown take no focus and are not read, so Tab from the bar goes into the shown
+          // one (a swipe still scrolls them in: the scroller around them is not inert).
+          inert={index !== value}
           style={{
             flex: '0 0 100%',
             width: '100%',

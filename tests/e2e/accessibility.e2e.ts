@@ -244,3 +244,20 @@ describe('accessibility audit', () => {
     },
   );
 });
+
+describe('verses read aloud', () => {
+  it('names verse 5 of Al-Baqarah "Verse 5" and its text, the Arabic marked as Arabic', async () => {
+    const phone = await started('light');
+    await phone.app.getStarted();
+    const quran = new QuranDriver(phone.page);
+    await quran.openSurahFromIndex(2);
+    const verse = quran.verses.getByRole('button', { name: /^Verse 5 / });
+    await verse.waitFor();
+    const name = await verse.evaluate((el) => el.textContent ?? '');
+    const arabic = await verse.locator('p[lang="ar"]').textContent();
+    expect(name.startsWith('Verse 5')).toBe(true);
+    expect(arabic?.length).toBeGreaterThan(20);
+    expect(name).toContain(arabic);
+    await expect(quran.verses.getByRole('button', { name: /^Verse 4 / }).count()).resolves.toBe(1);
+  });
+});

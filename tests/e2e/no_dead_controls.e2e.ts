@@ -46,7 +46,7 @@ describe('sharing a verse', () => {
     await phone.app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(2);
     await quran.verse(4).waitFor();
-    const arabic = ((await quran.verse(4).textContent()) ?? '').trim();
+    const arabic = ((await quran.verse(4).locator('p[lang="ar"]').textContent()) ?? '').trim();
     await quran.verseMenu(4, 'Share');
     expect(await snackText(phone.page)).toBe('Copied');
     expect(await clipboard(phone.page)).toBe(`${arabic}\n\nالبقرة, verse 5`);
@@ -229,7 +229,7 @@ describe('every button on the main screens', () => {
           box.width > 0 &&
           box.bottom > 0 &&
           box.top < innerHeight &&
-          !el.closest('[aria-hidden="true"]') &&
+          !el.closest('[aria-hidden="true"], [inert]') &&
           !(el as HTMLButtonElement).disabled;
         const on = ['aria-selected', 'aria-pressed', 'aria-current'].some((a) =>
           ['true', 'page'].includes(el.getAttribute(a) ?? ''),

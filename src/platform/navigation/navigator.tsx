@@ -10,10 +10,12 @@ import {
   useEffect,
   useId,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 
+import { keepFocusInPlace, usePageFocus } from './page_focus';
 import { type OverlayHandle, type PageEntry, PageStack } from './page_stack';
 import { type ArgsParam, type PageArgs, pageElement, type PageName, preloadPage } from './pages';
 
@@ -79,8 +81,11 @@ function navigatorApi(stack: PageStack): NavigatorApi {
 }
 
 function Page({ page, top }: { readonly page: PageEntry; readonly top: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  usePageFocus(frame, page.id !== 0);
   return (
     <div
+      ref={frame}
       className={top && page.id !== 0 ? 'nav-page nav-page-enter' : 'nav-page'}
       inert={!top}
       aria-hidden={!top || undefined}
@@ -106,6 +111,7 @@ export function PageNavigator({ initial }: Props) {
   const pages = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const api = useMemo(() => navigatorApi(stack), [stack]);
   useEffect(() => stack.start(session), [stack, session]);
+  useEffect(() => keepFocusInPlace(document.body), []);
   return (
     <NavigatorContext.Provider value={api}>
       {pages.map((page, index) => (

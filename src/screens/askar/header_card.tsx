@@ -66,6 +66,9 @@ export function HeaderCard({ picture, fit, opacity, heading, style, children }: 
             lineHeight: 1.9,
             fontFamily: 'quran, "Noto Naskh Arabic", serif',
             textShadow: `0 1px 3px ${withOpacity(PlainColor.artworkShadow, 0.55)}`,
+            // A dark band under the white title, so it reads over the light parts of any picture.
+            background: withOpacity(PlainColor.artworkShadow, 0.75),
+            borderRadius: 12,
           }}
         >
           {heading}

@@ -22,6 +22,8 @@ import { homeTabScreens, preloadTabScreens, tabsBuiltAhead } from './home_tabs';
 import { ShellNav } from './shell_nav';
 import { ShellTabPages } from './shell_tab_pages';
 
+import './home_layout.css';
+
 /** Reads the stored bookmark for the "Last Read" card; an unreadable entry counts as none. */
 export function readStoredBookmark(): Promise<boolean> {
   return readBookmark().catch(() => false);
@@ -45,6 +47,7 @@ function HomeShellPage() {
   return (
     <DrawerScope.Provider value={openDrawer}>
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <SkipToNavigation />
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
           <ShellTabPages pages={home.tabScreens} current={home.currentIndex} buildAhead={tabsBuiltAhead} />
         </main>
@@ -52,6 +55,24 @@ function HomeShellPage() {
         <HomeDrawer open={drawerOpen} onClose={closeDrawer} navigator={navigator} home={home} />
       </div>
     </DrawerScope.Provider>
+  );
+}
+
+/** The first Tab stop: puts the focus on the bottom bar's current page, past the page's lists. */
+function SkipToNavigation() {
+  return (
+    <a
+      href="#home-pages-nav"
+      className="skip-link"
+      onClick={(event) => {
+        // The focus moves; the address stays (the page stack owns the history).
+        event.preventDefault();
+        const bar = document.getElementById('home-pages-nav');
+        bar?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
+      }}
+    >
+      Skip to navigation
+    </a>
   );
 }
 

@@ -79,7 +79,7 @@ interface Props {
 
 export function ShellNav({ value, onChange }: Props) {
   return (
-    <nav aria-label="Pages" data-bottom-bar style={bar}>
+    <nav id="home-pages-nav" aria-label="Pages" data-bottom-bar style={bar}>
       {shellNavItems.map((item, index) => {
         const selected = index === value;
         return (

@@ -279,6 +279,8 @@ function VerseList({
             onPress={(row) => onVerse(i, row)}
             style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
+            {/* What a screen reader says first: "Verse 5", then the Arabic text and the translation. */}
+            <span className="visually-hidden" lang="en">{`Verse ${i + 1}`}</span>
             {marked.has(i) ? <BookmarkMark /> : null}
             {verseBuilder(verseList, i, verseOffset, fontSize)}
             <TranslationLine translation={translation} verse={verseOffset + i} />
