@@ -113,6 +113,19 @@ const visits: readonly Visit[] = [
       await online.player.waitFor();
     },
   },
+  {
+    name: 'repeat range dialog',
+    open: async ({ online, page }) => {
+      await online.openOnlineTab();
+      await online.onlineEntries.nth(9).waitFor();
+      await online.openPreviewEntry(0);
+      await online.waitForVerses();
+      await online.playFromVerse(0);
+      await online.control('Repeat').click();
+      await page.getByRole('menuitemradio', { name: 'A range…' }).click();
+      await page.getByRole('dialog', { name: 'Repeat range' }).waitFor();
+    },
+  },
 ];
 
 interface Setting {
