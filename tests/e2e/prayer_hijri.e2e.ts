@@ -6,7 +6,7 @@ import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone } from './pages/phone';
 import { PrayerPage, withPreferences } from './pages/prayer';
 import { untilStill } from './pages/still';
-import { themeEntry, type ThemeName } from './pages/theme';
+import { themeEntry, type ThemeName, widthsAndThemes } from './pages/theme';
 
 afterAll(closeBrowser);
 
@@ -32,14 +32,7 @@ async function openCalendar(width: number, theme: ThemeName, entries: Record<str
 }
 
 describe('the Hijri month', () => {
-  it.each([
-    { width: 360, theme: 'light' },
-    { width: 411, theme: 'dark' },
-    { width: 480, theme: 'light' },
-    { width: 360, theme: 'dark' },
-    { width: 411, theme: 'light' },
-    { width: 480, theme: 'dark' },
-  ] satisfies { width: number; theme: ThemeName }[])(
+  it.each(widthsAndThemes)(
     'at $width wide ($theme) marks 1 Ramadan in the Hijri view and picks its Gregorian day',
     async ({ width, theme }) => {
       const { phone, prayer } = await openCalendar(width, theme);

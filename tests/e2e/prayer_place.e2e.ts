@@ -10,7 +10,7 @@ import { AppDriver } from './pages/app_driver';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
 import { fakeCards, PrayerPage, withPreferences } from './pages/prayer';
 import { untilStill } from './pages/still';
-import { themeEntry, type ThemeName } from './pages/theme';
+import { themeEntry, widthsAndThemes } from './pages/theme';
 
 afterAll(closeBrowser);
 
@@ -121,14 +121,7 @@ describe('the place of the prayer times', () => {
     await phone.close();
   });
 
-  it.each([
-    { width: 360, theme: 'light' },
-    { width: 411, theme: 'dark' },
-    { width: 480, theme: 'light' },
-    { width: 360, theme: 'dark' },
-    { width: 411, theme: 'light' },
-    { width: 480, theme: 'dark' },
-  ] satisfies { width: number; theme: ThemeName }[])(
+  it.each(widthsAndThemes)(
     'fits the place line and the chooser at $width wide ($theme)',
     async ({ width, theme }) => {
       const { phone, prayer, chooser } = await openPrayer(granted, themeEntry(theme), width);

@@ -11,3 +11,13 @@ export function themeEntry(theme: ThemeName): Record<string, string> {
 export function storedPreferences(entries: Record<string, string>): void {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
 }
+
+/** Every width the layouts are checked at, each in both themes (in an order that mixes them). */
+export const widthsAndThemes: readonly { width: number; theme: ThemeName }[] = [
+  { width: 360, theme: 'light' },
+  { width: 411, theme: 'dark' },
+  { width: 480, theme: 'light' },
+  { width: 360, theme: 'dark' },
+  { width: 411, theme: 'light' },
+  { width: 480, theme: 'dark' },
+];

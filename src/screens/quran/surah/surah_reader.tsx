@@ -407,7 +407,7 @@ export function SurahReader({
         embedded={embedded}
         chapter={sura + 1}
       />
-      <p aria-live="polite" className="reader-announcer">
+      <p aria-live="polite" className="visually-hidden">
         {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse)}
       </p>
       <SingleSuraBuilder
