@@ -2,7 +2,7 @@
 import { Button } from '@mui/material';
 
 import { useNavigator } from '@/platform/navigation/navigator';
-import { AppColor } from '@/utills/colors';
+import { settingsRowSx } from '@/widget/settings_row';
 
 import { useTafsirChoice } from './tafsir_choice';
 
@@ -12,17 +12,7 @@ export function TafsirRow() {
   return (
     <Button
       fullWidth
-      sx={{
-        justifyContent: 'space-between',
-        gap: 2,
-        paddingInline: 2.5,
-        paddingBlock: 1.5,
-        textTransform: 'none',
-        fontSize: 15,
-        fontWeight: 700,
-        minHeight: 48,
-        color: AppColor.textColor,
-      }}
+      sx={{ ...settingsRowSx, justifyContent: 'space-between', gap: 2 }}
       onClick={() => navigator.open('tafsirChoice')}
     >
       <span>Tafsir</span>

@@ -9,7 +9,8 @@ import { useRef, useState } from 'react';
 
 import { log } from '@/platform/log/log';
 import { type SnackBarApi, useSnackBars } from '@/platform/navigation/snackbar';
-import { AppColor, PlainColor } from '@/utills/colors';
+import { PlainColor } from '@/utills/colors';
+import { settingsRowSx } from '@/widget/settings_row';
 
 import { notSavedMessage } from '../bookmarks/bookmark_store';
 import { type Restore, restoreOf, restoreSummary } from '../reading/backup_restore';
@@ -20,16 +21,7 @@ type Step =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'ready'; readonly restore: Restore; readonly summary: string; readonly empty: boolean };
 
-const rowStyle = {
-  justifyContent: 'flex-start',
-  paddingInline: 2.5,
-  paddingBlock: 1.5,
-  textTransform: 'none',
-  fontSize: 15,
-  fontWeight: 700,
-  minHeight: 48,
-  color: AppColor.textColor,
-} as const;
+const rowStyle = { ...settingsRowSx, justifyContent: 'flex-start' } as const;
 
 const backupSaid = { shared: 'Back-up shared', downloaded: 'Back-up saved to your downloads' } as const;
 

@@ -25,6 +25,7 @@ import {
 import { AppColor } from '@/utills/colors';
 import { CustomButton } from '@/widget/custom_button';
 import { BackBar, PageFrame } from '@/widget/page_frame';
+import { settingsRowSx } from '@/widget/settings_row';
 import { useSaveWithNotice, useStoredWrite } from '@/widget/use_save_notice';
 
 import { BackupRows } from '../backup/backup_rows';
@@ -127,16 +128,7 @@ function SizeControl({ id, label, value, range, onChange, onCommit, saved }: Siz
   );
 }
 
-const rowSx = {
-  justifyContent: 'space-between',
-  paddingInline: 2.5,
-  paddingBlock: 1.5,
-  textTransform: 'none',
-  fontSize: 15,
-  fontWeight: 700,
-  minHeight: 48,
-  color: AppColor.textColor,
-} as const;
+const rowSx = { ...settingsRowSx, justifyContent: 'space-between' } as const;
 
 /** A row that opens a page: its name, and a chevron at the end. */
 function PageRow({ label, onOpen }: { readonly label: string; readonly onOpen: () => void }) {
