@@ -258,7 +258,14 @@ describe('every button on the main screens', () => {
       const dead: string[] = [];
       for (const button of buttons) {
         const before = await seen(page);
-        await app.top.locator('button, [role="button"], [role="tab"]').nth(button.index).click();
+        // Found again by its name: a list the page builds lazily may hold more or fewer rows after a reload.
+        const now = (await buttonsOf(phone)).find(
+          (b) => b.tried && b.kind === button.kind && b.name === button.name,
+        );
+        await app.top
+          .locator('button, [role="button"], [role="tab"]')
+          .nth(now?.index ?? button.index)
+          .click();
         await untilStill(page);
         if ((await seen(page)) === before && !pending.some((name) => button.name.startsWith(name))) {
           dead.push(button.name);
