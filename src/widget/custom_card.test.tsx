@@ -91,14 +91,13 @@ describe('CustomCard', () => {
   it.each<{ name: string; stored: Record<string, string> }>([
     { name: 'an empty store', stored: {} },
     { name: 'a bookmark outside the Quran', stored: { surah: '0', ayah: '0' } },
-  ])('opens nothing on a tap with $name', async ({ stored }) => {
+  ])('opens Al-Fatihah, the verse it names, on a tap with $name', async ({ stored }) => {
     await installQuran({ stored });
     renderPages(<CustomCard surahName="الفاتحة" ayahText="Ayah no. 1" />);
     await act(nextFrame);
     await waitFor(() => expect(constains.quran).toHaveLength(2));
     tapCard();
-    await act(async () => undefined);
-    expect(title()).toBeNull();
+    await waitFor(() => expect(title()).toBe('الفاتحة'));
     expect([constains.bookmarkedSura, constains.bookmarkedAyah]).toEqual([1, 0]);
   });
 

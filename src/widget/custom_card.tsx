@@ -61,7 +61,7 @@ export function CustomCard(given: LastReadLines) {
 
   return (
     <>
-      <LastReadCard surahName={surahName} ayahText={ayahText} onPress={() => void text.openBookmark()} />
+      <LastReadCard surahName={surahName} ayahText={ayahText} onPress={() => void text.openLastRead()} />
       {text.status === 'failed' ? (
         <FailureMessage inline message={quranTextFailedMessage} onRetry={text.retry} />
       ) : null}

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../platform/log/log';
 import { useNavigator } from '../platform/navigation/navigator';
 import { onNextFrame } from '../platform/scheduling/frame';
-import { getConstains, readBookmark, readJson, verseList } from '../shared/component/constains';
+import { getConstains, peekBookmark, readBookmark, readJson, verseList } from '../shared/component/constains';
 
 type QuranTextStatus = 'loading' | 'failed' | 'loaded';
 
@@ -37,6 +37,11 @@ export interface QuranText {
   readonly stillShown: () => boolean;
   /** Opens the reader at the stored bookmark once the text is in; resolves with whether it did. */
   readonly openBookmark: () => Promise<boolean>;
+  /**
+   * Opens the bookmark; with none (or none usable) stored, opens Al-Fatihah, which the "Last Read" card
+   * then names, so the card's tap is never dead.
+   */
+  readonly openLastRead: () => Promise<void>;
   /** Loads the text again after a failure, as a fresh attempt ("Try again"). */
   readonly retry: () => void;
 }
@@ -133,5 +138,10 @@ export function useQuranText({
     return true;
   }, [navigator, begin]);
 
-  return { status, settled, stillShown, openBookmark, retry };
+  const openLastRead = useCallback(async () => {
+    if (await openBookmark()) return;
+    if (peekBookmark() === null) navigator.open('reader', { sura: 0 });
+  }, [navigator, openBookmark]);
+
+  return { status, settled, stillShown, openBookmark, openLastRead, retry };
 }

@@ -263,18 +263,13 @@ describe('every button on the main screens', () => {
         return (kinds.get(button.kind) ?? 0) <= 2;
       });
       expect(buttons.length).toBeGreaterThan(3);
-      // The "Last Read" card is being rebuilt by the reading work; on a fresh install it opens nothing yet.
-      const pending = screen.name === 'Home' ? ['Last Read'] : [];
       const dead: string[] = [];
       for (const button of buttons) {
         const before = await seen(page);
         await app.top.locator('button, [role="button"], [role="tab"]').nth(button.index).click();
         // What a tap starts may come a moment later on a busy machine (a page's code loading, a list
         // arriving): it counts when it shows within a few seconds.
-        if (
-          !(await changesWithin(page, before, 8000)) &&
-          !pending.some((name) => button.name.startsWith(name))
-        ) {
+        if (!(await changesWithin(page, before, 8000))) {
           dead.push(button.name);
         }
         // Back to a fresh screen for the next button.

@@ -158,7 +158,7 @@ describe('bookmark and last-read card', () => {
     await phone.close();
   });
 
-  it('treats a stored bookmark outside the text as none: the card names verse 1:1 and opens nothing', async () => {
+  it('treats a stored bookmark outside the text as none: the card names verse 1:1 and opens it', async () => {
     const phone = await openPhone();
     await phone.page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.surah', '200');
@@ -169,14 +169,9 @@ describe('bookmark and last-read card', () => {
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
     await expect.poll(() => quran.lastReadCard.innerText()).toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    // No tap is dead: the card opens the verse it names.
     await quran.lastReadCard.click();
-    await keepsHolding(
-      phone.page,
-      async () => (await quran.readerTitle.count()) === 0,
-      500,
-      'no reader opens',
-    );
-    await expect.poll(() => quran.lastReadCard.isVisible()).toBe(true);
+    await expect.poll(() => quran.readerTitle.innerText()).toBe('الفاتحة');
     await phone.close();
   });
 });

@@ -108,7 +108,7 @@ describe('verse search and the offline translation', () => {
     const marked = page.locator('.nav-page:not([inert]) [data-verse="254"] [data-marked="true"]');
     await expect.poll(() => marked.count()).toBe(1);
     await expect
-      .poll(() => page.locator('.nav-page:not([inert]) [aria-live="polite"].reader-announcer').textContent())
+      .poll(() => page.locator('.nav-page:not([inert]) [aria-live="polite"].visually-hidden').textContent())
       .toBe('Verse 255 of Al-Baqarah');
     await page.screenshot({ path: '.e2e/screens/go-to-marked.png' });
     await quran.closeReader();

@@ -8,7 +8,7 @@ import { preloadPage } from '@/platform/navigation/pages';
 import { constains } from '@/shared/component/constains';
 import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '@/test_kit/reader';
 
-import { TestScreen } from './test_screen';
+import { noBookmarkMessage, TestScreen } from './test_screen';
 
 // The pages it opens are loaded before the tests, so opening one draws it at once.
 beforeAll(() => preloadPage('reader'));
@@ -127,7 +127,8 @@ describe('"Go to bookmark"', () => {
       renderPages(<TestScreen showHeader />);
       await listed();
       goToBookmark();
-      await act(async () => undefined);
+      // Nothing opens; the button says how to make a bookmark instead of doing nothing.
+      expect((await screen.findByRole('status')).textContent).toBe(noBookmarkMessage);
       expect(title()).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
       fireEvent.click(row(1) as HTMLElement);

@@ -9,8 +9,9 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import { Fab, Tooltip } from '@mui/material';
 
 import { useNavigator } from '@/platform/navigation/navigator';
+import { useSnackBars } from '@/platform/navigation/snackbar';
 import { PositionedList } from '@/platform/positioned_list/positioned_list';
-import { arabicName, noOfVerses } from '@/shared/component/constains';
+import { arabicName, noOfVerses, peekBookmark } from '@/shared/component/constains';
 import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
 import { CustomCardSurah } from '@/widget/custom_card_surah';
 import { dividerLine } from '@/widget/layout';
@@ -22,6 +23,9 @@ import { useQuranText } from '@/widget/use_quran_text';
 /** Height of an index row as drawn (card and divider), so the list's first frame holds its rows. */
 const surahRowHeight = 91;
 
+/** Said by "Go to bookmark" while no verse is bookmarked. */
+export const noBookmarkMessage = 'No bookmark yet: choose “Bookmark” in a verse’s menu';
+
 interface Props {
   /** true as a page of its own (header, banner, divider); false as the home tab. */
   readonly showHeader: boolean;
@@ -32,6 +36,17 @@ export function TestScreen({ showHeader }: Props) {
   // For the reader and the bookmark; the rows never wait for it.
   const text = useQuranText({ start: 'firstFrame' });
   const openSurah = (sura: number) => navigator.open('reader', { sura });
+  const snackBars = useSnackBars();
+  // With nothing bookmarked yet the button says how to make one, rather than doing nothing.
+  const sayNoBookmark = () => {
+    if (peekBookmark() !== null) return;
+    snackBars.show({
+      message: noBookmarkMessage,
+      background: PlainColor.snackInfo,
+      color: PlainColor.onSnack,
+      group: 'bookmark',
+    });
+  };
   return (
     <div
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -41,7 +56,7 @@ export function TestScreen({ showHeader }: Props) {
       <IndexBody onOpen={openSurah} />
       {/* The button has a plain strip of its own under the list, so it never covers a row's names. */}
       <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' }}>
-        <BookmarkFab onPress={() => void text.openBookmark()} />
+        <BookmarkFab onPress={() => void text.openBookmark().then((opened) => opened || sayNoBookmark())} />
       </div>
     </div>
   );
