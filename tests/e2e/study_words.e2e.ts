@@ -147,3 +147,32 @@ describe('word by word and about this surah screenshots', () => {
     },
   );
 });
+
+describe("a surah's tafsir downloaded", () => {
+  it('downloads Al-Fatihah’s tafsir from the tafsir page, lists it under Downloads, and deletes it', async () => {
+    const phone = await openPhone();
+    const { page } = phone;
+    const quran = await openFatihah(page);
+    await quran.verse(0).click();
+    await page.getByRole('menuitem', { name: 'Tafsir' }).click();
+    await top(page).getByRole('button', { name: "Download this surah's tafsir" }).click();
+    await expect.poll(() => top(page).getByRole('status').innerText()).toMatch(/tafsir is downloaded/);
+
+    await page.reload();
+    const app = new AppDriver(page);
+    await app.getStarted();
+    await app.openFromDrawer('Settings');
+    await top(page)
+      .getByRole('button', { name: /^Downloads/ })
+      .click();
+    const entry = top(page)
+      .getByRole('list', { name: 'Downloaded tafsirs' })
+      .getByRole('listitem', { name: /^1\. Al-Fatihah, Tafsir Ibn Kathir/ });
+    await entry.waitFor();
+    await untilStill(page);
+    await page.screenshot({ path: '.e2e/screens/study/tafsir-downloads-411.png' });
+    await entry.getByRole('button', { name: 'Delete' }).click();
+    await top(page).getByText('No tafsir is downloaded').waitFor();
+    await phone.close();
+  });
+});
