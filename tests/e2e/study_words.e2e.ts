@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { AppDriver } from './pages/app_driver';
+import { seriousFindings } from './pages/axe';
 import { OnlineDriver } from './pages/online';
 import { closeBrowser, openPhone, reloadWithoutNetwork } from './pages/phone';
 import { QuranDriver } from './pages/reader';
@@ -129,11 +130,13 @@ describe('word by word and about this surah screenshots', () => {
         expect(box?.width).toBeLessThanOrEqual(width);
         await page.screenshot({ path: `.e2e/screens/study/words-${theme}-${width}.png` });
       }
+      expect(await seriousFindings(page)).toEqual([]);
       const dialog = page.getByRole('dialog');
       await verseWords(page, 1).getByRole('button').nth(3).click();
       await dialog.getByTestId('word-meaning').waitFor();
       await untilStill(page);
       await page.screenshot({ path: `.e2e/screens/study/word-dialog-${theme}-480.png` });
+      expect(await seriousFindings(page)).toEqual([]);
       await dialog.getByRole('button', { name: 'Close' }).click();
       await dialog.waitFor({ state: 'detached' });
       await fromReaderMenu(page, 'About this surah');
