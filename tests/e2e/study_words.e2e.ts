@@ -106,6 +106,8 @@ describe('about this surah', () => {
     await driver.openOnlineTab();
     await driver.onlineEntries.first().waitFor();
     await driver.openPreviewEntry(0);
+    await untilStill(online.page);
+    await online.page.screenshot({ path: '.e2e/screens/study/online-chapter-about-411.png' });
     await top(online.page).getByRole('button', { name: 'About this surah' }).click();
     await expect.poll(() => top(online.page).getByTestId('about-text').innerText()).toBe(introduction);
     await online.close();
