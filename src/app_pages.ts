@@ -89,6 +89,8 @@ const settings = lazyPage(
 
 /** The chosen tafsir's text for a verse, opened from the verse menu's "Tafsir" (with the sanitiser). */
 const tafsir = lazyPage(() => import('./screens/study/tafsir_page').then((m) => m.TafsirPage));
+/** "About this surah": what the service says of a surah, from the reader's menu and the online chapter page. */
+const aboutSurah = lazyPage(() => import('./screens/study/about_surah_page').then((m) => m.AboutSurahPage));
 /** Settings' "Tafsir": the tafsirs the service offers, by language. */
 const tafsirChoice = lazyPage(() =>
   import('./screens/study/tafsir_choice_page').then((m) => m.TafsirChoicePage),
@@ -156,6 +158,7 @@ export const appPages = {
   settings,
   tafsir,
   tafsirChoice,
+  aboutSurah,
   prayerSettings,
   qibla,
   place,

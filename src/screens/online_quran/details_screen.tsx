@@ -29,6 +29,7 @@ import { useRecitedVerse } from '../audio_file/now_reciting';
 import { storedReciterId } from '../audio_file/reciter_choice';
 import { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
 import { useKeepInView } from '../quran/surah/use_keep_in_view';
+import { AboutSurahLink } from '../study/about_surah_link';
 import {
   type SurahContentView,
   translationCredit,
@@ -78,6 +79,7 @@ export function DetailsScreen(props: DetailsScreenProps) {
       onSearch={() => navigator.open('search')}
     >
       <HeaderCard {...props} />
+      <AboutSurahLink chapter={chapter} />
       <BlocProvider
         type={SurahCubit}
         create={() => {

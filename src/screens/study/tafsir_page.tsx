@@ -17,6 +17,7 @@ import { PageFrame } from '@/widget/page_frame';
 
 import { surahCount } from '../quran/surah/surah_text';
 import { useTafsirChoice } from './tafsir_choice';
+import { SurahTafsirControl } from './tafsir_download/surah_tafsir_control';
 import { textLanguage } from './text_language';
 import { useStudyText } from './use_study_text';
 
@@ -55,6 +56,7 @@ export function TafsirPage({ chapter, verse: opened }: TafsirPageProps) {
           {text.status === 'ready' ? <span> · {coveredVerses(text.model.verses)}</span> : null}
         </p>
       </header>
+      <SurahTafsirControl tafsir={tafsir} chapter={chapter} />
       {text.status === 'loading' ? <CustomLoader /> : null}
       {text.status === 'failed' ? <FailureMessage message={text.message} onRetry={text.retry} /> : null}
       {text.status === 'ready' ? (

@@ -28,6 +28,7 @@ import { BackBar, PageFrame } from '@/widget/page_frame';
 import { settingsRowSx } from '@/widget/settings_row';
 import { useSaveWithNotice, useStoredWrite } from '@/widget/use_save_notice';
 
+import { TafsirDownloadsSection } from '../../study/tafsir_download/tafsir_downloads_section';
 import { BackupRows } from '../backup/backup_rows';
 import { OfflineUse } from './offline_use';
 import { useReaderSlots } from './reader_slots';
@@ -144,6 +145,7 @@ function DownloadsPage({ Downloads }: { readonly Downloads: ComponentType }) {
   return (
     <PageFrame title="Downloads" arrow={{ width: 34, height: 22 }} scrolls>
       <Downloads />
+      <TafsirDownloadsSection />
     </PageFrame>
   );
 }

@@ -34,6 +34,9 @@ import { surahNameFont } from '@/widget/surah_name_font';
 import { offlineTranslationName, TranslationCredit } from '@/widget/translation_credit';
 import { useShareVerse } from '@/widget/use_verse_feedback';
 
+import { ReaderMenu } from '../../study/reader_menu';
+import { VerseWords } from '../../study/words/verse_words';
+import { WordsNotice } from '../../study/words/words_notice';
 import { markedVerses } from '../bookmarks/bookmark_list';
 import { useAddBookmark } from '../bookmarks/use_add_bookmark';
 import { useBookmarks } from '../bookmarks/use_bookmarks';
@@ -174,6 +177,7 @@ function SingleSuraBuilder({
   return (
     <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TranslationNotice translation={translation} />
+      <WordsNotice chapter={sura + 1} listMode={listMode} />
       {translation.status === 'ready' ? <TranslationCredit name={offlineTranslationName} /> : null}
       <VerseList
         sura={sura}
@@ -285,6 +289,12 @@ function VerseList({
             {verseBuilder(verseList, i, verseOffset, fontSize)}
             <TranslationLine translation={translation} verse={verseOffset + i} />
           </Pressable>
+          <VerseWords
+            chapter={sura + 1}
+            verse={i}
+            text={verseText(verseList, i, verseOffset)}
+            shade={verseRowShade(i, recitedVerse === i + 1)}
+          />
         </div>
       )}
     />
@@ -495,6 +505,7 @@ function ReaderHeader({
         {suraName}
       </h1>
       {embedded ? null : <ListenSlot chapter={chapter} />}
+      {embedded ? null : <ReaderMenu chapter={chapter} listMode={listMode} />}
       {embedded ? null : (
         <HeaderButton
           label="Bookmarks"
