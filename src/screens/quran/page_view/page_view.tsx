@@ -86,7 +86,9 @@ function usePageTurns(startPage: number, onFirstVerse: PageViewProps['onFirstVer
   const first = blocks.find((block) => block.kind === 'verses');
   const firstSurah = first?.surah ?? 1;
   const firstAyah = first?.kind === 'verses' ? first.from : 1;
-  useEffect(() => tell({ surah: firstSurah, ayah: firstAyah }), [firstSurah, firstAyah]);
+  useEffect(() => {
+    tell({ surah: firstSurah, ayah: firstAyah });
+  }, [firstSurah, firstAyah]);
   const turn = (by: Turn) => setPage((shown) => turnedPage(shown, by));
   return { page, blocks, turn };
 }
@@ -117,7 +119,9 @@ export function PageView({ verseList, startPage, markedVerse = null, onFirstVers
   const swipe = useSwipe(turn);
   const text = useRef<HTMLDivElement | null>(null);
   // A new page is read from its top.
-  useEffect(() => text.current?.scrollTo({ top: 0 }), [page]);
+  useEffect(() => {
+    text.current?.scrollTo({ top: 0 });
+  }, [page]);
   return (
     <div
       className="page-view"
