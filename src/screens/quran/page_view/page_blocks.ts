@@ -14,12 +14,12 @@ export type PageBlock =
   | { readonly kind: 'verses'; readonly surah: number; readonly from: number; readonly to: number };
 
 /** Whether a surah's first verse stands under a basmala of its own. */
-export function opensWithBasmala(surah: number): boolean {
+function opensWithBasmala(surah: number): boolean {
   return surah !== 1 && surah !== 9;
 }
 
 /** The blocks of a page whose verses run from `range.first` to `range.last`. */
-export function blocksOf({ first, last }: PageRange): PageBlock[] {
+function blocksOf({ first, last }: PageRange): PageBlock[] {
   const blocks: PageBlock[] = [];
   for (let surah = first.surah; surah <= last.surah; surah += 1) {
     const from = surah === first.surah ? first.ayah : 1;

@@ -14,13 +14,13 @@ export type ReaderLayout = 'surah' | 'page';
 const readerLayoutKey = 'readerLayout';
 
 /** A stored entry read as a layout: anything but a known value is the default. */
-export function readLayout(stored: string | undefined): ReaderLayout {
+function readLayout(stored: string | undefined): ReaderLayout {
   return stored === 'page' ? 'page' : 'surah';
 }
 
 const listeners = new Set<() => void>();
 
-export const readerLayoutSetting = {
+const readerLayoutSetting = {
   get(): ReaderLayout {
     try {
       return readLayout(CacheHelper.store.getText(readerLayoutKey));
