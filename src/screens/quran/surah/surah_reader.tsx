@@ -526,7 +526,14 @@ function ReaderHeader({
         {toggleIcon}
       </HeaderButton>
       {pageView === null ? null : (
-        <HeaderButton label="Page view" pressed={pageView} onClick={onPageView} color={AppColor.iconColor1}>
+        <HeaderButton
+          label="Page view"
+          hint="Page view"
+          pressed={pageView}
+          onClick={onPageView}
+          color={AppColor.iconColor1}
+          background={pageView ? withOpacity(AppColor.iconColor2, 0.18) : undefined}
+        >
           <AutoStories />
         </HeaderButton>
       )}
