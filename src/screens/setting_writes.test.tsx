@@ -16,6 +16,7 @@ import { saveFailedMessage } from '../widget/use_save_notice';
 import { RecitationPage } from './audio_file/recitation_page';
 import { PrayerSettingsPage } from './prayer/prayer_settings';
 import { Settings } from './quran/surah/settings';
+import { SurahBuilder } from './quran/surah/surah_builder';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
 
 interface Row {
@@ -107,6 +108,12 @@ describe('a setting changed while the device refuses writes', () => {
       open: openPrayerSettings,
       change: choose('Dhuhr reminder', '10'),
       shown: select('Dhuhr reminder'),
+    },
+    {
+      setting: 'Page view',
+      open: () => renderPages(<SurahBuilder sura={1} verseList={[]} suraName="البقرة" />),
+      change: () => fireEvent.click(page().getByLabelText('Page view')),
+      shown: () => page().getByLabelText('Page view').getAttribute('aria-pressed'),
     },
     {
       setting: 'Reciter',

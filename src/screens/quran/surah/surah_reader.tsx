@@ -4,6 +4,7 @@
  * surah as one centred text). `SurahBuilder` and `CustomBuildSurah` differ only in the arguments they
  * give `SurahReader`.
  */
+import AutoStories from '@mui/icons-material/AutoStories';
 import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import Bookmarks from '@mui/icons-material/Bookmarks';
@@ -12,6 +13,7 @@ import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { pageOf, type VerseRef } from '@/model/mushaf/mushaf_place';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
 import { PositionedList } from '@/platform/positioned_list/positioned_list';
@@ -40,6 +42,8 @@ import { WordsNotice } from '../../study/words/words_notice';
 import { markedVerses } from '../bookmarks/bookmark_list';
 import { useAddBookmark } from '../bookmarks/use_add_bookmark';
 import { useBookmarks } from '../bookmarks/use_bookmarks';
+import { PageView } from '../page_view/page_view';
+import { useReaderLayout } from '../page_view/reader_layout';
 import { MushafText } from './mushaf_text';
 import { ListenSlot } from './reader_slots';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
@@ -380,6 +384,8 @@ export interface SurahReaderProps {
   readonly recitedVerse?: number | null;
   /** The verse the reader was opened at (0-based): marked for a few seconds and announced. */
   readonly openedVerse?: number;
+  /** In the page view: told the first verse of each page shown. */
+  readonly onPageFirstVerse?: (verse: VerseRef) => void;
 }
 
 /** A reader page: the app bar and the body of the current layout, filling the height it is given. */
@@ -394,10 +400,15 @@ export function SurahReader({
   onFirstFrame,
   recitedVerse = null,
   openedVerse,
+  onPageFirstVerse,
 }: SurahReaderProps) {
   const [listMode, setListMode] = useState(initialListMode);
   const markedVerse = useVerseMark(openedVerse);
   const firstFrame = useRef(onFirstFrame);
+  const [layout, setLayout] = useReaderLayout();
+  // The recitation player follows verses in its own reader: the page view is the reader pages' own.
+  const pageView = layout === 'page' && !embedded;
+  const [pageSurah, setPageSurah] = useState(sura + 1);
 
   useEffect(() => {
     const step = firstFrame.current;
@@ -409,10 +420,17 @@ export function SurahReader({
   return (
     <Root aria-label={suraName} style={{ ...pageColumn, background: AppColor.mainColor }}>
       <ReaderHeader
-        suraName={suraName}
+        suraName={pageView ? (arabicName[pageSurah - 1]?.name ?? suraName) : suraName}
         toggleIcon={toggleIcon}
         listMode={listMode}
-        onToggle={() => setListMode((mode) => !mode)}
+        pageView={embedded ? null : pageView}
+        onToggle={() => {
+          if (pageView) {
+            setLayout('surah');
+            setListMode(false);
+          } else setListMode((mode) => !mode);
+        }}
+        onPageView={() => setLayout(pageView ? 'surah' : 'page')}
         showBackButton={showBackButton}
         embedded={embedded}
         chapter={sura + 1}
@@ -420,13 +438,25 @@ export function SurahReader({
       <p aria-live="polite" className="visually-hidden">
         {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse)}
       </p>
-      <SingleSuraBuilder
-        sura={sura}
-        verseList={verseList}
-        listMode={listMode}
-        recitedVerse={recitedVerse}
-        markedVerse={markedVerse}
-      />
+      {pageView ? (
+        <PageView
+          verseList={verseList}
+          startPage={pageOf({ surah: sura + 1, ayah: (openedVerse ?? 0) + 1 })}
+          markedVerse={markedVerse === null ? null : { surah: sura + 1, ayah: markedVerse + 1 }}
+          onFirstVerse={(verse) => {
+            setPageSurah(verse.surah);
+            onPageFirstVerse?.(verse);
+          }}
+        />
+      ) : (
+        <SingleSuraBuilder
+          sura={sura}
+          verseList={verseList}
+          listMode={listMode}
+          recitedVerse={recitedVerse}
+          markedVerse={markedVerse}
+        />
+      )}
     </Root>
   );
 }
@@ -435,7 +465,10 @@ interface ReaderHeaderProps {
   readonly suraName: string;
   readonly toggleIcon: ReactNode;
   readonly listMode: boolean;
+  /** Whether the page view is shown; null where it is not offered (inside the recitation player). */
+  readonly pageView: boolean | null;
   readonly onToggle: () => void;
+  readonly onPageView: () => void;
   readonly showBackButton: boolean;
   readonly embedded: boolean;
   /** 1 to 114: the surah whose downloaded recitation "Listen" plays. */
@@ -469,7 +502,9 @@ function ReaderHeader({
   suraName,
   toggleIcon,
   listMode,
+  pageView,
   onToggle,
+  onPageView,
   showBackButton,
   embedded,
   chapter,
@@ -494,13 +529,25 @@ function ReaderHeader({
         label="Mushaf Mode"
         hint="Mushaf Mode"
         hintAt="start"
-        pressed={!listMode}
+        pressed={!listMode && !pageView}
         onClick={onToggle}
         color={AppColor.iconColor1}
       >
         {toggleIcon}
       </HeaderButton>
-      {listMode ? <TranslationToggle /> : null}
+      {pageView === null ? null : (
+        <HeaderButton
+          label="Page view"
+          hint="Page view"
+          pressed={pageView}
+          onClick={onPageView}
+          color={AppColor.iconColor1}
+          background={pageView ? withOpacity(AppColor.iconColor2, 0.18) : undefined}
+        >
+          <AutoStories />
+        </HeaderButton>
+      )}
+      {listMode && !pageView ? <TranslationToggle /> : null}
       <h1 lang="ar" dir="rtl" style={readerTitle}>
         {suraName}
       </h1>
