@@ -109,6 +109,12 @@ describe('a setting changed while the device refuses writes', () => {
       shown: select('Dhuhr reminder'),
     },
     {
+      setting: 'a remembrance reminder',
+      open: openPrayerSettings,
+      change: choose('Surat al-Kahf on Friday', '30'),
+      shown: select('Surat al-Kahf on Friday'),
+    },
+    {
       setting: 'Reciter',
       open: openRecitation,
       change: choose('Reciter', '7'),
