@@ -1,8 +1,8 @@
 // Added to the generated service worker (workbox `importScripts`): a tap on a reminder brings the app
-// forward on what it was for (the prayer screen, the adhkar list, Surat al-Kahf), focusing an open window
+// forward on what it was for (the prayer screen, the adhkar list, Surat al-Kahf, the reading plan), focusing an open window
 // or opening a new one; and the reminder sound picked from the device, kept in Cache Storage by the app,
 // is answered at its own address so the page can play it.
-const targets = ['prayer', 'morningAdhkar', 'eveningAdhkar', 'kahf'];
+const targets = ['prayer', 'morningAdhkar', 'eveningAdhkar', 'kahf', 'plan'];
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();

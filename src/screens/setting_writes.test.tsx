@@ -116,6 +116,12 @@ describe('a setting changed while the device refuses writes', () => {
       shown: () => page().getByLabelText('Page view').getAttribute('aria-pressed'),
     },
     {
+      setting: 'a remembrance reminder',
+      open: openPrayerSettings,
+      change: choose('Surat al-Kahf on Friday', '30'),
+      shown: select('Surat al-Kahf on Friday'),
+    },
+    {
       setting: 'Reciter',
       open: openRecitation,
       change: choose('Reciter', '7'),

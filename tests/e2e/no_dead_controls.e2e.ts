@@ -231,7 +231,7 @@ describe('every button on the main screens', () => {
           box.top < innerHeight &&
           !el.closest('[aria-hidden="true"], [inert]') &&
           !(el as HTMLButtonElement).disabled;
-        const on = ['aria-selected', 'aria-pressed', 'aria-current'].some((a) =>
+        const on = ['aria-selected', 'aria-pressed', 'aria-checked', 'aria-current'].some((a) =>
           ['true', 'page'].includes(el.getAttribute(a) ?? ''),
         );
         // Alike controls (the days of the month calendar, the entries of a list): two stand for the rest.

@@ -48,4 +48,6 @@ export interface ReadingPlanRecord {
   readonly onMissed: MissedDayRule;
   /** One entry per day that anything was read, in day order. */
   readonly readings: readonly DayReading[];
+  /** A daily reminder of the day's portion at this minute of the day (0–1439, the device's time); none when off. */
+  readonly reminderMinute?: number;
 }

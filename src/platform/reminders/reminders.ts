@@ -2,19 +2,20 @@
  * Reminders at a time: the app hands over the whole list of reminders it wants (the next days'
  * prayers) and the platform shows each as a notification when its time comes. Permission is asked only
  * when the user turns a reminder on. Tapping a notification tells the app what it was for (the prayer
- * page, the adhkar list or Surat al-Kahf), which opens it. A reminder may carry a sound: the phone shell
+ * page, the adhkar list, Surat al-Kahf or the reading plan), which opens it. A reminder may carry a sound: the phone shell
  * plays it through the notification's channel; the browser tells the app when the reminder is due
  * (`onDue`), and the app plays it while it is open.
  */
 import type { SoundId } from '../prayer_sound/prayer_sound';
 
 /** What a tap on the notification opens. */
-export type ReminderTarget = 'prayer' | 'morningAdhkar' | 'eveningAdhkar' | 'kahf';
+export type ReminderTarget = 'prayer' | 'morningAdhkar' | 'eveningAdhkar' | 'kahf' | 'plan';
 export const reminderTargets: readonly ReminderTarget[] = [
   'prayer',
   'morningAdhkar',
   'eveningAdhkar',
   'kahf',
+  'plan',
 ];
 
 /** One notification to show at `at`. */

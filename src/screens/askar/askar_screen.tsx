@@ -27,11 +27,13 @@ const pages = [
 
 interface Props {
   readonly fromDrawer: boolean;
+  /** The list shown first: 0 the morning adhkar (the default), 1 the evening's, … */
+  readonly tab?: number;
 }
 
-export function AskarScreen({ fromDrawer }: Props) {
+export function AskarScreen({ fromDrawer, tab: firstTab = 0 }: Props) {
   const navigator = useNavigator();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(firstTab);
   return (
     <div style={pageColumn}>
       {fromDrawer ? (

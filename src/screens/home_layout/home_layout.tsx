@@ -15,6 +15,7 @@ import { whenIdle } from '../../platform/scheduling/idle';
 import { readBookmark } from '../../shared/component/constains';
 import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
 import { DrawerScope } from '../../widget/drawer_scope';
+import { onDevotionRequest, openDevotionPage } from '../prayer/reminders/devotion_opening';
 import { onPrayerScreenRequest } from '../prayer/reminders/prayer_opening';
 import { HomeCubit } from './home_cubit/home_cubit';
 import { HomeDrawer } from './home_drawer';
@@ -41,6 +42,8 @@ function HomeShellPage() {
   }, [pushDrawerStep]);
   // A tapped prayer reminder shows the "Prayer Time" tab.
   useEffect(() => onPrayerScreenRequest(() => home.changeBottom(1)), [home]);
+  // A tapped adhkar or Al-Kahf reminder opens that list or the surah.
+  useEffect(() => onDevotionRequest((target) => openDevotionPage(navigator, target)), [navigator]);
   // The prayer page's code, fetched as soon as the home page has drawn.
   useEffect(() => whenIdle(() => void preloadTabScreens().catch(() => undefined), 300), []);
 

@@ -19,6 +19,7 @@ import {
   schools,
   tuneRange,
 } from './prayer_settings/calculation_methods';
+import { DevotionSection } from './prayer_settings/devotion_section';
 import { HijriAdjustmentSection } from './prayer_settings/hijri_adjustment_section';
 import {
   prayerSettings,
@@ -181,6 +182,8 @@ function RemindersSections({ needsAppOpen }: { readonly needsAppOpen: boolean })
           />
         ))}
       </Section>
+      <Divider />
+      <DevotionSection devotions={settings.devotions} save={save} />
       <Divider />
       <Section title="Sound">
         {needsAppOpen && (

@@ -57,6 +57,16 @@ describe('Hijri dates', () => {
     { name: 'Eid al-Fitr 1446', year: 1446, month: 10, day: 1, gregorian: '2025-03-30', marks: ['eidFitr'] },
     { name: 'Arafah 1446', year: 1446, month: 12, day: 9, gregorian: '2025-06-05', marks: ['arafah'] },
     { name: 'Eid al-Adha 1446', year: 1446, month: 12, day: 10, gregorian: '2025-06-06', marks: ['eidAdha'] },
+    // A day of tashreeq, when one does not fast: not a white day.
+    { name: '13 Dhu al-Hijjah 1446', year: 1446, month: 12, day: 13, gregorian: '2025-06-09', marks: [] },
+    {
+      name: '14 Dhu al-Hijjah 1446',
+      year: 1446,
+      month: 12,
+      day: 14,
+      gregorian: '2025-06-10',
+      marks: ['whiteDay'],
+    },
   ] satisfies EventRow[])(
     '$name falls on $gregorian and is marked $marks',
     ({ year, month, day, gregorian, marks }) => {
@@ -68,13 +78,15 @@ describe('Hijri dates', () => {
   );
 
   it.each([1445, 1446])(
-    'marks in %i only the white days of each month, Arafah, the Eids and Ashura',
+    'marks in %i only the white days of each month (not 13 Dhu al-Hijjah), Arafah, the Eids and Ashura',
     (year) => {
-      const whiteDays = Array.from({ length: 12 }, (_, i) => [13, 14, 15].map((d) => `${i + 1}/${d}`)).flat();
+      const whiteDays = Array.from({ length: 12 }, (_, i) => [13, 14, 15].map((d) => `${i + 1}/${d}`))
+        .flat()
+        .filter((md) => md !== '12/13');
       const expected = whiteDays.map((md) => `${md}: whiteDay`);
       expected.splice(expected.indexOf('1/13: whiteDay'), 0, '1/10: ashura');
       expected.splice(expected.indexOf('10/13: whiteDay'), 0, '10/1: eidFitr');
-      expected.splice(expected.indexOf('12/13: whiteDay'), 0, '12/9: arafah', '12/10: eidAdha');
+      expected.splice(expected.indexOf('12/14: whiteDay'), 0, '12/9: arafah', '12/10: eidAdha');
       expect(markedDays(year)).toEqual(expected);
     },
   );

@@ -146,14 +146,15 @@ export const hijriMarkNames: Readonly<Record<HijriMark, string>> = {
 };
 
 /**
- * What a Hijri day is: a day of Ramadan, a white day (13–15 of every month), Arafah (9 Dhu al-Hijjah),
- * either Eid (1 Shawwal, 10 Dhu al-Hijjah) or Ashura (10 Muharram).
+ * What a Hijri day is: a day of Ramadan, a white day (13–15 of every month, but 13 Dhu al-Hijjah, a day
+ * of tashreeq, when one does not fast), Arafah (9 Dhu al-Hijjah), either Eid (1 Shawwal, 10 Dhu al-Hijjah)
+ * or Ashura (10 Muharram).
  * @example hijriMarks({ year: 1445, month: 12, day: 10 }) // ['eidAdha']
  */
 export function hijriMarks({ month, day }: HijriDate): HijriMark[] {
   const marks: HijriMark[] = [];
   if (month === ramadan) marks.push('ramadan');
-  if (day >= 13 && day <= 15) marks.push('whiteDay');
+  if (day >= 13 && day <= 15 && !(month === 12 && day === 13)) marks.push('whiteDay');
   if (month === 12 && day === 9) marks.push('arafah');
   if (month === 10 && day === 1) marks.push('eidFitr');
   if (month === 12 && day === 10) marks.push('eidAdha');

@@ -21,6 +21,7 @@ import {
   type Tune,
   tuneRange,
 } from './calculation_methods';
+import { devotionEntries, type DevotionSettings, readDevotionSettings } from './devotion_settings';
 import {
   readSoundSettings,
   soundEntries,
@@ -51,6 +52,8 @@ export interface PrayerSettings {
   readonly hijriAdjustment: HijriAdjustment;
   /** How the reminders sound, and the mute. */
   readonly sounds: SoundSettings;
+  /** The morning and evening adhkar and Friday's Surat al-Kahf, each off or minutes after its prayer. */
+  readonly devotions: DevotionSettings;
 }
 
 const prayerKeys = {
@@ -116,6 +119,7 @@ export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
     lastPosition,
     hijriAdjustment: oneOf<HijriAdjustment>(store.getInt(prayerKeys.hijriAdjustment), hijriAdjustments, 0),
     sounds: readSoundSettings(store),
+    devotions: readDevotionSettings(store),
   };
 }
 
@@ -138,6 +142,7 @@ function entriesOf(change: PrayerSettingsChange): [string, number][] {
   }
   if (change.hijriAdjustment !== undefined) out.push([prayerKeys.hijriAdjustment, change.hijriAdjustment]);
   if (change.sounds) out.push(...soundEntries(change.sounds));
+  if (change.devotions) out.push(...devotionEntries(change.devotions));
   return out;
 }
 
@@ -151,6 +156,7 @@ export interface PrayerSettingsChange {
   readonly lastPosition?: { readonly latitude: number; readonly longitude: number };
   readonly hijriAdjustment?: HijriAdjustment;
   readonly sounds?: SoundSettingsChange;
+  readonly devotions?: Partial<DevotionSettings>;
 }
 
 type Listener = (settings: PrayerSettings) => void;

@@ -2,29 +2,80 @@
  * Keeps the platform's reminders in step with the prayer settings: plans the next seven days from the
  * last known position (computed on the device, so it works offline and matches the service) on every
  * start, after every settings change and at each new day, and opens the prayer screen when a reminder
- * is tapped. Loaded as its own chunk after the first screen.
+ * is tapped (or the adhkar list, or Surat al-Kahf, for the devotional reminders). Loaded as its own chunk
+ * after the first screen.
  */
 import { log } from '@/platform/log/log';
 import { platform, type PlatformServices } from '@/platform/platform';
+import type { ReadingPlanRecord } from '@/platform/reading_store/reading_records';
 import type { Reminder } from '@/platform/reminders/reminders';
 
+import { planReadingReminders } from '../../quran/plan/plan_reminders';
 import { type PlaceChoice, placeChoice } from '../place/place_choice';
 import { calculateDay } from '../prayer_cubit/device_times';
 import { adjustablePrayers } from '../prayer_settings/calculation_methods';
 import { type PrayerSettings, prayerSettings } from '../prayer_settings/prayer_settings_store';
-import { requestPrayerScreen } from './prayer_opening';
+import { openReminderTarget } from './devotion_opening';
+import { planDevotions } from './devotion_plan';
 import { onReplanRequest, outlookOf, publishOutlook } from './reminder_outlook';
 import { placeLabel, planDays, planReminders } from './reminder_plan';
 import { mountSoundBar } from './sound_bar';
 
-/** Whether any prayer has its reminder on. */
+/** Whether any prayer, or any devotional reminder, has its reminder on. */
 function anyReminderOn(settings: PrayerSettings): boolean {
-  return adjustablePrayers.some((p) => settings.reminders[p] !== null);
+  return (
+    adjustablePrayers.some((p) => settings.reminders[p] !== null) ||
+    Object.values(settings.devotions).some((d) => d !== null)
+  );
+}
+
+/** The prayers' and the devotions' reminders of the next days at `position`, and the place's zone. */
+async function prayerDayReminders(
+  settings: PrayerSettings,
+  services: PlatformServices,
+  position: { readonly latitude: number; readonly longitude: number },
+  place: PlaceChoice['chosen'],
+): Promise<{ list: Reminder[]; timeZone: string }> {
+  const timeZone = place?.zone ?? (await services.placeFacts.timeZone(position.latitude, position.longitude));
+  const now = services.clock.now();
+  const days = [];
+  // From yesterday (the place's day may lag the device's) to a day past the window.
+  for (let offset = -1; offset <= planDays + 1; offset++) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+    const date = { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+    const query = { ...position, ...date, timeZone, settings: settings.calculation };
+    days.push({ date, times: calculateDay(query, date.day) });
+  }
+  const where = `at ${place ? place.name : placeLabel(position.latitude, position.longitude)} (${timeZone})`;
+  const { needsAppOpen } = services.reminders;
+  const list = [
+    ...planReminders({
+      days,
+      reminders: settings.reminders,
+      now,
+      place: where,
+      sounds: settings.sounds,
+      needsAppOpen,
+    }),
+    ...planDevotions({ days, devotions: settings.devotions, now, mutedUntil: settings.sounds.mutedUntil }),
+  ];
+  return { list, timeZone };
+}
+
+/** The reading plans that have a daily reminder; none when the device refuses to read them. */
+async function plansToRemind(services: PlatformServices): Promise<readonly ReadingPlanRecord[]> {
+  try {
+    return (await services.readingStore.plans()).filter((plan) => plan.reminderMinute !== undefined);
+  } catch (error) {
+    log(`reading plans not read for reminders: ${String(error)}`);
+    return [];
+  }
 }
 
 /**
- * Plans and hands over the reminders of the next days; an empty list when none is on, the position is
- * unknown or notifications are not allowed. Publishes the outcome for the prayer page (reminder_outlook).
+ * Plans and hands over the reminders of the next days; an empty list when none is on or notifications
+ * are not allowed (and no prayer's or devotion's while the position is unknown). Publishes the outcome
+ * for the prayer page (reminder_outlook).
  * @example await scheduleReminders(prayerSettings().settings);
  */
 export async function scheduleReminders(
@@ -34,31 +85,23 @@ export async function scheduleReminders(
 ): Promise<readonly Reminder[]> {
   // A place chosen by hand holds until "Use my location"; else the device's last position.
   const position = place ?? settings.lastPosition;
-  const anyOn = anyReminderOn(settings);
-  const permission = position && anyOn ? await services.reminders.permission() : 'prompt';
+  const prayersOn = anyReminderOn(settings);
+  const plans = await plansToRemind(services);
+  const anyOn = prayersOn || plans.length > 0;
+  const asks = anyOn && (position !== null || plans.length > 0);
+  const permission = asks ? await services.reminders.permission() : 'prompt';
   let list: Reminder[] = [];
-  let timeZone = place?.zone ?? 'UTC';
-  if (position && anyOn && permission === 'granted') {
-    timeZone = place?.zone ?? (await services.placeFacts.timeZone(position.latitude, position.longitude));
+  let timeZone = place?.zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (permission === 'granted') {
     const now = services.clock.now();
-    const days = [];
-    // From yesterday (the place's day may lag the device's) to a day past the window.
-    for (let offset = -1; offset <= planDays + 1; offset++) {
-      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-      const date = { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
-      const query = { ...position, ...date, timeZone, settings: settings.calculation };
-      days.push({ date, times: calculateDay(query, date.day) });
+    const mutedUntil = settings.sounds.mutedUntil;
+    if (position && prayersOn) {
+      const prayers = await prayerDayReminders(settings, services, position, place);
+      list = prayers.list;
+      timeZone = prayers.timeZone;
     }
-    const where = `at ${place ? place.name : placeLabel(position.latitude, position.longitude)} (${timeZone})`;
-    const { needsAppOpen } = services.reminders;
-    list = planReminders({
-      days,
-      reminders: settings.reminders,
-      now,
-      place: where,
-      sounds: settings.sounds,
-      needsAppOpen,
-    });
+    list = [...list, ...planReadingReminders({ plans, now, mutedUntil })];
+    list.sort((a, b) => a.at.getTime() - b.at.getTime());
   }
   await services.reminders.schedule(list);
   const { needsAppOpen } = services.reminders;
@@ -67,7 +110,7 @@ export async function scheduleReminders(
   publishOutlook(
     outlookOf({
       anyOn,
-      placeKnown: position !== null,
+      placeKnown: position !== null || !prayersOn,
       permission,
       list,
       zone: timeZone,
@@ -115,7 +158,9 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
   };
   const stopSettings = holder.subscribe(replan);
   const stopPlace = placeChoice().subscribe(replan);
-  const stopOpen = services.reminders.onOpen(requestPrayerScreen);
+  // A plan's reminder time, and each portion read (a day read needs no reminder), change the plan.
+  const stopPlans = services.readingStore.subscribe(({ area }) => area === 'plans' && replan());
+  const stopOpen = services.reminders.onOpen(openReminderTarget);
   const stopDue = playSoundsWhenDue(services, () => holder.settings.sounds.volume);
   onReplanRequest(replan);
   replan();
@@ -125,6 +170,7 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
     cancelDay();
     stopSettings();
     stopPlace();
+    stopPlans();
     stopOpen();
     stopDue();
   };

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '@/platform/clock/clock';
 import { installPlatform, platform } from '@/platform/platform';
 import type { MemoryReadingStore } from '@/platform/reading_store/reading_store';
+import { MemoryReminders } from '@/platform/reminders/reminders';
 import { installQuran, renderPages } from '@/test_kit/reader';
 
 import { PlanPage } from './plan_page';
@@ -78,4 +79,36 @@ describe('a plan', () => {
     );
     expect(within(card).getByRole('button', { name: 'Mark today’s portion read' })).toBeTruthy();
   });
+
+  it.each([
+    { answer: 'granted', stored: [undefined, 1200, 405, undefined] },
+    { answer: 'denied', stored: [undefined] },
+  ] as const)(
+    'has a daily reminder, off until switched on and its time chosen (permission $answer)',
+    async ({ answer, stored }) => {
+      const reminders = new MemoryReminders();
+      reminders.answer = answer;
+      installPlatform({ ...platform(), reminders });
+      const card = await begin();
+      const minutes = async () => (await store.plans())[0].reminderMinute;
+      const seen = [await minutes()];
+      const toggle = within(card).getByRole('checkbox', { name: 'Daily reminder' });
+      fireEvent.click(toggle);
+      if (answer === 'denied') {
+        expect((await within(card).findByRole('alert')).textContent).toMatch(/^Notifications are/);
+        expect(within(card).queryByLabelText('Reminder time')).toBeNull();
+      } else {
+        const time = await within(card).findByLabelText<HTMLInputElement>('Reminder time');
+        seen.push(await minutes());
+        expect(time.value).toBe('20:00');
+        fireEvent.change(time, { target: { value: '06:45' } });
+        await waitFor(async () => expect(await minutes()).toBe(405));
+        seen.push(await minutes());
+        fireEvent.click(toggle);
+        await waitFor(() => expect(within(card).queryByLabelText('Reminder time')).toBeNull());
+        seen.push(await minutes());
+      }
+      expect(seen).toEqual(stored);
+    },
+  );
 });

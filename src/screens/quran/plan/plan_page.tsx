@@ -21,6 +21,7 @@ import { notSavedMessage } from '../bookmarks/bookmark_store';
 import { planProgress, portionFor, recordReading } from '../reading/reading_plan';
 import { calendarDayOf } from '../reading/today';
 import { NewPlanDialog } from './new_plan_dialog';
+import { PlanReminderRow } from './plan_reminder_row';
 import { usePlans } from './use_plans';
 
 import './plan_page.css';
@@ -100,6 +101,7 @@ function PlanCard({
         {progress.pagesRead} / {progress.pagesInPlan} pages · {plural(progress.daysLeft, 'day', 'days')} left
         · streak {plural(progress.streak, 'day', 'days')}
       </p>
+      <PlanReminderRow plan={plan} onWrite={onWrite} />
       <Button
         size="small"
         color="inherit"

@@ -23,7 +23,10 @@ const plan = (id: string): ReadingPlanRecord => ({
 });
 const backup: Backup = {
   bookmarks: [mark('a', 255, { name: 'Throne Verse', note: 'read at night' }), mark('b', 142)],
-  plans: [plan('khatmah'), { ...plan('hifz'), pace: { kind: 'pages', perDay: 1 }, firstPage: 582 }],
+  plans: [
+    plan('khatmah'),
+    { ...plan('hifz'), pace: { kind: 'pages', perDay: 1 }, firstPage: 582, reminderMinute: 1200 },
+  ],
   lastRead: { verse: { surah: 18, ayah: 10 }, time: 1_700_000_000_500 },
   settings: { theme: '1', arabicFontSize: '32' },
 };
@@ -87,6 +90,11 @@ describe('the back-up file', () => {
     {
       why: 'with a plan beyond the last page',
       file: changed((d) => ((d.plans as { firstPage: unknown }[])[0].firstPage = 605)),
+      message: damaged,
+    },
+    {
+      why: 'with a reminder past the end of the day',
+      file: changed((d) => ((d.plans as { reminderMinute: unknown }[])[1].reminderMinute = 1440)),
       message: damaged,
     },
     {

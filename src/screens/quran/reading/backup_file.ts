@@ -105,15 +105,21 @@ const dayReading: Reader<DayReading> = object({
   through: check(integer, (n) => n >= 0 && n <= pageCount, 'page'),
 });
 
-const plan: Reader<ReadingPlanRecord> = object({
-  id,
-  name: text,
-  startDay: day,
-  firstPage: page,
-  pace,
-  onMissed: missedDayRule,
-  readings: list(dayReading),
-});
+const minuteOfDay = check(integer, (n) => n >= 0 && n < 1440, 'minute of the day');
+
+const plan: Reader<ReadingPlanRecord> = map(
+  object({
+    id,
+    name: text,
+    startDay: day,
+    firstPage: page,
+    pace,
+    onMissed: missedDayRule,
+    readings: list(dayReading),
+    reminderMinute: optional(minuteOfDay),
+  }),
+  ({ reminderMinute, ...rest }) => ({ ...rest, ...(reminderMinute === undefined ? {} : { reminderMinute }) }),
+);
 
 /** Preference entries: an object whose every value is a string. */
 const settings: Reader<Readonly<Record<string, string>>> = (v, path) => {

@@ -20,6 +20,8 @@ import { Pressable } from '@/widget/pressable';
 import { SurahBanner } from '@/widget/surah_banner';
 import { useQuranText } from '@/widget/use_quran_text';
 
+import { IndexWays } from './index_ways';
+
 /** Height of an index row as drawn (card and divider), so the list's first frame holds its rows. */
 const surahRowHeight = 91;
 
@@ -53,7 +55,7 @@ export function TestScreen({ showHeader }: Props) {
       data-testid="surah-index"
     >
       {showHeader ? <IndexHeader /> : null}
-      <IndexBody onOpen={openSurah} />
+      <IndexWays surahs={<IndexBody onOpen={openSurah} />} />
       {/* The button has a plain strip of its own under the list, so it never covers a row's names. */}
       <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' }}>
         <BookmarkFab onPress={() => void text.openBookmark().then((opened) => opened || sayNoBookmark())} />
