@@ -93,6 +93,10 @@ const tafsir = lazyPage(() => import('./screens/study/tafsir_page').then((m) => 
 const tafsirChoice = lazyPage(() =>
   import('./screens/study/tafsir_choice_page').then((m) => m.TafsirChoicePage),
 );
+/** Settings' "Translations": the languages to download and the ones shown under each verse. */
+const translations = lazyPage(() =>
+  import('./screens/study/translations/translations_page').then((m) => m.TranslationsPage),
+);
 
 /** The "Prayer times" settings; the prayer screen loads it ahead, as it shows. */
 const prayerSettings = lazyPage(() =>
@@ -156,6 +160,7 @@ export const appPages = {
   settings,
   tafsir,
   tafsirChoice,
+  translations,
   prayerSettings,
   qibla,
   place,
