@@ -76,13 +76,14 @@ export function translationPath(entry: TranslationEntry): string {
 }
 
 /**
- * The credit shown with a translation: whose it is, where it comes from, and the terms it is shared under.
- * @example translationCredit(builtInEnglish) // "Saheeh International · from tanzil.net (…)"
+ * The credit shown with a translation, under its translator: where it comes from, and the terms it is
+ * shared under.
+ * @example translationCredit(builtInEnglish) // "From tanzil.net (tanzil.net/trans/en.sahih) through …"
  */
 export function translationCredit(entry: TranslationEntry): string {
   if (entry.terms === 'quranenc') {
     return (
-      `${entry.translator}. Published by QuranEnc.com (${entry.origin}), shared unchanged with the ` +
+      `Published by QuranEnc.com (${entry.origin}), shared unchanged with the ` +
       'publisher named, through the quran-json package; the package does not give the version.'
     );
   }
