@@ -4,10 +4,11 @@
 // their order; the verse list with two translations (Urdu right to left) and the transliteration.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { verseCount } from '@/model/stored_translation';
 import { useNavigator } from '@/platform/navigation/navigator';
+import { preloadPage } from '@/platform/navigation/pages';
 import { platform } from '@/platform/platform';
 import type { MemoryTranslationFiles } from '@/platform/translation_files/translation_files';
 import { SurahBuilder } from '@/screens/quran/surah/surah_builder';
@@ -272,5 +273,52 @@ describe('the stored choice of translations', () => {
     { text: 'nonsense', shown: ['en'] },
   ])('reads $text as $shown', ({ text, shown }) => {
     expect(readShown(text)).toEqual(shown);
+  });
+});
+
+describe('the verse search over the shown translations', () => {
+  beforeAll(() => preloadPage('search'));
+
+  function Home() {
+    const navigator = useNavigator();
+    return (
+      <button type="button" onClick={() => navigator.open('search')}>
+        search
+      </button>
+    );
+  }
+
+  const withWord = (text: string, at: number, word: string) => {
+    const file = JSON.parse(text) as { texts: string[] };
+    file.texts[at] = `${file.texts[at]} ${word}`;
+    return JSON.stringify(file);
+  };
+
+  it.each([
+    { shown: 'en,id-affairs', showTranslation: '1', query: 'Rahmat', found: ['7:156'] },
+    { shown: 'ur-maududi', showTranslation: '1', query: 'رحمت', found: ['7:156'] },
+    // Not shown: not searched.
+    { shown: 'en', showTranslation: '1', query: 'Rahmat', found: [] },
+    { shown: 'en,id-affairs', showTranslation: '0', query: 'Rahmat', found: [] },
+  ])('finds $found for "$query" with $shown shown', async ({ shown, showTranslation, query, found }) => {
+    const { files } = await setUp({ showTranslation, shownTranslations: shown });
+    const at = verseOffset(6) + 155;
+    files.kept.set('id-affairs', withWord(indonesian, at, 'rahmat-Ku'));
+    files.kept.set('ur-maududi', withWord(urdu, at, 'میری رحمت'));
+    renderPages(<Home />);
+    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.change(within(topPage()).getByRole('textbox', { name: 'Search surah' }), {
+      target: { value: query },
+    });
+    await waitFor(() => expect(within(topPage()).getByTestId('verse-count').textContent).toMatch(/verse/));
+    const rows = [...topPage().querySelectorAll<HTMLElement>('[data-verse-hit]')];
+    expect(rows.map((row) => row.dataset.verseHit)).toEqual(found);
+    if (found.length > 0) {
+      const line = rows[0].querySelector<HTMLElement>('[data-translation]');
+      expect([line?.getAttribute('lang'), line?.querySelector('mark')?.textContent?.toLowerCase()]).toEqual([
+        shown === 'ur-maududi' ? 'ur' : 'id',
+        query.toLowerCase(),
+      ]);
+    }
   });
 });
