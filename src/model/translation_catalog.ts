@@ -88,8 +88,8 @@ export function translationCredit(entry: TranslationEntry): string {
     );
   }
   return (
-    `${entry.translator}. From tanzil.net (${entry.origin}) through the quran-json package, ` +
-    'for non-commercial use, unchanged, with the source named.'
+    `From tanzil.net (${entry.origin}) through the quran-json package, for non-commercial use, ` +
+    'unchanged, with the source named.'
   );
 }
 
