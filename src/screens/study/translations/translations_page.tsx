@@ -184,10 +184,15 @@ function LanguageFacts({ entry, size }: { readonly entry: TranslationEntry; read
   return (
     <div className="translations-facts">
       <p className="translations-name">
-        {entry.name}{' '}
-        <span lang={entry.lang} dir={entry.direction} className="translations-native">
-          {entry.nativeName}
-        </span>
+        {entry.name}
+        {entry.nativeName === entry.name ? null : (
+          <>
+            {' '}
+            <span lang={entry.lang} dir={entry.direction} className="translations-native">
+              {entry.nativeName}
+            </span>
+          </>
+        )}
       </p>
       <p className="translations-note">{`${entry.translator} · ${size}`}</p>
       <p className="translations-credit">{translationCredit(entry)}</p>
