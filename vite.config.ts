@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { writeTranslationFiles } from './scripts/make_translation_files.mjs';
 import { inlineScriptHashes, metaContentSecurityPolicy } from './server/security_policy.mjs';
 import { darkPalette, lightPalette, type Palette, paletteVariables } from './src/utills/colors.ts';
 
@@ -41,6 +42,27 @@ function precompress(): Plugin {
         }
       };
       walk(outDir);
+    },
+  };
+}
+
+/**
+ * The translations offered for download, written into public/assets/translations/ before the build
+ * copies public/ (and when the development server starts): made from the quran-json package, not kept in git.
+ */
+function translationFiles(): Plugin {
+  let building = false;
+  return {
+    name: 'translation-files',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    buildStart() {
+      if (building) writeTranslationFiles();
+    },
+    configureServer() {
+      // Not for the unit tests, which start a server of their own.
+      if (!process.env.VITEST) writeTranslationFiles();
     },
   };
 }
@@ -225,6 +247,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    translationFiles(),
     startPalette(),
     inlineStartStyles(),
     VitePWA({
@@ -253,7 +276,14 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,webmanifest}'],
         // The town table is fetched the first time a place is named or searched, and the country
         // borders' worker the first time the method suggestion is due; each is kept then (below).
-        globIgnores: ['assets/places.json', 'assets/country_worker-*.js'],
+        // The translations are downloads the reader asks for (stored by the app, not the worker), and the
+        // Urdu and Bengali fonts load only when such a translation is shown (kept then, below).
+        globIgnores: [
+          'assets/places.json',
+          'assets/country_worker-*.js',
+          'assets/translations/**',
+          'assets/noto-*.woff2',
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
@@ -273,6 +303,12 @@ export default defineConfig({
             urlPattern: ({ url }) => /\/assets\/country_worker-[^/]+\.js$/.test(url.pathname),
             handler: 'CacheFirst',
             options: { cacheName: 'country-v1', expiration: { maxEntries: 2 } },
+          },
+          {
+            // Named by their content, like the country worker.
+            urlPattern: ({ url }) => /\/assets\/noto-[^/]+\.woff2$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'script-fonts-v1', expiration: { maxEntries: 8 } },
           },
           {
             urlPattern: ({ request }) => request.destination === 'audio',

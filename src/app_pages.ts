@@ -95,6 +95,10 @@ const aboutSurah = lazyPage(() => import('./screens/study/about_surah_page').the
 const tafsirChoice = lazyPage(() =>
   import('./screens/study/tafsir_choice_page').then((m) => m.TafsirChoicePage),
 );
+/** Settings' "Translations": the languages to download and the ones shown under each verse. */
+const translations = lazyPage(() =>
+  import('./screens/study/translations/translations_page').then((m) => m.TranslationsPage),
+);
 
 /** The "Prayer times" settings; the prayer screen loads it ahead, as it shows. */
 const prayerSettings = lazyPage(() =>
@@ -159,6 +163,7 @@ export const appPages = {
   tafsir,
   tafsirChoice,
   aboutSurah,
+  translations,
   prayerSettings,
   qibla,
   place,

@@ -35,6 +35,8 @@ import { CacheStudyStore } from './study_store/cache_study_store';
 import type { StudyStore } from './study_store/study_store';
 import type { TextMeasure } from './text_measure/text_measure';
 import { WorkerTextMeasure } from './text_measure/worker_text_measure';
+import { CacheTranslationFiles } from './translation_files/cache_translation_files';
+import type { TranslationFiles } from './translation_files/translation_files';
 
 /** The app's services; its updates start once the first screen is drawn (`updates.start()`). */
 export function browserPlatform(): PlatformServices & { readonly updates: ServiceWorkerUpdates } {
@@ -72,6 +74,7 @@ export function browserPlatform(): PlatformServices & { readonly updates: Servic
     log: (line) => console.log(line),
     readingStore: new IdbReadingStore() satisfies ReadingStore,
     studyStore: new CacheStudyStore() satisfies StudyStore,
+    translationFiles: new CacheTranslationFiles() satisfies TranslationFiles,
     fileSaver: new BrowserFileSaver(),
   };
 }

@@ -49,6 +49,8 @@ import type { StudyStore } from './study_store/study_store';
 import { MemoryStudyStore } from './study_store/study_store';
 import type { TextMeasure } from './text_measure/text_measure';
 import { MemoryTextMeasure } from './text_measure/text_measure';
+import type { TranslationFiles } from './translation_files/translation_files';
+import { MemoryTranslationFiles } from './translation_files/translation_files';
 
 export interface PlatformServices {
   readonly preferences: PreferenceBackend;
@@ -88,6 +90,8 @@ export interface PlatformServices {
   readonly readingStore: ReadingStore;
   /** Tafsir texts, words and surah introductions read before, for reading offline. */
   readonly studyStore: StudyStore;
+  /** Translations downloaded for reading offline. */
+  readonly translationFiles: TranslationFiles;
   /** The reminder sounds: playing one, and the sound picked from the device. */
   readonly prayerSound: PrayerSoundService;
   /** Handing a file to the user: the share sheet with the file, else a download. */
@@ -136,6 +140,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     log: (line) => console.log(line),
     readingStore: new MemoryReadingStore() satisfies ReadingStore,
     studyStore: new MemoryStudyStore() satisfies StudyStore,
+    translationFiles: new MemoryTranslationFiles() satisfies TranslationFiles,
     prayerSound: new MemoryPrayerSound(),
     fileSaver: new MemoryFileSaver(),
     ...overrides,

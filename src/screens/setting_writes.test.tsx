@@ -18,6 +18,7 @@ import { PrayerSettingsPage } from './prayer/prayer_settings';
 import { Settings } from './quran/surah/settings';
 import { SurahBuilder } from './quran/surah/surah_builder';
 import { SurahCubit } from './quran/surah/surah_cubit/surah_cubit';
+import { TranslationsPage } from './study/translations/translations_page';
 
 interface Row {
   readonly setting: string;
@@ -39,6 +40,7 @@ const choose = (name: string, value: string) => () =>
 
 const openSettings = () => renderPages(<Settings />);
 const openPrayerSettings = () => renderPages(<PrayerSettingsPage />);
+const openTranslations = () => renderPages(<TranslationsPage />);
 const openRecitation = () => {
   const cubit = new SurahCubit();
   cubit.getAudio(2);
@@ -78,6 +80,18 @@ describe('a setting changed while the device refuses writes', () => {
       open: openSettings,
       change: () => fireEvent.click(page().getByRole('switch', { name: 'Show translation' })),
       shown: () => (page().getByRole('switch', { name: 'Show translation' }) as HTMLInputElement).checked,
+    },
+    {
+      setting: 'Show transliteration',
+      open: openTranslations,
+      change: () => fireEvent.click(page().getByRole('switch', { name: 'Show transliteration' })),
+      shown: () => (page().getByRole('switch', { name: 'Show transliteration' }) as HTMLInputElement).checked,
+    },
+    {
+      setting: 'the translations shown',
+      open: openTranslations,
+      change: () => fireEvent.click(page().getByRole('checkbox', { name: 'Show English' })),
+      shown: () => (page().getByRole('checkbox', { name: 'Show English' }) as HTMLInputElement).checked,
     },
     {
       setting: 'Calculation method',

@@ -8,7 +8,14 @@ import { AppColor } from '../utills/colors';
 /** The English translation built into the app for offline reading. */
 export const offlineTranslationName = 'Saheeh International';
 
-export function TranslationCredit({ name }: { readonly name: string }) {
+/** `label` names what is credited ("Transliteration"); a translation by default. */
+export function TranslationCredit({
+  name,
+  label = 'Translation',
+}: {
+  readonly name: string;
+  readonly label?: string;
+}) {
   return (
     <p
       data-translation-credit
@@ -23,7 +30,7 @@ export function TranslationCredit({ name }: { readonly name: string }) {
         opacity: 0.85,
       }}
     >
-      Translation: {name}
+      {label}: {name}
     </p>
   );
 }

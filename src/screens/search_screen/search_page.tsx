@@ -8,6 +8,8 @@
  */
 import { memo, useEffect, useState } from 'react';
 
+import { shownVerseText, useShownSearches } from '@/screens/study/translations/use_shown_searches';
+
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
 import { PositionedList } from '../../platform/positioned_list/positioned_list';
 import { whenIdle } from '../../platform/scheduling/idle';
@@ -85,7 +87,7 @@ interface DataSearchProps {
  */
 function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0, onGoTo }: DataSearchProps) {
   const english = latinLetter.test(query);
-  const verses = useVerseSearch(query, english, attempt);
+  const verses = useVerseSearch(query, english, attempt, useShownSearches());
   const translation = useTranslation(english && verses.status !== 'names-only');
   const matches = matchSurahs(surahList, query);
   const hits = shownHits(verses);
@@ -128,6 +130,7 @@ function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0, onGoTo
             hit={hits[i - surahRows - 1]}
             arabic={(verse) => text[verse]?.aya_text ?? ''}
             english={translation.status === 'ready' ? translation.verses : null}
+            other={shownVerseText}
             onOpen={onOpenVerse}
           />
         );

@@ -10,7 +10,7 @@ import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/co
 import { Pressable } from '../../widget/pressable';
 import { highlightSegments } from './highlight';
 import type { VerseSearchState } from './use_verse_search';
-import { type TextRange, type VerseHit, verseLocation } from './verse_search';
+import { type OtherHit, type TextRange, type VerseHit, verseLocation } from './verse_search';
 
 function Marked({ text, ranges }: { readonly text: string; readonly ranges: readonly TextRange[] }) {
   return (
@@ -64,11 +64,39 @@ interface RowProps {
   /** The verse texts of the Quran and of the translation (null when it is not loaded). */
   readonly arabic: (verse: number) => string;
   readonly english: readonly string[] | null;
+  /** A found verse's text in another translation shown, with its language; null while not read. */
+  readonly other?: (id: string, verse: number) => OtherText | null;
   readonly onOpen: (verse: number) => void;
 }
 
+interface OtherText {
+  readonly text: string;
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
+}
+
+/** The matched texts of the other translations, each in its own language and direction. */
+function OtherLines({ hit, other }: { hit: VerseHit; other: RowProps['other'] }) {
+  return (hit.others ?? []).map(({ id, ranges }: OtherHit) => {
+    const shown = other?.(id, hit.verse);
+    if (!shown) return null;
+    return (
+      <p
+        key={id}
+        lang={shown.lang}
+        dir={shown.dir}
+        className="verse-translation"
+        data-translation={id}
+        style={{ padding: 0, textAlign: 'start' }}
+      >
+        <Marked text={shown.text} ranges={ranges} />
+      </p>
+    );
+  });
+}
+
 /** One verse found: a row that opens the reader at it. */
-export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
+export function VerseResultRow({ hit, arabic, english, other, onOpen }: RowProps) {
   const { sura, ayah } = verseLocation(hit.verse);
   const name = arabicName[sura];
   const englishText = hit.english.length > 0 ? english?.[hit.verse] : undefined;
@@ -122,6 +150,7 @@ export function VerseResultRow({ hit, arabic, english, onOpen }: RowProps) {
           <Marked text={englishText} ranges={hit.english} />
         </p>
       ) : null}
+      <OtherLines hit={hit} other={other} />
     </Pressable>
   );
 }

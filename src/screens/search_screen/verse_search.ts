@@ -18,6 +18,19 @@ export interface VerseHit {
   /** Matched ranges of the verse's Arabic text, and of its English. */
   readonly arabic: readonly TextRange[];
   readonly english: readonly TextRange[];
+  /** Matched ranges of the other translations shown, by id, when any matched. */
+  readonly others?: readonly OtherHit[];
+}
+
+export interface OtherHit {
+  readonly id: string;
+  readonly ranges: readonly TextRange[];
+}
+
+/** Another translation to search: its id, and its search. */
+export interface OtherSearch {
+  readonly id: string;
+  search(query: string): Promise<TextHits | null>;
 }
 
 /** Letters a query needs before verses are searched; shorter queries search surah names only. */
@@ -39,9 +52,13 @@ export function searchesVerses(query: string): boolean {
   return false;
 }
 
-/** The hits of both texts, merged per verse in reading order. */
-export function mergeHits(arabic: TextHits | null, english: TextHits | null): VerseHit[] {
-  const byVerse = new Map<number, { arabic: TextRange[]; english: TextRange[] }>();
+/** The hits of both texts (and of the other translations), merged per verse in reading order. */
+export function mergeHits(
+  arabic: TextHits | null,
+  english: TextHits | null,
+  others: readonly { readonly id: string; readonly hits: TextHits | null }[] = [],
+): VerseHit[] {
+  const byVerse = new Map<number, { arabic: TextRange[]; english: TextRange[]; others?: OtherHit[] }>();
   const add = (hits: TextHits | null, side: 'arabic' | 'english') => {
     if (!hits) return;
     hits.entries.forEach((verse, k) => {
@@ -55,6 +72,16 @@ export function mergeHits(arabic: TextHits | null, english: TextHits | null): Ve
   };
   add(arabic, 'arabic');
   add(english, 'english');
+  for (const { id, hits } of others) {
+    hits?.entries.forEach((verse, k) => {
+      let hit = byVerse.get(verse);
+      if (!hit) {
+        hit = { arabic: [], english: [] };
+        byVerse.set(verse, hit);
+      }
+      (hit.others ??= []).push({ id, ranges: hitRanges(hits, k) });
+    });
+  }
   return [...byVerse.entries()].sort((a, b) => a[0] - b[0]).map(([verse, hit]) => ({ verse, ...hit }));
 }
 
@@ -94,13 +121,22 @@ async function englishHits(query: string): Promise<TextHits | null> {
 }
 
 /**
- * Every verse matching `query`, with its matched ranges; the English only when `english`. A failure of
- * one side leaves the other's hits; rejects only when the Arabic side fails.
+ * Every verse matching `query`, with its matched ranges; the English only when `english`, and each of
+ * `others`. A failure of one side leaves the others' hits; rejects only when the Arabic side fails.
  */
-export async function searchVerses(query: string, english: boolean): Promise<VerseHit[]> {
-  const [arabic, translated] = await Promise.all([
+export async function searchVerses(
+  query: string,
+  english: boolean,
+  others: readonly OtherSearch[] = [],
+): Promise<VerseHit[]> {
+  const [arabic, translated, ...more] = await Promise.all([
     arabicHits(query),
     english ? englishHits(query).catch(() => null) : Promise.resolve(null),
+    ...others.map((other) => other.search(query).catch(() => null)),
   ]);
-  return mergeHits(arabic, translated);
+  return mergeHits(
+    arabic,
+    translated,
+    others.map((other, i) => ({ id: other.id, hits: more[i] })),
+  );
 }

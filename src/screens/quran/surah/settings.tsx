@@ -12,6 +12,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { TafsirRow } from '@/screens/study/tafsir_row';
+import { TranslationsRow } from '@/screens/study/translations/translations_row';
 import {
   arabicSizeRange,
   defaultArabicFontSize,
@@ -224,6 +225,8 @@ export function Settings() {
       <PageRow label="Prayer times" onOpen={() => navigator.open('prayerSettings')} />
       <Divider />
       <TafsirRow />
+      <Divider />
+      <TranslationsRow />
       <Divider />
       <OfflineUse />
       <Divider />

@@ -14,11 +14,17 @@ import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { pageOf, type VerseRef } from '@/model/mushaf/mushaf_place';
+import { transliterationId } from '@/model/translation_catalog';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
 import { PositionedList } from '@/platform/positioned_list/positioned_list';
 import { onNextFrame } from '@/platform/scheduling/frame';
 import { usePaintedOnce } from '@/platform/scheduling/use_painted_once';
+import {
+  useVerseTranslations,
+  type VerseLineSource,
+} from '@/screens/study/translations/use_verse_translations';
+import { VerseTranslations, VerseTranslationsHead } from '@/screens/study/translations/verse_translations';
 import {
   arabicName,
   constains,
@@ -33,7 +39,6 @@ import { pageColumn } from '@/widget/layout';
 import { PlainIcon } from '@/widget/plain_icon';
 import { Pressable } from '@/widget/pressable';
 import { surahNameFont } from '@/widget/surah_name_font';
-import { offlineTranslationName, TranslationCredit } from '@/widget/translation_credit';
 import { useShareVerse } from '@/widget/use_verse_feedback';
 
 import { ReaderMenu } from '../../study/reader_menu';
@@ -47,8 +52,7 @@ import { useReaderLayout } from '../page_view/reader_layout';
 import { MushafText } from './mushaf_text';
 import { ListenSlot } from './reader_slots';
 import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
-import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
-import { type TranslationState, useReaderTranslation } from './translation/use_translation';
+import { TranslationToggle } from './translation/translation_line';
 import { useKeepInView } from './use_keep_in_view';
 import { useVerseMark, verseMarkAnnouncement } from './use_verse_mark';
 
@@ -170,7 +174,7 @@ function SingleSuraBuilder({
 }: BodyProps) {
   const menu = useVerseMenu();
   const navigator = useNavigator();
-  const translation = useReaderTranslation(listMode);
+  const lines = useVerseTranslations(listMode);
   const shareVerse = useShareVerse();
   const addBookmark = useAddBookmark();
   const listArea = useRef<HTMLDivElement | null>(null);
@@ -180,13 +184,12 @@ function SingleSuraBuilder({
   const verseOffset = offsetOf(sura);
   return (
     <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <TranslationNotice translation={translation} />
+      <VerseTranslationsHead lines={lines} />
       <WordsNotice chapter={sura + 1} listMode={listMode} />
-      {translation.status === 'ready' ? <TranslationCredit name={offlineTranslationName} /> : null}
       <VerseList
         sura={sura}
         verseList={verseList}
-        translation={translation}
+        lines={lines}
         recitedVerse={recitedVerse}
         markedVerse={markedVerse}
         onVerse={menu.open}
@@ -204,10 +207,13 @@ function SingleSuraBuilder({
             const chosen = menu.menu;
             if (chosen) {
               const arabic = verseText(verseList, chosen.index, verseOffset);
-              // The translation goes with the verse when the list shows it.
-              const english =
-                translation.status === 'ready' ? translation.verses[verseOffset + chosen.index] : undefined;
-              void shareVerse({ arabic, surahName, verseNumber: chosen.index + 1, translation: english });
+              // The first translation the list shows goes with the verse.
+              const shown = lines.find(
+                (line) => line.state.status === 'ready' && line.entry.id !== transliterationId,
+              );
+              const text =
+                shown?.state.status === 'ready' ? shown.state.verses[verseOffset + chosen.index] : undefined;
+              void shareVerse({ arabic, surahName, verseNumber: chosen.index + 1, translation: text });
             }
             menu.close();
           }}
@@ -248,7 +254,7 @@ function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVe
 }
 
 interface VerseListProps extends Omit<BodyProps, 'listMode'> {
-  readonly translation: TranslationState;
+  readonly lines: readonly VerseLineSource[];
   readonly onVerse: (index: number, anchor: HTMLElement) => void;
 }
 
@@ -259,7 +265,7 @@ interface VerseListProps extends Omit<BodyProps, 'listMode'> {
 function VerseList({
   sura,
   verseList,
-  translation,
+  lines,
   recitedVerse = null,
   markedVerse = null,
   onVerse,
@@ -291,7 +297,7 @@ function VerseList({
             <span className="visually-hidden" lang="en">{`Verse ${i + 1}`}</span>
             {marked.has(i) ? <BookmarkMark /> : null}
             {verseBuilder(verseList, i, verseOffset, fontSize)}
-            <TranslationLine translation={translation} verse={verseOffset + i} />
+            <VerseTranslations lines={lines} verse={verseOffset + i} />
           </Pressable>
           <VerseWords
             chapter={sura + 1}

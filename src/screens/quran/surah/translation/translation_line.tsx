@@ -1,11 +1,9 @@
 /**
- * What the verse list draws of the translation: a verse's English under it (left to right, in the
- * interface font), the reader's quick toggle for "Show translation", a line while the file is on its
- * way, and a sentence with "Try again" when it cannot be loaded.
+ * What the verse list draws of a translation besides its lines (study/translations/verse_translations):
+ * the reader's quick toggle for "Show translation", a line while a file is on its way, and a sentence
+ * with "Try again" when it cannot be loaded.
  */
-import { Typography } from '@mui/material';
-
-import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
+import { AppColor, withOpacity } from '@/utills/colors';
 import { FailureMessage } from '@/widget/failure_message';
 import { HeaderButton } from '@/widget/header_button';
 import { PlainIcon } from '@/widget/plain_icon';
@@ -13,46 +11,23 @@ import { Spinner } from '@/widget/spinner';
 
 import { type TranslationState, useShowTranslation } from './use_translation';
 
-interface LineProps {
-  readonly translation: TranslationState;
-  /** Position of the verse in the whole Quran, 0 to 6235. */
-  readonly verse: number;
-}
-
-/** The English of one verse, or nothing while the translation is off or not there. */
-export function TranslationLine({ translation, verse }: LineProps) {
-  if (translation.status !== 'ready') return null;
-  return (
-    <Typography
-      component="p"
-      variant="body2"
-      lang="en"
-      dir="ltr"
-      data-testid="verse-translation"
-      sx={{
-        textAlign: 'left',
-        paddingInline: 2,
-        paddingBottom: 1.5,
-        margin: 0,
-        color: PlainColor.darkText,
-        lineHeight: 1.5,
-      }}
-    >
-      {translation.verses[verse] ?? ''}
-    </Typography>
-  );
-}
-
 /** What the translation cannot be loaded says (the file failed, or did not come within its time limit). */
 const translationFailedMessage = 'The translation could not be loaded';
+
+interface NoticeProps {
+  readonly translation: TranslationState;
+  /** What is loading, when not the English ("Indonesian translation", "transliteration"). */
+  readonly what?: string;
+}
 
 /**
  * Said above the verses while the translation asked for is on its way, and, when it could not be
  * loaded, that sentence with "Try again".
  */
-export function TranslationNotice({ translation }: { readonly translation: TranslationState }) {
+export function TranslationNotice({ translation, what = 'translation' }: NoticeProps) {
   if (translation.status === 'failed') {
-    return <FailureMessage inline message={translationFailedMessage} onRetry={translation.retry} />;
+    const message = what === 'translation' ? translationFailedMessage : `The ${what} could not be loaded`;
+    return <FailureMessage inline message={message} onRetry={translation.retry} />;
   }
   if (translation.status !== 'loading') return null;
   return (
@@ -71,7 +46,7 @@ export function TranslationNotice({ translation }: { readonly translation: Trans
       <span style={{ display: 'inline-flex', transform: 'scale(0.5)', margin: -10 }}>
         <Spinner />
       </span>
-      Loading the translation…
+      {`Loading the ${what}…`}
     </p>
   );
 }

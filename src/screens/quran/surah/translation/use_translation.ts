@@ -67,9 +67,3 @@ export function useTranslation(wanted: boolean): TranslationState {
   if (ready) return ready;
   return loaded && loaded.attempt === attempt ? loaded.state : loading;
 }
-
-/** The translation as the verse list shows it: when the setting is on and the list is shown. */
-export function useReaderTranslation(listMode: boolean): TranslationState {
-  const [on] = useShowTranslation();
-  return useTranslation(on && listMode);
-}
