@@ -4,6 +4,7 @@
  * onto as many lines as they need, so none is cut at any width.
  */
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { OwnPhraseDialog } from './own_phrase_dialog';
 import { ownSelection, presetSelections, type Selection } from './tasbih/phrases';
@@ -17,11 +18,12 @@ interface Props {
 }
 
 export function PhraseChooser({ chosen, onChoose }: Props) {
+  const { t } = useTranslation();
   const { record } = useTasbihRecord();
   const [adding, setAdding] = useState(false);
   const choices = [...presetSelections, ...record.ownPhrases.map(ownSelection)];
   return (
-    <div role="group" aria-label="What to count" className="tasbih-choices">
+    <div role="group" aria-label={t('sebha.whatToCount')} className="tasbih-choices">
       {choices.map((choice) => (
         <button
           key={choice.id}
@@ -34,7 +36,7 @@ export function PhraseChooser({ chosen, onChoose }: Props) {
         </button>
       ))}
       <button type="button" className="tasbih-choice" onClick={() => setAdding(true)}>
-        Own phrase…
+        {t('sebha.ownPhraseMore')}
       </button>
       <OwnPhraseDialog
         open={adding}
