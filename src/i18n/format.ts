@@ -47,7 +47,14 @@ let digits: boolean | null = null;
 
 /** Whether numbers are written in Arabic-Indic digits. */
 function arabicDigits(): boolean {
-  digits ??= CacheHelper.store.getInt(arabicDigitsKey) === 1;
+  if (digits === null) {
+    try {
+      digits = CacheHelper.store.getInt(arabicDigitsKey) === 1;
+    } catch {
+      // A screen drawn before the store is open (a component test): Latin digits, read again next time.
+      return false;
+    }
+  }
   return digits;
 }
 

@@ -9,6 +9,8 @@ import { ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
+
 import type { Chapters } from '../../model/chaper_model';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -117,6 +119,8 @@ function OnlinePreview() {
 }
 
 function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonly onOpen: () => void }) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const nameColor = PlainColor.darkText;
   return (
     <ButtonBase
@@ -148,7 +152,7 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
         />
         <span style={{ height: Dimensions.height10 }} />
         <SmallText
-          text={`${chapter.versesCount} verses`}
+          text={t('shell.verses', { total: number(chapter.versesCount) })}
           size={12}
           color={AppColor.textColor}
           fontWeight={400}

@@ -83,7 +83,7 @@ function PhraseLine({ cubit }: { readonly cubit: SebhaCubit }) {
           <span style={{ display: 'block' }}>
             {t('sebha.progress', {
               name: phrase.name,
-              count: number(cubit.counter),
+              tally: number(cubit.counter),
               target: phrase.target === null ? '' : number(phrase.target),
             })}
           </span>
