@@ -5,7 +5,7 @@
  * still loading; a test keeps the two equal. A tap on "Get Started" before the code has loaded is kept
  * by the page's boot script and carried out as soon as the screen mounts.
  */
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { takeEarlyStartTap } from '../../platform/boot/early_start';
@@ -44,6 +44,10 @@ export function StartScreenView({ onStart }: { readonly onStart?: () => void }) 
 
 export function FirstScreen() {
   const navigator = useNavigator();
+  // index.html hides its English words while another language may be coming: they are drawn in it now.
+  useLayoutEffect(() => {
+    delete document.documentElement.dataset.languagePending;
+  }, []);
   useEffect(() => {
     if (takeEarlyStartTap()) navigator.openInstead('home');
   }, [navigator]);
