@@ -7,6 +7,9 @@
 export const translatedFolders = [
   'src/screens/home_layout/**',
   'src/screens/sebha/**',
+  'src/screens/askar/**',
+  'src/screens/ad3ya/**',
+  'src/screens/online_quran/**',
   'src/check_internet/**',
   'src/widget/connectivity_snack_bars.tsx',
   'src/widget/toolkit_theme.tsx',
