@@ -3,7 +3,7 @@
  * catalogue is a file of its own, loaded when that language is chosen. A new language is its catalogue
  * file beside this one and one line below.
  */
-import type en from './en.json';
+import en from './en.json';
 
 type Catalogue = typeof en;
 
@@ -16,7 +16,7 @@ export interface Language {
 }
 
 export const languages = {
-  en: { name: 'English', dir: 'ltr', load: () => import('./en.json') },
+  en: { name: 'English', dir: 'ltr', load: async () => ({ default: en }) },
   ar: { name: 'العربية', dir: 'rtl', load: () => import('./ar.json') },
   ur: { name: 'اردو', dir: 'rtl', load: () => import('./ur.json') },
 } as const satisfies Record<string, Language>;

@@ -12,6 +12,15 @@ import { useTasbihRecord } from './use_tasbih_record';
 
 import './sebha_screen.css';
 
+/** The presets' names in the catalogues; an own phrase shows as the user wrote it. */
+const presetLabels: Partial<
+  Record<string, 'sebha.presets.free' | 'sebha.presets.afterPrayer' | 'sebha.presets.tahlil'>
+> = {
+  free: 'sebha.presets.free',
+  'after-prayer': 'sebha.presets.afterPrayer',
+  tahlil: 'sebha.presets.tahlil',
+};
+
 interface Props {
   readonly chosen: Selection;
   readonly onChoose: (selection: Selection) => void;
@@ -32,7 +41,7 @@ export function PhraseChooser({ chosen, onChoose }: Props) {
           aria-pressed={choice.id === chosen.id}
           onClick={() => onChoose(choice)}
         >
-          {choice.label}
+          {presetLabels[choice.id] ? t(presetLabels[choice.id]!) : choice.label}
         </button>
       ))}
       <button type="button" className="tasbih-choice" onClick={() => setAdding(true)}>
