@@ -6,6 +6,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { noUiLiteral, translatedFolders } from './scripts/lint/no_ui_literal.mjs';
+
 const platformOnly = [
   { name: 'localStorage', message: 'Use the preference store in src/platform/preferences.' },
   { name: 'fetch', message: 'Use the HTTP client (DioHelper) or the asset bundle in src/platform.' },
@@ -138,6 +140,13 @@ export default tseslint.config(
     ],
     plugins: { app: { rules: { 'no-colour-literal': noColourLiteral } } },
     rules: { 'app/no-colour-literal': 'error' },
+  },
+  {
+    // Interface texts come from the catalogues in the folders already translated.
+    files: translatedFolders,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { i18n: { rules: { 'no-ui-literal': noUiLiteral } } },
+    rules: { 'i18n/no-ui-literal': 'error' },
   },
   {
     files: ['src/model/**', 'src/shared/**', 'src/utills/**', 'src/check_internet/**'],

@@ -11,6 +11,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { registerAppPages } from './app_pages';
+import { startLanguage } from './i18n/i18n';
 import { MyApp } from './my_app';
 import { Bloc } from './platform/bloc';
 import { firstScreenShown } from './platform/boot/first_screen_shown';
@@ -32,6 +33,8 @@ export async function main(): Promise<void> {
   Bloc.observer = new MyBlocObserver();
   DioHelper.init();
   await CacheHelper.init();
+  // The language in force, its catalogue loaded, before anything is drawn in it.
+  await startLanguage();
   // The start screen index.html drew stays until it has been shown whole; the app then draws it again.
   await firstScreenShown();
   const root = document.getElementById('root');

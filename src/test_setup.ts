@@ -4,6 +4,8 @@ import { afterEach } from 'vitest';
 
 import { registerAppPages } from './app_pages';
 
+import './i18n/i18n';
+
 // No loader in tests: a page whose code is still loading draws nothing.
 registerAppPages(null);
 

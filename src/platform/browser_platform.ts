@@ -17,6 +17,7 @@ import { BrowserFileSaver } from './file_save/file_save';
 import { LazyGeolocation } from './geolocation/lazy_geolocation';
 import { BrowserHaptics } from './haptics/haptics';
 import { FetchTransport } from './http/http';
+import { BrowserDeviceLanguages } from './locale/device_languages';
 import { browserPageReload } from './navigation/page_reload';
 import { measureAppFrame } from './navigation/screen_size';
 import { BrowserCompass } from './orientation/compass';
@@ -63,6 +64,7 @@ export function browserPlatform(): PlatformServices & { readonly updates: Servic
     recitations: new CacheRecitationStore() satisfies RecitationStore,
     textMeasure: new WorkerTextMeasure() satisfies TextMeasure,
     colorScheme: new BrowserColorScheme(),
+    deviceLanguages: new BrowserDeviceLanguages(),
     share: native ? new CapacitorShare() : new BrowserShare(),
     haptics: new BrowserHaptics(),
     compass: new BrowserCompass(),

@@ -26,6 +26,8 @@ import type { Haptics } from './haptics/haptics';
 import { MemoryHaptics } from './haptics/haptics';
 import type { HttpTransport } from './http/http';
 import { MemoryTransport } from './http/http';
+import type { DeviceLanguages } from './locale/device_languages';
+import { MemoryDeviceLanguages } from './locale/device_languages';
 import type { PageReload } from './navigation/page_reload';
 import { MemoryPageReload } from './navigation/page_reload';
 import type { ScreenSize } from './navigation/screen_size';
@@ -68,6 +70,8 @@ export interface PlatformServices {
   readonly textMeasure: TextMeasure;
   /** The device's dark mode. */
   readonly colorScheme: ColorSchemeService;
+  /** The languages the device's user prefers. */
+  readonly deviceLanguages: DeviceLanguages;
   /** Sharing a text: the share sheet, else the clipboard. */
   readonly share: ShareService;
   /** Short vibrations that confirm a touch. */
@@ -129,6 +133,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     recitations: new MemoryRecitationStore() satisfies RecitationStore,
     textMeasure: new MemoryTextMeasure() satisfies TextMeasure,
     colorScheme: new MemoryColorScheme(),
+    deviceLanguages: new MemoryDeviceLanguages(),
     share: new MemoryShare(),
     haptics: new MemoryHaptics(),
     compass: new MemoryCompass(),

@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { resetArabicDigitsForTest } from '../i18n/format';
 import { MemoryTransport } from '../platform/http/http';
 import { captureLog } from '../platform/log/log';
 import { installPlatform, memoryPlatform } from '../platform/platform';
@@ -35,6 +36,11 @@ interface Row {
 const page = () => within(topPage());
 const radio = (name: string) => () => (page().getByRole('radio', { name }) as HTMLInputElement).checked;
 const select = (name: string) => () => (page().getByRole('combobox', { name }) as HTMLSelectElement).value;
+/** The value of the radio chosen in the group `name`. */
+const checkedIn = (name: string) => () =>
+  within(page().getByRole('radiogroup', { name }))
+    .getAllByRole<HTMLInputElement>('radio')
+    .find((input) => input.checked)?.value ?? null;
 const choose = (name: string, value: string) => () =>
   fireEvent.change(page().getByRole('combobox', { name }), { target: { value } });
 
@@ -53,6 +59,7 @@ beforeEach(async () => {
   installPlatform(memoryPlatform({ preferences }));
   await CacheHelper.init();
   resetThemeChoiceForTest();
+  resetArabicDigitsForTest();
   const transport = new MemoryTransport()
     .on('/chapter_recitations/', () => ({ statusCode: 200, data: recitationDocument(2) }))
     .on('/resources/chapter_reciters', () => ({
@@ -92,6 +99,18 @@ describe('a setting changed while the device refuses writes', () => {
       open: openTranslations,
       change: () => fireEvent.click(page().getByRole('checkbox', { name: 'Show English' })),
       shown: () => (page().getByRole('checkbox', { name: 'Show English' }) as HTMLInputElement).checked,
+    },
+    {
+      setting: 'Language',
+      open: openSettings,
+      change: () => fireEvent.click(page().getByRole('radio', { name: 'العربية' })),
+      shown: checkedIn('Language'),
+    },
+    {
+      setting: 'Arabic-Indic digits',
+      open: openSettings,
+      change: () => fireEvent.click(page().getByRole('switch', { name: 'Arabic-Indic digits' })),
+      shown: () => (page().getByRole('switch', { name: 'Arabic-Indic digits' }) as HTMLInputElement).checked,
     },
     {
       setting: 'Calculation method',

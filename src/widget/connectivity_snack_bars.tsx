@@ -5,6 +5,7 @@
  * that says the current state.
  */
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { CheckInternetCubit } from '../check_internet/internet_cubit/internet_cubit';
 import {
@@ -26,13 +27,14 @@ interface Props {
 
 export function ConnectivitySnackBars({ innerSpacing, children }: Props) {
   const snackBars = useSnackBars();
+  const { t } = useTranslation();
   return (
     <BlocListener
       type={CheckInternetCubit}
       listener={(state) => {
         if (state instanceof InternetNotConnectedState) {
           snackBars.show({
-            message: 'Not Connected',
+            message: t('connectivity.notConnected'),
             background: PlainColor.snackError,
             color: PlainColor.onSnack,
             padding: innerSpacing,
@@ -40,7 +42,7 @@ export function ConnectivitySnackBars({ innerSpacing, children }: Props) {
           });
         } else if (state instanceof InternetConnectedState) {
           snackBars.show({
-            message: 'connected',
+            message: t('connectivity.connected'),
             background: PlainColor.snackSuccess,
             color: PlainColor.onSnack,
             padding: innerSpacing,

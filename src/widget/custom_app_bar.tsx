@@ -4,6 +4,7 @@
  */
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useNavigator } from '../platform/navigation/navigator';
 import { AppColor, withOpacity } from '../utills/colors';
@@ -43,6 +44,7 @@ export function CustomAppBar({
   leadingLabel,
   trailing,
 }: Props) {
+  const { t } = useTranslation();
   const openDrawer = useOpenDrawer();
   const leading = opensDrawer ? (openDrawer ?? undefined) : onLeading;
   const navigator = useNavigator();
@@ -63,7 +65,7 @@ export function CustomAppBar({
       >
         <button
           type="button"
-          aria-label={leadingLabel ?? (opensDrawer ? 'Open menu' : 'Back')}
+          aria-label={leadingLabel ?? (opensDrawer ? t('appBar.openMenu') : t('appBar.back'))}
           onClick={() => leading?.()}
           style={{
             background: 'none',
@@ -88,6 +90,7 @@ export function CustomAppBar({
             width={imageWidth}
             height={imageHeight}
             className={symbolImages.has(image) ? 'app-bar-symbol' : undefined}
+            data-mirrored={image === 'assets/images/arrow.png' ? '' : undefined}
             style={{ objectFit: 'contain' }}
           />
         </button>
@@ -103,7 +106,7 @@ export function CustomAppBar({
           />
         </span>
         <Pressable
-          aria-label="Search surah"
+          aria-label={t('appBar.searchSurah')}
           onPress={() => search?.()}
           style={{
             flex: 1,

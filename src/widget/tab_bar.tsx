@@ -202,6 +202,11 @@ function useBuiltPages(count: number, value: number, deferHidden: boolean): read
   return built;
 }
 
+/** 1 left to right; -1 right to left, where the pages run leftwards and the scroll offsets are negative. */
+function lineSign(): 1 | -1 {
+  return document.documentElement.dir === 'rtl' ? -1 : 1;
+}
+
 /** Pages side by side that snap; swiping moves the selection, a new selection scrolls to its page. */
 export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidden = false }: TabPagesProps) {
   const built = useBuiltPages(pages.length, value, deferHidden);
@@ -217,7 +222,7 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
       settling.current = value;
       return;
     }
-    const target = value * el.clientWidth;
+    const target = lineSign() * value * el.clientWidth;
     if (Math.abs(el.scrollLeft - target) > 1) {
       current.current = value;
       // The first placement jumps; later ones follow the pages' scroll-behavior (app.css: smooth, unless
@@ -230,8 +235,9 @@ export function AppTabPages({ value, onChange, pages, idPrefix, style, deferHidd
   const onScroll = () => {
     const el = scroller.current;
     if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== current.current && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) {
+    const along = lineSign() * el.scrollLeft;
+    const index = Math.round(along / el.clientWidth);
+    if (index !== current.current && Math.abs(along - index * el.clientWidth) < 2) {
       current.current = index;
       onChange(index);
     }

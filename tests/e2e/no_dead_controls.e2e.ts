@@ -167,7 +167,10 @@ describe('the night theme', () => {
     expect(await background()).toBe('rgb(18, 16, 22)');
     // "Follow the device" follows the browser's dark mode both ways.
     await app.openFromDrawer('Settings');
-    await page.getByRole('radio', { name: 'Follow the device' }).check();
+    await page
+      .getByRole('radiogroup', { name: 'Theme' })
+      .getByRole('radio', { name: 'Follow the device' })
+      .check();
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
     await page.emulateMedia({ colorScheme: 'dark' });

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 
+import en from '../../i18n/en.json';
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
 import { elroqia } from './ad3ya_data/elroqia';
 import { quranAd3ya } from './ad3ya_data/quran_ad3ya';
 import { sunnahAd3ya } from './ad3ya_data/sunnah_ad3ya';
-import { AdayaScreen, adayaTabLabels } from './ad3ya_screen';
+import { AdayaScreen } from './ad3ya_screen';
 import { quranDisplayText, roqiaDisplayText, sunnahDisplayText } from './display_text';
 
 // jsdom lays nothing out: the mock gives every list a 300-unit view and 100-unit rows.
@@ -42,7 +43,7 @@ describe('AdayaScreen', () => {
     renderScreen();
     expect(screen.getByText('Adaya     ', { normalizer: (text) => text })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.textContent)).toEqual([...adayaTabLabels]);
+    expect(tabs.map((tab) => tab.textContent)).toEqual([en.ad3ya.quran, en.ad3ya.sunnah, en.ad3ya.roqya]);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
   });
 

@@ -3,6 +3,7 @@
  * their swipeable pages. It opens on the first tab.
  */
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { Dimensions } from '../../utills/diminsions';
 import { PageFrame } from '../../widget/page_frame';
@@ -11,19 +12,20 @@ import { AdayaQuraan } from './adaya_quraan';
 import { AdayaSunnah } from './adaya_sunnah';
 import { Elroqya } from './elroqya';
 
-export const adayaTabLabels = ['Ad3ya from Quraan', 'Ad3ya from Sunnah', 'Elroqya'] as const;
+const adayaTabKeys = ['ad3ya.quran', 'ad3ya.sunnah', 'ad3ya.roqya'] as const;
 
 const pages = [<AdayaQuraan key="quran" />, <AdayaSunnah key="sunnah" />, <Elroqya key="roqia" />];
 
 export function AdayaScreen() {
+  const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   return (
     <PageFrame
       as="div"
-      title="Adaya     "
+      title={t('ad3ya.title')}
       arrow={{ width: Dimensions.height20, height: Dimensions.height20 }}
     >
-      <AppTabBar labels={adayaTabLabels} value={tab} onChange={setTab} idPrefix="adaya" />
+      <AppTabBar labels={adayaTabKeys.map((key) => t(key))} value={tab} onChange={setTab} idPrefix="adaya" />
       <AppTabPages value={tab} onChange={setTab} pages={pages} idPrefix="adaya" />
     </PageFrame>
   );

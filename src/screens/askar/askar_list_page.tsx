@@ -5,6 +5,9 @@
  */
 import { Divider } from '@mui/material';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
 
 import { usePaintedOnce } from '../../platform/scheduling/use_painted_once';
 import { PlainColor } from '../../utills/colors';
@@ -28,6 +31,8 @@ interface Props extends Omit<HeaderCardProps, 'style' | 'heading' | 'children'> 
 export function AskarListPage({ heading, list, picture, fit, opacity, entries }: Props) {
   // A page built out of sight runs this once it is shown, so its first frame there is the light one.
   const painted = usePaintedOnce();
+  useTranslation();
+  const { number } = useFormats();
   const counts = useMemo(() => entries.map((entry) => entry.count), [entries]);
   const { progress, count, reset } = useListCounting(list, counts);
   return (
@@ -35,7 +40,7 @@ export function AskarListPage({ heading, list, picture, fit, opacity, entries }:
       <Divider />
       <HeaderCard heading={heading} picture={picture} fit={fit} opacity={opacity} style={{ flex: '1 1 0' }}>
         <p className="askar-progress" role="status">
-          {progressText(doneCount(progress, counts), counts.length)}
+          {progressText(doneCount(progress, counts), counts.length, number)}
         </p>
       </HeaderCard>
       <div

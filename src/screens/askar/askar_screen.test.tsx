@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import en from '../../i18n/en.json';
 import { MemoryHaptics } from '../../platform/haptics/haptics';
 import { PageNavigator, useNavigator } from '../../platform/navigation/navigator';
 import { installPlatform, memoryPlatform } from '../../platform/platform';
@@ -9,7 +10,7 @@ import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { CacheHelper } from '../../shared/network/local/cache_Helper';
 import { images } from '../../utills/images';
 import { DrawerScope } from '../../widget/drawer_scope';
-import { AskarScreen, askarTabLabels } from './askar_screen';
+import { AskarScreen } from './askar_screen';
 
 /** A page under the adhkar page, so closing it has somewhere to return to. */
 function Launcher({ fromDrawer }: { readonly fromDrawer: boolean }) {
@@ -41,8 +42,13 @@ describe('AskarScreen', () => {
     // The title keeps its eleven trailing spaces.
     expect(screen.getByText('AZKAR           ', { normalizer: (text) => text })).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.textContent)).toEqual([...askarTabLabels]);
-    expect(askarTabLabels[1]).toBe(' El Night');
+    expect(tabs.map((tab) => tab.textContent)).toEqual([
+      en.askar.morning,
+      en.askar.night,
+      en.askar.praying,
+      en.askar.sleeping,
+    ]);
+    expect(en.askar.night).toBe(' El Night');
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
   });
 

@@ -5,6 +5,7 @@
  * the other lists are built when the phone is idle, or at once when their tab is chosen.
  */
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useNavigator } from '../../platform/navigation/navigator';
 import { Dimensions } from '../../utills/diminsions';
@@ -16,7 +17,7 @@ import { MorningScreen } from './morning_screen';
 import { PrayingAskarScreen } from './praying_askar_screen';
 import { SleepingAskarScreen } from './sleeping_askar_screen';
 
-export const askarTabLabels = ['Morning', ' El Night', 'Praying Azkar', 'Sleeping Azkar'] as const;
+const askarTabKeys = ['askar.morning', 'askar.night', 'askar.praying', 'askar.sleeping'] as const;
 
 const pages = [
   <MorningScreen key="morning" />,
@@ -33,30 +34,31 @@ interface Props {
 
 export function AskarScreen({ fromDrawer, tab: firstTab = 0 }: Props) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const [tab, setTab] = useState(firstTab);
   return (
     <div style={pageColumn}>
       {fromDrawer ? (
         <CustomAppBar
           image="assets/images/arrow.png"
-          title="AZKAR           "
+          title={t('askar.title')}
           opensDrawer={false}
           imageHeight={Dimensions.height20}
           imageWidth={Dimensions.height20}
-          leadingLabel="Back"
+          leadingLabel={t('appBar.back')}
           onLeading={() => navigator.pop()}
         />
       ) : (
         // The home shell's own header button, so this page reaches the drawer like the other two.
         <CustomAppBar
           image="assets/images/drawer.png"
-          title="AZKAR           "
+          title={t('askar.title')}
           opensDrawer
           imageHeight={15}
           imageWidth={34}
         />
       )}
-      <AppTabBar labels={askarTabLabels} value={tab} onChange={setTab} idPrefix="askar" />
+      <AppTabBar labels={askarTabKeys.map((key) => t(key))} value={tab} onChange={setTab} idPrefix="askar" />
       <AppTabPages value={tab} onChange={setTab} pages={pages} idPrefix="askar" deferHidden />
     </div>
   );

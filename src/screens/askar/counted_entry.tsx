@@ -3,6 +3,9 @@
  * shows a check mark, and once said at all it offers "Reset", which takes it back to its full count.
  */
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
 
 import { AskarDescription } from '../../widget/askar_description';
 import type { AskarEntry } from './azkar_data/askar_entry';
@@ -18,20 +21,22 @@ interface Props {
 }
 
 export const CountedEntry = memo(function CountedEntry({ entry, index, left, onCount, onReset }: Props) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const said = left < entry.count;
   return (
     <AskarDescription
       count={left}
       text={entry.text}
       done={left === 0}
-      press={{ spoken: entryState(entry.count, left), onPress: () => onCount(index) }}
+      press={{ spoken: entryState(entry.count, left, number), onPress: () => onCount(index) }}
       footer={
         said ? (
           <div
             style={{ display: 'flex', justifyContent: 'flex-start', paddingInline: 12, paddingBlockEnd: 6 }}
           >
             <button type="button" className="askar-reset" onClick={() => onReset(index)}>
-              Reset
+              {t('askar.reset')}
             </button>
           </div>
         ) : null

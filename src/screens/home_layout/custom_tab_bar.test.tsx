@@ -97,7 +97,7 @@ describe('CustomTabBar', () => {
 });
 
 describe('the drawer’s "Surah" entry', () => {
-  const surahEntry = drawerEntries.find((e) => e.label === 'Surah')!;
+  const surahEntry = drawerEntries.find((e) => e.label === 'drawer.surah')!;
 
   function Launcher({ home }: { readonly home: HomeCubit }) {
     const navigator = useNavigator();

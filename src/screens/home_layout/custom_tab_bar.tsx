@@ -7,6 +7,9 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
 
 import type { Chapters } from '../../model/chaper_model';
 import { useBloc } from '../../platform/bloc';
@@ -25,16 +28,16 @@ import { openChapterDetails } from '../online_quran/surah_screen';
 import { TestScreen } from '../quran/surah/test_screen';
 import { HomeCubit } from './home_cubit/home_cubit';
 
-const labels = ['Surah Offline', 'Surah online '] as const;
-
 /** How many chapters the online tab previews. */
 const previewCount = 10;
 
 export function CustomTabBar() {
+  const { t } = useTranslation();
   const [tab, setTab] = useState(0);
+  const labels = [t('shell.surahOffline'), t('shell.surahOnline')];
   return (
     <section
-      aria-label="Surah tabs"
+      aria-label={t('shell.surahTabs')}
       // The tabs take the rest of the home page down to the bottom navigation (scrolling with the page
       // only when the screen is too short for a useful list).
       style={{
@@ -58,13 +61,14 @@ export function CustomTabBar() {
 }
 
 function OnlinePreview() {
+  const { t } = useTranslation();
   const home = useBloc(HomeCubit);
   const navigator = useNavigator();
   if (home.chaptersLoaded) {
     const chapters = home.chaptersModel.chapters.slice(0, previewCount);
     return (
       <ul
-        aria-label="Online chapters"
+        aria-label={t('shell.onlineChapters')}
         style={{ listStyle: 'none', margin: 0, padding: 0, flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {chapters.map((chapter, index) => (
@@ -88,7 +92,7 @@ function OnlinePreview() {
                   }}
                 />
                 <CustomButton
-                  text="See More"
+                  text={t('shell.seeMore')}
                   width="100%"
                   radius={15}
                   icon={<ArrowForwardIos fontSize="small" />}
@@ -109,12 +113,14 @@ function OnlinePreview() {
   }
   return (
     <div style={centred}>
-      <CircularProgress aria-label="Loading chapters" />
+      <CircularProgress aria-label={t('shell.loadingChapters')} />
     </div>
   );
 }
 
 function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonly onOpen: () => void }) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const nameColor = PlainColor.darkText;
   return (
     <ButtonBase
@@ -146,7 +152,7 @@ function PreviewEntry({ chapter, onOpen }: { readonly chapter: Chapters; readonl
         />
         <span style={{ height: Dimensions.height10 }} />
         <SmallText
-          text={`${chapter.versesCount} verses`}
+          text={t('shell.verses', { total: number(chapter.versesCount) })}
           size={12}
           color={AppColor.textColor}
           fontWeight={400}

@@ -5,7 +5,8 @@
  * still loading; a test keeps the two equal. A tap on "Get Started" before the code has loaded is kept
  * by the page's boot script and carried out as soon as the screen mounts.
  */
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { takeEarlyStartTap } from '../../platform/boot/early_start';
 import { log } from '../../platform/log/log';
@@ -19,19 +20,20 @@ import startPicture from './pictures/Medina.svg';
 import './first_screen.css';
 
 export function StartScreenView({ onStart }: { readonly onStart?: () => void }) {
+  const { t } = useTranslation();
   return (
     <div className="start-screen">
       <main className="start-screen__main">
         <div className="start-screen__top"></div>
-        <h1 className="start-screen__title">Tilvnaa</h1>
-        <p className="start-screen__tagline">Learn Quran every day and recite once everyday</p>
+        <h1 className="start-screen__title">{t('start.title')}</h1>
+        <p className="start-screen__tagline">{t('start.tagline')}</p>
         <div className="start-screen__panel">
           <div className="start-screen__picture">
             <img src={startPicture} alt="" width="300" height="447" />
           </div>
           <div className="start-screen__action">
             <button type="button" className="start-screen__button" data-start="" onClick={onStart}>
-              Get Started
+              {t('start.getStarted')}
             </button>
           </div>
         </div>
@@ -42,6 +44,10 @@ export function StartScreenView({ onStart }: { readonly onStart?: () => void }) 
 
 export function FirstScreen() {
   const navigator = useNavigator();
+  // index.html hides its English words while another language may be coming: they are drawn in it now.
+  useLayoutEffect(() => {
+    delete document.documentElement.dataset.languagePending;
+  }, []);
   useEffect(() => {
     if (takeEarlyStartTap()) navigator.openInstead('home');
   }, [navigator]);

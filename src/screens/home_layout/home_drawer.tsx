@@ -1,5 +1,6 @@
 /** The home shell's drawer: the header picture and six entries, each opening its page by name. */
 import { CircularProgress, Drawer } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
 import { useBlocRedraw } from '../../platform/bloc';
 import type { NavigatorApi } from '../../platform/navigation/navigator';
@@ -12,21 +13,25 @@ import { centred, pageColumn } from '../../widget/layout';
 import { SurahHeader, SurahScreen } from '../online_quran/surah_screen';
 import type { HomeCubit } from './home_cubit/home_cubit';
 
+type DrawerLabel =
+  `drawer.${'surah' | 'quran' | 'azkar' | 'ad3ya' | 'sebha' | 'bookmarks' | 'readingPlan' | 'settings'}`;
+
 export interface DrawerEntry {
-  readonly label: string;
+  /** The entry's name in the catalogues. */
+  readonly label: DrawerLabel;
   /** Opens the entry's page by name, at the moment of the tap. */
   readonly open: (navigator: NavigatorApi, home: HomeCubit) => void;
 }
 
 export const drawerEntries: readonly DrawerEntry[] = [
-  { label: 'Surah', open: (navigator, home) => navigator.open('drawerSurah', { home }) },
-  { label: 'Quran', open: (navigator) => navigator.open('quran', { showHeader: true }) },
-  { label: 'Azkar', open: (navigator) => navigator.open('azkar', { fromDrawer: true }) },
-  { label: 'Ad3ya', open: (navigator) => navigator.open('ad3ya') },
-  { label: 'Sebha', open: (navigator) => navigator.open('sebha') },
-  { label: 'Bookmarks', open: (navigator) => navigator.open('bookmarks', {}) },
-  { label: 'Reading plan', open: (navigator) => navigator.open('plan') },
-  { label: 'Settings', open: (navigator) => navigator.open('settings') },
+  { label: 'drawer.surah', open: (navigator, home) => navigator.open('drawerSurah', { home }) },
+  { label: 'drawer.quran', open: (navigator) => navigator.open('quran', { showHeader: true }) },
+  { label: 'drawer.azkar', open: (navigator) => navigator.open('azkar', { fromDrawer: true }) },
+  { label: 'drawer.ad3ya', open: (navigator) => navigator.open('ad3ya') },
+  { label: 'drawer.sebha', open: (navigator) => navigator.open('sebha') },
+  { label: 'drawer.bookmarks', open: (navigator) => navigator.open('bookmarks', {}) },
+  { label: 'drawer.readingPlan', open: (navigator) => navigator.open('plan') },
+  { label: 'drawer.settings', open: (navigator) => navigator.open('settings') },
 ];
 
 /**
@@ -35,6 +40,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
  * while it loads.
  */
 export function DrawerSurahPage({ home }: { readonly home: HomeCubit }) {
+  const { t } = useTranslation();
   useBlocRedraw(home);
   if (home.chaptersLoaded) return <SurahScreen chaptersModel={home.chaptersModel} />;
   return (
@@ -44,7 +50,7 @@ export function DrawerSurahPage({ home }: { readonly home: HomeCubit }) {
         <FailureMessage message={home.chaptersFailure} onRetry={() => home.getChapters()} />
       ) : (
         <div style={centred}>
-          <CircularProgress thickness={4} aria-label="Loading chapters" />
+          <CircularProgress thickness={4} aria-label={t('shell.loadingChapters')} />
         </div>
       )}
     </main>
@@ -59,6 +65,7 @@ interface Props {
 }
 
 export function HomeDrawer({ open, onClose, navigator, home }: Props) {
+  const { t } = useTranslation();
   return (
     <Drawer
       open={open}
@@ -68,13 +75,13 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
       sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
       slotProps={{
         paper: {
-          'aria-label': 'Menu',
+          'aria-label': t('drawer.menu'),
           sx: { position: 'absolute', background: AppColor.mainColor, width: '78%', maxWidth: 320 },
         },
       }}
     >
       <nav
-        aria-label="Main menu"
+        aria-label={t('drawer.mainMenu')}
         style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}
       >
         <img
@@ -117,13 +124,13 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
                   borderRadius: 8,
                 }}
               >
-                {entry.label}
+                {t(entry.label)}
               </button>
             </li>
           ))}
         </ul>
         <p style={{ margin: 8, textAlign: 'center', fontSize: 12, color: AppColor.textColor }}>
-          Version {appVersion}
+          {t('drawer.version', { version: appVersion })}
         </p>
       </nav>
     </Drawer>

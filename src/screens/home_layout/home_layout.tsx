@@ -3,6 +3,7 @@
  * owns its own connectivity monitor and the home holder, both closed when the shell goes.
  */
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import {
   CheckInternetCubit,
@@ -63,6 +64,7 @@ function HomeShellPage() {
 
 /** The first Tab stop: puts the focus on the bottom bar's current page, past the page's lists. */
 function SkipToNavigation() {
+  const { t } = useTranslation();
   return (
     <a
       href="#home-pages-nav"
@@ -74,7 +76,7 @@ function SkipToNavigation() {
         bar?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
       }}
     >
-      Skip to navigation
+      {t('shell.skipToNavigation')}
     </a>
   );
 }

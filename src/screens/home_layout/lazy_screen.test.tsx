@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { lazyScreen, pageLoadFailedMessage } from './lazy_screen';
+import en from '../../i18n/en.json';
+import { lazyScreen } from './lazy_screen';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -28,7 +29,7 @@ describe('lazyScreen', () => {
       return Greeting;
     });
     render(<page.Screen name="Amina" />);
-    expect((await screen.findByRole('alert')).textContent).toBe(pageLoadFailedMessage);
+    expect((await screen.findByRole('alert')).textContent).toBe(en.shell.pageLoadFailed);
     online = true;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Amina')).toBeTruthy();

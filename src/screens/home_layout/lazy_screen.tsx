@@ -6,6 +6,7 @@
  */
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
 
+import { appI18n } from '../../i18n/i18n';
 import { CustomLoading } from '../../widget/custom_loader';
 
 export interface LazyScreen<P extends object> {
@@ -13,8 +14,6 @@ export interface LazyScreen<P extends object> {
   /** Starts loading the code (once, again after a failure); resolves when it is in. */
   readonly preload: () => Promise<unknown>;
 }
-
-export const pageLoadFailedMessage = 'This page could not be loaded. Check the connection and try again.';
 
 class LoadFailed extends Component<
   { readonly children: ReactNode; readonly onRetry: () => void },
@@ -40,10 +39,10 @@ class LoadFailed extends Component<
         }}
       >
         <p role="alert" style={{ margin: 0 }}>
-          {pageLoadFailedMessage}
+          {appI18n.t('shell.pageLoadFailed')}
         </p>
         <button type="button" onClick={this.props.onRetry}>
-          Try again
+          {appI18n.t('shell.tryAgain')}
         </button>
       </div>
     );

@@ -4,6 +4,7 @@
  * of Material's bottom navigation: a tap changes two items' colours and nothing else is drawn again.
  */
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { AppColor, PlainColor } from '../../utills/colors';
 import { type ImageName, imageUrl } from '../../utills/images';
@@ -12,15 +13,15 @@ const selectedColor = AppColor.textColor;
 const unselectedColor = PlainColor.mutedText;
 
 interface NavItem {
-  readonly label: string;
+  readonly label: 'shell.home' | 'shell.prayerTime' | 'shell.askar';
   readonly image: ImageName;
   readonly box?: { readonly unselected: number; readonly selected: number };
 }
 
 const shellNavItems: readonly NavItem[] = [
-  { label: 'Home', image: 'assets/images/icon4.png' },
-  { label: 'Prayer Time', image: 'assets/images/praying.png', box: { unselected: 30, selected: 35 } },
-  { label: 'Askar', image: 'assets/images/icon3.png' },
+  { label: 'shell.home', image: 'assets/images/icon4.png' },
+  { label: 'shell.prayerTime', image: 'assets/images/praying.png', box: { unselected: 30, selected: 35 } },
+  { label: 'shell.askar', image: 'assets/images/icon3.png' },
 ];
 
 const bar: CSSProperties = {
@@ -78,8 +79,9 @@ interface Props {
 }
 
 export function ShellNav({ value, onChange }: Props) {
+  const { t } = useTranslation();
   return (
-    <nav id="home-pages-nav" aria-label="Pages" data-bottom-bar style={bar}>
+    <nav id="home-pages-nav" aria-label={t('shell.pages')} data-bottom-bar style={bar}>
       {shellNavItems.map((item, index) => {
         const selected = index === value;
         return (
@@ -98,7 +100,7 @@ export function ShellNav({ value, onChange }: Props) {
                 transition: 'font-size 0.2s ease 0.1s',
               }}
             >
-              {item.label}
+              {t(item.label)}
             </span>
           </button>
         );

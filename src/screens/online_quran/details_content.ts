@@ -3,12 +3,12 @@
  * than from whichever state came last: three requests run side by side, so the last state may belong to
  * another one.
  */
+import { appI18n } from '@/i18n/i18n';
+
 import type { RequestProgress } from '../quran/surah/surah_cubit/surah_cubit';
 import { type SurahStates, TranSurahErrorState } from '../quran/surah/surah_cubit/surah_states';
 import { plainTranslation } from './translation_text';
 
-const translationLoadingText = 'loading';
-const translationMissingText = 'Translation not available';
 /** Translation 131's name, for an answer that does not say it. */
 const clearQuranName = 'The Clear Quran (Dr. Mustafa Khattab)';
 
@@ -53,8 +53,8 @@ export function translationCredit(view: SurahContentView): string | null {
 export function translationLine(view: SurahContentView, index: number): string {
   if (view.tranSurahLoaded) {
     const row = view.translations[index];
-    return row ? plainTranslation(row.text) : translationMissingText;
+    return row ? plainTranslation(row.text) : appI18n.t('online.translationMissing');
   }
   if (view.tranSurahFailure !== null) return view.tranSurahFailure;
-  return translationLoadingText;
+  return appI18n.t('online.translationLoading');
 }

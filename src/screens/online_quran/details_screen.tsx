@@ -9,7 +9,10 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
 import { memo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+
+import { useFormats } from '@/i18n/format';
 
 import type { Verses } from '../../model/surah_model';
 import { BlocProvider, useBloc } from '../../platform/bloc';
@@ -103,11 +106,13 @@ function HeaderCard({
   versesCount,
   bismillahPre,
 }: DetailsScreenProps) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const factSize = Dimensions.font15 + 1;
   const onArtwork = PlainColor.onArtwork;
   return (
     <section
-      aria-label="Surah facts"
+      aria-label={t('online.facts')}
       className="surah-facts"
       // Screen-relative sizes, measured once at run time; the look is in details_screen.css.
       style={{
@@ -126,7 +131,11 @@ function HeaderCard({
         <div className="surah-facts-line">
           <BigText text={revelationPlace} size={factSize} color={onArtwork} />
           <span aria-hidden className="surah-facts-dot" />
-          <BigText text={`${versesCount} verses`} size={factSize} color={onArtwork} />
+          <BigText
+            text={t('online.verses', { total: number(versesCount) })}
+            size={factSize}
+            color={onArtwork}
+          />
         </div>
         {bismillahPre ? (
           <div
@@ -226,6 +235,7 @@ const VerseRow = memo(function VerseRow({
   recited,
   arabicSize,
 }: VerseRowProps) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const shareVerse = useShareVerse();
   const barHeight = Dimensions.height150 / 3 + 10;
@@ -233,7 +243,7 @@ const VerseRow = memo(function VerseRow({
   return (
     <article
       data-verse-row={index}
-      aria-label={`Verse ${verse.verseKey}`}
+      aria-label={t('online.verse', { key: verse.verseKey })}
       aria-current={recited ? 'true' : undefined}
       style={{
         background: recited ? withOpacity(AppColor.iconColor1, 0.3) : undefined,
@@ -251,7 +261,7 @@ const VerseRow = memo(function VerseRow({
         <button
           type="button"
           className="verse-action"
-          aria-label="Share"
+          aria-label={t('online.share')}
           style={{ fontSize: Dimensions.font30 }}
           onClick={() =>
             void shareVerse({
@@ -267,7 +277,7 @@ const VerseRow = memo(function VerseRow({
         <button
           type="button"
           className="verse-action"
-          aria-label="Play recitation"
+          aria-label={t('online.play')}
           style={{ fontSize: bigIcon }}
           onClick={() =>
             navigator.open('recitation', { cubit, chapterNumber: surahIndex + 1, startVerse: index + 1 })
@@ -278,7 +288,7 @@ const VerseRow = memo(function VerseRow({
         <button
           type="button"
           className="verse-action"
-          aria-label="Open in reader"
+          aria-label={t('online.openInReader')}
           style={{ fontSize: bigIcon }}
           onClick={() => openReader(navigator, surahIndex)}
         >

@@ -4,6 +4,7 @@
  */
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { Chapters, ChaptersModel } from '../../model/chaper_model';
 import { type NavigatorApi, useNavigator } from '../../platform/navigation/navigator';
@@ -34,16 +35,18 @@ const divider = <hr className="surah-list-divider" />;
 
 /** The chapter list's header: back arrow and title. */
 export function SurahHeader() {
-  return <BackBar title="Surah      " arrow={{ width: 25, height: 25 }} />;
+  const { t } = useTranslation();
+  return <BackBar title={t('online.title')} arrow={{ width: 25, height: 25 }} />;
 }
 
 export function SurahScreen({ chaptersModel }: Props) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const chapters = chaptersModel.chapters;
   if (chapters.length === 0) {
     return (
       <main style={centred}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={t('online.loading')} />
       </main>
     );
   }
@@ -52,7 +55,7 @@ export function SurahScreen({ chaptersModel }: Props) {
       <SurahHeader />
       <SurahBanner />
       <div className="surah-list-banner-rule">{divider}</div>
-      <ul aria-label="Chapters" className="surah-list">
+      <ul aria-label={t('online.chapters')} className="surah-list">
         {chapters.map((chapter, index) => (
           <Fragment key={chapter.id}>
             {index > 0 ? <li aria-hidden>{divider}</li> : null}

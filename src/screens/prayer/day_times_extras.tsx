@@ -5,6 +5,7 @@
  * the dark panel, like the cards.
  */
 import { type ReactNode, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
@@ -23,10 +24,11 @@ export function SunriseCard({
   readonly start: number;
   readonly end: number;
 }) {
+  const { t } = useTranslation();
   return (
     <div
       role="listitem"
-      aria-label={`Sunrise ${time}, end of Fajr time, not a prayer`}
+      aria-label={t('prayer.sunriseCard', { time })}
       data-kind="time"
       style={{
         flex: '1 1 0px',
@@ -49,7 +51,7 @@ export function SunriseCard({
       <svg viewBox="0 0 24 12" width={18} height={12} aria-hidden focusable="false">
         <path d="M4 11a8 8 0 0 1 16 0z" fill={AppColor.paraColor} />
       </svg>
-      <SmallText text="Sunrise" color={AppColor.paraColor} size={11} fontWeight={700} />
+      <SmallText text={t('prayer.sunrise')} color={AppColor.paraColor} size={11} fontWeight={700} />
       <SmallText
         text={time}
         color={PlainColor.onArtwork}
@@ -81,6 +83,7 @@ export function MoreTimes({
   readonly note: ReactNode;
   readonly action: ReactNode;
 }) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const id = useId();
   return (
@@ -107,7 +110,7 @@ export function MoreTimes({
               onClick={() => setOpen((o) => !o)}
               className="prayer-more-times"
             >
-              More times
+              {t('prayer.moreTimes')}
               <svg
                 viewBox="0 0 24 24"
                 width={18}
@@ -126,7 +129,7 @@ export function MoreTimes({
       {open && (
         <dl
           id={id}
-          aria-label="More times"
+          aria-label={t('prayer.moreTimes')}
           style={{
             margin: 0,
             display: 'grid',
@@ -135,12 +138,12 @@ export function MoreTimes({
             rowGap: 2,
           }}
         >
-          {times.map((t) => (
-            <div key={t.label} style={{ display: 'contents' }}>
-              <dt style={{ ...lineStyle, color: PlainColor.onArtwork }}>{t.label}</dt>
+          {times.map((line) => (
+            <div key={line.label} style={{ display: 'contents' }}>
+              <dt style={{ ...lineStyle, color: PlainColor.onArtwork }}>{line.label}</dt>
               <dd style={{ ...lineStyle, margin: 0 }}>
-                {t.time}
-                {fromService && t.fromDevice ? ' · calculated on this device' : ''}
+                {line.time}
+                {fromService && line.fromDevice ? t('prayer.onDevice') : ''}
               </dd>
             </div>
           ))}
@@ -152,9 +155,10 @@ export function MoreTimes({
 
 /** On a day of Ramadan: when the suhoor ends and iftar comes, and the time left to the nearer today. */
 export function RamadanTimesRow({ ramadan }: { readonly ramadan: RamadanTimes }) {
+  const { t } = useTranslation();
   return (
     <section
-      aria-label="Ramadan"
+      aria-label={t('prayer.ramadan')}
       style={{
         marginInline: 12,
         marginTop: 8,
@@ -168,8 +172,12 @@ export function RamadanTimesRow({ ramadan }: { readonly ramadan: RamadanTimes })
         rowGap: 2,
       }}
     >
-      <span style={{ ...lineStyle, color: PlainColor.onArtwork }}>Suhoor ends {ramadan.suhoorEnds}</span>
-      <span style={{ ...lineStyle, color: PlainColor.onArtwork }}>Iftar {ramadan.iftar}</span>
+      <span style={{ ...lineStyle, color: PlainColor.onArtwork }}>
+        {t('prayer.suhoorEnds', { time: ramadan.suhoorEnds })}
+      </span>
+      <span style={{ ...lineStyle, color: PlainColor.onArtwork }}>
+        {t('prayer.iftar', { time: ramadan.iftar })}
+      </span>
       {ramadan.countdown !== null && (
         <span role="timer" aria-live="off" style={lineStyle}>
           {ramadan.countdown}

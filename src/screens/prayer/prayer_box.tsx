@@ -5,6 +5,7 @@
  */
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { AppColor, lightPalette, paletteVariables, PlainColor } from '../../utills/colors';
 
@@ -64,9 +65,10 @@ export function PrayerBox({
 
 /** The box with a spinner in its centre. */
 export function PrayerLoadingBox() {
+  const { t } = useTranslation();
   return (
     <PrayerBox centred>
-      <Spinner label="Loading" color={AppColor.paraColor} />
+      <Spinner label={t('prayer.loading')} color={AppColor.paraColor} />
     </PrayerBox>
   );
 }
@@ -109,6 +111,7 @@ export function PrayerMessageBox({
 
 /** "Try again", light on the dark panel, at least 44 × 44. */
 export function RetryButton({ onClick }: { readonly onClick: () => void }) {
+  const { t } = useTranslation();
   return (
     <Button
       onClick={onClick}
@@ -125,7 +128,7 @@ export function RetryButton({ onClick }: { readonly onClick: () => void }) {
         '&.Mui-focusVisible': { outline: `3px solid ${PlainColor.onArtwork}`, outlineOffset: 2 },
       }}
     >
-      Try again
+      {t('prayer.tryAgain')}
     </Button>
   );
 }

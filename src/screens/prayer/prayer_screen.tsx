@@ -6,6 +6,7 @@
  * style work of the toolkit's.
  */
 import { memo, useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
@@ -75,6 +76,7 @@ function PrayerScreenContent({
   readonly screen: CallingScreen;
   readonly chosen: SavedPlace | null;
 }) {
+  const { t } = useTranslation();
   const [selectedDate, setSelectedDate] = useState<CalendarDate>(() =>
     calendarDateOf(platform().clock.now()),
   );
@@ -88,7 +90,7 @@ function PrayerScreenContent({
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar
         image="assets/images/drawer.png"
-        title="Tilvana"
+        title={t('prayer.title')}
         opensDrawer
         imageHeight={15}
         imageWidth={34}
@@ -96,13 +98,13 @@ function PrayerScreenContent({
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <section
-          aria-label="Prayer times of the day"
+          aria-label={t('prayer.ofTheDay')}
           style={{ flex: '2 1 0px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
         >
           <PrayerTimesSection screen={screen} selectedDate={selectedDate} chosen={chosen} />
         </section>
         <section
-          aria-label="Choose the day"
+          aria-label={t('prayer.chooseDay')}
           style={{ flex: '4 1 0px', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
         >
           <PageCalendar selectedDate={selectedDate} onPick={pick} />
@@ -116,6 +118,7 @@ function PrayerScreenContent({
 
 /** Opens the "Prayer times" settings. */
 function SettingsButton() {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   // Its code and the qibla's come in once the prayer screen has shown, so each opens at once.
   useEffect(
@@ -130,7 +133,7 @@ function SettingsButton() {
   return (
     <span style={{ marginInlineEnd: 4 }}>
       <HeaderButton
-        label="Prayer times settings"
+        label={t('prayer.settings')}
         color={AppColor.textColor}
         onClick={() => navigator.open('prayerSettings')}
       >
@@ -150,6 +153,7 @@ function PrayerTimesSection({
   readonly selectedDate: CalendarDate;
   readonly chosen: SavedPlace | null;
 }) {
+  const { t } = useTranslation();
   const cubit = useBloc(PrayerCubit);
   const { positionKnown, latitude } = cubit;
 
@@ -185,7 +189,7 @@ function PrayerTimesSection({
       <PrayerMessageBox
         message={cubit.state.message}
         onRetry={() => void cubit.getLoc(screen)}
-        extra={<ChangePlaceButton label="Choose a place" />}
+        extra={<ChangePlaceButton label={t('prayer.choosePlace')} />}
       />
     );
   }
@@ -216,6 +220,7 @@ const isoDay = (d: CalendarDate) => `${d.year}-${twoDigits(d.month)}-${twoDigits
 
 /** "Direction": opens the qibla for the position known at the time of the tap. */
 function DirectionRow() {
+  const { t } = useTranslation();
   const context = useScreenContext();
   const navigator = useNavigator();
   const openQibla = () => {
@@ -236,8 +241,8 @@ function DirectionRow() {
         minHeight: 56,
       }}
     >
-      <BigText text="Direction" size={20} fontWeight={700} color={AppColor.textColor} />
-      <HeaderButton label="Qibla direction" color={AppColor.textColor} onClick={openQibla}>
+      <BigText text={t('prayer.direction')} size={20} fontWeight={700} color={AppColor.textColor} />
+      <HeaderButton label={t('prayer.qibla')} color={AppColor.textColor} onClick={openQibla}>
         <PlainIcon name="openInNewSharp" size={Dimensions.font30} />
       </HeaderButton>
     </section>

@@ -4,6 +4,7 @@
  * onto as many lines as they need, so none is cut at any width.
  */
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { OwnPhraseDialog } from './own_phrase_dialog';
 import { ownSelection, presetSelections, type Selection } from './tasbih/phrases';
@@ -11,17 +12,27 @@ import { useTasbihRecord } from './use_tasbih_record';
 
 import './sebha_screen.css';
 
+/** The presets' names in the catalogues; an own phrase shows as the user wrote it. */
+const presetLabels: Partial<
+  Record<string, 'sebha.presets.free' | 'sebha.presets.afterPrayer' | 'sebha.presets.tahlil'>
+> = {
+  free: 'sebha.presets.free',
+  'after-prayer': 'sebha.presets.afterPrayer',
+  tahlil: 'sebha.presets.tahlil',
+};
+
 interface Props {
   readonly chosen: Selection;
   readonly onChoose: (selection: Selection) => void;
 }
 
 export function PhraseChooser({ chosen, onChoose }: Props) {
+  const { t } = useTranslation();
   const { record } = useTasbihRecord();
   const [adding, setAdding] = useState(false);
   const choices = [...presetSelections, ...record.ownPhrases.map(ownSelection)];
   return (
-    <div role="group" aria-label="What to count" className="tasbih-choices">
+    <div role="group" aria-label={t('sebha.whatToCount')} className="tasbih-choices">
       {choices.map((choice) => (
         <button
           key={choice.id}
@@ -30,11 +41,11 @@ export function PhraseChooser({ chosen, onChoose }: Props) {
           aria-pressed={choice.id === chosen.id}
           onClick={() => onChoose(choice)}
         >
-          {choice.label}
+          {presetLabels[choice.id] ? t(presetLabels[choice.id]!) : choice.label}
         </button>
       ))}
       <button type="button" className="tasbih-choice" onClick={() => setAdding(true)}>
-        Own phrase…
+        {t('sebha.ownPhraseMore')}
       </button>
       <OwnPhraseDialog
         open={adding}

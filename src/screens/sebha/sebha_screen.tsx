@@ -7,6 +7,9 @@
  * added to today's total, shown under the buttons.
  */
 import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
 
 import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
@@ -33,12 +36,13 @@ export function SebhaScreen() {
 }
 
 function SebhaContent() {
+  const { t } = useTranslation();
   const cubit = useBloc(SebhaCubit);
   return (
     <PageFrame
       as="div"
       scrolls
-      title="Sebha"
+      title={t('sebha.title')}
       arrow={{ width: Dimensions.height20, height: Dimensions.height20 }}
     >
       <PhraseChooser chosen={cubit.selection} onChoose={(selection) => cubit.choose(selection)} />
@@ -63,6 +67,8 @@ function useCount(): () => void {
 
 /** The phrase being said and its target, and the last target reached. */
 function PhraseLine({ cubit }: { readonly cubit: SebhaCubit }) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const phrase = currentPhrase(cubit.selection, cubit.session);
   const reached = cubit.session.reached.at(-1);
   return (
@@ -74,17 +80,32 @@ function PhraseLine({ cubit }: { readonly cubit: SebhaCubit }) {
               {phrase.arabic}
             </span>
           ) : null}
-          <span style={{ display: 'block' }}>{`${phrase.name} · ${cubit.counter} of ${phrase.target}`}</span>
+          <span style={{ display: 'block' }}>
+            {t('sebha.progress', {
+              name: phrase.name,
+              tally: number(cubit.counter),
+              target: phrase.target === null ? '' : number(phrase.target),
+            })}
+          </span>
         </p>
       )}
       <p role="status" className="tasbih-reached" style={{ margin: 0, fontSize: 15 }}>
-        {reached ? `✓ ${reached.name} ${reached.target} reached` : cubit.cleared ? 'Counter cleared' : ''}
+        {reached
+          ? t('sebha.reached', {
+              name: reached.name,
+              target: reached.target === null ? '' : number(reached.target),
+            })
+          : cubit.cleared
+            ? t('sebha.cleared')
+            : ''}
       </p>
     </div>
   );
 }
 
 function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const count = useCount();
   const tallyId = useId();
   const phrase = currentPhrase(cubit.selection, cubit.session);
@@ -103,7 +124,7 @@ function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
     >
       <button
         type="button"
-        aria-label="Count"
+        aria-label={t('sebha.count')}
         aria-describedby={tallyId}
         onClick={count}
         style={{
@@ -142,7 +163,7 @@ function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
               overflowWrap: 'anywhere',
             }}
           >
-            {cubit.counter}
+            {number(cubit.counter)}
           </output>
           {done ? (
             <span
@@ -156,7 +177,7 @@ function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
                 fontSize: 15,
               }}
             >
-              ✓ {phrase.target}
+              ✓ {phrase.target === null ? null : number(phrase.target)}
             </span>
           ) : null}
         </div>
@@ -168,6 +189,7 @@ function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
 function SebhaButtons({ total }: { readonly total: number }) {
   const context = useScreenContext();
   const count = useCount();
+  const { t } = useTranslation();
   const [asking, setAsking] = useState<number | null>(null);
   const clear = () => {
     setAsking(null);
@@ -177,7 +199,7 @@ function SebhaButtons({ total }: { readonly total: number }) {
   return (
     <div style={{ display: 'flex', flexShrink: 0 }}>
       <div style={{ flex: '1 1 0', minWidth: 0, padding: 20 }}>
-        <CustomButton text="press " radius={5} onPressed={count} />
+        <CustomButton text={t('sebha.press')} radius={5} onPressed={count} />
       </div>
       <div
         style={{
@@ -189,7 +211,7 @@ function SebhaButtons({ total }: { readonly total: number }) {
         }}
       >
         <CustomButton
-          text="clear"
+          text={t('sebha.clear')}
           radius={5}
           onPressed={() => {
             if (clearAsksFirst(total)) setAsking(total);

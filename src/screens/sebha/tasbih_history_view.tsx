@@ -1,4 +1,8 @@
 /** The small history under the counter: per phrase, what was counted today and over the last seven days. */
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
+
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { historyRows } from './tasbih/tasbih_history';
 import { useTasbihRecord } from './use_tasbih_record';
@@ -6,15 +10,17 @@ import { useTasbihRecord } from './use_tasbih_record';
 const cell = { padding: '6px 8px', textAlign: 'end' } as const;
 
 export function TasbihHistoryView() {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const { record } = useTasbihRecord();
   const rows = historyRows(record.history, record.today());
   return (
     <section aria-labelledby="tasbih-history" style={{ paddingInline: 20, paddingBlockEnd: 24 }}>
       <h2 id="tasbih-history" style={{ fontSize: 17, margin: '8px 0', color: AppColor.textColor }}>
-        Counted
+        {t('sebha.counted')}
       </h2>
       {rows.length === 0 ? (
-        <p style={{ margin: 0, color: PlainColor.mutedText }}>Nothing counted this week yet.</p>
+        <p style={{ margin: 0, color: PlainColor.mutedText }}>{t('sebha.nothingCounted')}</p>
       ) : (
         <table
           className="tasbih-history"
@@ -23,13 +29,13 @@ export function TasbihHistoryView() {
           <thead>
             <tr style={{ borderBottom: `1px solid ${withOpacity(AppColor.textColor, 0.3)}` }}>
               <th scope="col" style={{ ...cell, textAlign: 'start' }}>
-                Phrase
+                {t('sebha.phrase')}
               </th>
               <th scope="col" style={cell}>
-                Today
+                {t('sebha.today')}
               </th>
               <th scope="col" style={cell}>
-                Last 7 days
+                {t('sebha.lastWeek')}
               </th>
             </tr>
           </thead>
@@ -42,8 +48,8 @@ export function TasbihHistoryView() {
                 >
                   {row.name}
                 </th>
-                <td style={{ ...cell, fontVariantNumeric: 'tabular-nums' }}>{row.today}</td>
-                <td style={{ ...cell, fontVariantNumeric: 'tabular-nums' }}>{row.week}</td>
+                <td style={{ ...cell, fontVariantNumeric: 'tabular-nums' }}>{number(row.today)}</td>
+                <td style={{ ...cell, fontVariantNumeric: 'tabular-nums' }}>{number(row.week)}</td>
               </tr>
             ))}
           </tbody>

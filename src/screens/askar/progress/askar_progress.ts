@@ -4,6 +4,7 @@
  * and the list's progress. A list's progress is read back from its stored text defensively: anything
  * unreadable, or stored on another day, is a fresh list.
  */
+import { appI18n } from '@/i18n/i18n';
 
 export interface ListProgress {
   /** The devotional day the counts belong to ("2024-03-01"). */
@@ -51,18 +52,24 @@ export function doneCount(progress: ListProgress, counts: readonly number[]): nu
 
 /**
  * The list's progress as the page shows it.
+ * In the language shown, with `number` writing the numbers.
  * @example progressText(7, 24) // '7 of 24 done'
  */
-export function progressText(done: number, total: number): string {
-  return `${done} of ${total} done`;
+export function progressText(
+  done: number,
+  total: number,
+  number: (value: number) => string = String,
+): string {
+  return appI18n.t('askar.progress', { done: number(done), total: number(total) });
 }
 
 /**
  * What a screen reader hears after an entry's words: its count, and what is left (or that it is done).
  * @example entryState(100, 37) // ', 100, 37 left'
  */
-export function entryState(count: number, left: number): string {
-  return `, ${count}, ${left === 0 ? 'done' : `${left} left`}`;
+export function entryState(count: number, left: number, number: (value: number) => string = String): string {
+  if (left === 0) return appI18n.t('askar.entryDone', { count: number(count) });
+  return appI18n.t('askar.entryLeft', { count: number(count), left: number(left) });
 }
 
 /** The stored text of a list's progress. */

@@ -5,6 +5,7 @@
  * calendar's number small and the marked Hijri days. Picking a year picks the same day in that year.
  */
 import { type CSSProperties, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { hasHijriCalendar, hijriMarkNames } from '../hijri/hijri_date';
 import { type CalendarDate, clampDate, daysInMonth } from './calendar_date';
@@ -49,6 +50,7 @@ export function DayCalendar({
   /** Days added to every Hijri date (−2…+2). */
   readonly hijriAdjustment?: number;
 }) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState<ShownMonth>(() => monthOf('gregorian', selected, 0));
   const [yearView, setYearView] = useState(false);
   const labelId = useId();
@@ -99,8 +101,8 @@ export function DayCalendar({
             <button
               type="button"
               className="day-calendar-button"
-              aria-label="Previous month"
-              title="Previous month"
+              aria-label={t('prayer.previousMonth')}
+              title={t('prayer.previousMonth')}
               disabled={!canGoBack}
               onClick={() => go(-1)}
             >
@@ -109,8 +111,8 @@ export function DayCalendar({
             <button
               type="button"
               className="day-calendar-button"
-              aria-label="Next month"
-              title="Next month"
+              aria-label={t('prayer.nextMonth')}
+              title={t('prayer.nextMonth')}
               disabled={!canGoOn}
               onClick={() => go(1)}
             >
@@ -144,11 +146,12 @@ function CalendarSwitch({
   readonly kind: CalendarKind;
   readonly onSwitch: (kind: CalendarKind) => void;
 }) {
+  const { t } = useTranslation();
   return (
-    <div role="group" aria-label="Calendar" className="day-calendar-switch">
+    <div role="group" aria-label={t('prayer.calendar')} className="day-calendar-switch">
       {(['gregorian', 'hijri'] as const).map((k) => (
         <button key={k} type="button" aria-pressed={kind === k} onClick={() => onSwitch(k)}>
-          {k === 'gregorian' ? 'Gregorian' : 'Hijri'}
+          {k === 'gregorian' ? t('prayer.gregorian') : t('prayer.hijri')}
         </button>
       ))}
     </div>
@@ -157,11 +160,12 @@ function CalendarSwitch({
 
 /** What the marks on the days mean. */
 function MarksKey() {
+  const { t } = useTranslation();
   return (
-    <ul aria-label="Marked days" className="day-calendar-key">
+    <ul aria-label={t('prayer.markedDays')} className="day-calendar-key">
       <li data-marks="ramadan">{hijriMarkNames.ramadan}</li>
-      <li data-marks="whiteDay">White days (13–15)</li>
-      <li data-marks="eidFitr">Arafah, Eids, Ashura</li>
+      <li data-marks="whiteDay">{t('prayer.whiteDays')}</li>
+      <li data-marks="eidFitr">{t('prayer.feasts')}</li>
     </ul>
   );
 }

@@ -1,5 +1,6 @@
 /** Settings → "Offline use": whether the app works offline, and "Try again" when its install failed. */
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { platform } from '@/platform/platform';
 import { offlineSentence } from '@/platform/pwa/offline_state';
@@ -10,11 +11,12 @@ const subscribe = (listener: () => void) => platform().updates.onOfflineChange(l
 const read = () => platform().updates.offlineState();
 
 export function OfflineUse() {
+  const { t } = useTranslation();
   const state = useSyncExternalStore(subscribe, read);
   return (
     <section aria-labelledby="offline-use" style={{ paddingBlock: 8 }}>
       <p id="offline-use" style={{ fontSize: 15, fontWeight: 700, margin: '8px 20px 4px' }}>
-        Offline use
+        {t('settings.offlineUse')}
       </p>
       {state.kind === 'failed' ? (
         <div style={{ paddingInline: 4 }}>

@@ -4,6 +4,7 @@
  */
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
 import { defaultArabicFontSize, defaultMushafFontSize } from '@/shared/component/constains';
@@ -15,12 +16,13 @@ interface Props {
 }
 
 export function ResetSizes({ onReset }: Props) {
+  const { t } = useTranslation();
   const [asking, setAsking] = useState(false);
   const step = useOverlayStep(() => setAsking(false));
   return (
     <>
       <CustomButton
-        text="Reset"
+        text={t('settings.reset')}
         width="40%"
         radius={15}
         onPressed={() => {
@@ -29,19 +31,19 @@ export function ResetSizes({ onReset }: Props) {
         }}
       />
       <Dialog open={asking} onClose={step.close} aria-labelledby="reset-sizes-title" disablePortal>
-        <DialogTitle id="reset-sizes-title">Reset font sizes?</DialogTitle>
+        <DialogTitle id="reset-sizes-title">{t('settings.resetTitle')}</DialogTitle>
         <DialogContent>
-          Arabic goes back to {defaultArabicFontSize} and Mushaf mode to {defaultMushafFontSize}.
+          {t('settings.resetBody', { arabic: defaultArabicFontSize, mushaf: defaultMushafFontSize })}
         </DialogContent>
         <DialogActions>
-          <Button onClick={step.close}>Cancel</Button>
+          <Button onClick={step.close}>{t('settings.cancel')}</Button>
           <Button
             onClick={() => {
               step.close();
               onReset();
             }}
           >
-            Reset
+            {t('settings.reset')}
           </Button>
         </DialogActions>
       </Dialog>

@@ -8,6 +8,7 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Button, Divider, FormControlLabel, Slider, Switch } from '@mui/material';
 import { type ComponentType, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
@@ -31,6 +32,7 @@ import { useSaveWithNotice, useStoredWrite } from '@/widget/use_save_notice';
 
 import { TafsirDownloadsSection } from '../../study/tafsir_download/tafsir_downloads_section';
 import { BackupRows } from '../backup/backup_rows';
+import { LanguageChoiceControl } from './language_choice';
 import { OfflineUse } from './offline_use';
 import { useReaderSlots } from './reader_slots';
 import { ResetSizes } from './reset_sizes';
@@ -41,12 +43,13 @@ import { useShowTranslation } from './translation/use_translation';
 
 /** "Show translation": the English under each verse of the verse list; stored as soon as it changes. */
 function TranslationSwitch() {
+  const { t } = useTranslation();
   const [on, setOn] = useShowTranslation();
   return (
     <section style={{ paddingInline: 20 }}>
       <FormControlLabel
         control={<Switch checked={on} onChange={(_event, checked) => setOn(checked)} />}
-        label="Show translation"
+        label={t('settings.showTranslation')}
         slotProps={{ typography: { sx: { fontSize: 15, fontWeight: 700 } } }}
         sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
         labelPlacement="start"
@@ -87,6 +90,7 @@ interface SizeControlProps {
 }
 
 function SizeControl({ id, label, value, range, onChange, onCommit, saved }: SizeControlProps) {
+  const { t } = useTranslation();
   return (
     <section style={{ paddingInline: 20 }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 12, margin: '16px 0 0' }}>
@@ -94,7 +98,7 @@ function SizeControl({ id, label, value, range, onChange, onCommit, saved }: Siz
           {label}
         </p>
         <span role="status" style={{ fontSize: 13, color: AppColor.textColor }}>
-          {saved ? 'Saved' : ''}
+          {saved ? t('settings.saved') : ''}
         </span>
       </div>
       <Slider
@@ -143,8 +147,9 @@ function PageRow({ label, onOpen }: { readonly label: string; readonly onOpen: (
 
 /** The stored recitations on a page of their own. */
 function DownloadsPage({ Downloads }: { readonly Downloads: ComponentType }) {
+  const { t } = useTranslation();
   return (
-    <PageFrame title="Downloads" arrow={{ width: 34, height: 22 }} scrolls>
+    <PageFrame title={t('settings.downloads')} arrow={{ width: 34, height: 22 }} scrolls>
       <Downloads />
       <TafsirDownloadsSection />
     </PageFrame>
@@ -154,6 +159,7 @@ function DownloadsPage({ Downloads }: { readonly Downloads: ComponentType }) {
 type SizeName = 'arabicFontSize' | 'mushafFontSize';
 
 export function Settings() {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const arabicFontSize = useConstains((values) => values.arabicFontSize);
   const mushafFontSize = useConstains((values) => values.mushafFontSize);
@@ -176,14 +182,14 @@ export function Settings() {
   return (
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <BackBar
-        title="Settings       "
+        title={t('settings.title')}
         arrow={{ width: 34, height: 22 }}
         onBack={() => log('arrow backed')}
         onSearch={() => navigator.open('search')}
       />
       <SizeControl
         id="arabic-font-size"
-        label="Arabic Font Size:"
+        label={t('settings.arabicFontSize')}
         value={arabicFontSize}
         range={arabicSizeRange}
         onChange={(size) => change('arabicFontSize', size)}
@@ -193,7 +199,7 @@ export function Settings() {
       <Divider sx={{ marginBlock: 1 }} />
       <SizeControl
         id="mushaf-font-size"
-        label="Mushaf Mode Font Size:"
+        label={t('settings.mushafFontSize')}
         value={mushafFontSize}
         range={mushafSizeRange}
         onChange={(size) => change('mushafFontSize', size)}
@@ -210,7 +216,7 @@ export function Settings() {
           }}
         />
         <CustomButton
-          text="Save"
+          text={t('settings.save')}
           width="40%"
           radius={15}
           onPressed={() => {
@@ -222,7 +228,9 @@ export function Settings() {
       <Divider sx={{ marginBlock: 1 }} />
       <ThemeChoiceControl />
       <Divider />
-      <PageRow label="Prayer times" onOpen={() => navigator.open('prayerSettings')} />
+      <LanguageChoiceControl />
+      <Divider />
+      <PageRow label={t('settings.prayerTimes')} onOpen={() => navigator.open('prayerSettings')} />
       <Divider />
       <TafsirRow />
       <Divider />
@@ -234,7 +242,10 @@ export function Settings() {
       {downloads ? (
         <>
           <Divider />
-          <PageRow label="Downloads" onOpen={() => navigator.push(<DownloadsPage Downloads={downloads} />)} />
+          <PageRow
+            label={t('settings.downloads')}
+            onOpen={() => navigator.push(<DownloadsPage Downloads={downloads} />)}
+          />
         </>
       ) : null}
     </main>

@@ -1,17 +1,25 @@
 /** The "Theme" setting: Light, Dark or Follow the device, applied at once and stored. */
 import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
 import { chooseTheme, type ThemeChoice, themeChoices, useThemeChoice } from '@/shared/theme/theme_setting';
 import { AppColor } from '@/utills/colors';
 import { useStoredWrite } from '@/widget/use_save_notice';
 
+const themeLabels = {
+  light: 'settings.light',
+  dark: 'settings.dark',
+  device: 'settings.followDevice',
+} as const;
+
 export function ThemeChoiceControl() {
+  const { t } = useTranslation();
   const choice = useThemeChoice();
   const write = useStoredWrite();
   return (
     <section style={{ paddingInline: 20 }}>
       <p id="theme-choice" style={{ fontSize: 15, fontWeight: 700, margin: '16px 0 0' }}>
-        Theme
+        {t('settings.theme')}
       </p>
       <RadioGroup
         aria-labelledby="theme-choice"
@@ -22,7 +30,7 @@ export function ThemeChoiceControl() {
           <FormControlLabel
             key={entry.choice}
             value={entry.choice}
-            label={entry.label}
+            label={t(themeLabels[entry.choice])}
             control={
               <Radio sx={{ color: AppColor.iconColor2, '&.Mui-checked': { color: AppColor.iconColor2 } }} />
             }
