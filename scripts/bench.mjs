@@ -25,6 +25,7 @@ const order = [
   'start.mjs',
   'table.mjs',
   'first_touch.mjs',
+  'first_load.mjs',
   'quran.mjs',
   'search.mjs',
   'online.mjs',

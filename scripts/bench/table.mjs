@@ -402,8 +402,9 @@ export async function run({ browser, appUrl, outDir }) {
       row(
         `navigation → start screen's button, loopback: ${ms(shown)}; a page with one button ${ms(button)} (${ratio(shown, button)}; target ≤ 2.50×)`,
       );
+      const running = median(cold.loopback.map((r) => r.running));
       row(
-        `navigation → the app running the start screen, loopback: ${ms(median(cold.loopback.map((r) => r.running)))}`,
+        `navigation → the app running the start screen (interactive), loopback: ${ms(running)}; a page with one button ${ms(button)} (${ratio(running, button)}; target ≤ 2.50×)`,
       );
       for (const [name, results] of Object.entries(cold)) {
         row(

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
@@ -40,6 +40,8 @@ function openTabs() {
 
 const onlinePage = () => document.getElementById('home-surah-page-1') as HTMLElement;
 
+const showOnlineTab = () => userEvent.click(screen.getByRole('tab', { name: 'Surah online' }));
+
 // The whole list from a catalogue of 12: more than the tab's ten, and fewer rows to build than 114.
 describe('CustomTabBar', () => {
   it('offers the offline and online tabs, the offline one first', () => {
@@ -49,9 +51,16 @@ describe('CustomTabBar', () => {
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
   });
 
+  it('builds the online page after the offline index, once the phone is idle, with no tap', async () => {
+    openTabs();
+    expect(within(document.getElementById('home-surah-page-0')!).getByLabelText('Surahs')).toBeTruthy();
+    expect(onlinePage().childElementCount).toBe(0);
+    await waitFor(() => expect(onlinePage().querySelector('[aria-label="Loading chapters"]')).not.toBeNull());
+  });
+
   it('shows a spinner until the catalogue arrives, then exactly ten chapters and one "See More"', async () => {
     const { service } = openTabs();
-    await userEvent.click(screen.getByRole('tab', { name: 'Surah online' }));
+    await showOnlineTab();
     expect(within(onlinePage()).getByRole('progressbar', { name: 'Loading chapters' })).toBeTruthy();
     service.answer('chapters', ok(chaptersDocument()));
     await settle();
@@ -75,6 +84,7 @@ describe('CustomTabBar', () => {
     },
   ])('shows the failure sentence after $name', async ({ answer, message }) => {
     const { service } = openTabs();
+    await showOnlineTab();
     service.answer('chapters', answer);
     await settle();
     expect(within(onlinePage()).getByRole('alert').textContent).toBe(message);
@@ -82,6 +92,7 @@ describe('CustomTabBar', () => {
 
   it('opens the whole list from "See More" and a chapter’s details from its entry', async () => {
     const { service } = openTabs();
+    await showOnlineTab();
     service.answer('chapters', ok(chaptersDocument(12)));
     await settle();
     await userEvent.click(within(onlinePage()).getByRole('button', { name: 'See More' }));
@@ -149,6 +160,7 @@ describe('the drawer’s "Surah" entry', () => {
 describe('the online tab’s "Try again"', () => {
   it('asks for the catalogue afresh and shows it, even after another bottom tab was chosen', async () => {
     const { service, home } = openTabs();
+    await showOnlineTab();
     service.answer('chapters', offline);
     await settle();
     home.changeBottom(0);

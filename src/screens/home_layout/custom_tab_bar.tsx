@@ -2,7 +2,9 @@
  * The home screen's two surah tabs: "Surah Offline" (the offline index without its header) and
  * "Surah online " (the first ten chapters of the online catalogue, with "See More" for the whole list).
  * The online page follows the home holder: a spinner while the catalogue loads, the entries once it is
- * in, the failure sentence with "Try again" (a fresh catalogue request) when it failed.
+ * in, the failure sentence with "Try again" (a fresh catalogue request) when it failed. The online page
+ * is built once the phone is idle after the home page's first frame (at once when its tab is chosen), so
+ * "Get Started" draws the offline index alone.
  */
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase, CircularProgress } from '@mui/material';
@@ -53,6 +55,7 @@ export function CustomTabBar() {
         value={tab}
         onChange={setTab}
         idPrefix="home-surah"
+        deferHidden
         style={{ flex: 1, minHeight: 0 }}
         pages={[<TestScreen key="offline" showHeader={false} />, <OnlinePreview key="online" />]}
       />

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import indexHtml from '../../../index.html?raw';
-import { StartScreenView } from './first_screen';
+import { captureLog } from '../../platform/log/log';
+import { fetchAhead, StartScreenView } from './first_screen';
 import pictureFile from './pictures/Medina.svg?no-inline';
 
 /** The markup under `root`, without comments and the white space between elements, attributes sorted. */
@@ -34,4 +35,32 @@ describe('the start screen drawn before the app runs', () => {
     picture!.setAttribute('src', container.querySelector('img')?.getAttribute('src') ?? '');
     expect(bare(drawn!)).toBe(bare(container));
   });
+});
+
+describe('what the start screen fetches ahead', () => {
+  it.each([
+    { shell: 'arrives', error: null, logged: [] },
+    { shell: 'fails', error: new Error('gone'), logged: ['home shell not fetched ahead: Error: gone'] },
+  ] satisfies { shell: string; error: Error | null; logged: string[] }[])(
+    'fetches the rest only once the shell $shell',
+    async ({ error, logged }) => {
+      const log = captureLog();
+      let settle: () => void = () => undefined;
+      const shell = new Promise<void>((resolve, reject) => {
+        settle = () => (error ? reject(error) : resolve());
+      });
+      const text = vi.fn(() => Promise.reject(new Error('offline')));
+      const snackBars = vi.fn(() => Promise.resolve());
+      const fetched = fetchAhead({ shell: () => shell, later: [snackBars, text] });
+      await Promise.resolve();
+      expect(text).not.toHaveBeenCalled();
+      expect(snackBars).not.toHaveBeenCalled();
+      settle();
+      await fetched;
+      log.stop();
+      expect(text).toHaveBeenCalledOnce();
+      expect(snackBars).toHaveBeenCalledOnce();
+      expect(log.lines).toEqual([...logged, 'not fetched ahead: Error: offline']);
+    },
+  );
 });

@@ -42,6 +42,26 @@ export function StartScreenView({ onStart }: { readonly onStart?: () => void }) 
   );
 }
 
+/**
+ * Fetches the shell (with the offline index "Get Started" shows), and only once it is in what that tap
+ * does not need (the snack bars' code, so the first one shows at once; the Quran text the readers open
+ * with), so on a slow link the tap is served first. A fetch ahead that fails (a new version replaced the
+ * files) is only logged: "Get Started" then loads it again, or shows the failure screen with "Reload".
+ * @example await fetchAhead({ shell: () => preloadPage('home'), later: [prefetchQuranText] });
+ */
+export async function fetchAhead({
+  shell,
+  later,
+}: {
+  readonly shell: () => Promise<unknown>;
+  readonly later: readonly (() => Promise<unknown>)[];
+}): Promise<void> {
+  await shell().catch((error: unknown) => log(`home shell not fetched ahead: ${String(error)}`));
+  await Promise.all(
+    later.map((fetch) => fetch().catch((error: unknown) => log(`not fetched ahead: ${String(error)}`))),
+  );
+}
+
 export function FirstScreen() {
   const navigator = useNavigator();
   // index.html hides its English words while another language may be coming: they are drawn in it now.
@@ -52,18 +72,16 @@ export function FirstScreen() {
     if (takeEarlyStartTap()) navigator.openInstead('home');
   }, [navigator]);
   // The shell is loaded apart from the start screen, so the first paint carries only what it shows; it is
-  // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready (the
-  // snack bars' code too, so the first one shows at once). The
-  // Quran text the home screen opens with is fetched then too, and its decoder started. A fetch ahead
-  // that fails (a new version replaced the files) is only logged here: "Get Started" then loads it again,
-  // or shows the failure screen with "Reload".
+  // fetched once the start screen has loaded and the phone is idle, so "Get Started" finds it ready.
   useEffect(
     () =>
-      afterLoadWhenIdle(() => {
-        preloadPage('home').catch((error: unknown) => log(`home shell not fetched ahead: ${String(error)}`));
-        preloadSnackBars().catch((error: unknown) => log(`snack bars not fetched ahead: ${String(error)}`));
-        void prefetchQuranText();
-      }),
+      afterLoadWhenIdle(
+        () =>
+          void fetchAhead({
+            shell: () => preloadPage('home'),
+            later: [preloadSnackBars, prefetchQuranText],
+          }),
+      ),
     [],
   );
   return (

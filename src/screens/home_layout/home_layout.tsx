@@ -13,6 +13,7 @@ import { BlocProvider, useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import { whenIdle } from '../../platform/scheduling/idle';
+import { usePaintedOnce } from '../../platform/scheduling/use_painted_once';
 import { readBookmark } from '../../shared/component/constains';
 import { ConnectivitySnackBars } from '../../widget/connectivity_snack_bars';
 import { DrawerScope } from '../../widget/drawer_scope';
@@ -47,6 +48,9 @@ function HomeShellPage() {
   useEffect(() => onDevotionRequest((target) => openDevotionPage(navigator, target)), [navigator]);
   // The prayer page's code, fetched as soon as the home page has drawn.
   useEffect(() => whenIdle(() => void preloadTabScreens().catch(() => undefined), 300), []);
+  // The closed drawer is built once the shell's first frame is painted, so that frame carries only what
+  // it shows; opened before then, it is built at once.
+  const drawerBuilt = usePaintedOnce() || drawerOpen;
 
   return (
     <DrawerScope.Provider value={openDrawer}>
@@ -56,7 +60,9 @@ function HomeShellPage() {
           <ShellTabPages pages={home.tabScreens} current={home.currentIndex} buildAhead={tabsBuiltAhead} />
         </main>
         <ShellNav value={home.currentIndex} onChange={(index) => home.changeBottom(index)} />
-        <HomeDrawer open={drawerOpen} onClose={closeDrawer} navigator={navigator} home={home} />
+        {drawerBuilt ? (
+          <HomeDrawer open={drawerOpen} onClose={closeDrawer} navigator={navigator} home={home} />
+        ) : null}
       </div>
     </DrawerScope.Provider>
   );

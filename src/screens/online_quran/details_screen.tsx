@@ -8,7 +8,7 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Share from '@mui/icons-material/Share';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 
@@ -18,6 +18,7 @@ import type { Verses } from '../../model/surah_model';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { type NavigatorApi, useNavigator } from '../../platform/navigation/navigator';
+import { whenIdle } from '../../platform/scheduling/idle';
 import { arabicName, useConstains } from '../../shared/component/constains';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
@@ -74,6 +75,12 @@ function contentView(cubit: SurahCubit): SurahContentView {
 export function DetailsScreen(props: DetailsScreenProps) {
   const navigator = useNavigator();
   const chapter = props.surahIndex + 1;
+  // The player's controls are drawn once out of sight while the page is idle, so "Play recitation"
+  // opens the player without making their styles in its tap.
+  useEffect(
+    () => whenIdle(() => void import('../audio_file/player_warmup').then((m) => m.warmPlayerStyles())),
+    [],
+  );
   return (
     <PageFrame
       title={props.nameSimple}
