@@ -1,6 +1,6 @@
 /** One row of a surah list: number badge, English name, detail · verse count, and the Arabic title. */
 import { AppColor, PlainColor } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
+import { Dimensions, rem } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from './big_text';
 import { CornerOrnament } from './corner_ornament';
@@ -21,6 +21,8 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
         position: 'relative',
         padding: 20,
         display: 'flex',
+        // On a narrow screen or with large text the Arabic title takes a line of its own.
+        flexWrap: 'wrap',
         alignItems: 'center',
         overflow: 'hidden',
       }}
@@ -56,21 +58,22 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
+          // Room for a name of about ten letters beside the badge: the Arabic title wraps first.
+          flex: `1 1 min(${rem(110)}, 100% - 65px)`,
           minWidth: 0,
         }}
       >
         {/* The name takes the room it needs, and a second line where the row is too narrow: never cut. */}
         <span
           style={{
-            minWidth: Dimensions.height10 * 11,
             color: AppColor.textColor,
-            fontSize: 18,
+            fontSize: rem(18),
             overflowWrap: 'anywhere',
           }}
         >
           {englishName}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
           <BigText
             text={detail}
             color={PlainColor.darkText}
@@ -91,14 +94,14 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
           <BigText text={versesText} color={PlainColor.darkText} size={small} />
         </div>
       </div>
-      <span style={{ flex: 1 }} />
       <span
         lang="ar"
         dir="rtl"
         style={{
           position: 'relative',
+          marginInlineStart: 'auto',
           fontFamily: 'quran',
-          fontSize: 30,
+          fontSize: rem(30),
           color: AppColor.iconColor2,
           textShadow: `0.5px 0.5px 1px ${PlainColor.textShadow}`,
           whiteSpace: 'pre',

@@ -1,5 +1,6 @@
 /** The small history under the counter: per phrase, what was counted today and over the last seven days. */
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { historyRows } from './tasbih/tasbih_history';
 import { useTasbihRecord } from './use_tasbih_record';
 
@@ -10,7 +11,7 @@ export function TasbihHistoryView() {
   const rows = historyRows(record.history, record.today());
   return (
     <section aria-labelledby="tasbih-history" style={{ paddingInline: 20, paddingBlockEnd: 24 }}>
-      <h2 id="tasbih-history" style={{ fontSize: 17, margin: '8px 0', color: AppColor.textColor }}>
+      <h2 id="tasbih-history" style={{ fontSize: rem(17), margin: '8px 0', color: AppColor.textColor }}>
         Counted
       </h2>
       {rows.length === 0 ? (
@@ -18,7 +19,7 @@ export function TasbihHistoryView() {
       ) : (
         <table
           className="tasbih-history"
-          style={{ width: '100%', borderCollapse: 'collapse', color: AppColor.textColor, fontSize: 15 }}
+          style={{ width: '100%', borderCollapse: 'collapse', color: AppColor.textColor, fontSize: rem(15) }}
         >
           <thead>
             <tr style={{ borderBottom: `1px solid ${withOpacity(AppColor.textColor, 0.3)}` }}>

@@ -3,6 +3,7 @@ import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 
 import { chooseTheme, type ThemeChoice, themeChoices, useThemeChoice } from '@/shared/theme/theme_setting';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { useStoredWrite } from '@/widget/use_save_notice';
 
 export function ThemeChoiceControl() {
@@ -10,7 +11,7 @@ export function ThemeChoiceControl() {
   const write = useStoredWrite();
   return (
     <section style={{ paddingInline: 20 }}>
-      <p id="theme-choice" style={{ fontSize: 15, fontWeight: 700, margin: '16px 0 0' }}>
+      <p id="theme-choice" style={{ fontSize: rem(15), fontWeight: 700, margin: '16px 0 0' }}>
         Theme
       </p>
       <RadioGroup

@@ -6,6 +6,7 @@
 import { Typography } from '@mui/material';
 
 import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { FailureMessage } from '@/widget/failure_message';
 import { HeaderButton } from '@/widget/header_button';
 import { PlainIcon } from '@/widget/plain_icon';
@@ -64,7 +65,7 @@ export function TranslationNotice({ translation }: { readonly translation: Trans
         display: 'flex',
         alignItems: 'center',
         gap: 10,
-        fontSize: 14,
+        fontSize: rem(14),
         color: AppColor.textColor,
       }}
     >
