@@ -23,6 +23,8 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
         display: 'flex',
         // On a narrow screen or with large text the Arabic title takes a line of its own.
         flexWrap: 'wrap',
+        // Between the badge and the name, and between the name and the Arabic title when they are close.
+        columnGap: Dimensions.height15,
         alignItems: 'center',
         overflow: 'hidden',
       }}
@@ -51,7 +53,6 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
       >
         {number}
       </div>
-      <span style={{ width: Dimensions.height15, flexShrink: 0 }} />
       <div
         style={{
           position: 'relative',
@@ -94,20 +95,22 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
           <BigText text={versesText} color={PlainColor.darkText} size={small} />
         </div>
       </div>
-      <span
-        lang="ar"
-        dir="rtl"
-        style={{
-          position: 'relative',
-          marginInlineStart: 'auto',
-          fontFamily: 'quran',
-          fontSize: rem(30),
-          color: AppColor.iconColor2,
-          textShadow: `0.5px 0.5px 1px ${PlainColor.textShadow}`,
-          whiteSpace: 'pre',
-        }}
-      >
-        {`    ${arabicTitle}`}
+      {/* At the row's end, also when it takes a line of its own (the margin is in the row's direction). */}
+      <span style={{ marginInlineStart: 'auto' }}>
+        <span
+          lang="ar"
+          dir="rtl"
+          style={{
+            position: 'relative',
+            fontFamily: 'quran',
+            fontSize: rem(30),
+            color: AppColor.iconColor2,
+            textShadow: `0.5px 0.5px 1px ${PlainColor.textShadow}`,
+            whiteSpace: 'pre',
+          }}
+        >
+          {`    ${arabicTitle}`}
+        </span>
       </span>
     </div>
   );

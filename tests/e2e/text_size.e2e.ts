@@ -10,7 +10,11 @@ import { untilStill } from './pages/still';
 
 afterAll(closeOnlineBrowser);
 
-/** What is wrong with the shown page's layout: sideways scrolling, and text cut off or off screen. */
+/**
+ * What is wrong with the shown page's layout: sideways scrolling, and text off screen or cut by the box
+ * holding it (an ellipsis, or a box that hides what overflows it). Words drawn over words are looked for in
+ * the pictures.
+ */
 function layoutFaults(page: Page) {
   return page.evaluate(() => {
     const width = window.innerWidth;
@@ -19,19 +23,23 @@ function layoutFaults(page: Page) {
     if (doc && doc.scrollWidth > width)
       faults.push(`the page scrolls sideways (${doc.scrollWidth} > ${width})`);
     const top = [...document.querySelectorAll('.nav-page:not([inert])')].pop() ?? document.body;
-    for (const el of top.querySelectorAll<HTMLElement>('h1, h2, h3, p, span, button, a, [role="tab"], li')) {
-      if (el.closest('[inert], [data-mushaf], [aria-hidden="true"], .visually-hidden')) continue;
+    const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    for (const el of top.querySelectorAll<HTMLElement>('*')) {
+      const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (texts.length === 0 || el.closest('[inert], [data-mushaf], [aria-hidden="true"], .visually-hidden'))
+        continue;
       const box = el.getBoundingClientRect();
       if (box.width <= 1 || box.height <= 1 || box.bottom < 0 || box.top > window.innerHeight) continue;
-      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
-      if (!name) continue;
+      const name = (el.textContent ?? '').trim().slice(0, 30);
       // A tab strip too narrow for its tabs scrolls them sideways, its selected tab brought into view.
       const strip = el.closest<HTMLElement>('[role="tablist"]');
       const scrolls = strip !== null && strip.scrollWidth > strip.clientWidth;
       if (!scrolls && (box.right > width + 1 || box.left < -1)) faults.push(`"${name}" is off screen`);
       const style = getComputedStyle(el);
-      const cut = style.textOverflow === 'ellipsis' || style.overflowX !== 'visible';
-      if (cut && el.scrollWidth > el.clientWidth + 1) faults.push(`"${name}" is cut`);
+      const cutX = style.textOverflow === 'ellipsis' || hides(style.overflowX);
+      if (cutX && el.scrollWidth > el.clientWidth + 1) faults.push(`"${name}" is cut at its side`);
+      if (hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1)
+        faults.push(`"${name}" is cut below`);
     }
     return faults;
   });
@@ -162,6 +170,16 @@ function largerText() {
   });
 }
 
+/** The text spacing a reader may set (WCAG 1.4.12), over the app's own. */
+function widerTextSpacing() {
+  document.addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style');
+    style.textContent = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
+      word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }`;
+    document.head.append(style);
+  });
+}
+
 interface Look {
   readonly look: string;
   readonly options: BrowserContextOptions;
@@ -189,6 +207,12 @@ describe('text size', () => {
     },
     { look: 'text200', options: {}, init: largerText, titleScale: 2 },
     { look: 'narrow320', options: { viewport: { width: 320, height: 640 } }, titleScale: 1 },
+    {
+      look: 'spacing360',
+      options: { viewport: { width: 360, height: 800 } },
+      init: widerTextSpacing,
+      titleScale: 1,
+    },
     { look: 'landscape', options: { viewport: { width: 899, height: 411 } }, titleScale: 1 },
   ] satisfies Look[])(
     '$look: no sideways scrolling, no text cut or off screen',
