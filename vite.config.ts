@@ -262,7 +262,7 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
         // The app's purple (its text and status-bar colour).
         theme_color: '#300759',
         background_color: '#c4c6e5',

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { installPlatform, memoryPlatform } from '../platform/platform';
-import { Dimensions, resetDimensionsForTest } from './diminsions';
+import { Dimensions, rem, resetDimensionsForTest } from './diminsions';
 
 afterEach(() => resetDimensionsForTest());
 
 type SizeName = keyof typeof Dimensions;
-/** The sizes named after their units on the reference screen: height100, font15, radius30, width10. */
+/** The sizes named after their units: height100, font15, radius30, width10. */
 const nominalSizes = (Object.keys(Dimensions) as SizeName[]).filter((name) => /\d+$/.test(name));
 const units = (name: SizeName) => Number(/\d+$/.exec(name)![0]);
 
@@ -22,28 +22,28 @@ describe('Dimensions', () => {
     expect(nominalSizes).toContain('width10');
   });
 
-  it.each(nominalSizes)('%s is its units within 0.5% on the 411 × 899 reference screen', (name) => {
-    expect(Math.abs(measure(411, 899, name) / units(name) - 1)).toBeLessThan(0.005);
+  // 205 × 449 is a 411 × 899 phone at 200% zoom; 899 × 411 the same phone turned.
+  it.each(nominalSizes)('%s is its units on any screen: the phone, at 200%% zoom, turned', (name) => {
+    const seen = [measure(411, 899, name), measure(205, 449, name), measure(899, 411, name)];
+    expect(seen).toEqual([units(name), units(name), units(name)]);
   });
 
-  it.each(nominalSizes)('%s grows with the screen: twice on a screen twice as large', (name) => {
-    expect(measure(822, 1798, name)).toBeCloseTo(2 * measure(411, 899, name), 10);
-  });
-
-  it('takes heights from the height and width10 from the width', () => {
-    expect(measure(411, 1798, 'height100')).toBeCloseTo(2 * measure(411, 899, 'height100'), 10);
-    expect(measure(411, 1798, 'width10')).toBeCloseTo(measure(411, 899, 'width10'), 10);
-    expect(measure(822, 899, 'width10')).toBeCloseTo(2 * measure(411, 899, 'width10'), 10);
-  });
-
-  it('keeps every size after the screen changes (rotation, resize)', () => {
+  it('samples the column once: the width stays after the screen changes (rotation, resize)', () => {
     let size = { width: 411, height: 899 };
     installPlatform(memoryPlatform({ screenSize: () => size }));
-    const before = Dimensions.height100;
+    expect(Dimensions.screenWidth).toBe(411);
     size = { width: 899, height: 411 };
-    expect(Dimensions.height100).toBe(before);
-    // A size first used after the change still comes from the one sampled height.
-    expect(Dimensions.height20).toBeCloseTo(20, 1);
-    expect(Dimensions.screenWidth).toBe(899);
+    expect([Dimensions.screenWidth, Dimensions.screenHeight]).toEqual([411, 899]);
+  });
+});
+
+describe('rem', () => {
+  it.each([
+    [16, '1rem'],
+    [15, '0.9375rem'],
+    [25, '1.5625rem'],
+    [0, '0rem'],
+  ] satisfies [number, string][])('%d px at the default text size is %s', (px, length) => {
+    expect(rem(px)).toBe(length);
   });
 });

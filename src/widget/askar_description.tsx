@@ -8,6 +8,7 @@
 import { type CSSProperties, memo, type ReactNode } from 'react';
 
 import { AppColor, PlainColor, withOpacity } from '../utills/colors';
+import { rem } from '../utills/diminsions';
 import { Pressable } from './pressable';
 
 // Drawn with plain elements (the look of Material's avatar and divider): a list builds many rows at once.
@@ -93,7 +94,7 @@ export const AskarDescription = memo(function AskarDescription({ count, text, pr
           minWidth: 0,
           margin: 0,
           fontFamily: 'quran, "Noto Naskh Arabic", "Noto Sans Arabic", serif',
-          fontSize: 20,
+          fontSize: rem(20),
           lineHeight: 1.9,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

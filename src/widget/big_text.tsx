@@ -1,6 +1,8 @@
 /** One run of text that never truncates: text that does not fit wraps or overflows visibly. */
 import type { CSSProperties } from 'react';
 
+import { rem } from '../utills/diminsions';
+
 interface Props {
   readonly text: string;
   readonly color?: string;
@@ -17,7 +19,7 @@ export function BigText({ text, color, size, fontWeight = 400, style, lang }: Pr
       dir={lang === 'ar' ? 'rtl' : undefined}
       style={{
         color,
-        fontSize: size,
+        fontSize: rem(size),
         fontWeight,
         overflowWrap: 'anywhere',
         whiteSpace: 'pre-wrap',

@@ -59,7 +59,9 @@ export function CustomAppBar({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-evenly',
-          height: Dimensions.height100 - 30,
+          // Large text or a narrow screen: the search box moves to a line of its own and the title wraps.
+          flexWrap: 'wrap',
+          minHeight: Dimensions.height100 - 30,
           paddingInlineStart: Dimensions.height10,
         }}
       >
@@ -96,23 +98,17 @@ export function CustomAppBar({
         </button>
         <span style={{ width: 10, flexShrink: 0 }} />
         {/* The page's title: the keyboard focus lands on it as the page opens. */}
-        <span data-page-title style={{ flexShrink: 0 }}>
-          <BigText
-            text={title}
-            color={AppColor.textColor}
-            size={Dimensions.height25}
-            fontWeight={700}
-            style={{ whiteSpace: 'pre' }}
-          />
+        <span data-page-title style={{ minWidth: 0 }}>
+          <BigText text={title} color={AppColor.textColor} size={Dimensions.height25} fontWeight={700} />
         </span>
         <Pressable
           aria-label={t('appBar.searchSurah')}
           onPress={() => search?.()}
           style={{
-            flex: 1,
-            minWidth: 0,
+            flex: '1 1 38px',
             height: Dimensions.height30,
-            margin: 15,
+            // 70 px tall with its margins: the bar's own height.
+            margin: '12px 15px',
             padding: 3,
             boxSizing: 'content-box',
             background: withOpacity(AppColor.paraColor, 0.4),

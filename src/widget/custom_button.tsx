@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 
 import { AppColor, PlainColor, withOpacity } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
+import { Dimensions, rem } from '../utills/diminsions';
 
 interface Props {
   readonly text: string;
@@ -35,7 +35,7 @@ export function CustomButton({ text, onPressed, width, radius, icon }: Props) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 16,
+        fontSize: rem(16),
         cursor: 'pointer',
         boxShadow: `0 2px 4px ${withOpacity(PlainColor.shade, 0.25)}`,
         fontFamily: 'inherit',

@@ -79,7 +79,7 @@ function LastReadCard({ surahName, ayahText, onPress }: CardProps) {
       data-testid="last-read-card"
       onPress={onPress}
       style={{
-        height: Dimensions.height100 + 30,
+        minHeight: Dimensions.height100 + 30,
         flexShrink: 0,
         borderRadius: 20,
         background: withOpacity(AppColor.paraColor, 0.4),
@@ -92,14 +92,17 @@ function LastReadCard({ surahName, ayahText, onPress }: CardProps) {
     >
       <div
         style={{
-          flex: 1,
-          minWidth: 0,
+          // The words take the room they need; the picture gives way on a narrow screen or with large text.
+          flex: '1 0 auto',
+          maxWidth: '100%',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
           justifyContent: 'center',
           gap: 6,
           paddingInlineStart: 16,
+          paddingBlock: 8,
+          boxSizing: 'border-box',
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -121,11 +124,13 @@ function LastReadCard({ surahName, ayahText, onPress }: CardProps) {
         />
         <SmallText text={ayahText} size={12} fontWeight={400} color={AppColor.textColor} />
       </div>
-      <img
-        src={imageUrl('assets/images/v1.png')}
-        alt=""
-        style={{ width: '45%', height: '100%', objectFit: 'cover', flexShrink: 0 }}
-      />
+      <span style={{ position: 'relative', flex: '0 1 45%', minWidth: 0 }}>
+        <img
+          src={imageUrl('assets/images/v1.png')}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      </span>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 /** One row of a surah list: number badge, English name, detail · verse count, and the Arabic title. */
 import { AppColor, PlainColor } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
+import { Dimensions, rem } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from './big_text';
 import { CornerOrnament } from './corner_ornament';
@@ -21,6 +21,10 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
         position: 'relative',
         padding: 20,
         display: 'flex',
+        // On a narrow screen or with large text the Arabic title takes a line of its own.
+        flexWrap: 'wrap',
+        // Between the badge and the name, and between the name and the Arabic title when they are close.
+        columnGap: Dimensions.height15,
         alignItems: 'center',
         overflow: 'hidden',
       }}
@@ -49,28 +53,28 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
       >
         {number}
       </div>
-      <span style={{ width: Dimensions.height15, flexShrink: 0 }} />
       <div
         style={{
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
+          // Room for a name of about ten letters beside the badge: the Arabic title wraps first.
+          flex: `1 1 min(${rem(110)}, 100% - 65px)`,
           minWidth: 0,
         }}
       >
         {/* The name takes the room it needs, and a second line where the row is too narrow: never cut. */}
         <span
           style={{
-            minWidth: Dimensions.height10 * 11,
             color: AppColor.textColor,
-            fontSize: 18,
+            fontSize: rem(18),
             overflowWrap: 'anywhere',
           }}
         >
           {englishName}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
           <BigText
             text={detail}
             color={PlainColor.darkText}
@@ -91,20 +95,22 @@ export function CustomCardSurah({ number, englishName, versesText, detail, arabi
           <BigText text={versesText} color={PlainColor.darkText} size={small} />
         </div>
       </div>
-      <span style={{ flex: 1 }} />
-      <span
-        lang="ar"
-        dir="rtl"
-        style={{
-          position: 'relative',
-          fontFamily: 'quran',
-          fontSize: 30,
-          color: AppColor.iconColor2,
-          textShadow: `0.5px 0.5px 1px ${PlainColor.textShadow}`,
-          whiteSpace: 'pre',
-        }}
-      >
-        {`    ${arabicTitle}`}
+      {/* At the row's end, also when it takes a line of its own (the margin is in the row's direction). */}
+      <span style={{ marginInlineStart: 'auto' }}>
+        <span
+          lang="ar"
+          dir="rtl"
+          style={{
+            position: 'relative',
+            fontFamily: 'quran',
+            fontSize: rem(30),
+            color: AppColor.iconColor2,
+            textShadow: `0.5px 0.5px 1px ${PlainColor.textShadow}`,
+            whiteSpace: 'pre',
+          }}
+        >
+          {`    ${arabicTitle}`}
+        </span>
       </span>
     </div>
   );

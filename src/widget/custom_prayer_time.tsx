@@ -4,7 +4,7 @@
  * next prayer to come is drawn light, says "Next" and how long is left.
  */
 import { AppColor, PlainColor, withOpacity } from '../utills/colors';
-import { Dimensions } from '../utills/diminsions';
+import { Dimensions, rem } from '../utills/diminsions';
 import { SmallText } from './small_text';
 
 /** The card labels, by `labelIndex`. */
@@ -40,7 +40,8 @@ export function CustomPrayerTime({ startMargin, endMargin, labelIndex, time, tim
       aria-current={next ? 'time' : undefined}
       style={{
         flex: '1 1 0px',
-        minWidth: 0,
+        // With large text the tiles wrap to more lines instead of cutting their names.
+        minWidth: rem(56),
         maxWidth: Dimensions.height100,
         minHeight: 84,
         boxSizing: 'border-box',

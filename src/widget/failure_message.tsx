@@ -8,6 +8,7 @@ import { Button } from '@mui/material';
 
 import { useRetryWhenOnline } from '../check_internet/retry_when_online/retry_when_online';
 import { AppColor } from '../utills/colors';
+import { rem } from '../utills/diminsions';
 
 interface Props {
   readonly message: string;
@@ -31,7 +32,7 @@ export function FailureMessage({ message, onRetry, inline = false }: Props) {
         textAlign: inline ? 'start' : 'center',
       }}
     >
-      <p role="alert" style={{ margin: 0, fontSize: inline ? 14 : 16, flex: inline ? 1 : 'none' }}>
+      <p role="alert" style={{ margin: 0, fontSize: rem(inline ? 14 : 16), flex: inline ? 1 : 'none' }}>
         {message}
       </p>
       <Button

@@ -1,6 +1,8 @@
 /** One line of text with a line height of 1.2 × its size; what does not fit is cut off. */
 import type { CSSProperties } from 'react';
 
+import { rem } from '../utills/diminsions';
+
 interface Props {
   readonly text: string;
   readonly color?: string;
@@ -15,7 +17,7 @@ export function SmallText({ text, color, size, fontWeight = 400, style }: Props)
       style={{
         display: 'block',
         color,
-        fontSize: size,
+        fontSize: rem(size),
         fontWeight,
         lineHeight: 1.2,
         whiteSpace: 'pre',

@@ -16,6 +16,7 @@ import {
 
 import { whenIdle } from '../platform/scheduling/idle';
 import { AppColor, PlainColor } from '../utills/colors';
+import { rem } from '../utills/diminsions';
 import { CircleTabIndicator } from './circle_tab_indicator';
 
 interface TabBarProps {
@@ -84,7 +85,7 @@ const tabStyle: CSSProperties = {
   background: 'none',
   cursor: 'pointer',
   font: 'inherit',
-  fontSize: 15,
+  fontSize: rem(15),
   fontWeight: 500,
   lineHeight: 1.25,
   textAlign: 'center',

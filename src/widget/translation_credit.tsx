@@ -4,6 +4,7 @@
  * ones).
  */
 import { AppColor } from '../utills/colors';
+import { rem } from '../utills/diminsions';
 
 /** The English translation built into the app for offline reading. */
 export const offlineTranslationName = 'Saheeh International';
@@ -24,7 +25,7 @@ export function TranslationCredit({
       style={{
         margin: 0,
         padding: '4px 16px',
-        fontSize: 13,
+        fontSize: rem(13),
         textAlign: 'start',
         color: AppColor.textColor,
         opacity: 0.85,

@@ -112,7 +112,10 @@ describe('forced colours', () => {
   it.each(['dark', 'light'] as const)(
     'marks the current page and the selected tab by a bar, and frames every button (%s system colours)',
     async (scheme) => {
-      const { page, app } = await openOnlinePhone(undefined, { forcedColors: 'active', colorScheme: scheme });
+      const { page, app, online } = await openOnlinePhone(undefined, {
+        forcedColors: 'active',
+        colorScheme: scheme,
+      });
       await app.getStarted();
       const bar = (target: Locator) =>
         target.evaluate((el) => {
@@ -125,6 +128,11 @@ describe('forced colours', () => {
       };
       await page.locator('[data-surah="1"]').waitFor();
       await shot('home');
+      // The header's search symbol in the system's button colour, as its frame, not the palette's purple.
+      const search = page.getByRole('button', { name: 'Search surah' }).first();
+      expect(await search.locator('svg').evaluate((el) => getComputedStyle(el).color)).toBe(
+        await search.evaluate((el) => getComputedStyle(el).borderTopColor),
+      );
       expect(await bar(app.bottomNav.getByRole('button', { name: 'Home' }))).toEqual({
         under: '4px',
         frame: '1px',
@@ -149,6 +157,20 @@ describe('forced colours', () => {
       await app.bottomTab('Home');
       await new QuranDriver(page).openSurahFromIndex(2);
       await shot('reader');
+      await app.back();
+      await app.bottomNav.waitFor();
+      await online.openOnlineTab();
+      await online.openPreviewEntry(0);
+      await online.waitForVerses();
+      await shot('details');
+      await online.playFromVerse(0);
+      await online.player.waitFor();
+      await shot('player');
+      await app.back();
+      await app.back();
+      await app.openFromDrawer('Settings');
+      await page.locator('[data-page-title]', { hasText: 'Settings' }).waitFor();
+      await shot('settings');
     },
   );
 });

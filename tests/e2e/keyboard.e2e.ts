@@ -42,6 +42,18 @@ async function expectFocusOn(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Presses Tab until `target` has the focus. */
+async function tabTo(page: Page, target: Locator, most: number): Promise<void> {
+  await target.waitFor({ state: 'attached' });
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(
+    `${target.toString()} not reached in ${most} Tabs; focus on ${JSON.stringify(await focused(page))}`,
+  );
+}
+
 describe('keyboard', () => {
   it('the home surah tabs: the arrows select, Tab enters the shown page and the selection stays', async () => {
     const { page, app } = await openOnlinePhone();
@@ -96,6 +108,87 @@ describe('keyboard', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Tab');
     await expect.poll(async () => (await focused(page)).panel).toBe('askar-page-1');
+  });
+
+  it('uses a bookmark, the font size and theme, a recitation and its speed, and the prayer method', async () => {
+    const { page, app } = await openOnlinePhone(
+      (context) =>
+        context.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.surah', '2');
+          localStorage.setItem('CapacitorStorage.ayah', '4');
+          localStorage.setItem('CapacitorStorage.prayerSuggestionAnswered', '1');
+        }),
+      { geolocation: { latitude: 30.0444, longitude: 31.2357 }, permissions: ['geolocation'] },
+    );
+    await app.getStarted();
+    const top = app.top;
+    const title = (text: string) => top.locator('[data-page-title]', { hasText: text });
+    // The bookmark: Al-Baqarah opens with its name focused, and Back returns to the button.
+    const goToBookmark = page.getByRole('button', { name: 'Go to bookmark' });
+    await tabTo(page, goToBookmark, 200);
+    await page.keyboard.press('Enter');
+    const readerTitle = top.locator('main > header h1[lang="ar"]');
+    await expectFocusOn(readerTitle);
+    expect(await readerTitle.innerText()).toBe('البقرة');
+    await app.back();
+    await expectFocusOn(goToBookmark);
+    // Settings: a larger Arabic font and the dark theme.
+    await tabTo(page, page.getByRole('button', { name: 'Open menu' }).first(), 200);
+    await page.keyboard.press('Enter');
+    await app.drawer.waitFor();
+    await tabTo(page, app.drawer.getByRole('button', { name: 'Settings', exact: true }), 10);
+    await page.keyboard.press('Enter');
+    await expectFocusOn(title('Settings'));
+    const arabicSize = top.getByRole('slider', { name: 'Arabic Font Size:' });
+    await tabTo(page, arabicSize, 20);
+    const size = await arabicSize.inputValue();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => arabicSize.inputValue()).not.toBe(size);
+    await tabTo(page, top.getByRole('radio', { name: 'Light' }), 40);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => page.locator('html').getAttribute('data-theme')).toBe('dark');
+    await app.back();
+    await app.bottomNav.waitFor();
+    // A recitation from the online tab, at another speed.
+    await tabTo(page, page.getByRole('tab', { name: 'Surah Offline' }), 200);
+    await page.keyboard.press('ArrowRight');
+    const fatihah = page.locator('#home-surah-page-1').getByRole('listitem').first();
+    await fatihah.waitFor();
+    await tabTo(page, fatihah.locator('button, [role="button"]').first(), 20);
+    await page.keyboard.press('Enter');
+    await expectFocusOn(top.locator('main h1', { hasText: 'Al-Fatihah' }));
+    await tabTo(page, top.getByRole('button', { name: 'Play recitation' }).first(), 40);
+    await page.keyboard.press('Enter');
+    const player = top.getByRole('region', { name: 'Recitation player' });
+    await player.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.matches('h1, [data-page-title]') ?? false))
+      .toBe(true);
+    const speed = player.getByRole('button', { name: /^Playback speed/ });
+    await tabTo(page, speed, 40);
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'Playback speed' }).waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => speed.getAttribute('aria-label')).toBe('Playback speed 1.25×');
+    await expectFocusOn(speed);
+    await app.back();
+    await app.back();
+    await app.bottomNav.waitFor();
+    // The prayer method, from the prayer page's settings.
+    await tabTo(page, app.bottomNav.getByRole('button', { name: 'Prayer Time' }), 200);
+    await page.keyboard.press('Enter');
+    const gear = page.getByRole('button', { name: 'Prayer times settings' });
+    await tabTo(page, gear, 60);
+    await page.keyboard.press('Enter');
+    await expectFocusOn(title('Prayer times'));
+    const method = top.getByRole('combobox', { name: 'Calculation method' });
+    await tabTo(page, method, 20);
+    const chosen = await method.inputValue();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => method.inputValue()).not.toBe(chosen);
+    await app.back();
+    await expectFocusOn(gear);
   });
 
   it('reaches the bottom bar from the top of every home tab through "Skip to navigation"', async () => {

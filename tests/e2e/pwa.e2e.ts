@@ -56,6 +56,7 @@ describe('installed app', () => {
       const manifest = (await (await fetch(link!.href)).json()) as {
         name: string;
         display: string;
+        orientation?: string;
         theme_color: string;
         icons: { sizes: string; purpose?: string }[];
       };
@@ -63,6 +64,8 @@ describe('installed app', () => {
       return {
         name: manifest.name,
         display: manifest.display,
+        // Either way up: landscape is not locked out.
+        orientation: manifest.orientation,
         themeColor: manifest.theme_color,
         manifestLinks: document.querySelectorAll('link[rel="manifest"]').length,
         sizes: manifest.icons.map((i) => i.sizes),
@@ -74,6 +77,7 @@ describe('installed app', () => {
     expect(facts).toEqual({
       name: 'Quran',
       display: 'standalone',
+      orientation: 'any',
       themeColor: '#300759',
       manifestLinks: 1,
       sizes: ['192x192', '512x512', '512x512'],

@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
-import { Dimensions } from '../../utills/diminsions';
+import { Dimensions, rem } from '../../utills/diminsions';
 import { type ImageName, imageUrl } from '../../utills/images';
 
 export interface HeaderCardProps {
@@ -62,7 +62,7 @@ export function HeaderCard({ picture, fit, opacity, heading, style, children }: 
             textAlign: 'center',
             color: PlainColor.onArtwork,
             fontWeight: 700,
-            fontSize: Dimensions.font30 - 7,
+            fontSize: rem(Dimensions.font30 - 7),
             lineHeight: 1.9,
             fontFamily: 'quran, "Noto Naskh Arabic", serif',
             textShadow: `0 1px 3px ${withOpacity(PlainColor.artworkShadow, 0.55)}`,

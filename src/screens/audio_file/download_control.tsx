@@ -9,6 +9,7 @@ import { Button, LinearProgress } from '@mui/material';
 import type { AudioModel } from '../../model/audio_model';
 import type { Reciter } from '../../model/reciters_model';
 import { AppColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { downloadedText, percentOf, progressText } from './download_rules';
 import { useDownload } from './use_download';
 
@@ -43,7 +44,7 @@ export function DownloadControl({ chapter, reciter, audioModel }: Props) {
             alignItems: 'center',
             justifyContent: 'center',
             gap: 4,
-            fontSize: 13,
+            fontSize: rem(13),
             fontWeight: 700,
             color: AppColor.textColor,
           }}
@@ -66,7 +67,7 @@ export function DownloadControl({ chapter, reciter, audioModel }: Props) {
               value={percent ?? 0}
               sx={{ height: 6, borderRadius: 3 }}
             />
-            <span style={{ fontSize: 12, color: AppColor.textColor }}>
+            <span style={{ fontSize: rem(12), color: AppColor.textColor }}>
               {progressText(view.progress)}
               {percent === null ? '' : ` · ${percent}%`}
             </span>
@@ -80,7 +81,7 @@ export function DownloadControl({ chapter, reciter, audioModel }: Props) {
     case 'failed':
       return (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <p role="alert" style={{ flex: 1, margin: 0, fontSize: 13, color: AppColor.textColor }}>
+          <p role="alert" style={{ flex: 1, margin: 0, fontSize: rem(13), color: AppColor.textColor }}>
             {view.message}
           </p>
           <Button size="small" onClick={start} sx={textSx}>

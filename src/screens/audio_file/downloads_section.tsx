@@ -10,6 +10,7 @@ import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
 import { arabicName } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { formatBytes } from './download_rules';
 
 const noDownloadsText = 'No surah is downloaded';
@@ -53,7 +54,7 @@ export function DownloadsSection() {
   return (
     <section aria-labelledby="downloads-title" style={{ paddingInline: 20, paddingBottom: 24 }}>
       <Divider sx={{ marginBlock: 1 }} />
-      <h2 id="downloads-title" style={{ fontSize: 18, color: AppColor.textColor, margin: '8px 0' }}>
+      <h2 id="downloads-title" style={{ fontSize: rem(18), color: AppColor.textColor, margin: '8px 0' }}>
         Downloads
       </h2>
       {listing === null ? null : listing.items.length === 0 ? (
@@ -73,7 +74,7 @@ export function DownloadsSection() {
                     {item.chapter}. {name}
                   </strong>
                   <br />
-                  <span style={{ fontSize: 13 }}>
+                  <span style={{ fontSize: rem(13) }}>
                     {item.reciterName} · {formatBytes(item.bytes)}
                   </span>
                 </span>
@@ -97,7 +98,7 @@ export function DownloadsSection() {
         </div>
       ) : null}
       {storage === null ? null : (
-        <p role="status" aria-label="Storage estimate" style={{ margin: '8px 0 0', fontSize: 13 }}>
+        <p role="status" aria-label="Storage estimate" style={{ margin: '8px 0 0', fontSize: rem(13) }}>
           {storage}
         </p>
       )}

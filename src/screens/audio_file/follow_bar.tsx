@@ -3,6 +3,7 @@ import { TextField } from '@mui/material';
 
 import type { Reciter } from '../../model/reciters_model';
 import { AppColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { FailureMessage } from '../../widget/failure_message';
 
 /** Said beside the reciter choice when the list could not be had (the default reciter is still offered). */
@@ -26,7 +27,13 @@ export function FollowBar({ text, reciter, reciters, onChooseReciter, onRetryRec
       <span
         role="status"
         aria-label="Verse being recited"
-        style={{ flex: '1 1 auto', minWidth: 0, fontSize: 13, fontWeight: 700, color: AppColor.textColor }}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontSize: rem(13),
+          fontWeight: 700,
+          color: AppColor.textColor,
+        }}
       >
         {text}
       </span>
@@ -47,7 +54,7 @@ export function FollowBar({ text, reciter, reciters, onChooseReciter, onRetryRec
           ))}
         </TextField>
       ) : (
-        <span style={{ fontSize: 13, color: AppColor.textColor }} aria-label="Reciter">
+        <span style={{ fontSize: rem(13), color: AppColor.textColor }} aria-label="Reciter">
           {reciter.name}
         </span>
       )}

@@ -6,7 +6,7 @@ import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
-import { Dimensions } from '../../utills/diminsions';
+import { Dimensions, rem } from '../../utills/diminsions';
 import { loadAsset, slider } from './player_controls';
 import { formatTime } from './player_rules';
 import { SpeedChoice } from './speed_choice';
@@ -28,7 +28,11 @@ const playAgainSx = {
   minHeight: 44,
 } as const;
 
-const timeStyle = { fontSize: 14, color: AppColor.textColor, fontVariantNumeric: 'tabular-nums' } as const;
+const timeStyle = {
+  fontSize: rem(14),
+  color: AppColor.textColor,
+  fontVariantNumeric: 'tabular-nums',
+} as const;
 
 interface Props {
   /** The recitation's address, played by the controls. */
@@ -70,7 +74,10 @@ export function PlayerCard({ address, player, repeat, children }: Props) {
       {loadAsset(address, player, repeat)}
       {view.failure === null ? null : (
         <div style={failureStyle}>
-          <p role="alert" style={{ margin: 0, fontSize: 14, fontWeight: 700, color: AppColor.textColor }}>
+          <p
+            role="alert"
+            style={{ margin: 0, fontSize: rem(14), fontWeight: 700, color: AppColor.textColor }}
+          >
             {view.failure}
           </p>
           {view.stalled ? (

@@ -49,7 +49,8 @@ export function loadAsset(address: string, player: Player, repeat: ReactNode): R
   const { view, controls } = player;
   const { flags } = view;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    // Two lines where five do not fit (a narrow screen, a large zoom): every control stays on screen.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-evenly' }}>
       {repeat}
       <IconButton aria-label="Back 5 seconds" onClick={() => controls.skip(-5)} sx={target}>
         <Replay5 sx={{ color: AppColor.textColor }} />

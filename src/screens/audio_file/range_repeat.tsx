@@ -8,6 +8,7 @@ import { useState } from 'react';
 
 import type { VerseTiming } from '../../model/verse_timings';
 import { AppColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { type Memorising, rangeRepeat, type RepeatTimes, repeatTimesChoices } from './follow_rules';
 
 function timesLabel(times: RepeatTimes): string {
@@ -27,7 +28,7 @@ export function RangeStatus({ memorising }: { readonly memorising: Memorising })
   return running === null ? null : (
     <p
       role="status"
-      style={{ margin: '4px 0 0', textAlign: 'center', fontSize: 13, color: AppColor.textColor }}
+      style={{ margin: '4px 0 0', textAlign: 'center', fontSize: rem(13), color: AppColor.textColor }}
     >
       {running}
     </p>

@@ -8,6 +8,7 @@ import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
 
 import { AppColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { PageFrame } from '../../widget/page_frame';
 import { AudioFile } from './audio_file';
 import { downloadedText } from './download_rules';
@@ -35,7 +36,7 @@ export function StoredRecitationPage({ chapter }: { readonly chapter: number }) 
               justifyContent: 'center',
               alignItems: 'center',
               gap: 4,
-              fontSize: 13,
+              fontSize: rem(13),
               color: AppColor.textColor,
             }}
           >

@@ -6,7 +6,7 @@ import { useBlocRedraw } from '../../platform/bloc';
 import type { NavigatorApi } from '../../platform/navigation/navigator';
 import { appVersion } from '../../shared/network/remote/service_hosts';
 import { AppColor } from '../../utills/colors';
-import { Dimensions } from '../../utills/diminsions';
+import { Dimensions, rem } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { FailureMessage } from '../../widget/failure_message';
 import { centred, pageColumn } from '../../widget/layout';
@@ -112,7 +112,7 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
                 }}
                 style={{
                   fontFamily: 'Avenir',
-                  fontSize: 24,
+                  fontSize: rem(24),
                   fontWeight: 700,
                   background: 'none',
                   border: 0,
@@ -129,7 +129,7 @@ export function HomeDrawer({ open, onClose, navigator, home }: Props) {
             </li>
           ))}
         </ul>
-        <p style={{ margin: 8, textAlign: 'center', fontSize: 12, color: AppColor.textColor }}>
+        <p style={{ margin: 8, textAlign: 'center', fontSize: rem(12), color: AppColor.textColor }}>
           {t('drawer.version', { version: appVersion })}
         </p>
       </nav>

@@ -28,6 +28,7 @@ export function HomeScreen() {
           size={Dimensions.font15 + 1}
           color={AppColor.textColor}
           fontWeight={400}
+          style={{ whiteSpace: 'pre-wrap' }}
         />
         <CustomCard {...lastReadLines()} />
       </div>

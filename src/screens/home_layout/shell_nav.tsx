@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppColor, PlainColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { type ImageName, imageUrl } from '../../utills/images';
 
 const selectedColor = AppColor.textColor;
@@ -27,7 +28,7 @@ const shellNavItems: readonly NavItem[] = [
 const bar: CSSProperties = {
   display: 'flex',
   justifyContent: 'center',
-  height: 56,
+  minHeight: 56,
   flexShrink: 0,
   background: AppColor.mainColor,
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -37,7 +38,8 @@ const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const action: CSSProperties = {
   flex: 1,
-  minWidth: 80,
+  // Three items side by side on the narrowest screen and at a large zoom.
+  minWidth: 0,
   maxWidth: 168,
   display: 'flex',
   flexDirection: 'column',
@@ -95,7 +97,7 @@ export function ShellNav({ value, onChange }: Props) {
             <TintedIcon item={item} selected={selected} />
             <span
               style={{
-                fontSize: selected ? 14 : 12,
+                fontSize: rem(selected ? 14 : 12),
                 lineHeight: 'normal',
                 transition: 'font-size 0.2s ease 0.1s',
               }}

@@ -21,7 +21,7 @@ import { type NavigatorApi, useNavigator } from '../../platform/navigation/navig
 import { whenIdle } from '../../platform/scheduling/idle';
 import { arabicName, useConstains } from '../../shared/component/constains';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
-import { Dimensions } from '../../utills/diminsions';
+import { Dimensions, rem } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { BigText } from '../../widget/big_text';
 import { CustomLoader } from '../../widget/custom_loader';
@@ -82,11 +82,13 @@ export function DetailsScreen(props: DetailsScreenProps) {
     [],
   );
   return (
+    // On a short screen (landscape, a large zoom) the card scrolls away above the verses.
     <PageFrame
       title={props.nameSimple}
       arrow={{ width: 34, height: 22 }}
       onBack={() => log('arrow backed')}
       onSearch={() => navigator.open('search')}
+      scrolls
     >
       <HeaderCard {...props} />
       <AboutSurahLink chapter={chapter} />
@@ -121,9 +123,9 @@ function HeaderCard({
     <section
       aria-label={t('online.facts')}
       className="surah-facts"
-      // Screen-relative sizes, measured once at run time; the look is in details_screen.css.
+      // The card's sizes; the look is in details_screen.css.
       style={{
-        height: Dimensions.height200 + Dimensions.height100 / 2,
+        minHeight: Dimensions.height200 + Dimensions.height100 / 2,
         marginInline: Dimensions.height10,
         borderRadius: Dimensions.radius20,
       }}
@@ -157,7 +159,7 @@ function HeaderCard({
               lang="ar"
               dir="rtl"
               // On the light basmala picture in both themes.
-              style={{ fontSize: Dimensions.height20, color: lightPalette.textColor }}
+              style={{ fontSize: rem(Dimensions.height20), color: lightPalette.textColor }}
             >
               {basmala}
             </span>
@@ -185,7 +187,7 @@ function VerseArea({ surahIndex }: { readonly surahIndex: number }) {
   const verses = cubit.surahModel.verses;
   const credit = translationCredit(view);
   return (
-    <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={area} style={{ flex: 1, minHeight: '50vh', display: 'flex', flexDirection: 'column' }}>
       {cubit.tranSurahFailure !== null ? (
         <FailureMessage inline message={cubit.tranSurahFailure} onRetry={() => cubit.retryFailed()} />
       ) : null}
@@ -262,7 +264,7 @@ const VerseRow = memo(function VerseRow({
         borderBottom: last ? undefined : `1px solid ${withOpacity(AppColor.textColor, 0.2)}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: barHeight }}>
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: barHeight }}>
         <span className="verse-key">{verse.verseKey}</span>
         <span className="verse-bar-gap" />
         <button

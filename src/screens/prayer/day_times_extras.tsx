@@ -8,7 +8,7 @@ import { type ReactNode, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
-import { Dimensions } from '../../utills/diminsions';
+import { Dimensions, rem } from '../../utills/diminsions';
 import { SmallText } from '../../widget/small_text';
 import type { MoreTime, RamadanTimes } from './prayer_body_view';
 
@@ -32,7 +32,8 @@ export function SunriseCard({
       data-kind="time"
       style={{
         flex: '1 1 0px',
-        minWidth: 0,
+        // With large text the tiles wrap to more lines instead of cutting their names.
+        minWidth: rem(56),
         maxWidth: Dimensions.height100,
         minHeight: 84,
         boxSizing: 'border-box',
@@ -63,7 +64,12 @@ export function SunriseCard({
   );
 }
 
-const lineStyle = { color: AppColor.paraColor, fontSize: 12, fontWeight: 700, lineHeight: 1.35 } as const;
+const lineStyle = {
+  color: AppColor.paraColor,
+  fontSize: rem(12),
+  fontWeight: 700,
+  lineHeight: 1.35,
+} as const;
 
 /**
  * The panel's foot: the zone note (and the device's mark), the "More times" button, an action (the

@@ -9,6 +9,7 @@ import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { CustomPrayerTime } from '../../widget/custom_prayer_time';
 import { MoreTimes, RamadanTimesRow, SunriseCard } from './day_times_extras';
 import type { SavedPlace } from './place/place_choice';
@@ -117,7 +118,7 @@ function PrayerTimesArea({
               style={{
                 margin: 0,
                 color: PlainColor.onArtwork,
-                fontSize: 15,
+                fontSize: rem(15),
                 fontWeight: 700,
                 lineHeight: 1.3,
               }}
@@ -129,7 +130,7 @@ function PrayerTimesArea({
                 style={{
                   margin: 0,
                   color: AppColor.paraColor,
-                  fontSize: 13,
+                  fontSize: rem(13),
                   fontWeight: 600,
                   lineHeight: 1.3,
                 }}
@@ -141,7 +142,7 @@ function PrayerTimesArea({
           <div
             role="list"
             aria-label={view.source === 'device' ? 'Prayer times calculated on this device' : 'Prayer times'}
-            style={{ display: 'flex', alignItems: 'stretch' }}
+            style={{ display: 'flex', flexWrap: 'wrap', rowGap: 6, alignItems: 'stretch' }}
           >
             {cards.map((labelIndex, i) => {
               const { start, end } = margins(i === 0 ? 0 : i + 1);
@@ -169,7 +170,9 @@ function PrayerTimesArea({
             fromService={view.source === 'service'}
             inset={rowInset}
             note={
-              <div style={{ color: AppColor.paraColor, fontSize: 12, fontWeight: 700, lineHeight: 1.35 }}>
+              <div
+                style={{ color: AppColor.paraColor, fontSize: rem(12), fontWeight: 700, lineHeight: 1.35 }}
+              >
                 {place}
                 {view.zoneNote !== null && <p style={{ margin: 0 }}>{view.zoneNote}</p>}
                 <ReminderLine />

@@ -11,7 +11,7 @@ import { AppColor, lightPalette, paletteVariables, PlainColor } from '../../util
 
 /** The deep purple panel keeps the light palette's colours in the dark theme too. */
 const panelColors = paletteVariables(lightPalette);
-import { Dimensions } from '../../utills/diminsions';
+import { Dimensions, rem } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { Spinner } from '../../widget/spinner';
 
@@ -97,7 +97,7 @@ export function PrayerMessageBox({
           textAlign: 'center',
         }}
       >
-        <span style={{ color: PlainColor.onArtwork, fontSize: 15, fontWeight: 700, lineHeight: 1.35 }}>
+        <span style={{ color: PlainColor.onArtwork, fontSize: rem(15), fontWeight: 700, lineHeight: 1.35 }}>
           {message}
         </span>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>

@@ -9,6 +9,7 @@ import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { useStoredWrite } from '../../widget/use_save_notice';
 import {
@@ -41,7 +42,9 @@ function useSave(): (change: PrayerSettingsChange) => void {
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <section aria-label={title} style={{ paddingInline: 20, paddingBlock: 8 }}>
-      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>{title}</h2>
+      <h2 style={{ fontSize: rem(16), fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
+        {title}
+      </h2>
       {children}
     </section>
   );
@@ -66,7 +69,7 @@ function AdjustmentRow({ prayer, minutes }: { readonly prayer: AdjustablePrayer;
         onClick={() => move(-1)}
         disabled={minutes <= tuneRange.min}
       >
-        <span aria-hidden style={{ fontSize: 22, lineHeight: 1, width: 22 }}>
+        <span aria-hidden style={{ fontSize: rem(22), lineHeight: 1, width: 22 }}>
           −
         </span>
       </IconButton>
@@ -78,7 +81,7 @@ function AdjustmentRow({ prayer, minutes }: { readonly prayer: AdjustablePrayer;
         onClick={() => move(1)}
         disabled={minutes >= tuneRange.max}
       >
-        <span aria-hidden style={{ fontSize: 22, lineHeight: 1, width: 22 }}>
+        <span aria-hidden style={{ fontSize: rem(22), lineHeight: 1, width: 22 }}>
           +
         </span>
       </IconButton>
@@ -162,7 +165,7 @@ function RemindersSections({ needsAppOpen }: { readonly needsAppOpen: boolean })
     <>
       <Section title="Reminders">
         {needsAppOpen && (
-          <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
+          <p style={{ fontSize: rem(13), margin: '0 0 8px', color: PlainColor.mutedText }}>
             In the browser, reminders come only while the app is open or in the background. Install the app on
             your phone to get them with the app closed.
           </p>
@@ -187,7 +190,7 @@ function RemindersSections({ needsAppOpen }: { readonly needsAppOpen: boolean })
       <Divider />
       <Section title="Sound">
         {needsAppOpen && (
-          <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
+          <p style={{ fontSize: rem(13), margin: '0 0 8px', color: PlainColor.mutedText }}>
             In the browser the sound plays only while the app is open; install the app on your phone for the
             sound with the app closed.
           </p>

@@ -12,6 +12,7 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import type { CompassService } from '../../platform/orientation/compass';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { BigText } from '../../widget/big_text';
 import { qiblaBearing, wholeDegrees } from './qibla';
 
@@ -146,7 +147,7 @@ export function QiblaScreen({ position, compass = platform().compass }: Props) {
         {bearing === null ? (
           <p
             role="alert"
-            style={{ color: AppColor.textColor, fontSize: 17, fontWeight: 600, lineHeight: 1.4 }}
+            style={{ color: AppColor.textColor, fontSize: rem(17), fontWeight: 600, lineHeight: 1.4 }}
           >
             Your position is not known yet, so the qibla direction cannot be shown. Allow location on the
             Prayer Time page, then open Direction again.
@@ -157,14 +158,22 @@ export function QiblaScreen({ position, compass = platform().compass }: Props) {
             <div>
               <div
                 aria-label="Qibla bearing"
-                style={{ color: AppColor.textColor, fontSize: 44, fontWeight: 800, lineHeight: 1.1 }}
+                style={{ color: AppColor.textColor, fontSize: rem(44), fontWeight: 800, lineHeight: 1.1 }}
               >
                 {wholeDegrees(bearing)}°
               </div>
-              <div style={{ color: AppColor.iconColor2, fontSize: 15, fontWeight: 600 }}>from true north</div>
+              <div style={{ color: AppColor.iconColor2, fontSize: rem(15), fontWeight: 600 }}>
+                from true north
+              </div>
             </div>
             <p
-              style={{ color: AppColor.textColor, fontSize: 14, lineHeight: 1.45, margin: 0, maxWidth: 320 }}
+              style={{
+                color: AppColor.textColor,
+                fontSize: rem(14),
+                lineHeight: 1.45,
+                margin: 0,
+                maxWidth: 320,
+              }}
             >
               {heading === null
                 ? 'Hold the phone flat with its top towards true north: the arrow points to the qibla.'

@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import type { CallingScreen } from '../../shared/services/services_location';
 import { AppColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 
 function ServicesAlertDialog({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   return (
@@ -23,7 +24,7 @@ function ServicesAlertDialog({ open, onClose }: { readonly open: boolean; readon
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 5, py: 3 }}
       >
         <InfoIcon aria-hidden sx={{ fontSize: 64, color: AppColor.iconColor2 }} />
-        <span id="services-alert-text" style={{ fontSize: 17, fontWeight: 600, whiteSpace: 'pre' }}>
+        <span id="services-alert-text" style={{ fontSize: rem(17), fontWeight: 600, whiteSpace: 'pre' }}>
           Services Not Enabled !
         </span>
       </DialogContent>

@@ -5,6 +5,7 @@ import { IconButton } from '@mui/material';
 import { memo, type ReactNode, type RefObject } from 'react';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 
 interface Props {
   readonly query: string;
@@ -77,7 +78,7 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
           border: 0,
           outline: 'none',
           background: 'transparent',
-          fontSize: 18,
+          fontSize: rem(18),
           lineHeight: 1.8,
           paddingBlock: 4,
           fontFamily: 'inherit',

@@ -15,6 +15,7 @@ import { PositionedList } from '../../platform/positioned_list/positioned_list';
 import { whenIdle } from '../../platform/scheduling/idle';
 import { arabicName, noOfVerses, type SurahRecord, verseList } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
 import { FailureMessage } from '../../widget/failure_message';
 import { Pressable } from '../../widget/pressable';
@@ -57,7 +58,7 @@ function NoSurahRow() {
   return (
     <p
       data-testid="no-surah"
-      style={{ margin: 0, padding: '18px 20px', fontSize: 16, color: AppColor.textColor }}
+      style={{ margin: 0, padding: '18px 20px', fontSize: rem(16), color: AppColor.textColor }}
     >
       No surah matches
     </p>

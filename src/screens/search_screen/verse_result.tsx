@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { arabicName } from '../../shared/component/constains';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { Pressable } from '../../widget/pressable';
 import { highlightSegments } from './highlight';
 import type { VerseSearchState } from './use_verse_search';
@@ -50,8 +51,12 @@ export function VersesHeading({ state }: HeadingProps) {
   return (
     <div style={{ padding: '14px 20px 6px', background: withOpacity(AppColor.paraColor, 0.25) }}>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 }}>
-        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: AppColor.textColor }}>Verses</h2>
-        <span role="status" data-testid="verse-count" style={{ fontSize: 14, color: AppColor.textColor }}>
+        <h2 style={{ margin: 0, fontSize: rem(17), fontWeight: 700, color: AppColor.textColor }}>Verses</h2>
+        <span
+          role="status"
+          data-testid="verse-count"
+          style={{ fontSize: rem(14), color: AppColor.textColor }}
+        >
           {status}
         </span>
       </div>
@@ -115,14 +120,14 @@ export function VerseResultRow({ hit, arabic, english, other, onOpen }: RowProps
           display: 'flex',
           justifyContent: 'space-between',
           gap: 8,
-          fontSize: 13,
+          fontSize: rem(13),
           color: AppColor.textColor,
         }}
       >
         <span>
           {name.nameEN.trim()} {sura + 1}:{ayah + 1}
         </span>
-        <span lang="ar" dir="rtl" style={{ fontFamily: 'quran', fontSize: 16 }}>
+        <span lang="ar" dir="rtl" style={{ fontFamily: 'quran', fontSize: rem(16) }}>
           {name.name}
         </span>
       </div>
@@ -131,7 +136,7 @@ export function VerseResultRow({ hit, arabic, english, other, onOpen }: RowProps
         dir="rtl"
         style={{
           fontFamily: 'quran',
-          fontSize: 22,
+          fontSize: rem(22),
           lineHeight: 2,
           textAlign: 'right',
           margin: 0,
@@ -145,7 +150,13 @@ export function VerseResultRow({ hit, arabic, english, other, onOpen }: RowProps
         <p
           lang="en"
           dir="ltr"
-          style={{ margin: 0, fontSize: 14, lineHeight: 1.5, textAlign: 'left', color: PlainColor.darkText }}
+          style={{
+            margin: 0,
+            fontSize: rem(14),
+            lineHeight: 1.5,
+            textAlign: 'left',
+            color: PlainColor.darkText,
+          }}
         >
           <Marked text={englishText} ranges={hit.english} />
         </p>

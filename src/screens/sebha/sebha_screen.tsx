@@ -15,7 +15,7 @@ import { BlocProvider, useBloc, useScreenContext } from '../../platform/bloc';
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
 import { AppColor, lightPalette } from '../../utills/colors';
-import { Dimensions } from '../../utills/diminsions';
+import { Dimensions, rem } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { CustomButton } from '../../widget/custom_button';
 import { PageFrame } from '../../widget/page_frame';
@@ -74,9 +74,13 @@ function PhraseLine({ cubit }: { readonly cubit: SebhaCubit }) {
   return (
     <div style={{ paddingInline: 20, minHeight: 48, color: AppColor.textColor, textAlign: 'center' }}>
       {cubit.selection.phrases.length === 0 ? null : (
-        <p className="tasbih-phrase" style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
+        <p className="tasbih-phrase" style={{ margin: 0, fontSize: rem(18), fontWeight: 700 }}>
           {phrase.arabic ? (
-            <span lang="ar" dir="rtl" style={{ display: 'block', fontFamily: 'quran, serif', fontSize: 24 }}>
+            <span
+              lang="ar"
+              dir="rtl"
+              style={{ display: 'block', fontFamily: 'quran, serif', fontSize: rem(24) }}
+            >
               {phrase.arabic}
             </span>
           ) : null}
@@ -89,7 +93,7 @@ function PhraseLine({ cubit }: { readonly cubit: SebhaCubit }) {
           </span>
         </p>
       )}
-      <p role="status" className="tasbih-reached" style={{ margin: 0, fontSize: 15 }}>
+      <p role="status" className="tasbih-reached" style={{ margin: 0, fontSize: rem(15) }}>
         {reached
           ? t('sebha.reached', {
               name: reached.name,
@@ -157,7 +161,7 @@ function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
               fontWeight: 700,
               // The bead ring's centre is light in both themes.
               color: lightPalette.textColor,
-              fontSize: Dimensions.font30,
+              fontSize: rem(Dimensions.font30),
               lineHeight: 1.2,
               fontVariantNumeric: 'tabular-nums',
               overflowWrap: 'anywhere',
@@ -174,7 +178,7 @@ function CounterPanel({ cubit }: { readonly cubit: SebhaCubit }) {
                 position: 'absolute',
                 insetBlockStart: '100%',
                 color: lightPalette.textColor,
-                fontSize: 15,
+                fontSize: rem(15),
               }}
             >
               ✓ {phrase.target === null ? null : number(phrase.target)}

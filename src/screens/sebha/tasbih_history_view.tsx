@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useFormats } from '@/i18n/format';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
+import { rem } from '../../utills/diminsions';
 import { historyRows } from './tasbih/tasbih_history';
 import { useTasbihRecord } from './use_tasbih_record';
 
@@ -16,7 +17,7 @@ export function TasbihHistoryView() {
   const rows = historyRows(record.history, record.today());
   return (
     <section aria-labelledby="tasbih-history" style={{ paddingInline: 20, paddingBlockEnd: 24 }}>
-      <h2 id="tasbih-history" style={{ fontSize: 17, margin: '8px 0', color: AppColor.textColor }}>
+      <h2 id="tasbih-history" style={{ fontSize: rem(17), margin: '8px 0', color: AppColor.textColor }}>
         {t('sebha.counted')}
       </h2>
       {rows.length === 0 ? (
@@ -24,7 +25,7 @@ export function TasbihHistoryView() {
       ) : (
         <table
           className="tasbih-history"
-          style={{ width: '100%', borderCollapse: 'collapse', color: AppColor.textColor, fontSize: 15 }}
+          style={{ width: '100%', borderCollapse: 'collapse', color: AppColor.textColor, fontSize: rem(15) }}
         >
           <thead>
             <tr style={{ borderBottom: `1px solid ${withOpacity(AppColor.textColor, 0.3)}` }}>

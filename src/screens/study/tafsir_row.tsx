@@ -4,6 +4,7 @@ import { Button } from '@mui/material';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { settingsRowSx } from '@/widget/settings_row';
 
+import { rem } from '../../utills/diminsions';
 import { useTafsirChoice } from './tafsir_choice';
 
 export function TafsirRow() {
@@ -16,7 +17,7 @@ export function TafsirRow() {
       onClick={() => navigator.open('tafsirChoice')}
     >
       <span>Tafsir</span>
-      <span style={{ fontWeight: 400, fontSize: 14, textAlign: 'end' }}>{chosen.name}</span>
+      <span style={{ fontWeight: 400, fontSize: rem(14), textAlign: 'end' }}>{chosen.name}</span>
     </Button>
   );
 }

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { PlainColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import type { SavedPlace } from './place_choice';
 import { nearestPlace } from './place_lookup';
@@ -59,7 +60,7 @@ export function PlaceLine({
       {name !== null && (
         <p
           data-testid="place-name"
-          style={{ margin: 0, color: PlainColor.onArtwork, fontSize: 13, fontWeight: 700 }}
+          style={{ margin: 0, color: PlainColor.onArtwork, fontSize: rem(13), fontWeight: 700 }}
         >
           {name}
         </p>

@@ -7,6 +7,7 @@ import { TextField } from '@mui/material';
 import { log } from '@/platform/log/log';
 import { platform } from '@/platform/platform';
 import { AppColor, PlainColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import { calendarDateOf } from '../calendar/calendar_date';
 import { type HijriAdjustment, hijriAdjustments, hijriLabel, hijriOf } from '../hijri/hijri_date';
@@ -21,7 +22,7 @@ export function HijriAdjustmentSection({ adjustment }: { readonly adjustment: Hi
   const today = hijriOf(calendarDateOf(platform().clock.now()), adjustment);
   return (
     <section aria-label="Hijri date" style={{ paddingInline: 20, paddingBlock: 8 }}>
-      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
+      <h2 style={{ fontSize: rem(16), fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
         Hijri date
       </h2>
       <TextField
@@ -47,7 +48,7 @@ export function HijriAdjustmentSection({ adjustment }: { readonly adjustment: Hi
         ))}
       </TextField>
       {today !== null && (
-        <p style={{ fontSize: 13, margin: '8px 0 0', color: PlainColor.mutedText }}>
+        <p style={{ fontSize: rem(13), margin: '8px 0 0', color: PlainColor.mutedText }}>
           Today: {hijriLabel(today)}
         </p>
       )}

@@ -11,6 +11,7 @@ import { platform } from '@/platform/platform';
 import type { SoundId } from '@/platform/prayer_sound/prayer_sound';
 import { refusalText } from '@/platform/prayer_sound/sound_file';
 import { PlainColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import type { PrayerSettingsChange } from './prayer_settings_store';
 import { soundIds, type SoundSettings, volumeSteps } from './sound_settings';
@@ -129,7 +130,7 @@ export function SoundSection(props: {
           {refusal}
         </Alert>
       )}
-      <p style={{ fontSize: 13, margin: '0 0 8px', color: PlainColor.mutedText }}>
+      <p style={{ fontSize: rem(13), margin: '0 0 8px', color: PlainColor.mutedText }}>
         The app’s own chime and soft tone; or a sound file from this device, kept by the app (up to 5 MB).
       </p>
     </>

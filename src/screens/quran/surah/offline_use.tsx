@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { platform } from '@/platform/platform';
 import { offlineSentence } from '@/platform/pwa/offline_state';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { FailureMessage } from '@/widget/failure_message';
 
 const subscribe = (listener: () => void) => platform().updates.onOfflineChange(listener);
@@ -15,7 +16,7 @@ export function OfflineUse() {
   const state = useSyncExternalStore(subscribe, read);
   return (
     <section aria-labelledby="offline-use" style={{ paddingBlock: 8 }}>
-      <p id="offline-use" style={{ fontSize: 15, fontWeight: 700, margin: '8px 20px 4px' }}>
+      <p id="offline-use" style={{ fontSize: rem(15), fontWeight: 700, margin: '8px 20px 4px' }}>
         {t('settings.offlineUse')}
       </p>
       {state.kind === 'failed' ? (
@@ -27,7 +28,7 @@ export function OfflineUse() {
           />
         </div>
       ) : (
-        <p role="status" style={{ fontSize: 14, margin: '0 20px 8px', color: AppColor.textColor }}>
+        <p role="status" style={{ fontSize: rem(14), margin: '0 20px 8px', color: AppColor.textColor }}>
           {offlineSentence(state)}
         </p>
       )}

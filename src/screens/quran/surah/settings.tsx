@@ -25,6 +25,7 @@ import {
   useConstains,
 } from '@/shared/component/constains';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { CustomButton } from '@/widget/custom_button';
 import { BackBar, PageFrame } from '@/widget/page_frame';
 import { settingsRowSx } from '@/widget/settings_row';
@@ -50,7 +51,7 @@ function TranslationSwitch() {
       <FormControlLabel
         control={<Switch checked={on} onChange={(_event, checked) => setOn(checked)} />}
         label={t('settings.showTranslation')}
-        slotProps={{ typography: { sx: { fontSize: 15, fontWeight: 700 } } }}
+        slotProps={{ typography: { sx: { fontSize: rem(15), fontWeight: 700 } } }}
         sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
         labelPlacement="start"
       />
@@ -94,10 +95,10 @@ function SizeControl({ id, label, value, range, onChange, onCommit, saved }: Siz
   return (
     <section style={{ paddingInline: 20 }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 12, margin: '16px 0 0' }}>
-        <p id={id} style={{ fontSize: 15, fontWeight: 700, margin: 0 }}>
+        <p id={id} style={{ fontSize: rem(15), fontWeight: 700, margin: 0 }}>
           {label}
         </p>
-        <span role="status" style={{ fontSize: 13, color: AppColor.textColor }}>
+        <span role="status" style={{ fontSize: rem(13), color: AppColor.textColor }}>
           {saved ? t('settings.saved') : ''}
         </span>
       </div>

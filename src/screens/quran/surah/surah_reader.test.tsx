@@ -99,7 +99,8 @@ describe('the verse list', () => {
       if (header) {
         expect(header.textContent).toBe('بسم الله الرحمن الرحيم');
         expect(header.style.fontFamily).toMatch(/^["']?me_quran["']?$/);
-        expect(header.style.fontSize).toBe('30px');
+        // 30 px at the default text size, larger with the reader's.
+        expect(header.style.fontSize).toBe('1.875rem');
         expect(header.getAttribute('dir')).toBe('rtl');
       }
     },

@@ -33,7 +33,7 @@ import {
   type VerseRecord,
 } from '@/shared/component/constains';
 import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
-import { Dimensions } from '@/utills/diminsions';
+import { Dimensions, rem } from '@/utills/diminsions';
 import { HeaderButton } from '@/widget/header_button';
 import { pageColumn } from '@/widget/layout';
 import { PlainIcon } from '@/widget/plain_icon';
@@ -67,7 +67,7 @@ function RetunBasmala() {
       data-testid="basmala"
       style={{
         fontFamily: "'me_quran'",
-        fontSize: 30,
+        fontSize: rem(30),
         textAlign: 'center',
         margin: 0,
         paddingBlock: 6,
@@ -315,7 +315,7 @@ function VerseList({
 function BookmarkMark() {
   return (
     <span role="img" aria-label="Bookmarked" style={{ display: 'block', paddingInline: 12, paddingTop: 6 }}>
-      <Bookmark sx={{ fontSize: 20, color: AppColor.iconColor1 }} />
+      <Bookmark sx={{ fontSize: rem(20), color: AppColor.iconColor1 }} />
     </span>
   );
 }
@@ -486,18 +486,17 @@ interface ReaderHeaderProps {
  * decoded in the tap that opens the reader.
  */
 const readerTitle: CSSProperties = {
-  flex: 1,
+  // The whole name, on a line of its own in the bar when the buttons leave too little room.
+  flex: '1 1 auto',
   minWidth: 0,
   margin: 0,
   textAlign: 'center',
   ...surahNameFont,
-  fontSize: 35,
+  fontSize: rem(35),
   fontWeight: 700,
   lineHeight: 1.8,
   color: AppColor.textColor,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  overflowWrap: 'anywhere',
 };
 
 /**
@@ -520,6 +519,7 @@ function ReaderHeader({
     <header
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         flexShrink: 0,
         gap: 4,

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { chooseTheme, type ThemeChoice, themeChoices, useThemeChoice } from '@/shared/theme/theme_setting';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { useStoredWrite } from '@/widget/use_save_notice';
 
 const themeLabels = {
@@ -18,7 +19,7 @@ export function ThemeChoiceControl() {
   const write = useStoredWrite();
   return (
     <section style={{ paddingInline: 20 }}>
-      <p id="theme-choice" style={{ fontSize: 15, fontWeight: 700, margin: '16px 0 0' }}>
+      <p id="theme-choice" style={{ fontSize: rem(15), fontWeight: 700, margin: '16px 0 0' }}>
         {t('settings.theme')}
       </p>
       <RadioGroup

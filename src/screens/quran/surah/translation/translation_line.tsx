@@ -4,6 +4,7 @@
  * with "Try again" when it cannot be loaded.
  */
 import { AppColor, withOpacity } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { FailureMessage } from '@/widget/failure_message';
 import { HeaderButton } from '@/widget/header_button';
 import { PlainIcon } from '@/widget/plain_icon';
@@ -39,7 +40,7 @@ export function TranslationNotice({ translation, what = 'translation' }: NoticeP
         display: 'flex',
         alignItems: 'center',
         gap: 10,
-        fontSize: 14,
+        fontSize: rem(14),
         color: AppColor.textColor,
       }}
     >
