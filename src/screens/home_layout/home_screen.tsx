@@ -3,7 +3,7 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomCard, lastReadLines } from '../../widget/custom_card';
+import { CustomCard } from '../../widget/custom_card';
 import { SmallText } from '../../widget/small_text';
 import { CustomTabBar } from './custom_tab_bar';
 
@@ -26,7 +26,7 @@ export function HomeScreen() {
           color={AppColor.textColor}
           fontWeight={400}
         />
-        <CustomCard {...lastReadLines()} />
+        <CustomCard />
       </div>
       <CustomTabBar />
     </div>

@@ -16,7 +16,7 @@
  * The frame that first draws the text draws only its first paragraph (more than a screen of text); the
  * rest follow once it is painted, so no frame lays out more than a paragraph's worth of text.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { fontsReady } from '@/platform/assets/fonts';
 import { platform } from '@/platform/platform';
@@ -27,6 +27,7 @@ import { PlainColor } from '@/utills/colors';
 import { Dimensions } from '@/utills/diminsions';
 
 import { settleAtOnce } from './mushaf_settle';
+import { topOffset, verseAtOffset, verseStarts } from './mushaf_top_verse';
 import { arabicLineHeight, surahCount, verseText } from './surah_text';
 
 /** About this many characters of text in each paragraph before it settles. */
@@ -123,10 +124,58 @@ interface Props {
   readonly verseList: readonly VerseRecord[];
   readonly sura: number;
   readonly fontSize: number;
+  /** The element that scrolls the text, and what to tell of the verse (from 0) at its top as it scrolls. */
+  readonly view?: RefObject<HTMLElement | null>;
+  readonly onTopVerse?: (index: number) => void;
+}
+
+/**
+ * Tells `onTopVerse` the verse at the top of `view` once the text is drawn and at each scroll, when
+ * another verse comes there.
+ */
+function useTopVerse(
+  view: RefObject<HTMLElement | null> | undefined,
+  chunks: readonly string[],
+  starts: readonly number[],
+  lineHeight: number,
+  onTopVerse: ((index: number) => void) | undefined,
+  drawn: boolean,
+) {
+  const latest = useRef({ chunks, onTopVerse });
+  useLayoutEffect(() => {
+    latest.current = { chunks, onTopVerse };
+  }, [chunks, onTopVerse]);
+  useEffect(() => {
+    const element = view?.current;
+    if (!element || !drawn) return;
+    let told: number | null = null;
+    let pending: (() => void) | null = null;
+    const check = (tries = 0) => {
+      pending = null;
+      const { chunks: now, onTopVerse: tell } = latest.current;
+      const offset = tell ? topOffset(element, now, lineHeight) : null;
+      const verse = offset === null ? (element.scrollTop <= 0 ? 0 : null) : verseAtOffset(starts, offset);
+      // A paragraph just come into view is drawn a frame or two later: until then no text is there.
+      if (verse === null && tries < 4) pending = afterPaint(() => check(tries + 1));
+      if (verse === null || verse === told) return;
+      told = verse;
+      tell?.(verse);
+    };
+    // Once the scrolled-to frame is painted: paragraphs that came into view are laid out only then.
+    const scrolled = () => {
+      pending ??= afterPaint(() => check());
+    };
+    check();
+    element.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      pending?.();
+      element.removeEventListener('scroll', scrolled);
+    };
+  }, [view, starts, lineHeight, drawn]);
 }
 
 /** The surah's text; its arguments are fixed for its life (give it a new `key` for another surah). */
-export function MushafText({ verseList, sura, fontSize }: Props) {
+export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Props) {
   const [layout, setLayout] = useState<Layout>(() => {
     const chunks = mushafChunks(verseList, sura);
     return { chunks, settled: 0, stepwise: false };
@@ -135,6 +184,10 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
   const stack = useRef<HTMLDivElement>(null);
   const first = useRef(layout);
   const drawnAll = usePaintedOnce(layout.chunks.length <= firstFrameParagraphs);
+  const [starts] = useState(() =>
+    verseStarts(Array.from({ length: surahCount(sura) }, (_, i) => verseText(verseList, i, offsetOf(sura)))),
+  );
+  useTopVerse(view, layout.chunks, starts, fontSize * arabicLineHeight, onTopVerse, drawnAll);
 
   useEffect(() => {
     if (!drawnAll) return;

@@ -43,6 +43,7 @@ import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_tex
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
 import { type TranslationState, useReaderTranslation } from './translation/use_translation';
 import { useKeepInView } from './use_keep_in_view';
+import { useLastRead } from './use_last_read';
 import { useVerseMark, verseMarkAnnouncement } from './use_verse_mark';
 
 import './surah_reader.css';
@@ -151,6 +152,8 @@ interface BodyProps {
   readonly recitedVerse?: number | null;
   /** The verse the reader was opened at (0-based), marked for a few seconds. */
   readonly markedVerse?: number | null;
+  /** Told the verse (0-based) at the top of the view as it changes. */
+  readonly onTopVerse?: (index: number) => void;
 }
 
 /** The body for the current layout. */
@@ -160,6 +163,7 @@ function SingleSuraBuilder({
   listMode,
   recitedVerse = null,
   markedVerse = null,
+  onTopVerse,
 }: BodyProps) {
   const menu = useVerseMenu();
   const navigator = useNavigator();
@@ -168,7 +172,7 @@ function SingleSuraBuilder({
   const addBookmark = useAddBookmark();
   const listArea = useRef<HTMLDivElement | null>(null);
   useKeepInView(listArea, listMode ? recitedVerse : null);
-  if (!listMode) return <MushafBody sura={sura} verseList={verseList} />;
+  if (!listMode) return <MushafBody sura={sura} verseList={verseList} onTopVerse={onTopVerse} />;
   const surahName = arabicName[sura]?.name ?? '';
   const verseOffset = offsetOf(sura);
   return (
@@ -182,6 +186,7 @@ function SingleSuraBuilder({
         recitedVerse={recitedVerse}
         markedVerse={markedVerse}
         onVerse={menu.open}
+        {...(onTopVerse ? { onTopVerse } : {})}
       />
       {menu.built ? (
         <VerseActions
@@ -218,11 +223,17 @@ function SingleSuraBuilder({
  * The Mushaf layout: the basmala and the text, drawn in the frame after the one that shows the page (that
  * frame draws the header and the empty page, so the tap that opened it is answered at once).
  */
-function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse' | 'markedVerse'>) {
+function MushafBody({
+  sura,
+  verseList,
+  onTopVerse,
+}: Omit<BodyProps, 'listMode' | 'recitedVerse' | 'markedVerse'>) {
   const shown = usePaintedOnce();
   const fontSize = useConstains((values) => values.mushafFontSize);
+  const view = useRef<HTMLDivElement | null>(null);
   return (
     <div
+      ref={view}
       data-testid="mushaf"
       role="region"
       aria-label="Mushaf text"
@@ -233,7 +244,14 @@ function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVe
     >
       {shown && hasBasmala(sura) ? <RetunBasmala /> : <span />}
       {shown ? (
-        <MushafText key={`${sura}:${fontSize}`} verseList={verseList} sura={sura} fontSize={fontSize} />
+        <MushafText
+          key={`${sura}:${fontSize}`}
+          verseList={verseList}
+          sura={sura}
+          fontSize={fontSize}
+          view={view}
+          {...(onTopVerse ? { onTopVerse } : {})}
+        />
       ) : null}
     </div>
   );
@@ -255,6 +273,7 @@ function VerseList({
   recitedVerse = null,
   markedVerse = null,
   onVerse,
+  onTopVerse,
 }: VerseListProps) {
   const verseOffset = offsetOf(sura);
   const fontSize = useConstains((values) => values.arabicFontSize);
@@ -266,6 +285,7 @@ function VerseList({
       ariaLabel="Verses"
       itemKey={(i) => i}
       estimatedRowHeight={estimatedVerseHeight(verseList, sura, fontSize)}
+      {...(onTopVerse ? { onTopRow: onTopVerse } : {})}
       itemContent={(i) => (
         <div data-verse={i}>
           {i === 0 && hasBasmala(sura) ? <RetunBasmala /> : <span />}
@@ -387,6 +407,7 @@ export function SurahReader({
 }: SurahReaderProps) {
   const [listMode, setListMode] = useState(initialListMode);
   const markedVerse = useVerseMark(openedVerse);
+  const topVerse = useLastRead(sura);
   const firstFrame = useRef(onFirstFrame);
 
   useEffect(() => {
@@ -416,6 +437,7 @@ export function SurahReader({
         listMode={listMode}
         recitedVerse={recitedVerse}
         markedVerse={markedVerse}
+        onTopVerse={topVerse}
       />
     </Root>
   );
