@@ -26,8 +26,8 @@ describe('mushafChunks', () => {
     ({ sura, size }) => {
       const chunks = mushafChunks(verses, sura, size);
       expect(chunks.join('')).toBe(mushafText(verses, sura));
-      // Each paragraph starts at the start of a verse.
-      for (const chunk of chunks) expect(chunk.startsWith('آية ')).toBe(true);
+      // Each paragraph starts at the start of a verse (its quarter sign, if it opens a quarter).
+      for (const chunk of chunks) expect(chunk).toMatch(/^۞?آية /u);
       for (const chunk of chunks.slice(0, -1)) expect(chunk.length).toBeGreaterThanOrEqual(size);
     },
   );

@@ -22,13 +22,13 @@ import { fontsReady } from '@/platform/assets/fonts';
 import { platform } from '@/platform/platform';
 import { afterPaint, onNextFrame } from '@/platform/scheduling/frame';
 import { usePaintedOnce } from '@/platform/scheduling/use_painted_once';
-import { verseOffset as offsetOf, type VerseRecord } from '@/shared/component/constains';
+import type { VerseRecord } from '@/shared/component/constains';
 import { PlainColor } from '@/utills/colors';
 import { Dimensions } from '@/utills/diminsions';
 
 import { settleAtOnce } from './mushaf_settle';
 import { topOffset, verseAtOffset, verseStarts } from './mushaf_top_verse';
-import { arabicLineHeight, surahCount, verseText } from './surah_text';
+import { arabicLineHeight, shownVerseText, surahCount } from './surah_text';
 
 /** About this many characters of text in each paragraph before it settles. */
 const chunkCharacters = 1200;
@@ -45,11 +45,10 @@ export function mushafChunks(
   sura: number,
   size = chunkCharacters,
 ): string[] {
-  const offset = offsetOf(sura);
   const chunks: string[] = [];
   let current = '';
   for (let i = 0; i < surahCount(sura); i += 1) {
-    current += verseText(verseList, i, offset);
+    current += shownVerseText(verseList, sura, i);
     if (current.length >= size) {
       chunks.push(current);
       current = '';
@@ -185,7 +184,7 @@ export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Prop
   const first = useRef(layout);
   const drawnAll = usePaintedOnce(layout.chunks.length <= firstFrameParagraphs);
   const [starts] = useState(() =>
-    verseStarts(Array.from({ length: surahCount(sura) }, (_, i) => verseText(verseList, i, offsetOf(sura)))),
+    verseStarts(Array.from({ length: surahCount(sura) }, (_, i) => shownVerseText(verseList, sura, i))),
   );
   useTopVerse(view, layout.chunks, starts, fontSize * arabicLineHeight, onTopVerse, drawnAll);
 

@@ -30,6 +30,7 @@ import { useSaveWithNotice, useStoredWrite } from '@/widget/use_save_notice';
 
 import { BackupRows } from '../backup/backup_rows';
 import { OfflineUse } from './offline_use';
+import { usePositionBarShown } from './position_bar';
 import { useReaderSlots } from './reader_slots';
 import { ResetSizes } from './reset_sizes';
 import { settingsSample } from './settings_sample';
@@ -45,6 +46,22 @@ function TranslationSwitch() {
       <FormControlLabel
         control={<Switch checked={on} onChange={(_event, checked) => setOn(checked)} />}
         label="Show translation"
+        slotProps={{ typography: { sx: { fontSize: 15, fontWeight: 700 } } }}
+        sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
+        labelPlacement="start"
+      />
+    </section>
+  );
+}
+
+/** "Show position bar": the reader's page, juz and hizb bar; stored as soon as it changes. */
+function PositionBarSwitch() {
+  const [shown, setShown] = usePositionBarShown();
+  return (
+    <section style={{ paddingInline: 20 }}>
+      <FormControlLabel
+        control={<Switch checked={shown} onChange={(_event, checked) => setShown(checked)} />}
+        label="Show position bar"
         slotProps={{ typography: { sx: { fontSize: 15, fontWeight: 700 } } }}
         sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
         labelPlacement="start"
@@ -199,6 +216,7 @@ export function Settings() {
       />
       <Divider sx={{ marginBlock: 1 }} />
       <TranslationSwitch />
+      <PositionBarSwitch />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 16, padding: '24px 20px' }}>
         <ResetSizes
           onReset={() => {

@@ -10,7 +10,7 @@ import Bookmarks from '@mui/icons-material/Bookmarks';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNavigator } from '@/platform/navigation/navigator';
 import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
@@ -24,6 +24,7 @@ import {
   verseOffset as offsetOf,
   type VerseRecord,
 } from '@/shared/component/constains';
+import { createValueStore, useStoreValue, type ValueStore } from '@/shared/component/value_store';
 import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
 import { Dimensions } from '@/utills/diminsions';
 import { HeaderButton } from '@/widget/header_button';
@@ -38,8 +39,9 @@ import { markedVerses } from '../bookmarks/bookmark_list';
 import { useAddBookmark } from '../bookmarks/use_add_bookmark';
 import { useBookmarks } from '../bookmarks/use_bookmarks';
 import { MushafText } from './mushaf_text';
+import { PositionBar } from './position_bar';
 import { ListenSlot } from './reader_slots';
-import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
+import { arabicLineHeight, hasBasmala, shownVerseText, surahCount, verseText } from './surah_text';
 import { TranslationLine, TranslationNotice, TranslationToggle } from './translation/translation_line';
 import { type TranslationState, useReaderTranslation } from './translation/use_translation';
 import { useKeepInView } from './use_keep_in_view';
@@ -75,8 +77,8 @@ function RetunBasmala() {
  */
 function verseBuilder(
   verseList: readonly VerseRecord[],
+  sura: number,
   i: number,
-  verseOffset: number,
   fontSize: number = constains.arabicFontSize,
 ): ReactNode {
   return (
@@ -95,7 +97,7 @@ function verseBuilder(
         overflowWrap: 'anywhere',
       }}
     >
-      {verseText(verseList, i, verseOffset)}
+      {shownVerseText(verseList, sura, i)}
     </p>
   );
 }
@@ -302,7 +304,7 @@ function VerseList({
             {/* What a screen reader says first: "Verse 5", then the Arabic text and the translation. */}
             <span className="visually-hidden" lang="en">{`Verse ${i + 1}`}</span>
             {marked.has(i) ? <BookmarkMark /> : null}
-            {verseBuilder(verseList, i, verseOffset, fontSize)}
+            {verseBuilder(verseList, sura, i, fontSize)}
             <TranslationLine translation={translation} verse={verseOffset + i} />
           </Pressable>
         </div>
@@ -407,7 +409,15 @@ export function SurahReader({
 }: SurahReaderProps) {
   const [listMode, setListMode] = useState(initialListMode);
   const markedVerse = useVerseMark(openedVerse);
-  const topVerse = useLastRead(sura);
+  const [top] = useState(() => createValueStore({ verse: openedVerse ?? 0 }));
+  const recordTop = useLastRead(sura);
+  const topVerse = useCallback(
+    (index: number) => {
+      top.set({ verse: index });
+      recordTop(index);
+    },
+    [top, recordTop],
+  );
   const firstFrame = useRef(onFirstFrame);
 
   useEffect(() => {
@@ -428,6 +438,7 @@ export function SurahReader({
         embedded={embedded}
         chapter={sura + 1}
       />
+      <ReaderPosition sura={sura} top={top} />
       <p aria-live="polite" className="visually-hidden">
         {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse)}
       </p>
@@ -441,6 +452,18 @@ export function SurahReader({
       />
     </Root>
   );
+}
+
+/** The position bar for the verse at the top of the view, drawn again only when that verse changes. */
+function ReaderPosition({
+  sura,
+  top,
+}: {
+  readonly sura: number;
+  readonly top: ValueStore<{ verse: number }>;
+}) {
+  const verse = useStoreValue(top, (values) => values.verse);
+  return <PositionBar verse={{ surah: sura + 1, ayah: verse + 1 }} />;
 }
 
 interface ReaderHeaderProps {
