@@ -67,11 +67,13 @@ describe('the last-read card', () => {
     const topWords = await quran.mushaf.evaluate((view) => {
       const box = view.getBoundingClientRect();
       const range = document.caretRangeFromPoint(box.left + box.width / 2, box.top + 40);
-      const text = range?.startContainer.textContent ?? '';
-      return text.slice(range?.startOffset ?? 0);
+      if (!range) return '';
+      // From the top line's words on, across paragraphs, as far as the verse's end.
+      range.setEnd(view, view.childNodes.length);
+      return range.toString().slice(0, 2000);
     });
     const verseNumber = (n: number) => n.toLocaleString('ar-EG', { useGrouping: false });
-    expect(topWords).toContain(`۝${verseNumber(ayah)}`);
+    expect(topWords.split('۝')[1]).toMatch(new RegExp(`^${verseNumber(ayah)}\\s`));
     await quran.closeReader();
     await app.back();
     await expect

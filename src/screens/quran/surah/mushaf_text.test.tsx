@@ -128,4 +128,22 @@ describe('MushafText', () => {
     rerender(<MushafText verseList={verses} sura={2} fontSize={40} />);
     expect(container.textContent).toBe(mushafText(verses, 2));
   });
+
+  it('puts a screen reader verse number before each verse, once the paragraphs are settled too', async () => {
+    const { container } = render(<MushafText verseList={verses} sura={1} fontSize={40} />);
+    const stack = container.querySelector<HTMLElement>('[data-mushaf-settled]');
+    await waitFor(() => expect(stack?.textContent).toBe(mushafText(verses, 1)));
+    for (let i = 0; i <= mushafChunks(verses, 1).length; i += 1) {
+      await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    }
+    const numbers = [...container.querySelectorAll<HTMLElement>('.mushaf-verse-number')];
+    expect(numbers.map((number) => number.dataset.label)).toEqual(
+      Array.from({ length: 286 }, (_, v) => `Verse ${v + 1}`),
+    );
+    // Each number stands just before its verse's words, and says them in English.
+    numbers.forEach((number, v) => {
+      expect(number.nextSibling?.textContent).toMatch(new RegExp(`^۞?آية 2:${v + 1} `, 'u'));
+      expect(number.getAttribute('lang')).toBe('en');
+    });
+  });
 });

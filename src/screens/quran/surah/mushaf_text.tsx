@@ -27,8 +27,10 @@ import { PlainColor } from '@/utills/colors';
 import { Dimensions } from '@/utills/diminsions';
 
 import { settleAtOnce } from './mushaf_settle';
-import { topOffset, verseAtOffset, verseStarts } from './mushaf_top_verse';
+import { textPoint, topOffset, verseAtOffset, versePieces, verseStarts } from './mushaf_top_verse';
 import { arabicLineHeight, shownVerseText, surahCount } from './surah_text';
+
+import './mushaf_text.css';
 
 /** About this many characters of text in each paragraph before it settles. */
 const chunkCharacters = 1200;
@@ -99,13 +101,15 @@ export function moveLastLine(chunks: readonly string[], index: number, lineStart
 
 /** Where character `offset` of a paragraph's text is drawn, through a DOM range. */
 function measureTop(paragraph: HTMLElement | null): ((offset: number) => number | null) | null {
-  const node = paragraph?.firstChild;
-  if (!(node instanceof Text) || typeof document.createRange !== 'function') return null;
+  if (!paragraph || typeof document.createRange !== 'function') return null;
   const range = document.createRange();
   if (typeof range.getClientRects !== 'function') return null;
   return (offset) => {
-    range.setStart(node, offset);
-    range.setEnd(node, Math.min(offset + 1, node.length));
+    const point = textPoint(paragraph, offset);
+    if (!point) return null;
+    const { node } = point;
+    range.setStart(node, point.offset);
+    range.setEnd(node, Math.min(point.offset + 1, node.length));
     const box = range.getClientRects()[0];
     return box && box.height > 0 ? box.top : null;
   };
@@ -173,6 +177,21 @@ function useTopVerse(
   }, [view, starts, lineHeight, drawn]);
 }
 
+/**
+ * A paragraph's text with, before each verse that starts in it, the verse's number for screen readers
+ * ("Verse 5"): drawn by the style sheet from an attribute, so it is out of the text's flow and its
+ * lines, and not in the paragraph's text.
+ */
+function VerseNumbered({ text, from, starts }: { text: string; from: number; starts: readonly number[] }) {
+  return versePieces(text, from, starts).map((piece) =>
+    typeof piece === 'string' ? (
+      piece
+    ) : (
+      <span key={piece} className="mushaf-verse-number" lang="en" data-label={`Verse ${piece + 1}`} />
+    ),
+  );
+}
+
 /** The surah's text; its arguments are fixed for its life (give it a new `key` for another surah). */
 export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Props) {
   const [layout, setLayout] = useState<Layout>(() => {
@@ -235,6 +254,7 @@ export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Prop
     });
   }, [layout, drawnAll]);
 
+  const from = verseStarts(layout.chunks);
   // Paragraphs not yet laid out take about the height their text will have.
   const width = Math.max(200, Dimensions.screenWidth - 24);
   const estimate = (text: string) => Math.ceil((text.length * 0.24 * fontSize) / width + 1) * fontSize * 2;
@@ -266,7 +286,7 @@ export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Prop
             containIntrinsicBlockSize: `auto ${estimate(text)}px`,
           }}
         >
-          {text}
+          <VerseNumbered text={text} from={from[index]} starts={starts} />
         </p>
       ))}
     </div>

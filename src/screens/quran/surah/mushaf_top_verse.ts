@@ -47,6 +47,41 @@ export function offsetInParagraph(paragraph: Element, node: Node, offset: number
   return before + offset;
 }
 
+/**
+ * The paragraph's own text node and the offset in it of character `offset` of the paragraph's text (the
+ * reverse of `offsetInParagraph`); an offset at a node's end is the next node's start. Null past the end.
+ */
+export function textPoint(paragraph: Element, offset: number): { node: Text; offset: number } | null {
+  let left = offset;
+  for (let child = paragraph.firstChild; child; child = child.nextSibling) {
+    if (!(child instanceof Text)) continue;
+    if (left < child.length) return { node: child, offset: left };
+    left -= child.length;
+  }
+  return null;
+}
+
+/**
+ * A paragraph's text cut where verses start, for a screen reader's verse number before each: pieces
+ * of text, and before the piece that starts verse i (from 0) the number i. `from` is where the
+ * paragraph starts in the whole text.
+ * @example versePieces('ab cd ', 10, [10, 13]) // [0, 'ab ', 1, 'cd ']
+ */
+export function versePieces(text: string, from: number, starts: readonly number[]): (string | number)[] {
+  const pieces: (string | number)[] = [];
+  const end = from + text.length;
+  let at = from;
+  let verse = verseAtOffset(starts, from);
+  if (starts[verse] !== from) verse += 1;
+  for (; verse < starts.length && starts[verse] < end; verse += 1) {
+    if (starts[verse] > at) pieces.push(text.slice(at - from, starts[verse] - from));
+    pieces.push(verse);
+    at = starts[verse];
+  }
+  if (at < end) pieces.push(text.slice(at - from));
+  return pieces;
+}
+
 /** The text node and offset drawn at a point of the page, where the browser can tell. */
 function caretAt(x: number, y: number): { node: Node; offset: number } | null {
   if (typeof document.caretPositionFromPoint === 'function') {
