@@ -38,6 +38,8 @@ import { useShareVerse } from '@/widget/use_verse_feedback';
 import { markedVerses } from '../bookmarks/bookmark_list';
 import { useAddBookmark } from '../bookmarks/use_add_bookmark';
 import { useBookmarks } from '../bookmarks/use_bookmarks';
+import { type Memorise, useMemorise, wholeVerse } from './memorise';
+import { HideTextToggle, MemorisedText, RevealNextWord } from './memorise_controls';
 import { MushafText } from './mushaf_text';
 import { PositionBar } from './position_bar';
 import { ListenSlot } from './reader_slots';
@@ -80,6 +82,7 @@ function verseBuilder(
   sura: number,
   i: number,
   fontSize: number = constains.arabicFontSize,
+  revealed: number = wholeVerse,
 ): ReactNode {
   return (
     <p
@@ -97,7 +100,7 @@ function verseBuilder(
         overflowWrap: 'anywhere',
       }}
     >
-      {shownVerseText(verseList, sura, i)}
+      <MemorisedText text={shownVerseText(verseList, sura, i)} revealed={revealed} />
     </p>
   );
 }
@@ -156,6 +159,8 @@ interface BodyProps {
   readonly markedVerse?: number | null;
   /** Told the verse (0-based) at the top of the view as it changes. */
   readonly onTopVerse?: (index: number) => void;
+  /** The memorisation aid ("Hide text") of the verse list. */
+  readonly memorise?: Memorise;
 }
 
 /** The body for the current layout. */
@@ -166,6 +171,7 @@ function SingleSuraBuilder({
   recitedVerse = null,
   markedVerse = null,
   onTopVerse,
+  memorise,
 }: BodyProps) {
   const menu = useVerseMenu();
   const navigator = useNavigator();
@@ -189,6 +195,7 @@ function SingleSuraBuilder({
         markedVerse={markedVerse}
         onVerse={menu.open}
         {...(onTopVerse ? { onTopVerse } : {})}
+        {...(memorise ? { memorise } : {})}
       />
       {menu.built ? (
         <VerseActions
@@ -229,7 +236,7 @@ function MushafBody({
   sura,
   verseList,
   onTopVerse,
-}: Omit<BodyProps, 'listMode' | 'recitedVerse' | 'markedVerse'>) {
+}: Omit<BodyProps, 'listMode' | 'recitedVerse' | 'markedVerse' | 'memorise'>) {
   const shown = usePaintedOnce();
   const fontSize = useConstains((values) => values.mushafFontSize);
   const view = useRef<HTMLDivElement | null>(null);
@@ -261,6 +268,7 @@ function MushafBody({
 
 interface VerseListProps extends Omit<BodyProps, 'listMode'> {
   readonly translation: TranslationState;
+  readonly memorise?: Memorise;
   readonly onVerse: (index: number, anchor: HTMLElement) => void;
 }
 
@@ -276,6 +284,7 @@ function VerseList({
   markedVerse = null,
   onVerse,
   onTopVerse,
+  memorise,
 }: VerseListProps) {
   const verseOffset = offsetOf(sura);
   const fontSize = useConstains((values) => values.arabicFontSize);
@@ -298,13 +307,17 @@ function VerseList({
             data-marked={markedVerse === i ? 'true' : undefined}
             className={markedVerse === i ? 'verse-marked' : undefined}
             data-bookmarked={marked.has(i) ? 'true' : undefined}
-            onPress={(row) => onVerse(i, row)}
+            onPress={(row) => {
+              // A verse with words blanked is revealed by a tap; once whole, a tap opens its menu.
+              if (memorise?.hides(i, shownVerseText(verseList, sura, i))) memorise.reveal(i);
+              else onVerse(i, row);
+            }}
             style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
             {/* What a screen reader says first: "Verse 5", then the Arabic text and the translation. */}
             <span className="visually-hidden" lang="en">{`Verse ${i + 1}`}</span>
             {marked.has(i) ? <BookmarkMark /> : null}
-            {verseBuilder(verseList, sura, i, fontSize)}
+            {verseBuilder(verseList, sura, i, fontSize, memorise?.on ? memorise.revealedOf(i) : wholeVerse)}
             <TranslationLine translation={translation} verse={verseOffset + i} />
           </Pressable>
         </div>
@@ -411,6 +424,7 @@ export function SurahReader({
   const markedVerse = useVerseMark(openedVerse);
   const [top] = useState(() => createValueStore({ verse: openedVerse ?? 0 }));
   const recordTop = useLastRead(sura);
+  const memorise = useMemorise();
   const topVerse = useCallback(
     (index: number) => {
       top.set({ verse: index });
@@ -437,8 +451,17 @@ export function SurahReader({
         showBackButton={showBackButton}
         embedded={embedded}
         chapter={sura + 1}
+        memorise={memorise}
       />
       <ReaderPosition sura={sura} top={top} />
+      {listMode && memorise.on ? (
+        <RevealNextWord
+          memorise={memorise}
+          verseText={(i) => shownVerseText(verseList, sura, i)}
+          count={surahCount(sura)}
+          from={() => (recitedVerse ?? top.get().verse + 1) - 1}
+        />
+      ) : null}
       <p aria-live="polite" className="visually-hidden">
         {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse)}
       </p>
@@ -449,6 +472,7 @@ export function SurahReader({
         recitedVerse={recitedVerse}
         markedVerse={markedVerse}
         onTopVerse={topVerse}
+        memorise={memorise}
       />
     </Root>
   );
@@ -475,6 +499,7 @@ interface ReaderHeaderProps {
   readonly embedded: boolean;
   /** 1 to 114: the surah whose downloaded recitation "Listen" plays. */
   readonly chapter: number;
+  readonly memorise: Memorise;
 }
 
 /**
@@ -508,6 +533,7 @@ function ReaderHeader({
   showBackButton,
   embedded,
   chapter,
+  memorise,
 }: ReaderHeaderProps) {
   const navigator = useNavigator();
   return (
@@ -536,6 +562,7 @@ function ReaderHeader({
         {toggleIcon}
       </HeaderButton>
       {listMode ? <TranslationToggle /> : null}
+      {listMode ? <HideTextToggle memorise={memorise} /> : null}
       <h1 lang="ar" dir="rtl" style={readerTitle}>
         {suraName}
       </h1>
