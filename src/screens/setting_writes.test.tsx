@@ -113,6 +113,12 @@ describe('a setting changed while the device refuses writes', () => {
       shown: () => (page().getByRole('switch', { name: 'Arabic-Indic digits' }) as HTMLInputElement).checked,
     },
     {
+      setting: 'Show position bar',
+      open: openSettings,
+      change: () => fireEvent.click(page().getByRole('switch', { name: 'Show position bar' })),
+      shown: () => (page().getByRole('switch', { name: 'Show position bar' }) as HTMLInputElement).checked,
+    },
+    {
       setting: 'Calculation method',
       open: openPrayerSettings,
       change: choose('Calculation method', '5'),

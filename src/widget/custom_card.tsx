@@ -1,23 +1,18 @@
 /**
- * The "Last Read" card of the home screen: the bookmarked surah and verse, and a tap that opens the
- * reader there. After its first frame each new card loads the offline text and then the stored font
- * sizes. Whenever the home page is shown again (a page above it closed) the card names the bookmark in
- * the store, which the reader may have changed meanwhile. When the text cannot be loaded, the card says
- * so under it, with "Try again".
+ * The "Last Read" card of the home screen: where reading last stopped ("Continue: البقرة, verse 142 ·
+ * page 22"), and a tap that opens the reader there; on a fresh install "Start reading: الفاتحة", opening
+ * Al-Fatihah. After its first frame each new card loads the offline text and then the stored font sizes.
+ * Whenever the home page is shown again, or the reading store changes, the card reads the place anew.
+ * When the text cannot be loaded, the card says so under it, with "Try again".
  */
-import { useIsTopPage } from '../platform/navigation/navigator';
-import {
-  arabicName,
-  constains,
-  getSettings,
-  isValidBookmark,
-  peekBookmark,
-} from '../shared/component/constains';
+import type { StoredVerse } from '../platform/reading_store/reading_records';
+import { arabicName, getSettings } from '../shared/component/constains';
 import { AppColor, withOpacity } from '../utills/colors';
 import { Dimensions } from '../utills/diminsions';
 import { imageUrl } from '../utills/images';
 import { BigText } from './big_text';
 import { FailureMessage } from './failure_message';
+import { type ReadingPlace, readReadingPlace, useReadingPlace } from './last_read_place';
 import { Pressable } from './pressable';
 import { SmallText } from './small_text';
 import { surahNameFont } from './surah_name_font';
@@ -26,42 +21,40 @@ import { quranTextFailedMessage, useQuranText } from './use_quran_text';
 const arabicCardLineHeight = 1.9;
 
 export interface LastReadLines {
+  /** "Continue:" or "Start reading:". */
+  readonly lead: string;
   readonly surahName: string;
-  readonly ayahText: string;
+  /** "verse 142 · page 22"; empty on a fresh install. */
+  readonly detail: string;
 }
 
 /**
- * The card's two lines for a bookmark: the surah's Arabic name and "Ayah no. " with the verse number
- * (the stored position plus one). A bookmark outside the text names the first verse of the Quran.
- * @example lastReadLines(2, 4) // { surahName: 'البقرة', ayahText: 'Ayah no. 5' }
+ * The card's words for a place (1-based verse); none names Al-Fatihah, to start reading.
+ * @example lastReadLines({ surah: 2, ayah: 142 }, 22) // { lead: 'Continue:', surahName: 'البقرة', detail: 'verse 142 · page 22' }
  */
-export function lastReadLines(
-  bookmarkedSura: number = constains.bookmarkedSura,
-  bookmarkedAyah: number = constains.bookmarkedAyah,
-): LastReadLines {
-  const valid = isValidBookmark(bookmarkedSura, bookmarkedAyah);
-  const sura = valid ? bookmarkedSura : 1;
-  const ayah = valid ? bookmarkedAyah : 0;
-  return { surahName: arabicName[sura - 1].name, ayahText: `Ayah no. ${ayah + 1}` };
-}
-
-/** The lines for the bookmark in the store now; `given` when the store holds none. */
-function storedLastReadLines(given: LastReadLines): LastReadLines {
-  const stored = peekBookmark();
-  return stored ? lastReadLines(stored.surah, stored.ayah) : given;
+export function lastReadLines(verse: StoredVerse | null, page: number | null = null): LastReadLines {
+  const surahName = arabicName[(verse?.surah ?? 1) - 1]?.name ?? arabicName[0].name;
+  if (!verse) return { lead: 'Start reading:', surahName, detail: '' };
+  const detail = page === null ? `verse ${verse.ayah}` : `verse ${verse.ayah} · page ${page}`;
+  return { lead: 'Continue:', surahName, detail };
 }
 
 const cardText = { start: 'firstFrame', then: getSettings } as const;
 
-export function CustomCard(given: LastReadLines) {
+export function CustomCard() {
   const text = useQuranText(cardText);
-  // The home page turns top again when the page above it closes: read the bookmark anew then.
-  const top = useIsTopPage();
-  const { surahName, ayahText } = top ? storedLastReadLines(given) : given;
-
+  const place = useReadingPlace();
+  const open = async (known: ReadingPlace | undefined) => {
+    const { verse } = known ?? (await readReadingPlace());
+    await text.openAt(verse);
+  };
   return (
     <>
-      <LastReadCard surahName={surahName} ayahText={ayahText} onPress={() => void text.openLastRead()} />
+      <LastReadCard
+        known={place !== undefined}
+        lines={lastReadLines(place?.verse ?? null, place?.page ?? null)}
+        onPress={() => void open(place)}
+      />
       {text.status === 'failed' ? (
         <FailureMessage inline message={quranTextFailedMessage} onRetry={text.retry} />
       ) : null}
@@ -69,11 +62,14 @@ export function CustomCard(given: LastReadLines) {
   );
 }
 
-interface CardProps extends LastReadLines {
+interface CardProps {
+  /** Whether the place was read yet: until then the lines stay empty (the card keeps its size). */
+  readonly known: boolean;
+  readonly lines: LastReadLines;
   readonly onPress: () => void;
 }
 
-function LastReadCard({ surahName, ayahText, onPress }: CardProps) {
+function LastReadCard({ known, lines, onPress }: CardProps) {
   return (
     <Pressable
       data-testid="last-read-card"
@@ -114,15 +110,21 @@ function LastReadCard({ surahName, ayahText, onPress }: CardProps) {
             color={AppColor.textColor}
           />
         </div>
-        <BigText
-          text={surahName}
-          size={20}
-          fontWeight={700}
-          color={AppColor.textColor}
-          lang="ar"
-          style={{ ...surahNameFont, lineHeight: arabicCardLineHeight }}
-        />
-        <SmallText text={ayahText} size={12} fontWeight={400} color={AppColor.textColor} />
+        <span data-last-read-place style={{ visibility: known ? undefined : 'hidden' }}>
+          <BigText text={`${lines.lead} `} size={15} fontWeight={700} color={AppColor.textColor} />
+          <BigText
+            text={lines.surahName}
+            size={20}
+            fontWeight={700}
+            color={AppColor.textColor}
+            lang="ar"
+            style={{ ...surahNameFont, lineHeight: arabicCardLineHeight }}
+          />
+          {lines.detail ? <BigText text="," size={15} color={AppColor.textColor} /> : null}
+        </span>
+        {lines.detail ? (
+          <SmallText text={lines.detail} size={12} fontWeight={400} color={AppColor.textColor} />
+        ) : null}
       </div>
       <span style={{ position: 'relative', flex: '0 1 45%', minWidth: 0 }}>
         <img

@@ -9,8 +9,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../platform/log/log';
 import { useNavigator } from '../platform/navigation/navigator';
+import type { StoredVerse } from '../platform/reading_store/reading_records';
 import { onNextFrame } from '../platform/scheduling/frame';
-import { getConstains, peekBookmark, readBookmark, readJson, verseList } from '../shared/component/constains';
+import { getConstains, readBookmark, readJson, verseList } from '../shared/component/constains';
 
 type QuranTextStatus = 'loading' | 'failed' | 'loaded';
 
@@ -38,10 +39,10 @@ export interface QuranText {
   /** Opens the reader at the stored bookmark once the text is in; resolves with whether it did. */
   readonly openBookmark: () => Promise<boolean>;
   /**
-   * Opens the bookmark; with none (or none usable) stored, opens Al-Fatihah, which the "Last Read" card
-   * then names, so the card's tap is never dead.
+   * Opens the reader at `verse` (1-based) once the text is in; with none, at Al-Fatihah, which the
+   * "Last Read" card then names, so the card's tap is never dead.
    */
-  readonly openLastRead: () => Promise<void>;
+  readonly openAt: (verse: StoredVerse | null) => Promise<void>;
   /** Loads the text again after a failure, as a fresh attempt ("Try again"). */
   readonly retry: () => void;
 }
@@ -138,10 +139,16 @@ export function useQuranText({
     return true;
   }, [navigator, begin]);
 
-  const openLastRead = useCallback(async () => {
-    if (await openBookmark()) return;
-    if (peekBookmark() === null) navigator.open('reader', { sura: 0 });
-  }, [navigator, openBookmark]);
+  const openAt = useCallback(
+    async (verse: StoredVerse | null) => {
+      begin(false);
+      await load.current;
+      if (!shown.current) return;
+      if (verse === null || verseList().length === 0) navigator.open('reader', { sura: 0 });
+      else navigator.open('reader', { sura: verse.surah - 1, ayahIndex: verse.ayah - 1 });
+    },
+    [navigator, begin],
+  );
 
-  return { status, settled, stillShown, openBookmark, openLastRead, retry };
+  return { status, settled, stillShown, openBookmark, openAt, retry };
 }

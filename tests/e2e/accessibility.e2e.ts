@@ -260,4 +260,20 @@ describe('verses read aloud', () => {
     expect(name).toContain(arabic);
     await expect(quran.verses.getByRole('button', { name: /^Verse 4 / }).count()).resolves.toBe(1);
   });
+
+  it('says each verse number of the Mushaf before its words, without changing its lines', async () => {
+    const phone = await started('light');
+    await phone.app.getStarted();
+    const quran = new QuranDriver(phone.page);
+    await quran.openSurahFromIndex(2);
+    await quran.toggleLayout();
+    await expect.poll(() => quran.mushafSettled(), { timeout: 20_000 }).toBe(true);
+    const tree = await quran.mushaf.ariaSnapshot();
+    const spoken = tree.replace(/\s+/gu, ' ');
+    // "Verse 1" comes before the first words, "Verse 5" between the end of verse 4 and verse 5's words.
+    expect(spoken).toMatch(/Verse 1 ?الٓمٓ ۝١ Verse 2 ?ذَٰلِكَ/u);
+    expect(spoken).toMatch(/۝٤ Verse 5 ?أُوْلَ/u);
+    const { pieces, whole } = await quran.mushafLineCounts();
+    expect(pieces).toBe(whole);
+  });
 });

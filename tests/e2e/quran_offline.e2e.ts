@@ -92,8 +92,8 @@ describe('bookmark and last-read card', () => {
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
-    // Before any bookmark the card names the first verse of the Quran.
-    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    // Before anything was read the card offers the first surah.
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(/Start reading: الفاتحة$/);
     await app.openFromDrawer('Quran');
     await quran.openSurahFromIndex(2);
     await quran.verse(4).waitFor();
@@ -103,7 +103,7 @@ describe('bookmark and last-read card', () => {
     return { phone, app, quran };
   }
 
-  it('bookmarks verse 5 of surah 2, goes to it, and shows it on the home card after a reload', async () => {
+  it('bookmarks verse 5 of surah 2, goes to it, and after a reload the card continues there', async () => {
     const { phone, app, quran } = await bookmarkBaqarahVerse5();
     await quran.goToBookmarkButton.click();
     await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
@@ -112,12 +112,14 @@ describe('bookmark and last-read card', () => {
     // And it stays there once the jump's last frames are drawn.
     await frames(phone.page, 4);
     expect(Math.abs(await quran.verseOffsetFromTop(4))).toBeLessThan(1.5);
+    // Read there for a moment: it is where reading stopped.
+    await expect.poll(() => quran.storedLastRead(), { timeout: 10_000 }).toBe('2:5');
 
     await phone.page.reload();
     await app.getStarted();
     await expect
       .poll(() => quran.lastReadCard.innerText())
-      .toMatch(new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 5$`));
+      .toMatch(new RegExp(`Continue: ${baqarah},\\s*verse 5 · page 2$`));
     await settle(phone.page);
     await phone.page.screenshot({ path: '.e2e/screens/quran-home-card.png' });
     await quran.lastReadCard.click();
@@ -126,14 +128,21 @@ describe('bookmark and last-read card', () => {
     await phone.close();
   });
 
-  it('names a new bookmark on the home card as soon as the home page shows again', async () => {
-    const { phone, app, quran } = await bookmarkBaqarahVerse5();
+  it('names where reading stopped on the home card as soon as the home page shows again', async () => {
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const quran = new QuranDriver(phone.page);
+    await app.getStarted();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(2);
+    await expect.poll(() => quran.storedLastRead(), { timeout: 10_000 }).toBe('2:1');
+    await quran.closeReader();
     await app.back();
-    const bookmarked = new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 5$`);
-    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(bookmarked);
+    const continues = new RegExp(`Continue: ${baqarah},\\s*verse 1 · page 2$`);
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(continues);
     await app.bottomTab('Prayer Time');
     await app.bottomTab('Home');
-    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(bookmarked);
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(continues);
     await phone.close();
   });
 
@@ -149,7 +158,8 @@ describe('bookmark and last-read card', () => {
     await app.getStarted();
     await expect
       .poll(() => quran.lastReadCard.innerText())
-      .toMatch(new RegExp(`${baqarah}[\\s\\S]*Ayah no\\. 281$`));
+      // Nothing read yet: the card continues at the bookmark an earlier version kept.
+      .toMatch(new RegExp(`Continue: ${baqarah},\\s*verse 281 · page \\d+$`));
     await app.openFromDrawer('Quran');
     await quran.goToBookmarkButton.click();
     await expect.poll(() => quran.readerTitle.innerText()).toBe(baqarah);
@@ -158,7 +168,7 @@ describe('bookmark and last-read card', () => {
     await phone.close();
   });
 
-  it('treats a stored bookmark outside the text as none: the card names verse 1:1 and opens it', async () => {
+  it('treats a stored bookmark outside the text as none: the card offers Al-Fatihah and opens it', async () => {
     const phone = await openPhone();
     await phone.page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.surah', '200');
@@ -168,7 +178,7 @@ describe('bookmark and last-read card', () => {
     const app = new AppDriver(phone.page);
     const quran = new QuranDriver(phone.page);
     await app.getStarted();
-    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(/الفاتحة[\s\S]*Ayah no\. 1$/);
+    await expect.poll(() => quran.lastReadCard.innerText()).toMatch(/Start reading: الفاتحة$/);
     // No tap is dead: the card opens the verse it names.
     await quran.lastReadCard.click();
     await expect.poll(() => quran.readerTitle.innerText()).toBe('الفاتحة');

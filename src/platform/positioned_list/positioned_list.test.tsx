@@ -8,9 +8,11 @@ import { easeInOutCubic, ItemScrollController } from './item_scroll_controller';
 import {
   animateScroll,
   offsetFromRanges,
+  type PlacedRow,
   PositionedList,
   restingScrollTop,
   type RowSizeRange,
+  topRowAt,
 } from './positioned_list';
 
 describe('offsetFromRanges', () => {
@@ -42,6 +44,31 @@ describe('offsetFromRanges', () => {
 
   it('reads ranges in any order', () => {
     expect(offsetFromRanges([...measured].reverse(), 4)).toBe(250);
+  });
+});
+
+describe('topRowAt', () => {
+  const rows: PlacedRow[] = [
+    { index: 3, offset: 300, size: 100 },
+    { index: 4, offset: 400, size: 50 },
+    { index: 5, offset: 450, size: 200 },
+  ];
+  it.each([
+    { name: 'the first built row, scrolled to its top', scrollTop: 300, top: 3 },
+    { name: 'a row cut by the top edge with most of it showing', scrollTop: 420, top: 4 },
+    { name: 'the next row once only a sliver of the cut one shows', scrollTop: 445, top: 5 },
+    { name: 'the last built row when the view lies past every row', scrollTop: 900, top: 5 },
+    { name: 'the first built row when the view lies above every row', scrollTop: 0, top: 3 },
+  ] satisfies { name: string; scrollTop: number; top: number }[])(
+    '$name is row $top',
+    ({ scrollTop, top }) => {
+      expect(topRowAt(rows, scrollTop)).toBe(top);
+      expect(topRowAt([...rows].reverse(), scrollTop)).toBe(top);
+    },
+  );
+
+  it('says null while no row is built', () => {
+    expect(topRowAt([], 0)).toBeNull();
   });
 });
 
@@ -195,12 +222,13 @@ describe('PositionedList', () => {
     }
   };
 
-  function showList(controller: ItemScrollController, count = 100) {
+  function showList(controller: ItemScrollController, count = 100, onTopRow?: (index: number) => void) {
     return render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
         <PositionedList
           count={count}
           controller={controller}
+          {...(onTopRow ? { onTopRow } : {})}
           ariaLabel="Rows"
           itemContent={(i) => <p>row {i}</p>}
         />
@@ -277,5 +305,20 @@ describe('PositionedList', () => {
     runFramesUntil(600);
     expect(list.scrollTop).toBe(reached);
     expect(reached).toBeLessThan(1500);
+  });
+
+  it('tells which row comes to the top as the list scrolls, once for each new top row', () => {
+    const tops: number[] = [];
+    showList(new ItemScrollController(), 100, (index) => tops.push(index));
+    const list = screen.getByLabelText('Rows');
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      list.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(0);
+    scrollTo(45);
+    scrollTo(50);
+    scrollTo(95);
+    expect(tops).toEqual([0, 1, 3]);
   });
 });

@@ -14,7 +14,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type ListItem, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 
 import { onNextFrame } from '../scheduling/frame';
 import { monotonicNow } from '../scheduling/timeline';
@@ -46,6 +46,27 @@ export function offsetFromRanges(ranges: readonly RowSizeRange[], index: number)
   }
   if (covered < index && sorted.length > 0) offset += (index - covered) * sorted[sorted.length - 1].size;
   return offset;
+}
+
+/** A built row: where it lies from the list's top, and its height. */
+export interface PlacedRow {
+  readonly index: number;
+  readonly offset: number;
+  readonly size: number;
+}
+
+/**
+ * The row at the top of the view: the first built row whose lower edge lies below `scrollTop` (a row
+ * cut by the top edge counts while more than `hidden` pixels of it still show); null with no row built.
+ * @example topRowAt([{ index: 0, offset: 0, size: 100 }, { index: 1, offset: 100, size: 80 }], 120) // 1
+ */
+export function topRowAt(rows: readonly PlacedRow[], scrollTop: number, hidden = 8): number | null {
+  let last: number | null = null;
+  for (const row of [...rows].sort((a, b) => a.offset - b.offset)) {
+    if (row.offset + row.size - hidden > scrollTop) return row.index;
+    last = row.index;
+  }
+  return last;
 }
 
 /** Where a row comes to rest for an alignment: 0 puts its leading edge at the top, 1 at the bottom. */
@@ -113,6 +134,8 @@ interface Props {
    * list, and its first frame shows them.
    */
   readonly estimatedRowHeight?: number;
+  /** Told the index of the row at the top of the view each time another row comes there. */
+  readonly onTopRow?: (index: number) => void;
 }
 
 /**
@@ -146,6 +169,48 @@ function useScrollerWatch(
   }, [scroller, stop, restsAtTop]);
 }
 
+/**
+ * Tells `onTopRow` which row is at the top of the view: worked out from the rows the list last built
+ * (their offsets and sizes, as the list measured them) and the scroller's position, at each scroll event
+ * and each new set of built rows; told only when another row comes to the top. Returns the handler for
+ * the list's built rows.
+ */
+function useTopRow(
+  scroller: RefObject<HTMLElement | null>,
+  onTopRow: ((index: number) => void) | undefined,
+): ((items: ListItem<unknown>[]) => void) | undefined {
+  const rows = useRef<readonly PlacedRow[]>([]);
+  const told = useRef<number | null>(null);
+  const tell = useRef(onTopRow);
+  useLayoutEffect(() => {
+    tell.current = onTopRow;
+  }, [onTopRow]);
+  const check = useRef<() => void>(() => undefined);
+  const following = onTopRow !== undefined;
+  useEffect(() => {
+    const element = scroller.current;
+    if (!following || !element) return;
+    const run = () => {
+      const top = topRowAt(rows.current, element.scrollTop);
+      if (top === null || top === told.current) return;
+      told.current = top;
+      tell.current?.(top);
+    };
+    check.current = run;
+    run();
+    element.addEventListener('scroll', run, { passive: true });
+    return () => {
+      check.current = () => undefined;
+      element.removeEventListener('scroll', run);
+    };
+  }, [scroller, following]);
+  const rendered = useCallback((items: ListItem<unknown>[]) => {
+    rows.current = items.filter((item) => item.type !== 'group');
+    check.current();
+  }, []);
+  return following ? rendered : undefined;
+}
+
 export function PositionedList({
   count,
   controller,
@@ -155,6 +220,7 @@ export function PositionedList({
   style,
   overscan = 200,
   estimatedRowHeight,
+  onTopRow,
 }: Props) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -219,6 +285,7 @@ export function PositionedList({
   useEffect(() => controller?.attach(scrollTo), [controller, scrollTo]);
 
   useScrollerWatch(scroller, stop, restsAtTop);
+  const itemsRendered = useTopRow(scroller, onTopRow);
 
   // One function for the whole life of the list: the list subscribes to its scroller again whenever
   // this changes, reading its scroll position at once.
@@ -234,6 +301,7 @@ export function PositionedList({
       itemContent={(index) => itemContent(index)}
       // Props left out, rather than given as undefined, keep the list's own defaults.
       {...(itemKey ? { computeItemKey: (index: number) => itemKey(index) } : {})}
+      {...(itemsRendered ? { itemsRendered } : {})}
       {...(estimatedRowHeight
         ? {
             defaultItemHeight: estimatedRowHeight,

@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
 import { Dimensions } from '../../utills/diminsions';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomCard, lastReadLines } from '../../widget/custom_card';
+import { CustomCard } from '../../widget/custom_card';
 import { SmallText } from '../../widget/small_text';
 import { CustomTabBar } from './custom_tab_bar';
 
@@ -30,7 +30,7 @@ export function HomeScreen() {
           fontWeight={400}
           style={{ whiteSpace: 'pre-wrap' }}
         />
-        <CustomCard {...lastReadLines()} />
+        <CustomCard />
       </div>
       <CustomTabBar />
     </div>

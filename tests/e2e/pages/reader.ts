@@ -122,6 +122,49 @@ export class QuranDriver {
     }, i);
   }
 
+  /**
+   * Scrolls the verse list, as a reader would, until the row of verse `i` (0-based) is at its top; rows
+   * far down are built only as the list nears them.
+   */
+  async scrollVerseToTop(i: number): Promise<void> {
+    const list = this.top.locator('[aria-label="Verses"]');
+    for (let attempt = 0; attempt < 200; attempt += 1) {
+      const offset = await this.verseOffsetFromTop(i);
+      if (Math.abs(offset) < 1) return;
+      await list.evaluate((el, by) => {
+        el.scrollTop += Number.isNaN(by) ? el.clientHeight * 0.9 : by;
+      }, offset);
+      await frames(this.page, 2);
+    }
+    throw new Error(`verse ${i + 1} never came to the top`);
+  }
+
+  /** Where reading last stopped, as the app stored it on the device ("2:142"), or null. */
+  async storedLastRead(): Promise<string | null> {
+    return this.page.evaluate(
+      () =>
+        new Promise<string | null>((done) => {
+          const request = indexedDB.open('tilvnaa-reading');
+          request.onerror = () => done(null);
+          request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains('places')) {
+              db.close();
+              done(null);
+              return;
+            }
+            const read = db.transaction('places').objectStore('places').get('lastRead');
+            read.onsuccess = () => {
+              const place = read.result as { verse?: { surah: number; ayah: number } } | undefined;
+              db.close();
+              done(place?.verse ? `${place.verse.surah}:${place.verse.ayah}` : null);
+            };
+            read.onerror = () => done(null);
+          };
+        }),
+    );
+  }
+
   /** The computed font size, in pixels, of the first verse's text. */
   async verseFontSize(): Promise<number> {
     return this.verse(0)

@@ -26,8 +26,8 @@ describe('mushafChunks', () => {
     ({ sura, size }) => {
       const chunks = mushafChunks(verses, sura, size);
       expect(chunks.join('')).toBe(mushafText(verses, sura));
-      // Each paragraph starts at the start of a verse.
-      for (const chunk of chunks) expect(chunk.startsWith('آية ')).toBe(true);
+      // Each paragraph starts at the start of a verse (its quarter sign, if it opens a quarter).
+      for (const chunk of chunks) expect(chunk).toMatch(/^۞?آية /u);
       for (const chunk of chunks.slice(0, -1)) expect(chunk.length).toBeGreaterThanOrEqual(size);
     },
   );
@@ -127,5 +127,23 @@ describe('MushafText', () => {
     await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
     rerender(<MushafText verseList={verses} sura={2} fontSize={40} />);
     expect(container.textContent).toBe(mushafText(verses, 2));
+  });
+
+  it('puts a screen reader verse number before each verse, once the paragraphs are settled too', async () => {
+    const { container } = render(<MushafText verseList={verses} sura={1} fontSize={40} />);
+    const stack = container.querySelector<HTMLElement>('[data-mushaf-settled]');
+    await waitFor(() => expect(stack?.textContent).toBe(mushafText(verses, 1)));
+    for (let i = 0; i <= mushafChunks(verses, 1).length; i += 1) {
+      await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    }
+    const numbers = [...container.querySelectorAll<HTMLElement>('.mushaf-verse-number')];
+    expect(numbers.map((number) => number.dataset.label)).toEqual(
+      Array.from({ length: 286 }, (_, v) => `Verse ${v + 1}`),
+    );
+    // Each number stands just before its verse's words, and says them in English.
+    numbers.forEach((number, v) => {
+      expect(number.nextSibling?.textContent).toMatch(new RegExp(`^۞?آية 2:${v + 1} `, 'u'));
+      expect(number.getAttribute('lang')).toBe('en');
+    });
   });
 });

@@ -16,18 +16,21 @@
  * The frame that first draws the text draws only its first paragraph (more than a screen of text); the
  * rest follow once it is painted, so no frame lays out more than a paragraph's worth of text.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { fontsReady } from '@/platform/assets/fonts';
 import { platform } from '@/platform/platform';
 import { afterPaint, onNextFrame } from '@/platform/scheduling/frame';
 import { usePaintedOnce } from '@/platform/scheduling/use_painted_once';
-import { verseOffset as offsetOf, type VerseRecord } from '@/shared/component/constains';
+import type { VerseRecord } from '@/shared/component/constains';
 import { PlainColor } from '@/utills/colors';
 import { Dimensions } from '@/utills/diminsions';
 
 import { settleAtOnce } from './mushaf_settle';
-import { arabicLineHeight, surahCount, verseText } from './surah_text';
+import { textPoint, topOffset, verseAtOffset, versePieces, verseStarts } from './mushaf_top_verse';
+import { arabicLineHeight, shownVerseText, surahCount } from './surah_text';
+
+import './mushaf_text.css';
 
 /** About this many characters of text in each paragraph before it settles. */
 const chunkCharacters = 1200;
@@ -44,11 +47,10 @@ export function mushafChunks(
   sura: number,
   size = chunkCharacters,
 ): string[] {
-  const offset = offsetOf(sura);
   const chunks: string[] = [];
   let current = '';
   for (let i = 0; i < surahCount(sura); i += 1) {
-    current += verseText(verseList, i, offset);
+    current += shownVerseText(verseList, sura, i);
     if (current.length >= size) {
       chunks.push(current);
       current = '';
@@ -99,13 +101,15 @@ export function moveLastLine(chunks: readonly string[], index: number, lineStart
 
 /** Where character `offset` of a paragraph's text is drawn, through a DOM range. */
 function measureTop(paragraph: HTMLElement | null): ((offset: number) => number | null) | null {
-  const node = paragraph?.firstChild;
-  if (!(node instanceof Text) || typeof document.createRange !== 'function') return null;
+  if (!paragraph || typeof document.createRange !== 'function') return null;
   const range = document.createRange();
   if (typeof range.getClientRects !== 'function') return null;
   return (offset) => {
-    range.setStart(node, offset);
-    range.setEnd(node, Math.min(offset + 1, node.length));
+    const point = textPoint(paragraph, offset);
+    if (!point) return null;
+    const { node } = point;
+    range.setStart(node, point.offset);
+    range.setEnd(node, Math.min(point.offset + 1, node.length));
     const box = range.getClientRects()[0];
     return box && box.height > 0 ? box.top : null;
   };
@@ -123,10 +127,73 @@ interface Props {
   readonly verseList: readonly VerseRecord[];
   readonly sura: number;
   readonly fontSize: number;
+  /** The element that scrolls the text, and what to tell of the verse (from 0) at its top as it scrolls. */
+  readonly view?: RefObject<HTMLElement | null>;
+  readonly onTopVerse?: (index: number) => void;
+}
+
+/**
+ * Tells `onTopVerse` the verse at the top of `view` once the text is drawn and at each scroll, when
+ * another verse comes there.
+ */
+function useTopVerse(
+  view: RefObject<HTMLElement | null> | undefined,
+  chunks: readonly string[],
+  starts: readonly number[],
+  lineHeight: number,
+  onTopVerse: ((index: number) => void) | undefined,
+  drawn: boolean,
+) {
+  const latest = useRef({ chunks, onTopVerse });
+  useLayoutEffect(() => {
+    latest.current = { chunks, onTopVerse };
+  }, [chunks, onTopVerse]);
+  useEffect(() => {
+    const element = view?.current;
+    if (!element || !drawn) return;
+    let told: number | null = null;
+    let pending: (() => void) | null = null;
+    const check = (tries = 0) => {
+      pending = null;
+      const { chunks: now, onTopVerse: tell } = latest.current;
+      const offset = tell ? topOffset(element, now, lineHeight) : null;
+      const verse = offset === null ? (element.scrollTop <= 0 ? 0 : null) : verseAtOffset(starts, offset);
+      // A paragraph just come into view is drawn a frame or two later: until then no text is there.
+      if (verse === null && tries < 4) pending = afterPaint(() => check(tries + 1));
+      if (verse === null || verse === told) return;
+      told = verse;
+      tell?.(verse);
+    };
+    // Once the scrolled-to frame is painted: paragraphs that came into view are laid out only then.
+    const scrolled = () => {
+      pending ??= afterPaint(() => check());
+    };
+    check();
+    element.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      pending?.();
+      element.removeEventListener('scroll', scrolled);
+    };
+  }, [view, starts, lineHeight, drawn]);
+}
+
+/**
+ * A paragraph's text with, before each verse that starts in it, the verse's number for screen readers
+ * ("Verse 5"): drawn by the style sheet from an attribute, so it is out of the text's flow and its
+ * lines, and not in the paragraph's text.
+ */
+function VerseNumbered({ text, from, starts }: { text: string; from: number; starts: readonly number[] }) {
+  return versePieces(text, from, starts).map((piece) =>
+    typeof piece === 'string' ? (
+      piece
+    ) : (
+      <span key={piece} className="mushaf-verse-number" lang="en" data-label={`Verse ${piece + 1}`} />
+    ),
+  );
 }
 
 /** The surah's text; its arguments are fixed for its life (give it a new `key` for another surah). */
-export function MushafText({ verseList, sura, fontSize }: Props) {
+export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Props) {
   const [layout, setLayout] = useState<Layout>(() => {
     const chunks = mushafChunks(verseList, sura);
     return { chunks, settled: 0, stepwise: false };
@@ -135,6 +202,10 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
   const stack = useRef<HTMLDivElement>(null);
   const first = useRef(layout);
   const drawnAll = usePaintedOnce(layout.chunks.length <= firstFrameParagraphs);
+  const [starts] = useState(() =>
+    verseStarts(Array.from({ length: surahCount(sura) }, (_, i) => shownVerseText(verseList, sura, i))),
+  );
+  useTopVerse(view, layout.chunks, starts, fontSize * arabicLineHeight, onTopVerse, drawnAll);
 
   useEffect(() => {
     if (!drawnAll) return;
@@ -183,6 +254,7 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
     });
   }, [layout, drawnAll]);
 
+  const from = verseStarts(layout.chunks);
   // Paragraphs not yet laid out take about the height their text will have.
   const width = Math.max(200, Dimensions.screenWidth - 24);
   const estimate = (text: string) => Math.ceil((text.length * 0.24 * fontSize) / width + 1) * fontSize * 2;
@@ -214,7 +286,7 @@ export function MushafText({ verseList, sura, fontSize }: Props) {
             containIntrinsicBlockSize: `auto ${estimate(text)}px`,
           }}
         >
-          {text}
+          <VerseNumbered text={text} from={from[index]} starts={starts} />
         </p>
       ))}
     </div>

@@ -35,6 +35,7 @@ import { TafsirDownloadsSection } from '../../study/tafsir_download/tafsir_downl
 import { BackupRows } from '../backup/backup_rows';
 import { LanguageChoiceControl } from './language_choice';
 import { OfflineUse } from './offline_use';
+import { usePositionBarShown } from './position_bar';
 import { useReaderSlots } from './reader_slots';
 import { ResetSizes } from './reset_sizes';
 import { settingsSample } from './settings_sample';
@@ -51,6 +52,23 @@ function TranslationSwitch() {
       <FormControlLabel
         control={<Switch checked={on} onChange={(_event, checked) => setOn(checked)} />}
         label={t('settings.showTranslation')}
+        slotProps={{ typography: { sx: { fontSize: rem(15), fontWeight: 700 } } }}
+        sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
+        labelPlacement="start"
+      />
+    </section>
+  );
+}
+
+/** "Show position bar": the reader's page, juz and hizb bar; stored as soon as it changes. */
+function PositionBarSwitch() {
+  const { t } = useTranslation();
+  const [shown, setShown] = usePositionBarShown();
+  return (
+    <section style={{ paddingInline: 20 }}>
+      <FormControlLabel
+        control={<Switch checked={shown} onChange={(_event, checked) => setShown(checked)} />}
+        label={t('settings.showPositionBar')}
         slotProps={{ typography: { sx: { fontSize: rem(15), fontWeight: 700 } } }}
         sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
         labelPlacement="start"
@@ -209,6 +227,7 @@ export function Settings() {
       />
       <Divider sx={{ marginBlock: 1 }} />
       <TranslationSwitch />
+      <PositionBarSwitch />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 16, padding: '24px 20px' }}>
         <ResetSizes
           onReset={() => {

@@ -15,6 +15,7 @@ import { installQuran, nextFrame, renderPages, testVerseText, topPage } from '@/
 import { CustomBuildSurah } from './custom_build_surah';
 import { SurahBuilder } from './surah_builder';
 import { estimatedVerseHeight } from './surah_reader';
+import { markVerse } from './verse_marks';
 
 let preferences: MemoryPreferences;
 
@@ -210,7 +211,10 @@ describe('the layout toggle and the back arrow', () => {
     expect(topPage().querySelector('[data-testid="mushaf"]')).toBeNull();
     toggle();
     const mushaf = topPage().querySelector<HTMLElement>('[data-testid="mushaf"]');
-    const whole = `بسم الله الرحمن الرحيم${Array.from({ length: 286 }, (_, v) => testVerseText(2, v + 1)).join('')}`;
+    const verses = Array.from({ length: 286 }, (_, v) =>
+      markVerse(testVerseText(2, v + 1), { surah: 2, ayah: v + 1 }),
+    );
+    const whole = `بسم الله الرحمن الرحيم${verses.join('')}`;
     // The first frame starts the surah; the rest follows once it is painted.
     expect(whole.startsWith(mushaf?.textContent ?? '-')).toBe(true);
     await waitFor(() => expect(mushaf?.textContent).toBe(whole));

@@ -11,7 +11,7 @@ import Bookmarks from '@mui/icons-material/Bookmarks';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { pageOf, type VerseRef } from '@/model/mushaf/mushaf_place';
 import { transliterationId } from '@/model/translation_catalog';
@@ -32,6 +32,7 @@ import {
   verseOffset as offsetOf,
   type VerseRecord,
 } from '@/shared/component/constains';
+import { createValueStore, useStoreValue, type ValueStore } from '@/shared/component/value_store';
 import { AppColor, PlainColor, withOpacity } from '@/utills/colors';
 import { Dimensions, rem } from '@/utills/diminsions';
 import { HeaderButton } from '@/widget/header_button';
@@ -49,11 +50,15 @@ import { useAddBookmark } from '../bookmarks/use_add_bookmark';
 import { useBookmarks } from '../bookmarks/use_bookmarks';
 import { PageView } from '../page_view/page_view';
 import { useReaderLayout } from '../page_view/reader_layout';
+import { type Memorise, useMemorise, wholeVerse } from './memorise';
+import { HideTextToggle, MemorisedText, RevealNextWord } from './memorise_controls';
 import { MushafText } from './mushaf_text';
+import { PositionBar } from './position_bar';
 import { ListenSlot } from './reader_slots';
-import { arabicLineHeight, hasBasmala, surahCount, verseText } from './surah_text';
+import { arabicLineHeight, hasBasmala, shownVerseText, surahCount, verseText } from './surah_text';
 import { TranslationToggle } from './translation/translation_line';
 import { useKeepInView } from './use_keep_in_view';
+import { useLastRead } from './use_last_read';
 import { useVerseMark, verseMarkAnnouncement } from './use_verse_mark';
 
 import './surah_reader.css';
@@ -85,9 +90,10 @@ function RetunBasmala() {
  */
 function verseBuilder(
   verseList: readonly VerseRecord[],
+  sura: number,
   i: number,
-  verseOffset: number,
   fontSize: number = constains.arabicFontSize,
+  revealed: number = wholeVerse,
 ): ReactNode {
   return (
     <p
@@ -105,7 +111,7 @@ function verseBuilder(
         overflowWrap: 'anywhere',
       }}
     >
-      {verseText(verseList, i, verseOffset)}
+      <MemorisedText text={shownVerseText(verseList, sura, i)} revealed={revealed} />
     </p>
   );
 }
@@ -162,6 +168,10 @@ interface BodyProps {
   readonly recitedVerse?: number | null;
   /** The verse the reader was opened at (0-based), marked for a few seconds. */
   readonly markedVerse?: number | null;
+  /** Told the verse (0-based) at the top of the view as it changes. */
+  readonly onTopVerse?: (index: number) => void;
+  /** The memorisation aid ("Hide text") of the verse list. */
+  readonly memorise?: Memorise;
 }
 
 /** The body for the current layout. */
@@ -171,6 +181,8 @@ function SingleSuraBuilder({
   listMode,
   recitedVerse = null,
   markedVerse = null,
+  onTopVerse,
+  memorise,
 }: BodyProps) {
   const menu = useVerseMenu();
   const navigator = useNavigator();
@@ -179,7 +191,7 @@ function SingleSuraBuilder({
   const addBookmark = useAddBookmark();
   const listArea = useRef<HTMLDivElement | null>(null);
   useKeepInView(listArea, listMode ? recitedVerse : null);
-  if (!listMode) return <MushafBody sura={sura} verseList={verseList} />;
+  if (!listMode) return <MushafBody sura={sura} verseList={verseList} onTopVerse={onTopVerse} />;
   const surahName = arabicName[sura]?.name ?? '';
   const verseOffset = offsetOf(sura);
   return (
@@ -193,6 +205,8 @@ function SingleSuraBuilder({
         recitedVerse={recitedVerse}
         markedVerse={markedVerse}
         onVerse={menu.open}
+        {...(onTopVerse ? { onTopVerse } : {})}
+        {...(memorise ? { memorise } : {})}
       />
       {menu.built ? (
         <VerseActions
@@ -232,11 +246,17 @@ function SingleSuraBuilder({
  * The Mushaf layout: the basmala and the text, drawn in the frame after the one that shows the page (that
  * frame draws the header and the empty page, so the tap that opened it is answered at once).
  */
-function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVerse' | 'markedVerse'>) {
+function MushafBody({
+  sura,
+  verseList,
+  onTopVerse,
+}: Omit<BodyProps, 'listMode' | 'recitedVerse' | 'markedVerse' | 'memorise'>) {
   const shown = usePaintedOnce();
   const fontSize = useConstains((values) => values.mushafFontSize);
+  const view = useRef<HTMLDivElement | null>(null);
   return (
     <div
+      ref={view}
       data-testid="mushaf"
       role="region"
       aria-label="Mushaf text"
@@ -247,7 +267,14 @@ function MushafBody({ sura, verseList }: Omit<BodyProps, 'listMode' | 'recitedVe
     >
       {shown && hasBasmala(sura) ? <RetunBasmala /> : <span />}
       {shown ? (
-        <MushafText key={`${sura}:${fontSize}`} verseList={verseList} sura={sura} fontSize={fontSize} />
+        <MushafText
+          key={`${sura}:${fontSize}`}
+          verseList={verseList}
+          sura={sura}
+          fontSize={fontSize}
+          view={view}
+          {...(onTopVerse ? { onTopVerse } : {})}
+        />
       ) : null}
     </div>
   );
@@ -269,6 +296,8 @@ function VerseList({
   recitedVerse = null,
   markedVerse = null,
   onVerse,
+  onTopVerse,
+  memorise,
 }: VerseListProps) {
   const verseOffset = offsetOf(sura);
   const fontSize = useConstains((values) => values.arabicFontSize);
@@ -280,6 +309,7 @@ function VerseList({
       ariaLabel="Verses"
       itemKey={(i) => i}
       estimatedRowHeight={estimatedVerseHeight(verseList, sura, fontSize)}
+      {...(onTopVerse ? { onTopRow: onTopVerse } : {})}
       itemContent={(i) => (
         <div data-verse={i}>
           {i === 0 && hasBasmala(sura) ? <RetunBasmala /> : <span />}
@@ -290,13 +320,17 @@ function VerseList({
             data-marked={markedVerse === i ? 'true' : undefined}
             className={markedVerse === i ? 'verse-marked' : undefined}
             data-bookmarked={marked.has(i) ? 'true' : undefined}
-            onPress={(row) => onVerse(i, row)}
+            onPress={(row) => {
+              // A verse with words blanked is revealed by a tap; once whole, a tap opens its menu.
+              if (memorise?.hides(i, shownVerseText(verseList, sura, i))) memorise.reveal(i);
+              else onVerse(i, row);
+            }}
             style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
             {/* What a screen reader says first: "Verse 5", then the Arabic text and the translation. */}
             <span className="visually-hidden" lang="en">{`Verse ${i + 1}`}</span>
             {marked.has(i) ? <BookmarkMark /> : null}
-            {verseBuilder(verseList, i, verseOffset, fontSize)}
+            {verseBuilder(verseList, sura, i, fontSize, memorise?.on ? memorise.revealedOf(i) : wholeVerse)}
             <VerseTranslations lines={lines} verse={verseOffset + i} />
           </Pressable>
           <VerseWords
@@ -410,6 +444,16 @@ export function SurahReader({
 }: SurahReaderProps) {
   const [listMode, setListMode] = useState(initialListMode);
   const markedVerse = useVerseMark(openedVerse);
+  const [top] = useState(() => createValueStore({ verse: openedVerse ?? 0 }));
+  const recordTop = useLastRead(sura);
+  const memorise = useMemorise();
+  const topVerse = useCallback(
+    (index: number) => {
+      top.set({ verse: index });
+      recordTop(index);
+    },
+    [top, recordTop],
+  );
   const firstFrame = useRef(onFirstFrame);
   const [layout, setLayout] = useReaderLayout();
   // The recitation player follows verses in its own reader: the page view is the reader pages' own.
@@ -440,7 +484,18 @@ export function SurahReader({
         showBackButton={showBackButton}
         embedded={embedded}
         chapter={sura + 1}
+        memorise={memorise}
       />
+      {/* The page view says its page at its foot. */}
+      {pageView ? null : <ReaderPosition sura={sura} top={top} />}
+      {listMode && !pageView && memorise.on ? (
+        <RevealNextWord
+          memorise={memorise}
+          verseText={(i) => shownVerseText(verseList, sura, i)}
+          count={surahCount(sura)}
+          from={() => (recitedVerse ?? top.get().verse + 1) - 1}
+        />
+      ) : null}
       <p aria-live="polite" className="visually-hidden">
         {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse)}
       </p>
@@ -461,10 +516,24 @@ export function SurahReader({
           listMode={listMode}
           recitedVerse={recitedVerse}
           markedVerse={markedVerse}
+          onTopVerse={topVerse}
+          memorise={memorise}
         />
       )}
     </Root>
   );
+}
+
+/** The position bar for the verse at the top of the view, drawn again only when that verse changes. */
+function ReaderPosition({
+  sura,
+  top,
+}: {
+  readonly sura: number;
+  readonly top: ValueStore<{ verse: number }>;
+}) {
+  const verse = useStoreValue(top, (values) => values.verse);
+  return <PositionBar verse={{ surah: sura + 1, ayah: verse + 1 }} />;
 }
 
 interface ReaderHeaderProps {
@@ -479,6 +548,7 @@ interface ReaderHeaderProps {
   readonly embedded: boolean;
   /** 1 to 114: the surah whose downloaded recitation "Listen" plays. */
   readonly chapter: number;
+  readonly memorise: Memorise;
 }
 
 /**
@@ -513,6 +583,7 @@ function ReaderHeader({
   showBackButton,
   embedded,
   chapter,
+  memorise,
 }: ReaderHeaderProps) {
   const navigator = useNavigator();
   return (
@@ -554,6 +625,7 @@ function ReaderHeader({
         </HeaderButton>
       )}
       {listMode && !pageView ? <TranslationToggle /> : null}
+      {listMode && !pageView ? <HideTextToggle memorise={memorise} /> : null}
       <h1 lang="ar" dir="rtl" style={readerTitle}>
         {suraName}
       </h1>

@@ -1,6 +1,8 @@
 /** Reading one surah out of the flat verse list: its verse count, its verses' texts, its basmala rule. */
 import { noOfVerses, verseOffset as offsetOf, type VerseRecord } from '@/shared/component/constains';
 
+import { markVerse } from './verse_marks';
+
 /** Line height of Arabic text: room above and below for the marks, so none is ever cut. */
 export const arabicLineHeight = 2;
 
@@ -19,10 +21,14 @@ export function verseText(verseList: readonly VerseRecord[], i: number, verseOff
   return verseList[verseOffset + i]?.aya_text ?? '';
 }
 
-/** The whole surah as one text: every verse in order, nothing between them. */
+/** The text the readers draw for the verse at position `i` of surah `sura` (0-based): with its signs. */
+export function shownVerseText(verseList: readonly VerseRecord[], sura: number, i: number): string {
+  return markVerse(verseText(verseList, i, offsetOf(sura)), { surah: sura + 1, ayah: i + 1 });
+}
+
+/** The whole surah as one text: every verse in order, with its signs, nothing between them. */
 export function mushafText(verseList: readonly VerseRecord[], sura: number): string {
-  const offset = offsetOf(sura);
   let text = '';
-  for (let i = 0; i < surahCount(sura); i += 1) text += verseText(verseList, i, offset);
+  for (let i = 0; i < surahCount(sura); i += 1) text += shownVerseText(verseList, sura, i);
   return text;
 }

@@ -93,7 +93,8 @@ describe('opening a surah', () => {
     fireEvent.click(row(9) as HTMLElement);
     // The index no longer waits for the text; the reader does, if the text is still on its way.
     await waitFor(() => expect(title()).toBe('التوبة'));
-    expect(topPage().querySelector('[data-verse="0"] p')?.textContent).toBe(testVerseText(9, 1));
+    // At-Tawbah opens a hizb quarter: its first verse carries the quarter sign.
+    expect(topPage().querySelector('[data-verse="0"] p')?.textContent).toBe(`۞${testVerseText(9, 1)}`);
     expect(topPage().querySelector('[data-testid="basmala"]')).toBeNull();
     await act(nextFrame);
     await act(nextFrame);

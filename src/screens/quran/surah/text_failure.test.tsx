@@ -68,7 +68,7 @@ const screens: Row[] = [
   },
   {
     name: 'the last-read card',
-    screen: <CustomCard surahName="الفاتحة" ayahText="Ayah no. 1" />,
+    screen: <CustomCard />,
     content: () =>
       constains.quran.length === 2 && topPage().querySelector('[data-testid="last-read-card"]') !== null,
   },
@@ -118,7 +118,7 @@ describe('the Quran text failing where a screen waits for it', () => {
         <PageNavigator
           initial={
             <>
-              <CustomCard surahName="الفاتحة" ayahText="Ayah no. 1" />
+              <CustomCard />
               <SearchPage />
             </>
           }
