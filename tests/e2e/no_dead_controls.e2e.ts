@@ -249,6 +249,8 @@ describe('every button on the main screens', () => {
       }),
     );
 
+  type Listed = Awaited<ReturnType<typeof buttonsOf>>[number];
+
   it.each(screens)(
     'on $name each one shows a page, a menu, a change of state or a sentence',
     async (screen) => {
@@ -260,16 +262,31 @@ describe('every button on the main screens', () => {
       await screen.open(phone);
       await untilStill(page);
       const kinds = new Map<string, number>();
-      const buttons = (await buttonsOf(phone)).filter((button) => {
+      const listed = await buttonsOf(phone);
+      const buttons = listed.filter((button) => {
         if (!button.tried) return false;
         kinds.set(button.kind, (kinds.get(button.kind) ?? 0) + 1);
         return (kinds.get(button.kind) ?? 0) <= 2;
       });
       expect(buttons.length).toBeGreaterThan(3);
       const dead: string[] = [];
+      // Which of the alike buttons (same name, same kind) each one is, to find it again after a reload:
+      // a hidden page built ahead when the phone is idle may add buttons before it.
+      const grouped = (button: Listed) => button.kind.startsWith('group');
+      const among = (list: readonly Listed[], button: Listed) =>
+        list.filter(
+          (other) =>
+            other.tried &&
+            other.name === button.name &&
+            grouped(other) === grouped(button) &&
+            (!grouped(button) || other.kind === button.kind),
+        );
       for (const button of buttons) {
+        const occurrence = among(listed, button).indexOf(button);
+        const now = among(await buttonsOf(phone), button);
+        const target = now[occurrence] ?? now[0] ?? button;
         const before = await seen(page);
-        await app.top.locator('button, [role="button"], [role="tab"]').nth(button.index).click();
+        await app.top.locator('button, [role="button"], [role="tab"]').nth(target.index).click();
         // What a tap starts may come a moment later on a busy machine (a page's code loading, a list
         // arriving): it counts when it shows within a few seconds.
         if (!(await changesWithin(page, before, 8000))) {
