@@ -89,6 +89,26 @@ describe('the page view', () => {
     await phone.close();
   });
 
+  it('keeps the page turned to as where reading stopped, and the home card opens it', async () => {
+    const { phone, app, quran } = await pagePhone();
+    const { page } = phone;
+    await goToPage(quran, page, 50);
+    await shownPage(page).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => shownPage(page).getAttribute('data-page')).toBe('51');
+    // The page's first verse, once the page stayed a moment, is the place; page 51 opens at 3:10.
+    const first = pageRange(51)!.first;
+    await expect.poll(() => quran.storedLastRead(), { timeout: 10_000 }).toBe(`${first.surah}:${first.ayah}`);
+    await quran.closeReader();
+    await app.back();
+    await expect
+      .poll(() => quran.lastReadCard.innerText())
+      .toMatch(new RegExp(`Continue: آل عمران,\\s*verse ${first.ayah} · page 51$`));
+    await quran.lastReadCard.click();
+    await expect.poll(() => shownPage(page).getAttribute('data-page')).toBe('51');
+    await phone.close();
+  });
+
   it.each<ThemeName>(['light', 'dark'])('shows a page at 360, 411 and 480 wide (%s)', async (theme) => {
     const { phone, quran } = await pagePhone(theme);
     await goToPage(quran, phone.page, 604);

@@ -13,7 +13,7 @@ import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { pageOf, type VerseRef } from '@/model/mushaf/mushaf_place';
+import { pageOf } from '@/model/mushaf/mushaf_place';
 import { transliterationId } from '@/model/translation_catalog';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
@@ -424,8 +424,6 @@ export interface SurahReaderProps {
   readonly recitedVerse?: number | null;
   /** The verse the reader was opened at (0-based): marked for a few seconds and announced. */
   readonly openedVerse?: number;
-  /** In the page view: told the first verse of each page shown. */
-  readonly onPageFirstVerse?: (verse: VerseRef) => void;
 }
 
 /** A reader page: the app bar and the body of the current layout, filling the height it is given. */
@@ -440,19 +438,18 @@ export function SurahReader({
   onFirstFrame,
   recitedVerse = null,
   openedVerse,
-  onPageFirstVerse,
 }: SurahReaderProps) {
   const [listMode, setListMode] = useState(initialListMode);
   const markedVerse = useVerseMark(openedVerse);
   const [top] = useState(() => createValueStore({ verse: openedVerse ?? 0 }));
-  const recordTop = useLastRead(sura);
+  const recordTop = useLastRead();
   const memorise = useMemorise();
   const topVerse = useCallback(
     (index: number) => {
       top.set({ verse: index });
-      recordTop(index);
+      recordTop({ surah: sura + 1, ayah: index + 1 });
     },
-    [top, recordTop],
+    [top, recordTop, sura],
   );
   const firstFrame = useRef(onFirstFrame);
   const [layout, setLayout] = useReaderLayout();
@@ -506,7 +503,7 @@ export function SurahReader({
           markedVerse={markedVerse === null ? null : { surah: sura + 1, ayah: markedVerse + 1 }}
           onFirstVerse={(verse) => {
             setPageSurah(verse.surah);
-            onPageFirstVerse?.(verse);
+            recordTop(verse);
           }}
         />
       ) : (

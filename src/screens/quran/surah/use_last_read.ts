@@ -56,12 +56,12 @@ function writeLastRead(place: LastRead): void {
 }
 
 /**
- * The reader's report of its top verse for surah `sura` (0-based): give it the verse's position in the
- * surah (0-based), as the view's top verse changes. A report made before the reader's effects ran (the
- * list's first rows) is kept and followed once they run.
- * @example const topVerse = useLastRead(sura); <PositionedList onTopRow={topVerse} />
+ * The reader's report of its top verse, as the view's top verse changes: the verse list's and the
+ * Mushaf's top verse, or the first verse of the page the page view shows. A report made before the
+ * reader's effects ran (the list's first rows) is kept and followed once they run.
+ * @example const seeTop = useLastRead(); seeTop({ surah: 2, ayah: 142 });
  */
-export function useLastRead(sura: number): (index: number) => void {
+export function useLastRead(): (verse: StoredVerse) => void {
   const follower = useRef<TopVerseFollower | null>(null);
   const early = useRef<StoredVerse | null>(null);
   useEffect(() => {
@@ -73,12 +73,8 @@ export function useLastRead(sura: number): (index: number) => void {
       follower.current = null;
     };
   }, []);
-  return useCallback(
-    (index: number) => {
-      const verse = { surah: sura + 1, ayah: index + 1 };
-      early.current = verse;
-      follower.current?.see(verse);
-    },
-    [sura],
-  );
+  return useCallback((verse: StoredVerse) => {
+    early.current = verse;
+    follower.current?.see(verse);
+  }, []);
 }
