@@ -1,7 +1,7 @@
 // Translations: each download's size (as stored, and as sent compressed), and the verse list of
-// Al-Baqarah with two translations under each verse (English and Indonesian), scrolled down for three
-// seconds after its first paint at 4× CPU: the longest frame and the frames over 50 ms. Printed, not
-// asserted.
+// Al-Baqarah with two translations under each verse (English and Indonesian), and again with word by word
+// too, scrolled down for three seconds after its first paint at 4× CPU: the longest frame and the frames
+// over 50 ms. Printed, not asserted.
 import { gzipSync } from 'node:zlib';
 
 import { readCatalog, translationFile } from '../make_translation_files.mjs';
@@ -51,14 +51,15 @@ function scrollFor(duration) {
   });
 }
 
-async function scrollRun(browser, appUrl) {
+async function scrollRun(browser, appUrl, { words = false } = {}) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
+    await page.addInitScript((wordByWord) => {
       localStorage.setItem('CapacitorStorage.showTranslation', '1');
       localStorage.setItem('CapacitorStorage.shownTranslations', 'en,id-affairs');
-    });
+      if (wordByWord) localStorage.setItem('CapacitorStorage.wordByWord', '1');
+    }, words);
     await page.goto(appUrl);
     await page.evaluate(keepIndonesian);
     await page.getByRole('button', { name: 'Get Started' }).click();
@@ -71,6 +72,7 @@ async function scrollRun(browser, appUrl) {
     const top = page.locator('.nav-page:not([aria-hidden="true"])');
     await top.locator('[aria-label="Surahs"] [data-surah="2"]').click();
     await top.locator('[data-verse="0"] [data-translation="id-affairs"]').waitFor();
+    if (words) await top.locator('[data-testid="verse-words"]').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await page.evaluate(scrollFor, 3000);
@@ -79,11 +81,22 @@ async function scrollRun(browser, appUrl) {
   }
 }
 
+/** The scroll runs' medians, as one printed line. */
+function scrollLine(what, scrolls) {
+  return `translations: Al-Baqarah's verse list with ${what}, scrolled 3 s at 4× CPU: longest frame median ${ms(median(scrolls.map((s) => s.worst)))}, frames over 50 ms median ${median(scrolls.map((s) => s.long))} of ${median(scrolls.map((s) => s.frames))}, down to verse ${median(scrolls.map((s) => s.verse)) + 1} (${runs} runs; target no frame over 50 ms)`;
+}
+
 export async function run({ browser, appUrl }) {
-  const scrolls = [];
-  for (let i = 0; i < runs; i += 1) scrolls.push(await scrollRun(browser, appUrl));
+  const two = [];
+  const withWords = [];
+  // In turns, so a busy moment of the machine falls on both.
+  for (let i = 0; i < runs; i += 1) {
+    two.push(await scrollRun(browser, appUrl));
+    withWords.push(await scrollRun(browser, appUrl, { words: true }));
+  }
   return [
     ...sizeLines(),
-    `translations: Al-Baqarah's verse list with English and Indonesian, scrolled 3 s at 4× CPU: longest frame median ${ms(median(scrolls.map((s) => s.worst)))}, frames over 50 ms median ${median(scrolls.map((s) => s.long))} of ${median(scrolls.map((s) => s.frames))}, down to verse ${median(scrolls.map((s) => s.verse)) + 1} (${runs} runs; target no frame over 50 ms)`,
+    scrollLine('English and Indonesian', two),
+    scrollLine('English and Indonesian and word by word', withWords),
   ];
 }
