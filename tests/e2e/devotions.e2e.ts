@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppDriver } from './pages/app_driver';
 import { DevotionsPage } from './pages/devotions';
 import { closeBrowser, openPhone, type Phone } from './pages/phone';
-import { untilStill } from './pages/still';
+import { followRequests, untilStill } from './pages/still';
 
 afterAll(closeBrowser);
 
@@ -365,7 +365,14 @@ describe('a tasbih that remembers', () => {
 
 describe('offline', () => {
   it('shows the lists and counts with the network gone', async () => {
-    const { phone, app, devotions } = await startOnHome();
+    const phone = await openPhone();
+    const app = new AppDriver(phone.page);
+    const devotions = new DevotionsPage(phone.page);
+    // Without the service worker, the drawer's pages open offline once their code, fetched ahead after
+    // the Quran text, has come in.
+    const network = followRequests(phone.page);
+    await app.getStarted();
+    await network.quiet();
     await phone.context.setOffline(true);
     await app.openFromDrawer('Azkar');
     expect(await devotions.allRows(devotions.tabPage('askar', 0))).toHaveLength(31);

@@ -47,3 +47,30 @@ export async function keepsHolding(
     await frames(page, 1);
   }
 }
+
+/**
+ * Follows the page's requests from now on; `quiet()` resolves once none has been in flight for `ms`:
+ * what the app fetches ahead (the pages the drawer opens, after the Quran text) has all come in. For a
+ * test that then cuts the network, without a service worker to serve what had not come yet.
+ * @example const network = followRequests(page); await app.getStarted(); await network.quiet();
+ */
+export function followRequests(page: Page): { quiet: (ms?: number) => Promise<void> } {
+  let inFlight = 0;
+  let last = Date.now();
+  const started = () => {
+    inFlight += 1;
+    last = Date.now();
+  };
+  const ended = () => {
+    inFlight -= 1;
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    quiet: async (ms = 1000) => {
+      while (inFlight > 0 || Date.now() - last < ms) await frames(page, 1);
+    },
+  };
+}
