@@ -86,6 +86,7 @@ describe('prayerBodyView', () => {
         zone: 'Africa/Cairo',
         zoneNote: 'Times in Africa/Cairo (EET)',
         day: { gregorian: 'Wednesday, 20 March 2024', hijri: '10 Ramaḍān 1445 AH' },
+        hijriDay: { year: 1445, month: 9, day: 10 },
         ...serviceExtras(march, 20),
       },
     },
@@ -101,6 +102,7 @@ describe('prayerBodyView', () => {
         zone: 'Africa/Cairo',
         zoneNote: 'Times in Africa/Cairo (EET)',
         day: { gregorian: 'Sunday, 31 March 2024', hijri: '21 Ramaḍān 1445 AH' },
+        hijriDay: { year: 1445, month: 9, day: 21 },
         ...serviceExtras(march, 31),
       },
     },
@@ -141,6 +143,7 @@ describe('prayerBodyView', () => {
         zoneNote: 'Times in Africa/Cairo (EET)',
         // The device's own Umm al-Qura calendar names the month without the service's marks.
         day: { gregorian: 'Saturday, 2 March 2024', hijri: '21 Shaʻban 1445 AH' },
+        hijriDay: { year: 1445, month: 8, day: 21 },
         // Computed on the device like the five; Shaʿban is no Ramadan.
         sunrise: bare(deviceOthers2.times.Sunrise),
         more: [
