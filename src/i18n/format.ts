@@ -6,8 +6,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { CacheHelper } from '../shared/network/local/cache_Helper';
-import { useShownLanguage } from './i18n';
-import type { LanguageCode } from './languages';
+import { appI18n, useShownLanguage } from './i18n';
+import { isLanguageCode, type LanguageCode } from './languages';
 
 const arabicDigitsKey = 'arabicDigits';
 
@@ -109,4 +109,10 @@ export function useArabicDigits(): boolean {
 /** The formats of the language shown, with the digits setting. */
 export function useFormats(): Formats {
   return formatsOf(useShownLanguage(), useArabicDigits());
+}
+
+/** The formats of the language shown now, outside a screen (the reminders' texts, as they are planned). */
+export function formatsNow(): Formats {
+  const code = appI18n.language;
+  return formatsOf(isLanguageCode(code) ? code : 'en', arabicDigits());
 }

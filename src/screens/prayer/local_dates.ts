@@ -57,7 +57,7 @@ function intlHijriNames(language: LanguageCode): readonly string[] {
  * A Hijri month's name (1 Muharram … 12 Dhu al-Hijjah).
  * @example hijriMonthName('ar', 9) // 'رمضان'
  */
-export function hijriMonthName(language: LanguageCode, month: number): string {
+function hijriMonthName(language: LanguageCode, month: number): string {
   const names = language === 'en' ? hijriMonthNames : intlHijriNames(language);
   return names[month - 1] ?? '';
 }

@@ -4,6 +4,7 @@
  * with "Change place", which opens the place search.
  */
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
@@ -35,11 +36,12 @@ function useNearestTownName(latitude: number, longitude: number, enabled: boolea
 }
 
 /** "Change place": opens the place search. */
-export function ChangePlaceButton({ label = 'Change place' }: { readonly label?: string }) {
+export function ChangePlaceButton({ label }: { readonly label?: string }) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <button type="button" className="prayer-more-times" onClick={() => navigator.open('place')}>
-      {label}
+      {label ?? t('prayerPlace.change')}
     </button>
   );
 }
