@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useShownLanguage } from '../../i18n/i18n';
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
+import { regionName } from './place/region_name';
 import { methodNameKey, methodShortKey } from './prayer_settings/method_names';
 import { type MethodSuggestion, suggestMethod } from './prayer_settings/method_suggestion';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
@@ -76,12 +77,4 @@ export function MethodSuggestionDialog({
       </DialogActions>
     </Dialog>
   );
-}
-
-function regionName(language: string, country: string): string {
-  try {
-    return new Intl.DisplayNames(language, { type: 'region' }).of(country) ?? country;
-  } catch {
-    return country;
-  }
 }

@@ -7,6 +7,7 @@
 import { type CSSProperties, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '../../../i18n/format';
 import { hasHijriCalendar } from '../hijri/hijri_date';
 import { monthTitle } from '../local_dates';
 import { usePrayerWords } from '../prayer_words';
@@ -163,10 +164,11 @@ function CalendarSwitch({
 /** What the marks on the days mean. */
 function MarksKey() {
   const { t } = useTranslation();
+  const { digits } = useFormats();
   return (
     <ul aria-label={t('prayer.markedDays')} className="day-calendar-key">
       <li data-marks="ramadan">{t('prayer.marks.ramadan')}</li>
-      <li data-marks="whiteDay">{t('prayer.whiteDays')}</li>
+      <li data-marks="whiteDay">{digits(t('prayer.whiteDays'))}</li>
       <li data-marks="eidFitr">{t('prayer.feasts')}</li>
     </ul>
   );

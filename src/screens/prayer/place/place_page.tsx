@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useShownLanguage } from '@/i18n/i18n';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { AppColor } from '@/utills/colors';
 import { HeaderButton } from '@/widget/header_button';
@@ -15,6 +16,7 @@ import { useStoredWrite } from '@/widget/use_save_notice';
 import { placeChoice, samePlace, type SavedPlace } from './place_choice';
 import { searchPlaces } from './place_lookup';
 import { type Place, placeTable, placeTitle } from './place_table';
+import { regionName } from './region_name';
 import { usePlaceChoice } from './use_place_choice';
 
 import './place_page.css';
@@ -89,7 +91,12 @@ function PlaceRow({
   readonly onForget?: () => void;
 }) {
   const { t } = useTranslation();
+  const language = useShownLanguage();
   const arabic = 'arabic' in place ? place.arabic : undefined;
+  const country =
+    'countryCode' in place && language !== 'en'
+      ? regionName(language, place.countryCode, place.country)
+      : place.country;
   return (
     <li className="place-row">
       <button type="button" className="place-choose" onClick={onChoose} aria-current={current || undefined}>
@@ -101,7 +108,9 @@ function PlaceRow({
             </span>
           )}
         </span>
-        <span className="place-country">{[place.province, place.country].filter(Boolean).join(', ')}</span>
+        <span className="place-country">
+          {[place.province, country].filter(Boolean).join(language === 'en' ? ', ' : '، ')}
+        </span>
       </button>
       {onForget && (
         <button

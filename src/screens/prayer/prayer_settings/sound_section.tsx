@@ -63,7 +63,7 @@ export function SoundSection(props: {
   const [hasOwn, setHasOwn] = useState(false);
   const [refusal, setRefusal] = useState<Exclude<OwnSoundVerdict, 'saved'> | null>(null);
   const { t } = useTranslation();
-  const { number } = useFormats();
+  const { number, digits } = useFormats();
   useEffect(() => {
     let live = true;
     void player.hasOwn().then((has) => live && setHasOwn(has));
@@ -136,11 +136,11 @@ export function SoundSection(props: {
       </div>
       {refusal && (
         <Alert severity="warning" onClose={() => setRefusal(null)} sx={{ mb: 1 }}>
-          {t(`prayerSettings.refusal.${refusal}`)}
+          {digits(t(`prayerSettings.refusal.${refusal}`))}
         </Alert>
       )}
       <p style={{ fontSize: rem(13), margin: '0 0 8px', color: PlainColor.mutedText }}>
-        {t('prayerSettings.soundNote')}
+        {digits(t('prayerSettings.soundNote'))}
       </p>
     </>
   );
