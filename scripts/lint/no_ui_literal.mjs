@@ -18,10 +18,7 @@ export const translatedFolders = [
   'src/screens/quran/surah/reset_sizes.tsx',
   'src/screens/quran/surah/offline_use.tsx',
   'src/screens/quran/surah/language_choice.tsx',
-  'src/screens/prayer/prayer_screen.tsx',
-  'src/screens/prayer/prayer_box.tsx',
-  'src/screens/prayer/day_times_extras.tsx',
-  'src/screens/prayer/calendar/day_calendar.tsx',
+  'src/screens/prayer/**',
 ];
 
 const wordProps = new Set([

@@ -6,8 +6,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { CacheHelper } from '../shared/network/local/cache_Helper';
-import { useShownLanguage } from './i18n';
-import type { LanguageCode } from './languages';
+import { appI18n, useShownLanguage } from './i18n';
+import { isLanguageCode, type LanguageCode } from './languages';
 
 const arabicDigitsKey = 'arabicDigits';
 
@@ -26,7 +26,18 @@ export interface Formats {
   readonly time: (moment: Date, options?: Intl.DateTimeFormatOptions) => string;
   /** A day, as `options` asks. */
   readonly date: (moment: Date, options: Intl.DateTimeFormatOptions) => string;
+  /** A text with its digits in the digits asked for: "Times in 05:15" → "Times in ٠٥:١٥". */
+  readonly digits: (text: string) => string;
+  /**
+   * A 24-hour "HH:MM" time written as the service and the device write them (any text after it kept),
+   * in the language's own way: "05:15" stays "05:15" in English, "٠٥:١٥" in Arabic with its digits.
+   */
+  readonly clock: (text: string) => string;
 }
+
+const arabicIndic = '٠١٢٣٤٥٦٧٨٩';
+const latinDigit = /[0-9]/g;
+const hourMinute = /^(\s*)(\d{1,2}):(\d{2})(?!\d)/;
 
 /**
  * The formats of a language.
@@ -34,11 +45,28 @@ export interface Formats {
  */
 export function formatsOf(code: LanguageCode, arabicDigits: boolean): Formats {
   const locale = intlLocale(code, arabicDigits);
+  const digits = (text: string) =>
+    arabicDigits ? text.replace(latinDigit, (d) => arabicIndic[Number(d)] ?? d) : text;
   return {
     number: (value) => new Intl.NumberFormat(locale, { useGrouping: false }).format(value),
     time: (moment, options = { hour: 'numeric', minute: '2-digit' }) =>
       new Intl.DateTimeFormat(locale, options).format(moment),
     date: (moment, options) => new Intl.DateTimeFormat(locale, options).format(moment),
+    digits,
+    clock: (text) => {
+      const found = hourMinute.exec(text);
+      const hour = Number(found?.[2]);
+      const minute = Number(found?.[3]);
+      if (found === null || code === 'en' || hour > 23 || minute > 59) return digits(text);
+      const at = new Date(Date.UTC(2000, 0, 1, hour, minute));
+      const written = new Intl.DateTimeFormat(locale, {
+        timeZone: 'UTC',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }).format(at);
+      return `${found[1] ?? ''}${written}${digits(text.slice(found[0].length))}`;
+    },
   };
 }
 
@@ -81,4 +109,10 @@ export function useArabicDigits(): boolean {
 /** The formats of the language shown, with the digits setting. */
 export function useFormats(): Formats {
   return formatsOf(useShownLanguage(), useArabicDigits());
+}
+
+/** The formats of the language shown now, outside a screen (the reminders' texts, as they are planned). */
+export function formatsNow(): Formats {
+  const code = appI18n.language;
+  return formatsOf(isLanguageCode(code) ? code : 'en', arabicDigits());
 }

@@ -96,6 +96,23 @@ describe('numbers and times', () => {
       expect(formats.time(moment, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' })).toBe(time);
     },
   );
+
+  // The services' and the device's "HH:MM" clocks, with what may follow them.
+  it.each([
+    { code: 'en', digits: false, text: '05:15 (EET)', shown: '05:15 (EET)' },
+    { code: 'en', digits: true, text: '05:15 (EET)', shown: '٠٥:١٥ (EET)' },
+    { code: 'ar', digits: false, text: '17:02', shown: '17:02' },
+    { code: 'ar', digits: true, text: '17:02', shown: '١٧:٠٢' },
+    { code: 'ur', digits: true, text: '00:09 (+03)', shown: '٠٠:٠٩ (+٠٣)' },
+    { code: 'ar', digits: true, text: 'not a time 5', shown: 'not a time ٥' },
+    { code: 'ar', digits: true, text: '25:00', shown: '٢٥:٠٠' },
+    { code: 'ar', digits: false, text: '', shown: '' },
+  ] satisfies { code: LanguageCode; digits: boolean; text: string; shown: string }[])(
+    '$code clock "$text" with Arabic-Indic digits $digits',
+    ({ code, digits, text, shown }) => {
+      expect(formatsOf(code, digits).clock(text)).toBe(shown);
+    },
+  );
 });
 
 describe('the language shown', () => {

@@ -7,36 +7,27 @@ import { AppColor, PlainColor, withOpacity } from '../utills/colors';
 import { Dimensions, rem } from '../utills/diminsions';
 import { SmallText } from './small_text';
 
-/** The card labels, by `labelIndex`. */
-const prayerNames = [
-  'Fajr',
-  'Sunrise',
-  'Dhuhr',
-  'Asr',
-  'Sunset',
-  'Maghrib',
-  'Isha',
-  'Imsak',
-  'Midnight',
-] as const;
-
 interface Props {
   readonly startMargin: number;
   readonly endMargin: number;
-  readonly labelIndex: number;
+  /** The prayer's name: "Fajr". */
+  readonly label: string;
+  /** What a screen reader says of the card: "Fajr 05:15", "Fajr 05:15, next, in 1 h 05 min". */
+  readonly name: string;
+  /** The mark of the next prayer: "Next". */
+  readonly nextWord: string;
   readonly time: string;
   /** Set on the next prayer to come: "in 1 h 05 min". */
   readonly timeLeft?: string;
 }
 
-export function CustomPrayerTime({ startMargin, endMargin, labelIndex, time, timeLeft }: Props) {
-  const label = prayerNames[labelIndex] ?? '';
+export function CustomPrayerTime({ startMargin, endMargin, label, name, nextWord, time, timeLeft }: Props) {
   const next = timeLeft !== undefined;
   const ink = next ? AppColor.textColor : PlainColor.onArtwork;
   return (
     <div
       role="listitem"
-      aria-label={next ? `${label} ${time}, next, ${timeLeft}` : `${label} ${time}`}
+      aria-label={name}
       aria-current={next ? 'time' : undefined}
       style={{
         flex: '1 1 0px',
@@ -59,7 +50,7 @@ export function CustomPrayerTime({ startMargin, endMargin, labelIndex, time, tim
       }}
     >
       <div style={{ minHeight: 12 }}>
-        {next && <SmallText text="Next" color={ink} size={10} fontWeight={800} />}
+        {next && <SmallText text={nextWord} color={ink} size={10} fontWeight={800} />}
       </div>
       <SmallText text={label} color={ink} size={12} fontWeight={700} />
       <SmallText text={time} color={ink} size={15} fontWeight={800} style={{ whiteSpace: 'normal' }} />

@@ -120,7 +120,7 @@ describe('the Arabic interface', () => {
         .getByRole('navigation', { name: ar.shell.pages })
         .getByRole('button', { name: ar.shell.prayerTime })
         .click();
-      await page.getByRole('list', { name: 'Prayer times', exact: true }).waitFor();
+      await page.getByRole('list', { name: ar.prayer.times, exact: true }).waitFor();
       await check('prayer');
       expect(findings).toEqual({});
       await phone.close();

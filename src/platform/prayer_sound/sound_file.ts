@@ -19,12 +19,6 @@ export function ownSoundVerdict(type: string, bytes: Uint8Array, decodes: boolea
   return 'saved';
 }
 
-/** What the settings say of a refused file. */
-export const refusalText: Record<Exclude<OwnSoundVerdict, 'saved'>, string> = {
-  notAudio: 'This file is not a sound the app can play',
-  tooLarge: 'This file is over 5 MB',
-};
-
 /** A picked file's bytes. */
 export function blobBytes(file: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {

@@ -139,7 +139,11 @@ const bracketed = /^(.*?)\s*\(([^()]+)\)\s*$/;
  * abbreviations differ) or with times written without one, the cards keep their texts as they are.
  * @example zoneOnce(['05:15 (EET)', '12:08 (EET)'], 'Africa/Cairo') // clocks ['05:15', '12:08'], "Times in Africa/Cairo (EET)"
  */
-export function zoneOnce(times: readonly string[], zone: string): ZoneOnce {
+export function zoneOnce(
+  times: readonly string[],
+  zone: string,
+  timesIn: (zone: string) => string = (named) => `Times in ${named}`,
+): ZoneOnce {
   const split = times.map((time) => bracketed.exec(time));
   const abbreviations = new Set(split.map((m) => m?.[2]?.trim() ?? null));
   const [only] = abbreviations;
@@ -147,5 +151,5 @@ export function zoneOnce(times: readonly string[], zone: string): ZoneOnce {
   const place = zone.trim().replace(/_/g, ' ');
   const clocks = shared === null ? times : split.map((m, i) => m?.[1] ?? times[i] ?? '');
   const named = [place, shared === null ? '' : place === '' ? shared : `(${shared})`].filter((s) => s !== '');
-  return { clocks, note: named.length === 0 ? null : `Times in ${named.join(' ')}` };
+  return { clocks, note: named.length === 0 ? null : timesIn(named.join(' ')) };
 }

@@ -14,6 +14,13 @@ import type { MoreTime, RamadanTimes } from './prayer_body_view';
 
 import './day_times_extras.css';
 
+/** The catalogue's names of the more times. */
+const moreTimeNames = {
+  Imsak: 'prayer.names.Imsak',
+  Midnight: 'prayer.names.Midnight',
+  'Last third of the night': 'prayer.names.Lastthird',
+} as const satisfies Record<MoreTime['label'], string>;
+
 /** Sunrise among the cards: an outlined tile with a small sun in place of the "Next" line. */
 export function SunriseCard({
   time,
@@ -146,7 +153,7 @@ export function MoreTimes({
         >
           {times.map((line) => (
             <div key={line.label} style={{ display: 'contents' }}>
-              <dt style={{ ...lineStyle, color: PlainColor.onArtwork }}>{line.label}</dt>
+              <dt style={{ ...lineStyle, color: PlainColor.onArtwork }}>{t(moreTimeNames[line.label])}</dt>
               <dd style={{ ...lineStyle, margin: 0 }}>
                 {line.time}
                 {fromService && line.fromDevice ? t('prayer.onDevice') : ''}

@@ -4,9 +4,13 @@
  */
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useShownLanguage } from '../../i18n/i18n';
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
+import { regionName } from './place/region_name';
+import { methodNameKey, methodShortKey } from './prayer_settings/method_names';
 import { type MethodSuggestion, suggestMethod } from './prayer_settings/method_suggestion';
 import { prayerSettings } from './prayer_settings/prayer_settings_store';
 
@@ -16,6 +20,8 @@ export function MethodSuggestionDialog({
   readonly position: { readonly latitude: number; readonly longitude: number } | null;
 }) {
   const [suggestion, setSuggestion] = useState<MethodSuggestion | null>(null);
+  const { t } = useTranslation();
+  const language = useShownLanguage();
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 
@@ -47,14 +53,26 @@ export function MethodSuggestionDialog({
       .catch((error: unknown) => log(`prayer settings not saved: ${String(error)}`));
   };
 
+  // English keeps the sentence as the suggestion writes it; the other languages name the country their way.
+  const words =
+    suggestion === null || language === 'en'
+      ? suggestion
+      : {
+          question: t('prayer.suggestion', {
+            place: regionName(language, suggestion.country),
+            method: t(methodNameKey(suggestion.method)),
+          }),
+          keepLabel: t('prayer.keepMethod', { method: t(methodShortKey(suggestion.current)) }),
+        };
+
   return (
     <Dialog open={suggestion !== null} onClose={() => answer(null)} aria-labelledby="method-suggestion-title">
-      <DialogTitle id="method-suggestion-title">Calculation method</DialogTitle>
-      <DialogContent>{suggestion?.question}</DialogContent>
+      <DialogTitle id="method-suggestion-title">{t('prayerSettings.method')}</DialogTitle>
+      <DialogContent>{words?.question}</DialogContent>
       <DialogActions>
-        <Button onClick={() => answer(null)}>{suggestion?.keepLabel}</Button>
+        <Button onClick={() => answer(null)}>{words?.keepLabel}</Button>
         <Button variant="contained" onClick={() => suggestion && answer(suggestion.method)}>
-          Use it
+          {t('prayer.useIt')}
         </Button>
       </DialogActions>
     </Dialog>

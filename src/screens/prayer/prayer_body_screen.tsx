@@ -4,6 +4,7 @@
  * month asks for nothing) and shows the chosen day's five times.
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import { BlocProvider, useBloc } from '../../platform/bloc';
@@ -12,6 +13,7 @@ import { AppColor, PlainColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
 import { CustomPrayerTime } from '../../widget/custom_prayer_time';
 import { MoreTimes, RamadanTimesRow, SunriseCard } from './day_times_extras';
+import { gregorianLine, hijriLine } from './local_dates';
 import type { SavedPlace } from './place/place_choice';
 import { PlaceLine } from './place/place_line';
 import { prayerBodyView, type ViewContext } from './prayer_body_view';
@@ -20,6 +22,7 @@ import { PrayerCubit } from './prayer_cubit/prayer_cubit';
 import { PrayerErrorState } from './prayer_cubit/prayer_states';
 import { calculationKey } from './prayer_settings/calculation_methods';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
+import { usePrayerWords } from './prayer_words';
 import { ReminderLine } from './reminders/reminder_line';
 
 interface Props {
@@ -65,8 +68,8 @@ function useMinuteClock(): Date {
   return now;
 }
 
-/** Card label positions, Fajr to Isha; Sunrise stands after Fajr. */
-const cards = [0, 2, 3, 5, 6] as const;
+/** The cards' prayers, Fajr to Isha; Sunrise stands after Fajr. */
+const cards = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 const tiles = cards.length + 1;
 
 /** The row's outer space and the space between tiles: six tiles fit a 360-wide screen. */
@@ -95,13 +98,15 @@ function PrayerTimesArea({
   /** The place's name and "Change place". */
   readonly place: ReactNode;
 }) {
+  const { t } = useTranslation();
   const cubit = useBloc(PrayerCubit);
   const now = useMinuteClock();
+  const words = usePrayerWords();
   // Whether the failure shows as a sentence or behind the device's own times, the network's return asks
   // the service again.
   const failure = cubit.state instanceof PrayerErrorState ? cubit.state.message : '';
   useRetryWhenOnline(failure, () => cubit.retryTimingPrayer());
-  const view = prayerBodyView(cubit, { year, month, day }, now, context);
+  const view = prayerBodyView(cubit, { year, month, day }, now, { ...context, words: words.view });
 
   switch (view.kind) {
     case 'loading':
@@ -110,50 +115,42 @@ function PrayerTimesArea({
       return <PrayerBox centred />;
     case 'error':
       return <PrayerMessageBox message={view.message} onRetry={() => cubit.retryTimingPrayer()} />;
-    case 'cards':
+    case 'cards': {
+      const english = words.dates.language === 'en';
+      const hijri = english
+        ? view.day.hijri === null
+          ? null
+          : words.dates.formats.digits(view.day.hijri)
+        : view.hijriDay === null
+          ? null
+          : hijriLine(view.hijriDay, words.dates);
       return (
         <PrayerBox>
-          <div style={{ paddingInline: rowInset, paddingTop: 10, paddingBottom: 8 }}>
-            <h2
-              style={{
-                margin: 0,
-                color: PlainColor.onArtwork,
-                fontSize: rem(15),
-                fontWeight: 700,
-                lineHeight: 1.3,
-              }}
-            >
-              {view.day.gregorian}
-            </h2>
-            {view.day.hijri !== null && (
-              <p
-                style={{
-                  margin: 0,
-                  color: AppColor.paraColor,
-                  fontSize: rem(13),
-                  fontWeight: 600,
-                  lineHeight: 1.3,
-                }}
-              >
-                {view.day.hijri}
-              </p>
-            )}
-          </div>
+          <DayHeading gregorian={gregorianLine({ year, month, day }, words.dates)} hijri={hijri} />
           <div
             role="list"
-            aria-label={view.source === 'device' ? 'Prayer times calculated on this device' : 'Prayer times'}
+            aria-label={view.source === 'device' ? t('prayer.timesOnDevice') : t('prayer.times')}
             style={{ display: 'flex', flexWrap: 'wrap', rowGap: 6, alignItems: 'stretch' }}
           >
-            {cards.map((labelIndex, i) => {
+            {cards.map((prayer, i) => {
               const { start, end } = margins(i === 0 ? 0 : i + 1);
+              const label = t(`prayer.names.${prayer}`);
+              const time = view.times[i] ?? '';
+              const timeLeft = view.next?.index === i ? view.next.timeLeft : undefined;
               const card = (
                 <CustomPrayerTime
-                  key={labelIndex}
+                  key={prayer}
                   startMargin={start}
                   endMargin={end}
-                  labelIndex={labelIndex}
-                  time={view.times[i] ?? ''}
-                  timeLeft={view.next?.index === i ? view.next.timeLeft : undefined}
+                  label={label}
+                  name={
+                    timeLeft === undefined
+                      ? t('prayer.card', { label, time })
+                      : t('prayer.nextCard', { label, time, timeLeft })
+                  }
+                  nextWord={t('prayer.next')}
+                  time={time}
+                  timeLeft={timeLeft}
                 />
               );
               if (i !== 0) return card;
@@ -176,12 +173,45 @@ function PrayerTimesArea({
                 {place}
                 {view.zoneNote !== null && <p style={{ margin: 0 }}>{view.zoneNote}</p>}
                 <ReminderLine />
-                {view.source === 'device' && <p style={{ margin: 0 }}>Calculated on this device</p>}
+                {view.source === 'device' && <p style={{ margin: 0 }}>{t('prayer.calculatedHere')}</p>}
               </div>
             }
             action={view.source === 'device' && <RetryButton onClick={() => cubit.retryTimingPrayer()} />}
           />
         </PrayerBox>
       );
+    }
   }
+}
+
+/** The chosen day's lines above the cards: Gregorian, then Hijri. */
+function DayHeading({ gregorian, hijri }: { readonly gregorian: string; readonly hijri: string | null }) {
+  return (
+    <div style={{ paddingInline: rowInset, paddingTop: 10, paddingBottom: 8 }}>
+      <h2
+        style={{
+          margin: 0,
+          color: PlainColor.onArtwork,
+          fontSize: rem(15),
+          fontWeight: 700,
+          lineHeight: 1.3,
+        }}
+      >
+        {gregorian}
+      </h2>
+      {hijri !== null && (
+        <p
+          style={{
+            margin: 0,
+            color: AppColor.paraColor,
+            fontSize: rem(13),
+            fontWeight: 600,
+            lineHeight: 1.3,
+          }}
+        >
+          {hijri}
+        </p>
+      )}
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { buildCalendar } from '../../../server/fake/calendar.mjs';
+import { formatsOf } from '../../i18n/format';
 import { PrayerTimesModel } from '../../model/prayer_times_model';
 import {
   type BodyHolder,
@@ -8,6 +9,7 @@ import {
   missingDayMessage,
   type MoreTime,
   prayerBodyView,
+  type ViewWords,
 } from './prayer_body_view';
 import { calculateMonth } from './prayer_cubit/device_times';
 import { calculateOtherTimes } from './prayer_cubit/other_times';
@@ -86,6 +88,7 @@ describe('prayerBodyView', () => {
         zone: 'Africa/Cairo',
         zoneNote: 'Times in Africa/Cairo (EET)',
         day: { gregorian: 'Wednesday, 20 March 2024', hijri: '10 Ramaḍān 1445 AH' },
+        hijriDay: { year: 1445, month: 9, day: 10 },
         ...serviceExtras(march, 20),
       },
     },
@@ -101,6 +104,7 @@ describe('prayerBodyView', () => {
         zone: 'Africa/Cairo',
         zoneNote: 'Times in Africa/Cairo (EET)',
         day: { gregorian: 'Sunday, 31 March 2024', hijri: '21 Ramaḍān 1445 AH' },
+        hijriDay: { year: 1445, month: 9, day: 21 },
         ...serviceExtras(march, 31),
       },
     },
@@ -141,6 +145,7 @@ describe('prayerBodyView', () => {
         zoneNote: 'Times in Africa/Cairo (EET)',
         // The device's own Umm al-Qura calendar names the month without the service's marks.
         day: { gregorian: 'Saturday, 2 March 2024', hijri: '21 Shaʻban 1445 AH' },
+        hijriDay: { year: 1445, month: 8, day: 21 },
         // Computed on the device like the five; Shaʿban is no Ramadan.
         sunrise: bare(deviceOthers2.times.Sunrise),
         more: [
@@ -275,4 +280,39 @@ describe('the times beside the five', () => {
       expect(view.kind === 'cards' && view.ramadan !== null).toBe(ramadan);
     },
   );
+});
+
+describe('the view in another language', () => {
+  const loaded = holder({ state: new PrayerSuccessState(), timesLoaded: true, prayerTimesModel: march });
+  const { clock: arabicClock } = formatsOf('ar', true);
+  const words: ViewWords = {
+    clock: arabicClock,
+    timeLeft: (minutes) => `بعد ${minutes}`,
+    timesIn: (zone) => `بتوقيت ${zone}`,
+    ramadanLeft: (which, left) => `${which === 'suhoor' ? 'السحور' : 'الإفطار'} ${left}`,
+  };
+  const latinDigit = /[0-9]/;
+
+  it('writes every clock, the zone note, the time left and the countdown with its words', () => {
+    // 03:00 in Cairo on 15 March 2024 (Ramadan): every prayer and the suhoor's end are still to come.
+    const at = new Date('2024-03-15T03:00:00+02:00');
+    const view = prayerBodyView(loaded, { year: 2024, month: 3, day: 15 }, at, { ...cairoContext, words });
+    if (view.kind !== 'cards' || view.ramadan === null)
+      throw new Error(`cards of Ramadan expected, got ${view.kind}`);
+    const clocks = [
+      ...view.times,
+      view.sunrise,
+      ...view.more.map((m) => m.time),
+      view.ramadan.suhoorEnds,
+      view.ramadan.iftar,
+    ];
+    expect(clocks).toHaveLength(11);
+    for (const shown of clocks) expect(shown).toMatch(/^[٠-٩]{2}:[٠-٩]{2}$/);
+    expect(view.times[0]).toBe(arabicClock(fiveOf(march, 15)[0] ?? ''));
+    expect(view.zoneNote).toBe('بتوقيت Africa/Cairo (EET)');
+    expect(view.next).toEqual({ index: 0, timeLeft: expect.stringMatching(/^بعد \d+$/) as string });
+    expect(view.ramadan.countdown).toMatch(/^السحور بعد \d+$/);
+    expect(view.hijriDay).toEqual({ year: 1445, month: 9, day: 5 });
+    expect(view.times.join('')).not.toMatch(latinDigit);
+  });
 });

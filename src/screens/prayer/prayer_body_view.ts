@@ -7,7 +7,7 @@
  */
 import type { PrayerTimesModel } from '../../model/prayer_times_model';
 import { type DayLabel, dayLabel, hijriDayOf, type ServiceHijri, zoneOnce } from './day_label';
-import { hijriOf, ramadan } from './hijri/hijri_date';
+import { type HijriDate, hijriOf, ramadan } from './hijri/hijri_date';
 import { formatTimeLeft, nextPrayer, serviceInstants } from './next_prayer';
 import { type DayTimes, shownPrayers } from './prayer_cubit/device_times';
 import { calculateOtherTimes, type OtherTimes } from './prayer_cubit/other_times';
@@ -44,8 +44,10 @@ export type BodyView =
       readonly zone: string;
       /** "Times in Africa/Cairo (EET)": the zone, said once for all five cards. */
       readonly zoneNote: string | null;
-      /** The chosen day, Gregorian and Hijri. */
+      /** The chosen day, Gregorian and Hijri, in English. */
       readonly day: DayLabel;
+      /** The chosen day's Hijri date in numbers, for the other languages' line; null without one. */
+      readonly hijriDay: HijriDate | null;
       /** Sunrise, as the cards show times: a time, not a prayer. */
       readonly sunrise: string;
       /** Imsak, Midnight and the last third of the night. */
@@ -80,7 +82,28 @@ export interface ViewContext {
   readonly settings?: CalculationSettings;
   /** Days added to the Hijri date (−2…+2). */
   readonly hijriAdjustment?: number;
+  /** The words and clocks of the language shown; English by default. */
+  readonly words?: ViewWords;
 }
+
+/** How the view writes its times and sentences. */
+export interface ViewWords {
+  /** A time as the service or the device wrote it ("05:15"), as the cards show it. */
+  readonly clock: (text: string) => string;
+  /** "in 1 h 05 min". */
+  readonly timeLeft: (minutes: number) => string;
+  /** "Times in Africa/Cairo (EET)". */
+  readonly timesIn: (zone: string) => string;
+  /** "Suhoor ends in 2 h", "Iftar in 5 min": the time left already written. */
+  readonly ramadanLeft: (which: 'suhoor' | 'iftar', left: string) => string;
+}
+
+const englishWords: ViewWords = {
+  clock: (text) => text,
+  timeLeft: formatTimeLeft,
+  timesIn: (zone) => `Times in ${zone}`,
+  ramadanLeft: (which, left) => `${which === 'suhoor' ? 'Suhoor ends' : 'Iftar'} ${left}`,
+};
 
 /** Shown when a calendar that was read has no entry for the chosen day. */
 export const missingDayMessage = 'There are no prayer times for this day. Try again.';
@@ -90,10 +113,10 @@ function isSameDay(now: Date, day: ChosenDay): boolean {
 }
 
 /** The next prayer on the chosen day's cards, when that day is today. */
-function nextOf(instants: () => readonly (Date | null)[], chosen: ChosenDay, now: Date) {
+function nextOf(instants: () => readonly (Date | null)[], chosen: ChosenDay, now: Date, words: ViewWords) {
   if (!isSameDay(now, chosen)) return null;
   const next = nextPrayer(instants(), now);
-  return next === null ? null : { index: next.index, timeLeft: formatTimeLeft(next.minutesLeft) };
+  return next === null ? null : { index: next.index, timeLeft: words.timeLeft(next.minutesLeft) };
 }
 
 /**
@@ -107,13 +130,14 @@ export function prayerBodyView(
   context?: ViewContext,
 ): BodyView {
   const adjustment = context?.hijriAdjustment ?? 0;
+  const words = context?.words ?? englishWords;
   if (holder.timesLoaded) {
     const entry = holder.prayerTimesModel.data[chosen.day - 1];
     if (entry === undefined) return { kind: 'error', message: missingDayMessage };
     const zone = entry.meta.timezone;
     const t = entry.timings;
     const sent = [t.Fajr, t.Dhuhr, t.Asr, t.Maghrib, t.Isha];
-    const next = nextOf(() => serviceInstants(sent, chosen, zone), chosen, now);
+    const next = nextOf(() => serviceInstants(sent, chosen, zone), chosen, now, words);
     const device = deviceOthers(chosen, zone, context);
     const other = (text: string | undefined, name: 'Sunrise' | 'Imsak' | 'Midnight' | 'Lastthird') => {
       const fallback = device()?.times[name];
@@ -127,7 +151,8 @@ export function prayerBodyView(
       other(t.Midnight, 'Midnight'),
       other(t.Lastthird, 'Lastthird'),
     ];
-    const { clocks, note } = zoneOnce([...sent, ...others.map((o) => o.text)], zone);
+    const zoned = zoneOnce([...sent, ...others.map((o) => o.text)], zone, words.timesIn);
+    const clocks = zoned.clocks.map(words.clock);
     const day = dayLabel(chosen, entry.date.hijri, adjustment);
     const inRamadan = isRamadan(chosen, entry.date.hijri, adjustment);
     const suhoorText = others[1].text === '' ? t.Fajr : others[1].text;
@@ -140,21 +165,23 @@ export function prayerBodyView(
       source: 'service',
       next,
       zone,
-      zoneNote: note,
+      zoneNote: zoned.note,
       day,
-      ramadan: inRamadan ? ramadanOf(clocks, ramadanInstants, chosen, now) : null,
+      hijriDay: hijriDayOf(chosen, entry.date.hijri, adjustment),
+      ramadan: inRamadan ? ramadanOf(clocks, ramadanInstants, chosen, now, words) : null,
     };
   }
   if (holder.state instanceof PrayerLoadingState) return { kind: 'loading' };
   const calculated = holder.calculatedTimes?.[chosen.day - 1];
   if (calculated !== undefined) {
-    const next = nextOf(() => shownPrayers.map((p) => calculated.instants[p]), chosen, now);
+    const next = nextOf(() => shownPrayers.map((p) => calculated.instants[p]), chosen, now, words);
     const zone = holder.calculatedZone ?? '';
     const device = deviceOthers(chosen, zone, context)();
     const others = (['Sunrise', 'Imsak', 'Midnight', 'Lastthird'] as const).map(
       (n) => device?.times[n] ?? '',
     );
-    const { clocks, note } = zoneOnce([...shownPrayers.map((p) => calculated.times[p]), ...others], zone);
+    const zoned = zoneOnce([...shownPrayers.map((p) => calculated.times[p]), ...others], zone, words.timesIn);
+    const clocks = zoned.clocks.map(words.clock);
     const day = dayLabel(chosen, undefined, adjustment);
     const inRamadan = isRamadan(chosen, undefined, adjustment);
     const ramadanInstants = () => [
@@ -166,9 +193,10 @@ export function prayerBodyView(
       source: 'device',
       next,
       zone,
-      zoneNote: note,
+      zoneNote: zoned.note,
       day,
-      ramadan: inRamadan ? ramadanOf(clocks, ramadanInstants, chosen, now) : null,
+      hijriDay: hijriDayOf(chosen, undefined, adjustment),
+      ramadan: inRamadan ? ramadanOf(clocks, ramadanInstants, chosen, now, words) : null,
     };
   }
   if (holder.state instanceof PrayerErrorState) return { kind: 'error', message: holder.state.message };
@@ -217,6 +245,7 @@ function ramadanOf(
   instants: () => readonly (Date | null)[],
   chosen: ChosenDay,
   now: Date,
+  words: ViewWords,
 ): RamadanTimes {
   const suhoorEnds = clocks[6] !== undefined && clocks[6] !== '' ? clocks[6] : (clocks[0] ?? '');
   const iftar = clocks[3] ?? '';
@@ -224,7 +253,7 @@ function ramadanOf(
   if (isSameDay(now, chosen)) {
     const next = nextPrayer(instants(), now);
     if (next !== null) {
-      countdown = `${next.index === 0 ? 'Suhoor ends' : 'Iftar'} ${formatTimeLeft(next.minutesLeft)}`;
+      countdown = words.ramadanLeft(next.index === 0 ? 'suhoor' : 'iftar', words.timeLeft(next.minutesLeft));
     }
   }
   return { suhoorEnds, iftar, countdown };

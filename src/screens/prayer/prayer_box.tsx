@@ -14,6 +14,7 @@ const panelColors = paletteVariables(lightPalette);
 import { Dimensions, rem } from '../../utills/diminsions';
 import { imageUrl } from '../../utills/images';
 import { Spinner } from '../../widget/spinner';
+import { prayerMessageKey } from './prayer_messages';
 
 /** The panel's height when it holds a spinner or a sentence: about that of the day and its cards. */
 const panelMinHeight = 150;
@@ -84,6 +85,8 @@ export function PrayerMessageBox({
   /** A further way out, beside "Try again". */
   readonly extra?: ReactNode;
 }) {
+  const { t } = useTranslation();
+  const key = prayerMessageKey(message);
   return (
     <PrayerBox centred>
       <div
@@ -98,7 +101,7 @@ export function PrayerMessageBox({
         }}
       >
         <span style={{ color: PlainColor.onArtwork, fontSize: rem(15), fontWeight: 700, lineHeight: 1.35 }}>
-          {message}
+          {key === null ? message : t(key)}
         </span>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
           <RetryButton onClick={onRetry} />

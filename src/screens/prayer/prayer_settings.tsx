@@ -4,8 +4,11 @@
  * service's and the device's times follow it.
  */
 import { Alert, Divider, FormControlLabel, IconButton, Radio, RadioGroup, TextField } from '@mui/material';
+import { type TFunction } from 'i18next';
 import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '../../i18n/format';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { platform } from '../../platform/platform';
 import { AppColor, PlainColor } from '../../utills/colors';
@@ -22,13 +25,14 @@ import {
 } from './prayer_settings/calculation_methods';
 import { DevotionSection } from './prayer_settings/devotion_section';
 import { HijriAdjustmentSection } from './prayer_settings/hijri_adjustment_section';
+import { methodNameKey } from './prayer_settings/method_names';
 import {
   prayerSettings,
   type PrayerSettingsChange,
   type ReminderChoice,
   reminderChoices,
 } from './prayer_settings/prayer_settings_store';
-import { mayRemind, refusedMessage } from './prayer_settings/reminder_permission';
+import { mayRemind, refusedMessageKey } from './prayer_settings/reminder_permission';
 import { SoundSection } from './prayer_settings/sound_section';
 import type { ReminderKind } from './prayer_settings/sound_settings';
 import { usePrayerSettings } from './prayer_settings/use_prayer_settings';
@@ -50,22 +54,27 @@ function Section({ title, children }: { readonly title: string; readonly childre
   );
 }
 
-const reminderLabel = (choice: ReminderChoice) =>
-  choice === null ? 'Off' : choice === 0 ? 'At prayer time' : `${choice} minutes before`;
-
-const signed = (minutes: number) => (minutes > 0 ? `+${minutes} min` : `${minutes} min`);
+const reminderLabel = (t: TFunction, number: (n: number) => string, choice: ReminderChoice) =>
+  choice === null
+    ? t('prayerSettings.off')
+    : choice === 0
+      ? t('prayerSettings.atPrayerTime')
+      : t('prayerSettings.minutesBefore', { minutes: number(choice) });
 
 function AdjustmentRow({ prayer, minutes }: { readonly prayer: AdjustablePrayer; readonly minutes: number }) {
   const save = useSave();
+  const { t } = useTranslation();
+  const { number } = useFormats();
+  const name = t(`prayer.names.${prayer}`);
   const move = (by: number) => {
     const next = Math.max(tuneRange.min, Math.min(tuneRange.max, minutes + by));
     save({ tune: { [prayer]: next } });
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-      <span style={{ flex: 1, fontWeight: 600 }}>{prayer}</span>
+      <span style={{ flex: 1, fontWeight: 600 }}>{name}</span>
       <IconButton
-        aria-label={`${prayer} one minute earlier`}
+        aria-label={t('prayerSettings.oneEarlier', { prayer: name })}
         onClick={() => move(-1)}
         disabled={minutes <= tuneRange.min}
       >
@@ -73,11 +82,16 @@ function AdjustmentRow({ prayer, minutes }: { readonly prayer: AdjustablePrayer;
           −
         </span>
       </IconButton>
-      <output aria-label={`${prayer} adjustment`} style={{ width: 64, textAlign: 'center' }}>
-        {signed(minutes)}
+      <output
+        aria-label={t('prayerSettings.adjustment', { prayer: name })}
+        style={{ width: 64, textAlign: 'center' }}
+      >
+        {minutes > 0
+          ? t('prayerSettings.later', { minutes: number(minutes) })
+          : t('prayerSettings.earlierOrNone', { minutes: number(minutes) })}
       </output>
       <IconButton
-        aria-label={`${prayer} one minute later`}
+        aria-label={t('prayerSettings.oneLater', { prayer: name })}
         onClick={() => move(1)}
         disabled={minutes >= tuneRange.max}
       >
@@ -101,6 +115,9 @@ function ReminderRow({
   readonly onRefused: () => void;
 }) {
   const save = useSave();
+  const { t } = useTranslation();
+  const { number } = useFormats();
+  const name = t(`prayer.names.${prayer}`);
   const change = async (text: string) => {
     const next: ReminderChoice =
       text === 'off' ? null : (reminderChoices.find((c) => String(c) === text) ?? null);
@@ -125,21 +142,21 @@ function ReminderRow({
       <TextField
         select
         size="small"
-        label={`${prayer} sound`}
+        label={t('prayerSettings.soundOf', { prayer: name })}
         value={kindValue}
         onChange={(event) => changeKind(event.target.value)}
         slotProps={{ select: { native: true } }}
         sx={{ marginBlock: 0.75, flex: '0 0 42%' }}
       >
-        <option value="off">Off</option>
-        <option value="notification">Notification</option>
-        <option value="adhan">Adhan</option>
+        <option value="off">{t('prayerSettings.off')}</option>
+        <option value="notification">{t('prayerSettings.notification')}</option>
+        <option value="adhan">{t('prayerSettings.adhan')}</option>
       </TextField>
       <TextField
         select
         fullWidth
         size="small"
-        label={`${prayer} reminder`}
+        label={t('prayerSettings.reminderOf', { prayer: name })}
         value={choice === null ? 'off' : String(choice)}
         onChange={(event) => void change(event.target.value)}
         slotProps={{ select: { native: true } }}
@@ -147,7 +164,7 @@ function ReminderRow({
       >
         {reminderChoices.map((c) => (
           <option key={String(c)} value={c === null ? 'off' : String(c)}>
-            {reminderLabel(c)}
+            {reminderLabel(t, number, c)}
           </option>
         ))}
       </TextField>
@@ -161,18 +178,18 @@ function RemindersSections({ needsAppOpen }: { readonly needsAppOpen: boolean })
   const save = useSave();
   const { reminders } = settings;
   const [refused, setRefused] = useState(false);
+  const { t } = useTranslation();
   return (
     <>
-      <Section title="Reminders">
+      <Section title={t('prayerSettings.reminders')}>
         {needsAppOpen && (
           <p style={{ fontSize: rem(13), margin: '0 0 8px', color: PlainColor.mutedText }}>
-            In the browser, reminders come only while the app is open or in the background. Install the app on
-            your phone to get them with the app closed.
+            {t('prayerSettings.remindersBrowser')}
           </p>
         )}
         {refused && (
           <Alert severity="warning" onClose={() => setRefused(false)} sx={{ mb: 1 }}>
-            {refusedMessage(needsAppOpen)}
+            {t(refusedMessageKey(needsAppOpen))}
           </Alert>
         )}
         {adjustablePrayers.map((p) => (
@@ -188,11 +205,10 @@ function RemindersSections({ needsAppOpen }: { readonly needsAppOpen: boolean })
       <Divider />
       <DevotionSection devotions={settings.devotions} save={save} />
       <Divider />
-      <Section title="Sound">
+      <Section title={t('prayerSettings.sound')}>
         {needsAppOpen && (
           <p style={{ fontSize: rem(13), margin: '0 0 8px', color: PlainColor.mutedText }}>
-            In the browser the sound plays only while the app is open; install the app on your phone for the
-            sound with the app closed.
+            {t('prayerSettings.soundBrowser')}
           </p>
         )}
         <SoundSection sounds={settings.sounds} save={save} />
@@ -203,6 +219,7 @@ function RemindersSections({ needsAppOpen }: { readonly needsAppOpen: boolean })
 
 export function PrayerSettingsPage() {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const settings = usePrayerSettings();
   const save = useSave();
   const { calculation } = settings;
@@ -212,32 +229,32 @@ export function PrayerSettingsPage() {
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
       <CustomAppBar
         image="assets/images/arrow.png"
-        title="Prayer times"
+        title={t('prayerSettings.title')}
         opensDrawer={false}
         imageHeight={22}
         imageWidth={34}
         onLeading={() => navigator.pop()}
       />
-      <Section title="Calculation method">
+      <Section title={t('prayerSettings.method')}>
         <TextField
           select
           fullWidth
           size="small"
-          label="Calculation method"
+          label={t('prayerSettings.method')}
           value={String(calculation.method)}
           onChange={(event) => save({ method: Number(event.target.value), suggestionAnswered: true })}
           slotProps={{ select: { native: true } }}
         >
           {calculationMethods.map((m) => (
             <option key={m.id} value={String(m.id)}>
-              {m.name}
+              {t(methodNameKey(m.id))}
             </option>
           ))}
         </TextField>
       </Section>
-      <Section title="Asr">
+      <Section title={t('prayerSettings.asr')}>
         <RadioGroup
-          aria-label="Asr"
+          aria-label={t('prayerSettings.asr')}
           value={String(calculation.school)}
           onChange={(event) => save({ school: event.target.value === '1' ? 1 : 0 })}
         >
@@ -246,34 +263,34 @@ export function PrayerSettingsPage() {
               key={s.id}
               value={String(s.id)}
               control={<Radio size="small" />}
-              label={s.label}
+              label={t(`prayerSettings.schools.s${s.id}`)}
             />
           ))}
         </RadioGroup>
       </Section>
-      <Section title="High latitudes">
+      <Section title={t('prayerSettings.highLatitudes')}>
         <TextField
           select
           fullWidth
           size="small"
-          label="High latitudes"
+          label={t('prayerSettings.highLatitudes')}
           value={String(calculation.latitudeRule)}
           onChange={(event) => {
             const rule = latitudeRules.find((r) => String(r.id) === event.target.value);
             if (rule) save({ latitudeRule: rule.id });
           }}
           slotProps={{ select: { native: true } }}
-          helperText="How Fajr and Isha are found where twilight lasts all night."
+          helperText={t('prayerSettings.highLatitudesHelp')}
         >
           {latitudeRules.map((r) => (
             <option key={r.id} value={String(r.id)}>
-              {r.label}
+              {t(`prayerSettings.latitudeRules.r${r.id}`)}
             </option>
           ))}
         </TextField>
       </Section>
       <Divider />
-      <Section title="Adjustments">
+      <Section title={t('prayerSettings.adjustments')}>
         {adjustablePrayers.map((p) => (
           <AdjustmentRow key={p} prayer={p} minutes={calculation.tune[p]} />
         ))}

@@ -6,7 +6,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '../../i18n/format';
 import type { Position } from '../../platform/geolocation/geolocation';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { CompassService } from '../../platform/orientation/compass';
@@ -24,20 +26,22 @@ interface Props {
 
 const ticks = Array.from({ length: 72 }, (_, i) => i * 5);
 const cardinal = [
-  { angle: 0, letter: 'N' },
-  { angle: 90, letter: 'E' },
-  { angle: 180, letter: 'S' },
-  { angle: 270, letter: 'W' },
+  { angle: 0, letter: 'qibla.north' },
+  { angle: 90, letter: 'qibla.east' },
+  { angle: 180, letter: 'qibla.south' },
+  { angle: 270, letter: 'qibla.west' },
 ] as const;
 
 /** The dial: the rose turned by `-heading` (when the phone reports one) and the qibla arrow on it. */
 function QiblaDial({ bearing, heading }: { readonly bearing: number; readonly heading: number | null }) {
   const roseTurn = heading === null ? 0 : -heading;
+  const { t } = useTranslation();
+  const { number } = useFormats();
   return (
     <svg
       viewBox="0 0 240 240"
       role="img"
-      aria-label={`Compass dial, qibla at ${wholeDegrees(bearing)} degrees from north`}
+      aria-label={t('qibla.dial', { degrees: number(wholeDegrees(bearing)) })}
       style={{ width: 'min(78vw, 320px)', height: 'auto', display: 'block' }}
     >
       <circle cx="120" cy="120" r="116" fill={AppColor.mainColor} />
@@ -72,10 +76,10 @@ function QiblaDial({ bearing, heading }: { readonly bearing: number; readonly he
             textAnchor="middle"
             fontSize="17"
             fontWeight="700"
-            fill={letter === 'N' ? PlainColor.compassNorth : AppColor.textColor}
+            fill={angle === 0 ? PlainColor.compassNorth : AppColor.textColor}
             transform={`rotate(${angle} 120 120)`}
           >
-            {letter}
+            {t(letter)}
           </text>
         ))}
         <g data-testid="qibla-arrow" transform={`rotate(${bearing} 120 120)`}>
@@ -101,6 +105,8 @@ function QiblaDial({ bearing, heading }: { readonly bearing: number; readonly he
 
 export function QiblaScreen({ position, compass = platform().compass }: Props) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const [heading, setHeading] = useState<number | null>(null);
   useEffect(() => compass.watch(setHeading), [compass]);
   const bearing = position === null ? null : qiblaBearing(position.latitude, position.longitude);
@@ -125,10 +131,10 @@ export function QiblaScreen({ position, compass = platform().compass }: Props) {
           flexShrink: 0,
         }}
       >
-        <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBackIcon sx={{ color: AppColor.textColor }} />
+        <IconButton aria-label={t('qibla.back')} onClick={() => navigator.pop()}>
+          <ArrowBackIcon data-mirrored="" sx={{ color: AppColor.textColor }} />
         </IconButton>
-        <BigText text="Qibla" size={24} fontWeight={700} color={AppColor.textColor} />
+        <BigText text={t('qibla.title')} size={24} fontWeight={700} color={AppColor.textColor} />
       </header>
       <main
         style={{
@@ -149,21 +155,20 @@ export function QiblaScreen({ position, compass = platform().compass }: Props) {
             role="alert"
             style={{ color: AppColor.textColor, fontSize: rem(17), fontWeight: 600, lineHeight: 1.4 }}
           >
-            Your position is not known yet, so the qibla direction cannot be shown. Allow location on the
-            Prayer Time page, then open Direction again.
+            {t('qibla.noPosition')}
           </p>
         ) : (
           <>
             <QiblaDial bearing={bearing} heading={heading} />
             <div>
               <div
-                aria-label="Qibla bearing"
+                aria-label={t('qibla.bearing')}
                 style={{ color: AppColor.textColor, fontSize: rem(44), fontWeight: 800, lineHeight: 1.1 }}
               >
-                {wholeDegrees(bearing)}°
+                {t('qibla.degrees', { degrees: number(wholeDegrees(bearing)) })}
               </div>
               <div style={{ color: AppColor.iconColor2, fontSize: rem(15), fontWeight: 600 }}>
-                from true north
+                {t('qibla.fromNorth')}
               </div>
             </div>
             <p
@@ -175,9 +180,7 @@ export function QiblaScreen({ position, compass = platform().compass }: Props) {
                 maxWidth: 320,
               }}
             >
-              {heading === null
-                ? 'Hold the phone flat with its top towards true north: the arrow points to the qibla.'
-                : 'The dial turns with the phone. Turn until the arrow meets the mark at the top.'}
+              {heading === null ? t('qibla.holdFlat') : t('qibla.turn')}
             </p>
           </>
         )}

@@ -6,6 +6,7 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { Dialog, DialogContent } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
 import type { CallingScreen } from '../../shared/services/services_location';
@@ -13,19 +14,20 @@ import { AppColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
 
 function ServicesAlertDialog({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
+  const { t } = useTranslation();
   return (
     <Dialog
       open={open}
       onClose={onClose}
       aria-describedby="services-alert-text"
-      slotProps={{ paper: { 'aria-label': 'Services' } }}
+      slotProps={{ paper: { 'aria-label': t('prayer.services') } }}
     >
       <DialogContent
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 5, py: 3 }}
       >
         <InfoIcon aria-hidden sx={{ fontSize: 64, color: AppColor.iconColor2 }} />
         <span id="services-alert-text" style={{ fontSize: rem(17), fontWeight: 600, whiteSpace: 'pre' }}>
-          Services Not Enabled !
+          {t('prayer.servicesOff')}
         </span>
       </DialogContent>
     </Dialog>

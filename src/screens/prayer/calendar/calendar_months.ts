@@ -10,7 +10,6 @@ import {
   type HijriMark,
   hijriMarks,
   hijriMonthDays,
-  hijriMonthNames,
   hijriOf,
 } from '../hijri/hijri_date';
 import {
@@ -21,7 +20,6 @@ import {
   daysInMonth,
   firstDate,
   lastDate,
-  monthLabel,
   weekday,
 } from './calendar_date';
 
@@ -97,11 +95,4 @@ function bounds(shown: ShownMonth, adjustment: number): { first: CalendarDate; l
 export function canStep(shown: ShownMonth, months: number, adjustment: number): boolean {
   const b = bounds(stepMonth(shown, months), adjustment);
   return b !== null && compareDates(b.last, firstDate) >= 0 && compareDates(b.first, lastDate) <= 0;
-}
-
-/** "March 2024", or "Ramadan 1445 AH". */
-export function shownLabel(shown: ShownMonth): string {
-  return shown.kind === 'gregorian'
-    ? monthLabel(shown.year, shown.month)
-    : `${hijriMonthNames[shown.month - 1] ?? ''} ${shown.year} AH`;
 }

@@ -7,14 +7,16 @@
 import { type CSSProperties, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { hasHijriCalendar, hijriMarkNames } from '../hijri/hijri_date';
+import { useFormats } from '../../../i18n/format';
+import { hasHijriCalendar } from '../hijri/hijri_date';
+import { monthTitle } from '../local_dates';
+import { usePrayerWords } from '../prayer_words';
 import { type CalendarDate, clampDate, daysInMonth } from './calendar_date';
 import {
   type CalendarKind,
   canStep,
   monthCells,
   monthOf,
-  shownLabel,
   type ShownMonth,
   stepMonth,
 } from './calendar_months';
@@ -51,6 +53,7 @@ export function DayCalendar({
   readonly hijriAdjustment?: number;
 }) {
   const { t } = useTranslation();
+  const { dates } = usePrayerWords();
   const [shown, setShown] = useState<ShownMonth>(() => monthOf('gregorian', selected, 0));
   const [yearView, setYearView] = useState(false);
   const labelId = useId();
@@ -78,7 +81,7 @@ export function DayCalendar({
       {hasHijriCalendar() && <CalendarSwitch kind={shown.kind} onSwitch={switchTo} />}
       <div className="day-calendar-header">
         <div className="day-calendar-label" aria-live="polite">
-          <span id={labelId}>{shownLabel(shown)}</span>
+          <span id={labelId}>{monthTitle(shown, dates)}</span>
           {shown.kind === 'gregorian' && (
             <button
               type="button"
@@ -161,10 +164,11 @@ function CalendarSwitch({
 /** What the marks on the days mean. */
 function MarksKey() {
   const { t } = useTranslation();
+  const { digits } = useFormats();
   return (
     <ul aria-label={t('prayer.markedDays')} className="day-calendar-key">
-      <li data-marks="ramadan">{hijriMarkNames.ramadan}</li>
-      <li data-marks="whiteDay">{t('prayer.whiteDays')}</li>
+      <li data-marks="ramadan">{t('prayer.marks.ramadan')}</li>
+      <li data-marks="whiteDay">{digits(t('prayer.whiteDays'))}</li>
       <li data-marks="eidFitr">{t('prayer.feasts')}</li>
     </ul>
   );

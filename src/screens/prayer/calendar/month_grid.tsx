@@ -6,17 +6,14 @@
  * (Ramadan, the white days, Arafah, the Eids, Ashura) are drawn so and named in its description.
  */
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { hijriMarkNames } from '../hijri/hijri_date';
-import {
-  type CalendarDate,
-  compareDates,
-  firstDate,
-  lastDate,
-  moveByKey,
-  sameDay,
-  weekdayNames,
-} from './calendar_date';
+import type { Formats } from '../../../i18n/format';
+import { useDirection } from '../../../i18n/i18n';
+import type { HijriMark } from '../hijri/hijri_date';
+import { weekdays } from '../local_dates';
+import { usePrayerWords } from '../prayer_words';
+import { type CalendarDate, compareDates, firstDate, lastDate, moveByKey, sameDay } from './calendar_date';
 import type { CalendarKind, MonthCell } from './calendar_months';
 
 interface Props {
@@ -34,12 +31,19 @@ interface Props {
 const allowed = (date: CalendarDate) =>
   compareDates(date, firstDate) >= 0 && compareDates(date, lastDate) <= 0;
 
+const flipped: Record<string, string> = { ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' };
+
 const keyOf = (d: CalendarDate) => `${d.year}-${d.month}-${d.day}`;
 
 export function MonthGrid({ kind, weeks, selected, labelId, onPick, onShow }: Props) {
   // The day the keys moved to, focused once its month is drawn; null after a pick.
   const [keyed, setKeyed] = useState<CalendarDate | null>(null);
   const grid = useRef<HTMLDivElement>(null);
+  const { t } = useTranslation();
+  const { dates } = usePrayerWords();
+  // Right to left, the week runs from the right: ArrowLeft is the next day.
+  const rtl = useDirection() === 'rtl';
+  const markNames = (marks: readonly HijriMark[]) => marks.map((m) => t(`prayer.marks.${m}`)).join(', ');
   const cells = weeks.flat().filter((cell): cell is MonthCell => cell !== null);
   const has = (date: CalendarDate | null) => date !== null && cells.some((c) => sameDay(c.date, date));
   const tabStop =
@@ -58,7 +62,8 @@ export function MonthGrid({ kind, weeks, selected, labelId, onPick, onShow }: Pr
     const at = (event.target as HTMLElement).dataset.date?.split('-').map(Number);
     const from = at?.length === 3 ? { year: at[0] ?? 0, month: at[1] ?? 1, day: at[2] ?? 1 } : tabStop;
     if (from === undefined) return;
-    const to = moveByKey(from, event.key);
+    const key = rtl ? (flipped[event.key] ?? event.key) : event.key;
+    const to = moveByKey(from, key);
     if (to === null) return;
     event.preventDefault();
     if (!has(to)) onShow(to);
@@ -68,9 +73,9 @@ export function MonthGrid({ kind, weeks, selected, labelId, onPick, onShow }: Pr
   return (
     <div role="grid" aria-labelledby={labelId} className="month-grid" ref={grid} onKeyDown={onKeyDown}>
       <div role="row" className="month-grid-row">
-        {weekdayNames.map((name) => (
+        {weekdays(dates).map(({ name, letter }) => (
           <span key={name} role="columnheader" aria-label={name} className="month-grid-weekday">
-            {name[0]}
+            {letter}
           </span>
         ))}
       </div>
@@ -87,6 +92,8 @@ export function MonthGrid({ kind, weeks, selected, labelId, onPick, onShow }: Pr
                   cell={cell}
                   chosen={sameDay(cell.date, selected)}
                   tabStop={tabStop !== undefined && sameDay(cell.date, tabStop)}
+                  number={dates.formats.number}
+                  markNames={markNames}
                   onPick={() => {
                     setKeyed(null);
                     onPick(cell.date);
@@ -107,11 +114,15 @@ function DayButton({
   chosen,
   tabStop,
   onPick,
+  number,
+  markNames,
 }: {
   readonly kind: CalendarKind;
   readonly cell: MonthCell;
   readonly chosen: boolean;
   readonly tabStop: boolean;
+  readonly number: Formats['number'];
+  readonly markNames: (marks: readonly HijriMark[]) => string;
   readonly onPick: () => void;
 }) {
   const { date, hijri, marks } = cell;
@@ -126,15 +137,15 @@ function DayButton({
       data-marks={marks.length === 0 ? undefined : marks.join(' ')}
       aria-selected={chosen}
       aria-current={chosen ? 'date' : undefined}
-      aria-description={marks.length === 0 ? undefined : marks.map((m) => hijriMarkNames[m]).join(', ')}
+      aria-description={marks.length === 0 ? undefined : markNames(marks)}
       disabled={!allowed(date)}
       tabIndex={tabStop ? 0 : -1}
       onClick={onPick}
     >
-      <span className="month-grid-number">{own}</span>
+      <span className="month-grid-number">{number(own)}</span>
       {other !== undefined && (
         <span aria-hidden className="month-grid-other">
-          {other}
+          {number(other)}
         </span>
       )}
     </button>

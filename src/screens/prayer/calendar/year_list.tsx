@@ -4,6 +4,8 @@
  */
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 
+import { useFormats } from '../../../i18n/format';
+import { useDirection } from '../../../i18n/i18n';
 import { firstDate, lastDate } from './calendar_date';
 
 const perRow = 4;
@@ -20,6 +22,9 @@ export function YearList({
   readonly onPick: (year: number) => void;
 }) {
   const [focused, setFocused] = useState(chosen);
+  const { number } = useFormats();
+  // Right to left, the years run from the right: ArrowLeft goes on.
+  const sideways = useDirection() === 'rtl' ? -1 : 1;
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -27,8 +32,9 @@ export function YearList({
   }, [focused]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = steps[event.key];
-    if (step === undefined) return;
+    const across = steps[event.key];
+    if (across === undefined) return;
+    const step = Math.abs(across) === 1 ? across * sideways : across;
     event.preventDefault();
     setFocused((year) => Math.min(lastDate.year, Math.max(firstDate.year, year + step)));
   };
@@ -46,7 +52,7 @@ export function YearList({
           tabIndex={year === focused ? 0 : -1}
           onClick={() => onPick(year)}
         >
-          {year}
+          {number(year)}
         </button>
       ))}
     </div>

@@ -136,15 +136,6 @@ export function hijriMonthDays(year: number, month: number, adjustment = 0): Gre
 /** The days the calendar marks. */
 export type HijriMark = 'ramadan' | 'whiteDay' | 'arafah' | 'eidFitr' | 'eidAdha' | 'ashura';
 
-export const hijriMarkNames: Readonly<Record<HijriMark, string>> = {
-  ramadan: 'Ramadan',
-  whiteDay: 'White day',
-  arafah: 'Day of Arafah',
-  eidFitr: 'Eid al-Fitr',
-  eidAdha: 'Eid al-Adha',
-  ashura: 'Ashura',
-};
-
 /**
  * What a Hijri day is: a day of Ramadan, a white day (13–15 of every month, but 13 Dhu al-Hijjah, a day
  * of tashreeq, when one does not fast), Arafah (9 Dhu al-Hijjah), either Eid (1 Shawwal, 10 Dhu al-Hijjah)

@@ -4,7 +4,10 @@
  * with "Change place", which opens the place search.
  */
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useShownLanguage } from '@/i18n/i18n';
+import type { LanguageCode } from '@/i18n/languages';
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { PlainColor } from '@/utills/colors';
@@ -12,11 +15,23 @@ import { rem } from '@/utills/diminsions';
 
 import type { SavedPlace } from './place_choice';
 import { nearestPlace } from './place_lookup';
-import { placeTable, placeTitle } from './place_table';
+import { type Place, placeTable, placeTitle } from './place_table';
+import { regionName } from './region_name';
 
-/** The nearest town's name, or null while the table loads, when it failed, or far from any town. */
-function useNearestTownName(latitude: number, longitude: number, enabled: boolean): string | null {
-  const [found, setFound] = useState<{ key: string; name: string | null } | null>(null);
+/**
+ * A town of the table as the language shown names it: in Arabic its Arabic name where the table has one,
+ * and the country in the language through `Intl`; in English as the table writes it.
+ */
+function townTitle(place: Place, language: LanguageCode): string {
+  if (language === 'en') return placeTitle(place);
+  const country = regionName(language, place.countryCode, place.country);
+  const name = language === 'ar' ? (place.arabic ?? place.name) : place.name;
+  return `${name}، ${country}`;
+}
+
+/** The nearest town, or null while the table loads, when it failed, or far from any town. */
+function useNearestTown(latitude: number, longitude: number, enabled: boolean): Place | null {
+  const [found, setFound] = useState<{ key: string; place: Place | null } | null>(null);
   const key = `${latitude},${longitude}`;
   useEffect(() => {
     if (!enabled) return;
@@ -24,22 +39,23 @@ function useNearestTownName(latitude: number, longitude: number, enabled: boolea
     placeTable()
       .then((table) => {
         const place = nearestPlace(table, latitude, longitude);
-        if (live) setFound({ key, name: place && placeTitle(place) });
+        if (live) setFound({ key, place });
       })
       .catch((error: unknown) => log(`town table not loaded: ${String(error)}`));
     return () => {
       live = false;
     };
   }, [enabled, key, latitude, longitude]);
-  return enabled && found?.key === key ? found.name : null;
+  return enabled && found?.key === key ? found.place : null;
 }
 
 /** "Change place": opens the place search. */
-export function ChangePlaceButton({ label = 'Change place' }: { readonly label?: string }) {
+export function ChangePlaceButton({ label }: { readonly label?: string }) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <button type="button" className="prayer-more-times" onClick={() => navigator.open('place')}>
-      {label}
+      {label ?? t('prayerPlace.change')}
     </button>
   );
 }
@@ -53,8 +69,9 @@ export function PlaceLine({
   readonly longitude: number;
   readonly chosen: SavedPlace | null;
 }) {
-  const nearest = useNearestTownName(latitude, longitude, chosen === null);
-  const name = chosen === null ? nearest : placeTitle(chosen);
+  const language = useShownLanguage();
+  const nearest = useNearestTown(latitude, longitude, chosen === null);
+  const name = chosen !== null ? placeTitle(chosen) : nearest && townTitle(nearest, language);
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 4 }}>
       {name !== null && (

@@ -4,7 +4,9 @@
  * choice fixes the position and zone of the prayer times and the qibla, and closes the page.
  */
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useShownLanguage } from '@/i18n/i18n';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { AppColor } from '@/utills/colors';
 import { HeaderButton } from '@/widget/header_button';
@@ -14,6 +16,7 @@ import { useStoredWrite } from '@/widget/use_save_notice';
 import { placeChoice, samePlace, type SavedPlace } from './place_choice';
 import { searchPlaces } from './place_lookup';
 import { type Place, placeTable, placeTitle } from './place_table';
+import { regionName } from './region_name';
 import { usePlaceChoice } from './use_place_choice';
 
 import './place_page.css';
@@ -50,10 +53,11 @@ const backPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 function PlaceHeader({ query, onQuery }: { readonly query: string; readonly onQuery: (q: string) => void }) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <header className="place-header">
-      <HeaderButton label="Back" color={AppColor.textColor} onClick={() => navigator.pop()}>
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false">
+      <HeaderButton label={t('prayerPlace.back')} color={AppColor.textColor} onClick={() => navigator.pop()}>
+        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false" data-mirrored="">
           <path d={backPath} fill="currentColor" />
         </svg>
       </HeaderButton>
@@ -62,8 +66,8 @@ function PlaceHeader({ query, onQuery }: { readonly query: string; readonly onQu
         className="place-query"
         value={query}
         onChange={(e) => onQuery(e.target.value)}
-        aria-label="Search a place"
-        placeholder="Town or city"
+        aria-label={t('prayerPlace.search')}
+        placeholder={t('prayerPlace.townOrCity')}
         dir="auto"
         enterKeyHint="search"
         autoComplete="off"
@@ -86,7 +90,13 @@ function PlaceRow({
   readonly onChoose: () => void;
   readonly onForget?: () => void;
 }) {
+  const { t } = useTranslation();
+  const language = useShownLanguage();
   const arabic = 'arabic' in place ? place.arabic : undefined;
+  const country =
+    'countryCode' in place && language !== 'en'
+      ? regionName(language, place.countryCode, place.country)
+      : place.country;
   return (
     <li className="place-row">
       <button type="button" className="place-choose" onClick={onChoose} aria-current={current || undefined}>
@@ -98,14 +108,16 @@ function PlaceRow({
             </span>
           )}
         </span>
-        <span className="place-country">{[place.province, place.country].filter(Boolean).join(', ')}</span>
+        <span className="place-country">
+          {[place.province, country].filter(Boolean).join(language === 'en' ? ', ' : '، ')}
+        </span>
       </button>
       {onForget && (
         <button
           type="button"
           className="place-forget"
           onClick={onForget}
-          aria-label={`Forget ${placeTitle(place)}`}
+          aria-label={t('prayerPlace.forget', { place: placeTitle(place) })}
         >
           <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden focusable="false">
             <path
@@ -121,6 +133,7 @@ function PlaceRow({
 
 export function PlacePage() {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const write = useStoredWrite();
   const choice = usePlaceChoice();
   const { table, retry } = useTable();
@@ -143,26 +156,26 @@ export function PlacePage() {
           onClick={() => void backToMyLocation()}
           aria-current={choice.chosen === null || undefined}
         >
-          Use my location
+          {t('prayerPlace.useMyLocation')}
         </button>
         {searching && table.kind === 'loading' && (
-          <Spinner label="Loading places" color={AppColor.textColor} />
+          <Spinner label={t('prayerPlace.loading')} color={AppColor.textColor} />
         )}
         {searching && table.kind === 'failed' && (
           <p role="alert" className="place-note">
-            The list of places could not be loaded.{' '}
+            {t('prayerPlace.notLoaded')}{' '}
             <button type="button" className="place-retry" onClick={retry}>
-              Try again
+              {t('prayerPlace.tryAgain')}
             </button>
           </p>
         )}
         {searching && table.kind === 'ready' && found.length === 0 && (
           <p role="status" className="place-note">
-            No place matches ‘{query.trim()}’
+            {t('prayerPlace.noMatch', { query: query.trim() })}
           </p>
         )}
         {searching && found.length > 0 && (
-          <ul aria-label="Places found" className="place-list">
+          <ul aria-label={t('prayerPlace.found')} className="place-list">
             {found.map((place) => (
               <PlaceRow
                 key={`${place.name} ${place.latitude} ${place.longitude}`}
@@ -174,8 +187,8 @@ export function PlacePage() {
           </ul>
         )}
         {!searching && choice.saved.length > 0 && (
-          <section aria-label="Saved places">
-            <h2 className="place-heading">Saved places</h2>
+          <section aria-label={t('prayerPlace.saved')}>
+            <h2 className="place-heading">{t('prayerPlace.saved')}</h2>
             <ul className="place-list">
               {choice.saved.map((place) => (
                 <PlaceRow

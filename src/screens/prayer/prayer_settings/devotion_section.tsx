@@ -5,7 +5,9 @@
  */
 import { Alert, TextField } from '@mui/material';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
 import { platform } from '@/platform/platform';
 import { AppColor } from '@/utills/colors';
 
@@ -18,26 +20,27 @@ import {
   type DevotionSettings,
 } from './devotion_settings';
 import type { PrayerSettingsChange } from './prayer_settings_store';
-import { mayRemind, refusedMessage } from './reminder_permission';
+import { mayRemind, refusedMessageKey } from './reminder_permission';
 
-const labels: Readonly<Record<Devotion, string>> = {
-  morningAdhkar: 'Morning adhkar',
-  eveningAdhkar: 'Evening adhkar',
-  kahf: 'Surat al-Kahf on Friday',
-};
-
-const choiceLabel = (choice: DevotionChoice, devotion: Devotion) =>
-  choice === null
-    ? 'Off'
-    : choice === 0
-      ? `At ${devotionPrayer[devotion]}`
-      : `${choice} minutes after ${devotionPrayer[devotion]}`;
+const labels = {
+  morningAdhkar: 'prayerSettings.morningAdhkar',
+  eveningAdhkar: 'prayerSettings.eveningAdhkar',
+  kahf: 'prayerSettings.kahf',
+} as const satisfies Record<Devotion, string>;
 
 export function DevotionSection(props: {
   readonly devotions: DevotionSettings;
   readonly save: (change: PrayerSettingsChange) => void;
 }) {
   const [refused, setRefused] = useState(false);
+  const { t } = useTranslation();
+  const { number } = useFormats();
+  const choiceLabel = (choice: DevotionChoice, devotion: Devotion) => {
+    const prayer = t(`prayer.names.${devotionPrayer[devotion]}`);
+    if (choice === null) return t('prayerSettings.off');
+    if (choice === 0) return t('prayerSettings.atPrayer', { prayer });
+    return t('prayerSettings.minutesAfter', { minutes: number(choice), prayer });
+  };
   const { needsAppOpen } = platform().reminders;
   const change = async (devotion: Devotion, text: string) => {
     const next = devotionChoices.find((c) => c !== null && String(c) === text) ?? null;
@@ -48,13 +51,13 @@ export function DevotionSection(props: {
     props.save({ devotions: { [devotion]: next } });
   };
   return (
-    <section aria-label="Remembrance reminders" style={{ paddingInline: 20, paddingBlock: 8 }}>
+    <section aria-label={t('prayerSettings.devotions')} style={{ paddingInline: 20, paddingBlock: 8 }}>
       <h2 style={{ fontSize: 16, fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
-        Remembrance reminders
+        {t('prayerSettings.devotions')}
       </h2>
       {refused && (
         <Alert severity="warning" onClose={() => setRefused(false)} sx={{ mb: 1 }}>
-          {refusedMessage(needsAppOpen)}
+          {t(refusedMessageKey(needsAppOpen))}
         </Alert>
       )}
       {devotions.map((devotion) => (
@@ -63,7 +66,7 @@ export function DevotionSection(props: {
           select
           fullWidth
           size="small"
-          label={labels[devotion]}
+          label={t(labels[devotion])}
           value={props.devotions[devotion] === null ? 'off' : String(props.devotions[devotion])}
           onChange={(event) => void change(devotion, event.target.value)}
           slotProps={{ select: { native: true } }}

@@ -3,33 +3,44 @@
  * by sighting rather than by the Umm al-Qura calendar. Stored at once.
  */
 import { TextField } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
 import { log } from '@/platform/log/log';
 import { platform } from '@/platform/platform';
 import { AppColor, PlainColor } from '@/utills/colors';
 import { rem } from '@/utills/diminsions';
 
 import { calendarDateOf } from '../calendar/calendar_date';
-import { type HijriAdjustment, hijriAdjustments, hijriLabel, hijriOf } from '../hijri/hijri_date';
+import { type HijriAdjustment, hijriAdjustments, hijriOf } from '../hijri/hijri_date';
+import { hijriLine } from '../local_dates';
+import { usePrayerWords } from '../prayer_words';
 import { prayerSettings } from './prayer_settings_store';
 
-const adjustmentLabel = (days: HijriAdjustment) =>
-  days === 0
-    ? 'As calculated (Umm al-Qura)'
-    : `${days > 0 ? '+' : '−'}${Math.abs(days)} day${Math.abs(days) === 1 ? '' : 's'}`;
-
 export function HijriAdjustmentSection({ adjustment }: { readonly adjustment: HijriAdjustment }) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
+  const { dates } = usePrayerWords();
+  const adjustmentLabel = (days: HijriAdjustment) => {
+    const size = { days: number(Math.abs(days)) };
+    if (days === 0) return t('prayerSettings.asCalculated');
+    if (days > 0)
+      return Math.abs(days) === 1 ? t('prayerSettings.dayLater', size) : t('prayerSettings.daysLater', size);
+    return Math.abs(days) === 1
+      ? t('prayerSettings.dayEarlier', size)
+      : t('prayerSettings.daysEarlier', size);
+  };
   const today = hijriOf(calendarDateOf(platform().clock.now()), adjustment);
   return (
-    <section aria-label="Hijri date" style={{ paddingInline: 20, paddingBlock: 8 }}>
+    <section aria-label={t('prayerSettings.hijriDate')} style={{ paddingInline: 20, paddingBlock: 8 }}>
       <h2 style={{ fontSize: rem(16), fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
-        Hijri date
+        {t('prayerSettings.hijriDate')}
       </h2>
       <TextField
         select
         fullWidth
         size="small"
-        label="Hijri adjustment"
+        label={t('prayerSettings.hijriAdjustment')}
         value={String(adjustment)}
         onChange={(event) => {
           const days = hijriAdjustments.find((d) => String(d) === event.target.value);
@@ -39,7 +50,7 @@ export function HijriAdjustmentSection({ adjustment }: { readonly adjustment: Hi
             .catch((error: unknown) => log(`Hijri adjustment not saved: ${String(error)}`));
         }}
         slotProps={{ select: { native: true } }}
-        helperText="Moves every Hijri date in the app, for where the month began by sighting."
+        helperText={t('prayerSettings.hijriHelp')}
       >
         {hijriAdjustments.map((d) => (
           <option key={d} value={String(d)}>
@@ -49,7 +60,7 @@ export function HijriAdjustmentSection({ adjustment }: { readonly adjustment: Hi
       </TextField>
       {today !== null && (
         <p style={{ fontSize: rem(13), margin: '8px 0 0', color: PlainColor.mutedText }}>
-          Today: {hijriLabel(today)}
+          {t('prayerSettings.today', { date: hijriLine(today, dates) })}
         </p>
       )}
     </section>

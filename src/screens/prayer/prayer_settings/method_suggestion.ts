@@ -68,6 +68,9 @@ export interface MethodSuggestion {
   readonly question: string;
   /** "Keep ISNA". */
   readonly keepLabel: string;
+  /** The country's code ("EG") and the method in use, for the question in another language. */
+  readonly country: string;
+  readonly current: number;
 }
 
 function countryName(code: string): string {
@@ -93,5 +96,7 @@ export function suggestMethod(country: string | null, current: number): MethodSu
     method,
     question: `Prayer times in ${place} usually follow the ${methodById(method).name}. Use it?`,
     keepLabel: `Keep ${methodById(current).short}`,
+    country,
+    current,
   };
 }

@@ -9,6 +9,10 @@ export const refusedMessage = (needsAppOpen: boolean) =>
     ? 'Notifications are blocked for this site, so the reminder was turned off. To allow them, open the site settings from the address bar, set Notifications to Allow, then turn the reminder on again.'
     : 'Notifications are off for this app, so the reminder was turned off. To allow them, open the phone’s Settings, then Apps, Quran, Notifications, turn them on, then turn the reminder on again.';
 
+/** The same sentence's catalogue key, for the screens whose texts come from the catalogues. */
+export const refusedMessageKey = (needsAppOpen: boolean) =>
+  needsAppOpen ? ('prayerSettings.refusedBrowser' as const) : ('prayerSettings.refusedApp' as const);
+
 /**
  * Whether a reminder may be turned on, asking for permission when needed.
  * @example if (await mayRemind(platform().reminders)) await prayerSettings().update({ reminders: { Dhuhr: 0 } });

@@ -6,17 +6,23 @@
  */
 import { Alert, Button, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
 import { platform } from '@/platform/platform';
 import type { SoundId } from '@/platform/prayer_sound/prayer_sound';
-import { refusalText } from '@/platform/prayer_sound/sound_file';
+import type { OwnSoundVerdict } from '@/platform/prayer_sound/sound_file';
 import { PlainColor } from '@/utills/colors';
 import { rem } from '@/utills/diminsions';
 
 import type { PrayerSettingsChange } from './prayer_settings_store';
 import { soundIds, type SoundSettings, volumeSteps } from './sound_settings';
 
-const soundNames: Record<SoundId, string> = { chime: 'Chime', softTone: 'Soft tone', own: 'Your sound' };
+const soundNames = {
+  chime: 'prayerSettings.chime',
+  softTone: 'prayerSettings.softTone',
+  own: 'prayerSettings.own',
+} as const satisfies Record<SoundId, string>;
 
 function SoundSelect(props: {
   readonly label: string;
@@ -25,6 +31,7 @@ function SoundSelect(props: {
   readonly sameLabel?: string;
   readonly onChange: (sound: SoundId | null) => void;
 }) {
+  const { t } = useTranslation();
   const choices = soundIds.filter((id) => id !== 'own' || props.hasOwn);
   return (
     <TextField
@@ -40,7 +47,7 @@ function SoundSelect(props: {
       {props.sameLabel && <option value="same">{props.sameLabel}</option>}
       {choices.map((id) => (
         <option key={id} value={id}>
-          {soundNames[id]}
+          {t(soundNames[id])}
         </option>
       ))}
     </TextField>
@@ -54,7 +61,9 @@ export function SoundSection(props: {
   const { sounds, save } = props;
   const player = platform().prayerSound;
   const [hasOwn, setHasOwn] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  const [refusal, setRefusal] = useState<Exclude<OwnSoundVerdict, 'saved'> | null>(null);
+  const { t } = useTranslation();
+  const { number, digits } = useFormats();
   useEffect(() => {
     let live = true;
     void player.hasOwn().then((has) => live && setHasOwn(has));
@@ -67,7 +76,7 @@ export function SoundSection(props: {
     if (!file) return;
     const verdict = await player.saveOwn(file);
     if (verdict !== 'saved') {
-      setRefusal(refusalText[verdict]);
+      setRefusal(verdict);
       return;
     }
     setRefusal(null);
@@ -79,23 +88,23 @@ export function SoundSection(props: {
   return (
     <>
       <SoundSelect
-        label="Sound"
+        label={t('prayerSettings.soundLabel')}
         value={sounds.sound}
         hasOwn={hasOwn}
         onChange={(sound) => sound && save({ sounds: { sound } })}
       />
       <SoundSelect
-        label="Fajr’s own sound"
+        label={t('prayerSettings.fajrSound')}
         value={sounds.fajrSound}
         hasOwn={hasOwn}
-        sameLabel="Same as the others"
+        sameLabel={t('prayerSettings.sameAsOthers')}
         onChange={(fajrSound) => save({ sounds: { fajrSound } })}
       />
       <TextField
         select
         fullWidth
         size="small"
-        label="Volume"
+        label={t('prayerSettings.volume')}
         value={String(sounds.volume)}
         onChange={(event) => save({ sounds: { volume: Number(event.target.value) } })}
         slotProps={{ select: { native: true } }}
@@ -103,35 +112,35 @@ export function SoundSection(props: {
       >
         {volumeSteps.map((v) => (
           <option key={v} value={String(v)}>
-            {v}%
+            {t('prayerSettings.percent', { value: number(v) })}
           </option>
         ))}
       </TextField>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBlock: 8 }}>
         <Button variant="outlined" onClick={() => preview(sounds.sound)}>
-          Preview
+          {t('prayerSettings.preview')}
         </Button>
         <Button variant="outlined" onClick={() => preview(sounds.fajrSound ?? sounds.sound)}>
-          Preview Fajr
+          {t('prayerSettings.previewFajr')}
         </Button>
         <Button variant="outlined" component="label">
-          Choose a sound file
+          {t('prayerSettings.chooseFile')}
           <input
             hidden
             type="file"
             accept="audio/*"
-            aria-label="Sound file"
+            aria-label={t('prayerSettings.soundFile')}
             onChange={(event) => void pick(event.target.files?.[0])}
           />
         </Button>
       </div>
       {refusal && (
         <Alert severity="warning" onClose={() => setRefusal(null)} sx={{ mb: 1 }}>
-          {refusal}
+          {digits(t(`prayerSettings.refusal.${refusal}`))}
         </Alert>
       )}
       <p style={{ fontSize: rem(13), margin: '0 0 8px', color: PlainColor.mutedText }}>
-        The app’s own chime and soft tone; or a sound file from this device, kept by the app (up to 5 MB).
+        {digits(t('prayerSettings.soundNote'))}
       </p>
     </>
   );

@@ -13,6 +13,7 @@ import {
 } from '../prayer_settings/devotion_settings';
 import type { PlanInput } from './reminder_plan';
 import { planDays } from './reminder_plan';
+import type { ReminderWords } from './reminder_words';
 
 const dayMs = 86_400_000;
 
@@ -38,13 +39,21 @@ export interface DevotionPlanInput extends Pick<PlanInput, 'days' | 'now'> {
   readonly devotions: DevotionSettings;
   /** No reminder comes before this moment (the mute). */
   readonly mutedUntil: Date | null;
+  /** The notifications' words in the language shown; English by default. */
+  readonly words?: Pick<ReminderWords, 'devotionTitle' | 'devotionBody'>;
 }
+
+const englishWords: Pick<ReminderWords, 'devotionTitle' | 'devotionBody'> = {
+  devotionTitle: (devotion) => titles[devotion],
+  devotionBody: (devotion) => bodies[devotion],
+};
 
 /**
  * The devotional reminders due after `now` (and after the mute) within the next seven days, soonest first.
  * @example planDevotions({ days, devotions: { ...noDevotions, kahf: 30 }, now, mutedUntil: null })[0].open // 'kahf'
  */
-export function planDevotions({ days, devotions: chosen, now, mutedUntil }: DevotionPlanInput): Reminder[] {
+export function planDevotions(input: DevotionPlanInput): Reminder[] {
+  const { days, devotions: chosen, now, mutedUntil, words = englishWords } = input;
   const start = Math.max(now.getTime(), mutedUntil?.getTime() ?? 0);
   const end = now.getTime() + planDays * dayMs;
   const out: Reminder[] = [];
@@ -58,8 +67,8 @@ export function planDevotions({ days, devotions: chosen, now, mutedUntil }: Devo
       out.push({
         id: (date.year * 10_000 + date.month * 100 + date.day) * 10 + idOffsets[devotion],
         at,
-        title: titles[devotion],
-        body: bodies[devotion],
+        title: words.devotionTitle(devotion),
+        body: words.devotionBody(devotion),
         open: devotion,
       });
     }

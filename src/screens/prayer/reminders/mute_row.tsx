@@ -3,6 +3,7 @@
  * setting, so the reminders are planned again at once. Plain markup.
  */
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { platform } from '@/platform/platform';
 import { useStoredWrite } from '@/widget/use_save_notice';
@@ -13,6 +14,7 @@ import { dayField, muteTodayEnd, muteUntilDay } from './mute';
 export function MuteRow({ muted }: { readonly muted: boolean }) {
   const write = useStoredWrite();
   const [asking, setAsking] = useState(false);
+  const { t } = useTranslation();
   const mute = (until: Date | null) =>
     void write(() => prayerSettings().update({ sounds: { mutedUntil: until } }), 'prayer settings');
   const now = platform().clock.now();
@@ -20,7 +22,7 @@ export function MuteRow({ muted }: { readonly muted: boolean }) {
     return (
       <div className="prayer-mute-row">
         <button type="button" className="prayer-mute-button" onClick={() => mute(null)}>
-          Unmute
+          {t('prayerReminders.unmute')}
         </button>
       </div>
     );
@@ -28,12 +30,12 @@ export function MuteRow({ muted }: { readonly muted: boolean }) {
   return (
     <div className="prayer-mute-row">
       <button type="button" className="prayer-mute-button" onClick={() => mute(muteTodayEnd(now))}>
-        Mute today
+        {t('prayerReminders.muteToday')}
       </button>
       {asking ? (
         <input
           type="date"
-          aria-label="Mute until"
+          aria-label={t('prayerReminders.muteUntil')}
           className="prayer-mute-date"
           min={dayField(muteTodayEnd(now))}
           onChange={(event) => {
@@ -46,7 +48,7 @@ export function MuteRow({ muted }: { readonly muted: boolean }) {
         />
       ) : (
         <button type="button" className="prayer-mute-button" onClick={() => setAsking(true)}>
-          Mute until…
+          {t('prayerReminders.muteUntilMore')}
         </button>
       )}
     </div>

@@ -32,7 +32,7 @@ export interface OutlookInput {
 }
 
 /** The prayer a reminder is for, from its title ("Asr, 15:36"). */
-const prayerOf = (reminder: Reminder) => reminder.title.split(',')[0] ?? reminder.title;
+const prayerOf = (reminder: Reminder) => reminder.title.split(/[,،]/)[0] ?? reminder.title;
 
 /**
  * The outlook of one planning; `list` is what it scheduled, soonest first.
@@ -54,40 +54,52 @@ export function outlookOf(input: OutlookInput): ReminderOutlook {
   };
 }
 
-/** "15:26" in `zone`. */
-function clockIn(at: Date, zone: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-    timeZone: zone,
-  }).format(at);
+/** How the sentence is written: the language's clock and day, and its sentences. */
+export interface OutlookWords {
+  /** "15:26" in `zone`. */
+  readonly clock: (at: Date, zone: string) => string;
+  /** "4 Mar" in `zone`. */
+  readonly day: (at: Date, zone: string) => string;
+  readonly muted: (day: string, clock: string) => string;
+  readonly next: (prayer: string, clock: string) => string;
+  readonly needsAppOpen: (line: string) => string;
+  readonly reasons: Readonly<Record<'notAllowed' | 'noPlace' | 'noneAhead', string>>;
 }
+
+/** A 24-hour clock. */
+export const outlookClock = (zone: string) =>
+  ({ hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: zone }) as const;
+
+/** A short day. */
+export const outlookDay = (zone: string) => ({ day: 'numeric', month: 'short', timeZone: zone }) as const;
+
+const englishWords: OutlookWords = {
+  clock: (at, zone) => new Intl.DateTimeFormat('en-GB', outlookClock(zone)).format(at),
+  day: (at, zone) => new Intl.DateTimeFormat('en-GB', outlookDay(zone)).format(at),
+  muted: (day, clock) => `Reminders muted until ${day}, ${clock}`,
+  next: (prayer, clock) => `${prayer} reminder at ${clock}`,
+  needsAppOpen: (line) => `${line} · needs the app open`,
+  reasons: {
+    notAllowed: 'No reminder will come: notifications are not allowed for this app',
+    noPlace: 'No reminder will come until the place is known',
+    noneAhead: 'No reminder in the next seven days',
+  },
+};
 
 /**
  * The page's sentence for an outlook; null where there is nothing to say (no reminder is on).
  * @example outlookSentence(next) // "Asr reminder at 15:26 · needs the app open"
  */
-export function outlookSentence(outlook: ReminderOutlook): string | null {
+export function outlookSentence(outlook: ReminderOutlook, words: OutlookWords = englishWords): string | null {
   if (outlook.kind === 'muted') {
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    const day = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone: zone });
-    return `Reminders muted until ${day.format(outlook.until)}, ${clockIn(outlook.until, zone)}`;
+    return words.muted(words.day(outlook.until, zone), words.clock(outlook.until, zone));
   }
   if (outlook.kind === 'next') {
-    const line = `${outlook.prayer} reminder at ${clockIn(outlook.at, outlook.zone)}`;
-    return outlook.needsAppOpen ? `${line} · needs the app open` : line;
+    const line = words.next(outlook.prayer, words.clock(outlook.at, outlook.zone));
+    return outlook.needsAppOpen ? words.needsAppOpen(line) : line;
   }
-  switch (outlook.reason) {
-    case 'off':
-      return null;
-    case 'notAllowed':
-      return 'No reminder will come: notifications are not allowed for this app';
-    case 'noPlace':
-      return 'No reminder will come until the place is known';
-    case 'noneAhead':
-      return 'No reminder in the next seven days';
-  }
+  return outlook.reason === 'off' ? null : words.reasons[outlook.reason];
 }
 
 type Listener = () => void;

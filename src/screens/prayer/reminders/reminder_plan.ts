@@ -9,6 +9,7 @@ import type { DayTimes } from '../prayer_cubit/device_times';
 import { adjustablePrayers } from '../prayer_settings/calculation_methods';
 import type { ReminderSettings } from '../prayer_settings/prayer_settings_store';
 import { soundFor, type SoundSettings } from '../prayer_settings/sound_settings';
+import type { ReminderWords } from './reminder_words';
 
 /** How far ahead reminders are scheduled. */
 export const planDays = 7;
@@ -34,6 +35,8 @@ export interface PlanInput {
   readonly sounds: SoundSettings;
   /** In the browser a sound plays only while the app is open; its notification says so. */
   readonly needsAppOpen: boolean;
+  /** The notifications' words in the language shown; English by default. */
+  readonly words?: Pick<ReminderWords, 'title' | 'body' | 'soundNote'>;
 }
 
 /** The line added to a sounding reminder in the browser, for when it comes with the app closed. */
@@ -43,7 +46,14 @@ export const soundNeedsAppNote = 'The sound plays only with the app open, or ins
  * The reminders due after `now` and within the next seven days, soonest first.
  * @example planReminders({ days, reminders: { ...noReminders, Dhuhr: 0 }, now, place })[0].title // "Dhuhr, 12:08"
  */
-export function planReminders({ days, reminders, now, place, sounds, needsAppOpen }: PlanInput): Reminder[] {
+const englishWords: Pick<ReminderWords, 'title' | 'body' | 'soundNote'> = {
+  title: (prayer, clock) => `${prayer}, ${clock}`,
+  body: (before, place) => (before === 0 ? `Prayer time ${place}` : `In ${before} minutes, ${place}`),
+  soundNote: soundNeedsAppNote,
+};
+
+export function planReminders(input: PlanInput): Reminder[] {
+  const { days, reminders, now, place, sounds, needsAppOpen, words = englishWords } = input;
   const start = Math.max(now.getTime(), sounds.mutedUntil?.getTime() ?? 0);
   const end = now.getTime() + planDays * dayMs;
   const out: Reminder[] = [];
@@ -56,12 +66,12 @@ export function planReminders({ days, reminders, now, place, sounds, needsAppOpe
       if (at.getTime() <= start || at.getTime() > end) return;
       const clock = times.times[prayer].slice(0, 5);
       const sound = soundFor(sounds, prayer);
-      const body = before === 0 ? `Prayer time ${place}` : `In ${before} minutes, ${place}`;
+      const body = words.body(before, place);
       out.push({
         id: (date.year * 10_000 + date.month * 100 + date.day) * 10 + index,
         at,
-        title: `${prayer}, ${clock}`,
-        body: sound && needsAppOpen ? `${body}. ${soundNeedsAppNote}` : body,
+        title: words.title(prayer, clock),
+        body: sound && needsAppOpen ? `${body}. ${words.soundNote}` : body,
         ...(sound ? { sound } : {}),
       });
     });

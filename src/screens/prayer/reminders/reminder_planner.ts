@@ -5,6 +5,7 @@
  * is tapped (or the adhkar list, or Surat al-Kahf, for the devotional reminders). Loaded as its own chunk
  * after the first screen.
  */
+import { appI18n } from '@/i18n/i18n';
 import { log } from '@/platform/log/log';
 import { platform, type PlatformServices } from '@/platform/platform';
 import type { ReadingPlanRecord } from '@/platform/reading_store/reading_records';
@@ -19,6 +20,7 @@ import { openReminderTarget } from './devotion_opening';
 import { planDevotions } from './devotion_plan';
 import { onReplanRequest, outlookOf, publishOutlook } from './reminder_outlook';
 import { placeLabel, planDays, planReminders } from './reminder_plan';
+import { reminderWordsNow } from './reminder_words';
 import { mountSoundBar } from './sound_bar';
 
 /** Whether any prayer, or any devotional reminder, has its reminder on. */
@@ -46,7 +48,8 @@ async function prayerDayReminders(
     const query = { ...position, ...date, timeZone, settings: settings.calculation };
     days.push({ date, times: calculateDay(query, date.day) });
   }
-  const where = `at ${place ? place.name : placeLabel(position.latitude, position.longitude)} (${timeZone})`;
+  const words = reminderWordsNow();
+  const where = words.where(place ? place.name : placeLabel(position.latitude, position.longitude), timeZone);
   const { needsAppOpen } = services.reminders;
   const list = [
     ...planReminders({
@@ -56,8 +59,15 @@ async function prayerDayReminders(
       place: where,
       sounds: settings.sounds,
       needsAppOpen,
+      words,
     }),
-    ...planDevotions({ days, devotions: settings.devotions, now, mutedUntil: settings.sounds.mutedUntil }),
+    ...planDevotions({
+      days,
+      devotions: settings.devotions,
+      now,
+      mutedUntil: settings.sounds.mutedUntil,
+      words,
+    }),
   ];
   return { list, timeZone };
 }
@@ -162,6 +172,8 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
   const stopPlans = services.readingStore.subscribe(({ area }) => area === 'plans' && replan());
   const stopOpen = services.reminders.onOpen(openReminderTarget);
   const stopDue = playSoundsWhenDue(services, () => holder.settings.sounds.volume);
+  // The notifications are written in the language shown: another language writes them again.
+  appI18n.on('languageChanged', replan);
   onReplanRequest(replan);
   replan();
   return () => {
@@ -173,5 +185,6 @@ export function startPrayerReminders(services: PlatformServices = platform()): (
     stopPlans();
     stopOpen();
     stopDue();
+    appI18n.off('languageChanged', replan);
   };
 }

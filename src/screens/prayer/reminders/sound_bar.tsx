@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useTranslation } from 'react-i18next';
 
 import type { PrayerSoundService } from '@/platform/prayer_sound/prayer_sound';
 import { PlainColor } from '@/utills/colors';
@@ -11,6 +12,7 @@ import { PlainColor } from '@/utills/colors';
 import './sound_bar.css';
 
 function SoundBar({ sounds, label }: { readonly sounds: PrayerSoundService; readonly label: () => string }) {
+  const { t } = useTranslation();
   const playing = useSyncExternalStore(
     (onChange) => sounds.onChange(onChange),
     () => sounds.playing(),
@@ -19,7 +21,7 @@ function SoundBar({ sounds, label }: { readonly sounds: PrayerSoundService; read
   return (
     <div
       role="status"
-      aria-label="Reminder sound"
+      aria-label={t('prayerReminders.sound')}
       className="sound-bar"
       style={{ background: PlainColor.snackInfo, color: PlainColor.onSnack }}
     >
@@ -30,7 +32,7 @@ function SoundBar({ sounds, label }: { readonly sounds: PrayerSoundService; read
         style={{ background: PlainColor.onSnack, color: PlainColor.snackInfo }}
         onClick={() => sounds.stop()}
       >
-        Stop
+        {t('prayerReminders.stop')}
       </button>
     </div>
   );
