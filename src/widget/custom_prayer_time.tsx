@@ -32,7 +32,7 @@ export function CustomPrayerTime({ startMargin, endMargin, label, name, nextWord
       style={{
         flex: '1 1 0px',
         // With large text the tiles wrap to more lines instead of cutting their names.
-        minWidth: rem(56),
+        minWidth: rem(46),
         maxWidth: Dimensions.height100,
         minHeight: 84,
         boxSizing: 'border-box',

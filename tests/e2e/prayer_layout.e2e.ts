@@ -57,11 +57,12 @@ describe('prayer-times area layout', () => {
         .evaluateAll((items) =>
           items.map((item) => {
             const r = item.getBoundingClientRect();
-            return { left: r.left, right: r.right, width: r.width };
+            return { left: r.left, right: r.right, width: r.width, top: r.top };
           }),
         );
-      // Five prayers and Sunrise.
+      // Five prayers and Sunrise, side by side on one row at the default text size.
       expect(boxes).toHaveLength(6);
+      expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
       for (const box of boxes) {
         expect(box.left).toBeGreaterThanOrEqual(0);
         expect(box.right).toBeLessThanOrEqual(width);
