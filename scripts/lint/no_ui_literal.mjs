@@ -22,6 +22,8 @@ export const translatedFolders = [
   'src/screens/prayer/prayer_box.tsx',
   'src/screens/prayer/day_times_extras.tsx',
   'src/screens/prayer/calendar/day_calendar.tsx',
+  'src/screens/study/**',
+  'src/screens/audio_file/**',
 ];
 
 const wordProps = new Set([

@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { CacheHelper } from '../shared/network/local/cache_Helper';
-import { useShownLanguage } from './i18n';
+import { appI18n, useShownLanguage } from './i18n';
 import type { LanguageCode } from './languages';
 
 const arabicDigitsKey = 'arabicDigits';
@@ -26,6 +26,27 @@ export interface Formats {
   readonly time: (moment: Date, options?: Intl.DateTimeFormatOptions) => string;
   /** A day, as `options` asks. */
   readonly date: (moment: Date, options: Intl.DateTimeFormatOptions) => string;
+  /** A size in bytes, in the unit that keeps it short: "2.3 KB", "٢٫٣ ك.ب". */
+  readonly size: (bytes: number) => string;
+  /** A whole share of 100: "4%", "٤٪". */
+  readonly percent: (value: number) => string;
+  /** A text's digits (a clock's "3:27") written in the digits asked for. */
+  readonly digits: (text: string) => string;
+}
+
+const sizeUnits = ['sizes.kilobytes', 'sizes.megabytes', 'sizes.gigabytes', 'sizes.terabytes'] as const;
+
+/** A size as a number and its unit's key: 1024-byte steps, one decimal below 100, whole above. */
+function sizeParts(bytes: number): { value: number; unit: 'sizes.bytes' | (typeof sizeUnits)[number] } {
+  if (!Number.isFinite(bytes) || bytes < 0) return { value: 0, unit: 'sizes.bytes' };
+  if (bytes < 1024) return { value: Math.round(bytes), unit: 'sizes.bytes' };
+  let value = bytes / 1024;
+  let unit = 0;
+  while (value >= 1024 && unit < sizeUnits.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return { value: value >= 100 ? Math.round(value) : Number(value.toFixed(1)), unit: sizeUnits[unit] };
 }
 
 /**
@@ -34,11 +55,20 @@ export interface Formats {
  */
 export function formatsOf(code: LanguageCode, arabicDigits: boolean): Formats {
   const locale = intlLocale(code, arabicDigits);
+  const plain = new Intl.NumberFormat(locale, { useGrouping: false, maximumFractionDigits: 1 });
+  const t = appI18n.getFixedT(code);
   return {
     number: (value) => new Intl.NumberFormat(locale, { useGrouping: false }).format(value),
     time: (moment, options = { hour: 'numeric', minute: '2-digit' }) =>
       new Intl.DateTimeFormat(locale, options).format(moment),
     date: (moment, options) => new Intl.DateTimeFormat(locale, options).format(moment),
+    size: (bytes) => {
+      const { value, unit } = sizeParts(bytes);
+      return t(unit, { value: plain.format(value) });
+    },
+    percent: (value) =>
+      new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }).format(value / 100),
+    digits: (text) => text.replace(/[0-9]/g, (digit) => plain.format(Number(digit))),
   };
 }
 

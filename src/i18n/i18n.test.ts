@@ -98,6 +98,39 @@ describe('numbers and times', () => {
   );
 });
 
+describe('sizes, shares and clock digits', () => {
+  beforeEach(() => {
+    appI18n.addResourceBundle('ar', 'translation', ar);
+    appI18n.addResourceBundle('ur', 'translation', ur);
+  });
+  it.each([
+    { code: 'en', digits: false, bytes: 2355, size: '2.3 KB', percent: '4%', clock: '3:27' },
+    { code: 'en', digits: false, bytes: 512, size: '512 B', percent: '4%', clock: '3:27' },
+    { code: 'en', digits: false, bytes: 88_817_344, size: '84.7 MB', percent: '4%', clock: '3:27' },
+    { code: 'en', digits: false, bytes: 150 * 1024 ** 3, size: '150 GB', percent: '4%', clock: '3:27' },
+    { code: 'ar', digits: false, bytes: 2355, size: '2.3 ك.ب', percent: '4\u200e%\u200e', clock: '3:27' },
+    { code: 'ar', digits: true, bytes: 2355, size: '٢٫٣ ك.ب', percent: '٤٪\u061c', clock: '٣:٢٧' },
+    { code: 'ar', digits: true, bytes: 1_572_864, size: '١٫٥ م.ب', percent: '٤٪\u061c', clock: '٣:٢٧' },
+    { code: 'ur', digits: false, bytes: 2355, size: '2.3 کے بی', percent: '4%', clock: '3:27' },
+    { code: 'ur', digits: true, bytes: 700, size: '٧٠٠ بائٹ', percent: '٤٪\u061c', clock: '٣:٢٧' },
+  ] satisfies {
+    code: LanguageCode;
+    digits: boolean;
+    bytes: number;
+    size: string;
+    percent: string;
+    clock: string;
+  }[])(
+    '$code (Arabic-Indic $digits): $bytes bytes read "$size"',
+    ({ code, digits, bytes, size, percent, clock }) => {
+      const formats = formatsOf(code, digits);
+      expect(formats.size(bytes)).toBe(size);
+      expect(formats.percent(4)).toBe(percent);
+      expect(formats.digits('3:27')).toBe(clock);
+    },
+  );
+});
+
 describe('the language shown', () => {
   beforeEach(() => showLanguage('en'));
   afterEach(() => showLanguage('en'));

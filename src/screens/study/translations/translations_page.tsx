@@ -4,7 +4,9 @@
  * download (progress and "Cancel"), "Remove" once it is on the device, and "Show".
  */
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
 import {
   builtInEnglish,
   downloadableTranslations,
@@ -13,7 +15,7 @@ import {
   type TranslationEntry,
   translationEntry,
 } from '@/model/translation_catalog';
-import { formatBytes, percentOf } from '@/screens/audio_file/download_rules';
+import { percentOf } from '@/screens/audio_file/download_rules';
 import { PageFrame } from '@/widget/page_frame';
 import { useStoredWrite } from '@/widget/use_save_notice';
 
@@ -45,15 +47,15 @@ type ShownList = ReturnType<typeof useShownList>;
 
 /** The translations shown, in order, with "Show first" on the second. */
 function ShownOrder({ list }: { readonly list: ShownList }) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   return (
     <section className="translations-section" aria-labelledby="translations-shown">
       <h2 id="translations-shown" className="translations-title">
-        Shown under each verse
+        {t('translations.shownTitle')}
       </h2>
-      <p className="translations-note">
-        {`Up to ${mostShown}, in this order, while "Show translation" is on.`}
-      </p>
-      {list.ids.length === 0 ? <p className="translations-note">None</p> : null}
+      <p className="translations-note">{t('translations.shownNote', { most: number(mostShown) })}</p>
+      {list.ids.length === 0 ? <p className="translations-note">{t('translations.none')}</p> : null}
       <ol className="translations-order" aria-labelledby="translations-shown">
         {list.ids.map((id, i) => {
           const entry = translationEntry(id);
@@ -63,7 +65,7 @@ function ShownOrder({ list }: { readonly list: ShownList }) {
               <span>{`${entry.name} · ${entry.translator}`}</span>
               {i > 0 ? (
                 <button type="button" className="translations-action" onClick={() => list.first(id)}>
-                  Show first
+                  {t('translations.showFirst')}
                 </button>
               ) : null}
             </li>
@@ -77,10 +79,11 @@ function ShownOrder({ list }: { readonly list: ShownList }) {
 /** The transliteration's switch. */
 function TransliterationSwitch() {
   const on = useTransliterationOn();
+  const { t } = useTranslation();
   const write = useStoredWrite();
   return (
     <label className="translations-switch">
-      <span className="translations-name">Show transliteration</span>
+      <span className="translations-name">{t('translations.showTransliteration')}</span>
       <input
         type="checkbox"
         role="switch"
@@ -97,6 +100,7 @@ function TransliterationSwitch() {
 /** "Show" for one translation: off while it is not on the device, or while two others are shown. */
 function ShowBox({ entry, list, ready }: { entry: TranslationEntry; list: ShownList; ready: boolean }) {
   const shown = list.ids.includes(entry.id);
+  const { t } = useTranslation();
   return (
     <label className="translations-show">
       <input
@@ -104,9 +108,9 @@ function ShowBox({ entry, list, ready }: { entry: TranslationEntry; list: ShownL
         checked={shown}
         disabled={!shown && (!ready || list.ids.length >= mostShown)}
         onChange={(event) => list.show(entry.id, event.currentTarget.checked)}
-        aria-label={`Show ${entry.name}`}
+        aria-label={t('translations.showNamed', { name: entry.name })}
       />
-      Show
+      {t('translations.show')}
     </label>
   );
 }
@@ -114,6 +118,8 @@ function ShowBox({ entry, list, ready }: { entry: TranslationEntry; list: ShownL
 /** A language's download control: "Download", its progress with "Cancel", or "Remove". */
 function DownloadAction({ entry, download }: { entry: TranslationEntry; download: TranslationDownload }) {
   const { view } = download;
+  const { t } = useTranslation();
+  const formats = useFormats();
   switch (view.kind) {
     case 'checking':
       return null;
@@ -123,33 +129,46 @@ function DownloadAction({ entry, download }: { entry: TranslationEntry; download
           type="button"
           className="translations-action"
           onClick={download.start}
-          aria-label={`Download ${entry.name}`}
+          aria-label={t('translations.downloadNamed', { name: entry.name })}
         >
-          Download
+          {t('translations.download')}
         </button>
       );
     case 'done':
       return (
         <span className="translations-kept">
-          <span role="status">Downloaded</span>
+          <span role="status">{t('translations.downloaded')}</span>
           <button
             type="button"
             className="translations-action"
             onClick={() => void download.remove()}
-            aria-label={`Remove ${entry.name}`}
+            aria-label={t('translations.removeNamed', { name: entry.name })}
           >
-            Remove
+            {t('translations.remove')}
           </button>
         </span>
       );
     case 'downloading': {
       const percent = percentOf(view.progress) ?? 0;
       return (
-        <span className="translations-progress" role="group" aria-label={`Downloading ${entry.name}`}>
-          <progress max={100} value={percent} aria-label={`${entry.name} downloaded`} />
-          <span>{`${formatBytes(view.progress.received)} · ${percent}%`}</span>
+        <span
+          className="translations-progress"
+          role="group"
+          aria-label={t('translations.downloadingNamed', { name: entry.name })}
+        >
+          <progress
+            max={100}
+            value={percent}
+            aria-label={t('translations.downloadedNamed', { name: entry.name })}
+          />
+          <span>
+            {t('translations.progress', {
+              size: formats.size(view.progress.received),
+              percent: formats.percent(percent),
+            })}
+          </span>
           <button type="button" className="translations-action" onClick={download.cancel}>
-            Cancel
+            {t('translations.cancel')}
           </button>
         </span>
       );
@@ -157,9 +176,9 @@ function DownloadAction({ entry, download }: { entry: TranslationEntry; download
     case 'failed':
       return (
         <span className="translations-failed">
-          <span role="alert">{view.message}</span>
+          <span role="alert">{t(view.message)}</span>
           <button type="button" className="translations-action" onClick={download.start}>
-            Try again
+            {t('translations.tryAgain')}
           </button>
         </span>
       );
@@ -181,6 +200,8 @@ function LanguageRow({ entry, list }: { readonly entry: TranslationEntry; readon
 }
 
 function LanguageFacts({ entry, size }: { readonly entry: TranslationEntry; readonly size: string }) {
+  const { t } = useTranslation();
+  const { digits } = useFormats();
   return (
     <div className="translations-facts">
       <p className="translations-name">
@@ -194,30 +215,33 @@ function LanguageFacts({ entry, size }: { readonly entry: TranslationEntry; read
           </>
         )}
       </p>
-      <p className="translations-note">{`${entry.translator} · ${size}`}</p>
-      <p className="translations-credit">{translationCredit(entry)}</p>
+      <p className="translations-note">
+        {t('translations.facts', { translator: entry.translator, size: digits(size) })}
+      </p>
+      <p className="translations-credit">{translationCredit(entry, t)}</p>
     </div>
   );
 }
 
 export function TranslationsPage() {
   const list = useShownList();
+  const { t } = useTranslation();
   // The language names in their own scripts want the fonts of those scripts.
   const [langs] = useState(() => downloadableTranslations.map((entry) => entry.lang));
   useScriptFonts(langs);
   return (
-    <PageFrame title="Translations" arrow={{ width: 34, height: 22 }} scrolls>
+    <PageFrame title={t('translations.title')} arrow={{ width: 34, height: 22 }} scrolls>
       <ShownOrder list={list} />
       <TransliterationSwitch />
       <section className="translations-section" aria-labelledby="translations-languages">
         <h2 id="translations-languages" className="translations-title">
-          Languages
+          {t('translations.languages')}
         </h2>
         <ul className="translations-languages">
           <li className="translations-language" aria-label={builtInEnglish.name}>
-            <LanguageFacts entry={builtInEnglish} size="built in" />
+            <LanguageFacts entry={builtInEnglish} size={t('translations.builtInSize')} />
             <div className="translations-controls">
-              <span className="translations-note">Built in</span>
+              <span className="translations-note">{t('translations.builtIn')}</span>
               <ShowBox entry={builtInEnglish} list={list} ready />
             </div>
           </li>

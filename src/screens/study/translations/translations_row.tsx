@@ -1,5 +1,6 @@
 /** Settings' "Translations" row: the translations shown under each verse; a tap opens their page. */
 import { Button } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
 import { translationEntry } from '@/model/translation_catalog';
 import { useNavigator } from '@/platform/navigation/navigator';
@@ -10,6 +11,7 @@ import { useShownIds } from './shown_translations';
 export function TranslationsRow() {
   const navigator = useNavigator();
   const ids = useShownIds();
+  const { t } = useTranslation();
   const names = ids.map((id) => translationEntry(id)?.name).filter((name) => name !== undefined);
   return (
     <Button
@@ -17,9 +19,9 @@ export function TranslationsRow() {
       sx={{ ...settingsRowSx, justifyContent: 'space-between', gap: 2 }}
       onClick={() => navigator.open('translations')}
     >
-      <span>Translations</span>
+      <span>{t('translations.title')}</span>
       <span style={{ fontWeight: 400, fontSize: 14, textAlign: 'end' }}>
-        {names.length === 0 ? 'None' : names.join(', ')}
+        {names.length === 0 ? t('translations.none') : names.join(', ')}
       </span>
     </Button>
   );
