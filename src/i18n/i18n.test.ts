@@ -9,6 +9,7 @@ import { MemoryPreferences } from '../platform/preferences/preferences';
 import { CacheHelper } from '../shared/network/local/cache_Helper';
 import ar from './ar.json';
 import en from './en.json';
+import { failureWords } from './failure_words';
 import { formatsOf } from './format';
 import { appI18n, chooseLanguage, showLanguage, startLanguage } from './i18n';
 import { type LanguageChoice, languageChoiceOf, languageInForce, resolveLanguage } from './language_choice';
@@ -128,6 +129,23 @@ describe('sizes, shares and clock digits', () => {
       expect(formats.percent(4)).toBe(percent);
       expect(formats.digits('3:27')).toBe(clock);
     },
+  );
+});
+
+describe('failure sentences', () => {
+  beforeEach(() => appI18n.addResourceBundle('ar', 'translation', ar));
+  it.each([
+    { code: 'en', message: 'No Internet Connection', shown: 'No Internet Connection' },
+    { code: 'ar', message: 'No Internet Connection', shown: 'لا يوجد اتصال بالإنترنت' },
+    {
+      code: 'ar',
+      message: 'Could not save. Storage is full or unavailable',
+      shown: 'تعذّر الحفظ. مساحة التخزين ممتلئة أو غير متاحة',
+    },
+    { code: 'ar', message: 'Invalid chapter', shown: 'Invalid chapter' },
+  ] satisfies { code: LanguageCode; message: string; shown: string }[])(
+    '$code says "$message" as "$shown"',
+    ({ code, message, shown }) => expect(failureWords(message, appI18n.getFixedT(code))).toBe(shown),
   );
 });
 

@@ -7,6 +7,8 @@ import { Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useFailureWords } from '@/i18n/failure_words';
+
 import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import type { AudioPlayer } from '../../platform/audio/audio';
 import { useBlocRedraw } from '../../platform/bloc';
@@ -120,6 +122,7 @@ function RecitationFrame({ children }: { readonly children: ReactNode }) {
 function RecitationFailure({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
   useRetryWhenOnline(message, onRetry);
   const { t } = useTranslation();
+  const words = useFailureWords();
   return (
     <RecitationFrame>
       <p
@@ -133,7 +136,7 @@ function RecitationFailure({ message, onRetry }: { readonly message: string; rea
           overflow: 'hidden',
         }}
       >
-        {message}
+        {words(message)}
       </p>
       <Button
         variant="contained"

@@ -7,6 +7,7 @@ import Download from '@mui/icons-material/Download';
 import { Button, LinearProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 
+import { useFailureWords } from '@/i18n/failure_words';
 import { useFormats } from '@/i18n/format';
 import type { TafsirSource } from '@/model/tafsir_model';
 import { AppColor } from '@/utills/colors';
@@ -26,6 +27,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
   const { view, start, cancel } = useSurahTafsirDownload(tafsir, chapter);
   const { t } = useTranslation();
   const formats = useFormats();
+  const words = useFailureWords();
   switch (view.kind) {
     case 'checking':
       return null;
@@ -77,7 +79,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
       return (
         <div style={row}>
           <p role="alert" style={{ flex: 1, margin: 0, fontSize: 13, color: AppColor.textColor }}>
-            {view.message}
+            {words(view.message)}
           </p>
           <Button size="small" onClick={start} sx={textSx}>
             {t('tafsir.tryAgain')}
