@@ -12,9 +12,9 @@ import { type Formats, useFormats } from '@/i18n/format';
 import type { StorageEstimate, StoredRecitation } from '../../platform/downloads/downloads';
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
-import { arabicName } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
+import { useSurahTitle } from '../study/surah_title';
 
 /** The storage line: "Storage: 12 MB used of 2 GB", or nothing when the browser cannot say. */
 function estimateText(estimate: StorageEstimate | null, formats: Formats, t: TFunction): string | null {
@@ -31,6 +31,7 @@ interface Listing {
 export function DownloadsSection() {
   const { t } = useTranslation();
   const formats = useFormats();
+  const title = useSurahTitle();
   const [listing, setListing] = useState<Listing | null>(null);
   const refresh = useCallback(async () => {
     const store = platform().recitations;
@@ -65,16 +66,17 @@ export function DownloadsSection() {
       ) : (
         <ul aria-label={t('downloads.surahs')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
           {listing.items.map((item) => {
-            const name = arabicName[item.chapter - 1]?.nameEN.trim() ?? `Surah ${item.chapter}`;
+            const name = title(item.chapter);
+            const number = formats.number(item.chapter);
             return (
               <li
                 key={`${item.reciterId}:${item.chapter}`}
-                aria-label={`${item.chapter}. ${name}`}
+                aria-label={`${number}. ${name}`}
                 style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 4 }}
               >
                 <span style={{ flex: 1, minWidth: 0 }}>
                   <strong>
-                    {item.chapter}. {name}
+                    {number}. {name}
                   </strong>
                   <br />
                   <span style={{ fontSize: rem(13) }}>

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 
 import { ChapterInfoModel } from '@/model/chapter_info_model';
 import { sanitizeStudyHtml } from '@/platform/html/sanitize_html';
-import { arabicName } from '@/shared/component/constains';
 import { endpoints } from '@/shared/network/remote/endpoints';
 import { CustomLoader } from '@/widget/custom_loader';
 import { FailureMessage } from '@/widget/failure_message';
 import { PageFrame } from '@/widget/page_frame';
 
+import { useSurahTitle } from './surah_title';
 import { useStudyText } from './use_study_text';
 
 import './tafsir_page.css';
@@ -26,7 +26,7 @@ export interface AboutSurahPageProps {
 export function AboutSurahPage({ chapter }: AboutSurahPageProps) {
   const info = useStudyText(endpoints.chapterInfo(chapter), ChapterInfoModel.fromJson);
   const { t } = useTranslation();
-  const surah = arabicName[chapter - 1]?.nameEN ?? `Surah ${chapter}`;
+  const surah = useSurahTitle()(chapter);
   return (
     <PageFrame title={t('study.aboutSurah')} arrow={{ width: 34, height: 22 }} scrolls>
       <header className="tafsir-head">

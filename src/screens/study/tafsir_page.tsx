@@ -12,13 +12,13 @@ import { useTranslation } from 'react-i18next';
 import { type Formats, useFormats } from '@/i18n/format';
 import { TafsirModel, type TafsirText } from '@/model/tafsir_model';
 import { sanitizeStudyHtml } from '@/platform/html/sanitize_html';
-import { arabicName } from '@/shared/component/constains';
 import { endpoints } from '@/shared/network/remote/endpoints';
 import { CustomLoader } from '@/widget/custom_loader';
 import { FailureMessage } from '@/widget/failure_message';
 import { PageFrame } from '@/widget/page_frame';
 
 import { surahCount } from '../quran/surah/surah_text';
+import { useSurahTitle } from './surah_title';
 import { useTafsirChoice } from './tafsir_choice';
 import { SurahTafsirControl } from './tafsir_download/surah_tafsir_control';
 import { textLanguage } from './text_language';
@@ -53,7 +53,7 @@ export function TafsirPage({ chapter, verse: opened }: TafsirPageProps) {
   const { t } = useTranslation();
   const { number } = useFormats();
   const text = useStudyText(endpoints.tafsir(tafsir.id, `${chapter}:${verse}`), TafsirModel.textFromJson);
-  const surah = arabicName[chapter - 1]?.nameEN ?? `Surah ${chapter}`;
+  const surah = useSurahTitle()(chapter);
   return (
     <PageFrame title={t('tafsir.title')} arrow={{ width: 34, height: 22 }} scrolls>
       <header className="tafsir-head">

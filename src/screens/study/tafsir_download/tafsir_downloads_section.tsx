@@ -5,14 +5,15 @@ import { useTranslation } from 'react-i18next';
 
 import { useFormats } from '@/i18n/format';
 import { log } from '@/platform/log/log';
-import { arabicName } from '@/shared/component/constains';
 import { AppColor } from '@/utills/colors';
 
+import { useSurahTitle } from '../surah_title';
 import { listTafsirDownloads, removeTafsirDownload, type TafsirDownload } from './surah_tafsir';
 
 export function TafsirDownloadsSection() {
   const { t } = useTranslation();
   const formats = useFormats();
+  const title = useSurahTitle();
   const [items, setItems] = useState<readonly TafsirDownload[] | null>(null);
   const refresh = useCallback(async () => {
     setItems(
@@ -38,16 +39,17 @@ export function TafsirDownloadsSection() {
       ) : (
         <ul aria-label={t('tafsir.downloadsList')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
           {items.map((item) => {
-            const name = arabicName[item.chapter - 1]?.nameEN.trim() ?? `Surah ${item.chapter}`;
+            const name = title(item.chapter);
+            const number = formats.number(item.chapter);
             return (
               <li
                 key={`${item.tafsirId}:${item.chapter}`}
-                aria-label={`${item.chapter}. ${name}, ${item.tafsirName}`}
+                aria-label={`${number}. ${name}, ${item.tafsirName}`}
                 style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 4 }}
               >
                 <span style={{ flex: 1, minWidth: 0 }}>
                   <strong>
-                    {item.chapter}. {name}
+                    {number}. {name}
                   </strong>
                   <br />
                   <span style={{ fontSize: 13 }}>
