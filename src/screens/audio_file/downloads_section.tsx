@@ -80,11 +80,12 @@ export function DownloadsSection() {
                   </strong>
                   <br />
                   <span style={{ fontSize: rem(13) }}>
-                    {item.reciterName} · {formats.size(item.bytes)}
+                    <bdi>{item.reciterName}</bdi> · {formats.size(item.bytes)}
                   </span>
                 </span>
                 <Button
                   size="small"
+                  sx={{ color: AppColor.textColor }}
                   onClick={() => act(platform().recitations.remove(item.chapter, item.reciterId))}
                 >
                   {t('downloads.delete')}
@@ -97,7 +98,11 @@ export function DownloadsSection() {
       {listing !== null && listing.items.length > 0 ? (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
           <span style={{ flex: 1 }}>{t('downloads.total', { size: formats.size(total) })}</span>
-          <Button size="small" color="error" onClick={() => act(platform().recitations.removeAll())}>
+          <Button
+            size="small"
+            sx={{ color: AppColor.textColor, fontWeight: 700 }}
+            onClick={() => act(platform().recitations.removeAll())}
+          >
             {t('downloads.deleteAll')}
           </Button>
         </div>

@@ -8,6 +8,7 @@ import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Replay5 from '@mui/icons-material/Replay5';
 import Stop from '@mui/icons-material/Stop';
 import { IconButton, Slider } from '@mui/material';
+import { RtlProvider } from '@mui/system';
 import type { TFunction } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -77,20 +78,23 @@ export function loadAsset(address: string, player: Player, repeat: ReactNode, t:
 export function slider({ view, controls }: Player, t: TFunction): ReactElement {
   const { max, value } = sliderValues(view.duration, view.position);
   return (
-    <Slider
-      dir="ltr"
-      aria-label={t('player.recitationPosition')}
-      min={0}
-      max={max}
-      step={1}
-      value={value}
-      onChange={(_event, moved) => controls.dragTo(Math.trunc(Array.isArray(moved) ? moved[0] : moved))}
-      sx={{
-        color: AppColor.textColor,
-        paddingBlock: '20px',
-        // The thumb stays small to the eye but takes a 44 × 44 touch.
-        '& .MuiSlider-thumb::after': { width: 44, height: 44 },
-      }}
-    />
+    // Left to right in every language, as the times above it and the controls below.
+    <RtlProvider value={false}>
+      <Slider
+        dir="ltr"
+        aria-label={t('player.recitationPosition')}
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        onChange={(_event, moved) => controls.dragTo(Math.trunc(Array.isArray(moved) ? moved[0] : moved))}
+        sx={{
+          color: AppColor.textColor,
+          paddingBlock: '20px',
+          // The thumb stays small to the eye but takes a 44 × 44 touch.
+          '& .MuiSlider-thumb::after': { width: 44, height: 44 },
+        }}
+      />
+    </RtlProvider>
   );
 }

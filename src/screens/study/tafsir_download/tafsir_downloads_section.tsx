@@ -53,11 +53,12 @@ export function TafsirDownloadsSection() {
                   </strong>
                   <br />
                   <span style={{ fontSize: 13 }}>
-                    {item.tafsirName} · {formats.size(item.bytes)}
+                    <bdi>{item.tafsirName}</bdi> · {formats.size(item.bytes)}
                   </span>
                 </span>
                 <Button
                   size="small"
+                  sx={{ color: AppColor.textColor }}
                   onClick={() =>
                     void removeTafsirDownload(item.tafsirId, item.chapter)
                       .catch((error: unknown) => log(`tafsir download not deleted: ${String(error)}`))

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useFormats } from '@/i18n/format';
+import { useShownLanguage } from '@/i18n/i18n';
 import {
   builtInEnglish,
   downloadableTranslations,
@@ -27,6 +28,7 @@ import {
   useShownIds,
   useTransliterationOn,
 } from './shown_translations';
+import { useTranslationName } from './translation_names';
 import { type TranslationDownload, useTranslationDownload } from './use_translation_download';
 
 import './translations_page.css';
@@ -47,6 +49,7 @@ type ShownList = ReturnType<typeof useShownList>;
 
 /** The translations shown, in order, with "Show first" on the second. */
 function ShownOrder({ list }: { readonly list: ShownList }) {
+  const nameOf = useTranslationName();
   const { t } = useTranslation();
   const { number } = useFormats();
   return (
@@ -62,7 +65,7 @@ function ShownOrder({ list }: { readonly list: ShownList }) {
           if (!entry) return null;
           return (
             <li key={id} className="translations-order-item">
-              <span>{`${entry.name} · ${entry.translator}`}</span>
+              <span>{`${nameOf(entry)} · ${entry.translator}`}</span>
               {i > 0 ? (
                 <button type="button" className="translations-action" onClick={() => list.first(id)}>
                   {t('translations.showFirst')}
@@ -99,6 +102,7 @@ function TransliterationSwitch() {
 
 /** "Show" for one translation: off while it is not on the device, or while two others are shown. */
 function ShowBox({ entry, list, ready }: { entry: TranslationEntry; list: ShownList; ready: boolean }) {
+  const nameOf = useTranslationName();
   const shown = list.ids.includes(entry.id);
   const { t } = useTranslation();
   return (
@@ -108,7 +112,7 @@ function ShowBox({ entry, list, ready }: { entry: TranslationEntry; list: ShownL
         checked={shown}
         disabled={!shown && (!ready || list.ids.length >= mostShown)}
         onChange={(event) => list.show(entry.id, event.currentTarget.checked)}
-        aria-label={t('translations.showNamed', { name: entry.name })}
+        aria-label={t('translations.showNamed', { name: nameOf(entry) })}
       />
       {t('translations.show')}
     </label>
@@ -117,6 +121,7 @@ function ShowBox({ entry, list, ready }: { entry: TranslationEntry; list: ShownL
 
 /** A language's download control: "Download", its progress with "Cancel", or "Remove". */
 function DownloadAction({ entry, download }: { entry: TranslationEntry; download: TranslationDownload }) {
+  const nameOf = useTranslationName();
   const { view } = download;
   const { t } = useTranslation();
   const formats = useFormats();
@@ -129,7 +134,7 @@ function DownloadAction({ entry, download }: { entry: TranslationEntry; download
           type="button"
           className="translations-action"
           onClick={download.start}
-          aria-label={t('translations.downloadNamed', { name: entry.name })}
+          aria-label={t('translations.downloadNamed', { name: nameOf(entry) })}
         >
           {t('translations.download')}
         </button>
@@ -142,7 +147,7 @@ function DownloadAction({ entry, download }: { entry: TranslationEntry; download
             type="button"
             className="translations-action"
             onClick={() => void download.remove()}
-            aria-label={t('translations.removeNamed', { name: entry.name })}
+            aria-label={t('translations.removeNamed', { name: nameOf(entry) })}
           >
             {t('translations.remove')}
           </button>
@@ -154,12 +159,12 @@ function DownloadAction({ entry, download }: { entry: TranslationEntry; download
         <span
           className="translations-progress"
           role="group"
-          aria-label={t('translations.downloadingNamed', { name: entry.name })}
+          aria-label={t('translations.downloadingNamed', { name: nameOf(entry) })}
         >
           <progress
             max={100}
             value={percent}
-            aria-label={t('translations.downloadedNamed', { name: entry.name })}
+            aria-label={t('translations.downloadedNamed', { name: nameOf(entry) })}
           />
           <span>
             {t('translations.progress', {
@@ -187,10 +192,15 @@ function DownloadAction({ entry, download }: { entry: TranslationEntry; download
 
 /** One language: names, translator, size and credit, its download and "Show". */
 function LanguageRow({ entry, list }: { readonly entry: TranslationEntry; readonly list: ShownList }) {
+  const nameOf = useTranslationName();
   const download = useTranslationDownload(entry);
+  const code = useShownLanguage();
+  const { size } = useFormats();
+  // English keeps the list's own figures ("1.0 MB"); the other languages say sizes their way.
+  const sizeOf = (bytes: number) => (code === 'en' ? sizeText(bytes) : size(bytes));
   return (
-    <li className="translations-language" aria-label={entry.name}>
-      <LanguageFacts entry={entry} size={sizeText(entry.bytes)} />
+    <li className="translations-language" aria-label={nameOf(entry)}>
+      <LanguageFacts entry={entry} size={sizeOf(entry.bytes)} />
       <div className="translations-controls">
         <DownloadAction entry={entry} download={download} />
         <ShowBox entry={entry} list={list} ready={download.view.kind === 'done'} />
@@ -200,13 +210,13 @@ function LanguageRow({ entry, list }: { readonly entry: TranslationEntry; readon
 }
 
 function LanguageFacts({ entry, size }: { readonly entry: TranslationEntry; readonly size: string }) {
+  const nameOf = useTranslationName();
   const { t } = useTranslation();
-  const { digits } = useFormats();
   return (
     <div className="translations-facts">
       <p className="translations-name">
-        {entry.name}
-        {entry.nativeName === entry.name ? null : (
+        {nameOf(entry)}
+        {entry.nativeName === nameOf(entry) ? null : (
           <>
             {' '}
             <span lang={entry.lang} dir={entry.direction} className="translations-native">
@@ -216,7 +226,7 @@ function LanguageFacts({ entry, size }: { readonly entry: TranslationEntry; read
         )}
       </p>
       <p className="translations-note">
-        {t('translations.facts', { translator: entry.translator, size: digits(size) })}
+        <bdi>{entry.translator}</bdi> · {size}
       </p>
       <p className="translations-credit">{translationCredit(entry, t)}</p>
     </div>
@@ -226,6 +236,7 @@ function LanguageFacts({ entry, size }: { readonly entry: TranslationEntry; read
 export function TranslationsPage() {
   const list = useShownList();
   const { t } = useTranslation();
+  const nameOf = useTranslationName();
   // The language names in their own scripts want the fonts of those scripts.
   const [langs] = useState(() => downloadableTranslations.map((entry) => entry.lang));
   useScriptFonts(langs);
@@ -238,7 +249,7 @@ export function TranslationsPage() {
           {t('translations.languages')}
         </h2>
         <ul className="translations-languages">
-          <li className="translations-language" aria-label={builtInEnglish.name}>
+          <li className="translations-language" aria-label={nameOf(builtInEnglish)}>
             <LanguageFacts entry={builtInEnglish} size={t('translations.builtInSize')} />
             <div className="translations-controls">
               <span className="translations-note">{t('translations.builtIn')}</span>

@@ -7,12 +7,17 @@ import { useNavigator } from '@/platform/navigation/navigator';
 import { settingsRowSx } from '@/widget/settings_row';
 
 import { useShownIds } from './shown_translations';
+import { useTranslationName } from './translation_names';
 
 export function TranslationsRow() {
   const navigator = useNavigator();
   const ids = useShownIds();
   const { t } = useTranslation();
-  const names = ids.map((id) => translationEntry(id)?.name).filter((name) => name !== undefined);
+  const nameOf = useTranslationName();
+  const names = ids
+    .map((id) => translationEntry(id))
+    .filter((entry) => entry !== undefined)
+    .map(nameOf);
   return (
     <Button
       fullWidth
