@@ -19,6 +19,8 @@ export const translatedFolders = [
   'src/screens/quran/surah/offline_use.tsx',
   'src/screens/quran/surah/language_choice.tsx',
   'src/screens/prayer/**',
+  'src/screens/study/**',
+  'src/screens/audio_file/**',
 ];
 
 const wordProps = new Set([

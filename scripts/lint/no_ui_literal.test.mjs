@@ -40,7 +40,9 @@ describe('no-ui-literal', () => {
     ['src/screens/sebha/sample.tsx', 1],
     ['src/screens/home_layout/sample.tsx', 1],
     ['src/screens/quran/surah/settings.tsx', 1],
-    ['src/screens/study/sample.tsx', 0],
+    ['src/screens/study/sample.tsx', 1],
+    ['src/screens/audio_file/sample.tsx', 1],
+    ['src/test_kit/sample.tsx', 0],
     ['src/screens/sebha/sample.test.tsx', 0],
   ])('a hard-coded "Hello" in %s gives %i error(s) in the lint gate', async (filePath, errors) => {
     const eslint = new ESLint();

@@ -33,6 +33,25 @@ export interface Formats {
    * in the language's own way: "05:15" stays "05:15" in English, "٠٥:١٥" in Arabic with its digits.
    */
   readonly clock: (text: string) => string;
+  /** A size in bytes, in the unit that keeps it short: "2.3 KB", "٢٫٣ ك.ب". */
+  readonly size: (bytes: number) => string;
+  /** A whole share of 100: "4%", "٤٪". */
+  readonly percent: (value: number) => string;
+}
+
+const sizeUnits = ['sizes.kilobytes', 'sizes.megabytes', 'sizes.gigabytes', 'sizes.terabytes'] as const;
+
+/** A size as a number and its unit's key: 1024-byte steps, one decimal below 100, whole above. */
+function sizeParts(bytes: number): { value: number; unit: 'sizes.bytes' | (typeof sizeUnits)[number] } {
+  if (!Number.isFinite(bytes) || bytes < 0) return { value: 0, unit: 'sizes.bytes' };
+  if (bytes < 1024) return { value: Math.round(bytes), unit: 'sizes.bytes' };
+  let value = bytes / 1024;
+  let unit = 0;
+  while (value >= 1024 && unit < sizeUnits.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return { value: value >= 100 ? Math.round(value) : Number(value.toFixed(1)), unit: sizeUnits[unit] };
 }
 
 const arabicIndic = '٠١٢٣٤٥٦٧٨٩';
@@ -47,6 +66,8 @@ export function formatsOf(code: LanguageCode, arabicDigits: boolean): Formats {
   const locale = intlLocale(code, arabicDigits);
   const digits = (text: string) =>
     arabicDigits ? text.replace(latinDigit, (d) => arabicIndic[Number(d)] ?? d) : text;
+  const plain = new Intl.NumberFormat(locale, { useGrouping: false, maximumFractionDigits: 1 });
+  const t = appI18n.getFixedT(code);
   return {
     number: (value) => new Intl.NumberFormat(locale, { useGrouping: false }).format(value),
     time: (moment, options = { hour: 'numeric', minute: '2-digit' }) =>
@@ -67,6 +88,12 @@ export function formatsOf(code: LanguageCode, arabicDigits: boolean): Formats {
       }).format(at);
       return `${found[1] ?? ''}${written}${digits(text.slice(found[0].length))}`;
     },
+    size: (bytes) => {
+      const { value, unit } = sizeParts(bytes);
+      return t(unit, { value: plain.format(value) });
+    },
+    percent: (value) =>
+      new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }).format(value / 100),
   };
 }
 

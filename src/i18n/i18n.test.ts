@@ -9,6 +9,7 @@ import { MemoryPreferences } from '../platform/preferences/preferences';
 import { CacheHelper } from '../shared/network/local/cache_Helper';
 import ar from './ar.json';
 import en from './en.json';
+import { failureWords } from './failure_words';
 import { formatsOf } from './format';
 import { appI18n, chooseLanguage, showLanguage, startLanguage } from './i18n';
 import { type LanguageChoice, languageChoiceOf, languageInForce, resolveLanguage } from './language_choice';
@@ -112,6 +113,56 @@ describe('numbers and times', () => {
     ({ code, digits, text, shown }) => {
       expect(formatsOf(code, digits).clock(text)).toBe(shown);
     },
+  );
+});
+
+describe('sizes, shares and clock digits', () => {
+  beforeEach(() => {
+    appI18n.addResourceBundle('ar', 'translation', ar);
+    appI18n.addResourceBundle('ur', 'translation', ur);
+  });
+  it.each([
+    { code: 'en', digits: false, bytes: 2355, size: '2.3 KB', percent: '4%', clock: '3:27' },
+    { code: 'en', digits: false, bytes: 512, size: '512 B', percent: '4%', clock: '3:27' },
+    { code: 'en', digits: false, bytes: 88_817_344, size: '84.7 MB', percent: '4%', clock: '3:27' },
+    { code: 'en', digits: false, bytes: 150 * 1024 ** 3, size: '150 GB', percent: '4%', clock: '3:27' },
+    { code: 'ar', digits: false, bytes: 2355, size: '2.3 ك.ب', percent: '4\u200e%\u200e', clock: '3:27' },
+    { code: 'ar', digits: true, bytes: 2355, size: '٢٫٣ ك.ب', percent: '٤٪\u061c', clock: '٣:٢٧' },
+    { code: 'ar', digits: true, bytes: 1_572_864, size: '١٫٥ م.ب', percent: '٤٪\u061c', clock: '٣:٢٧' },
+    { code: 'ur', digits: false, bytes: 2355, size: '2.3 کے بی', percent: '4%', clock: '3:27' },
+    { code: 'ur', digits: true, bytes: 700, size: '٧٠٠ بائٹ', percent: '٤٪\u061c', clock: '٣:٢٧' },
+  ] satisfies {
+    code: LanguageCode;
+    digits: boolean;
+    bytes: number;
+    size: string;
+    percent: string;
+    clock: string;
+  }[])(
+    '$code (Arabic-Indic $digits): $bytes bytes read "$size"',
+    ({ code, digits, bytes, size, percent, clock }) => {
+      const formats = formatsOf(code, digits);
+      expect(formats.size(bytes)).toBe(size);
+      expect(formats.percent(4)).toBe(percent);
+      expect(formats.digits('3:27')).toBe(clock);
+    },
+  );
+});
+
+describe('failure sentences', () => {
+  beforeEach(() => appI18n.addResourceBundle('ar', 'translation', ar));
+  it.each([
+    { code: 'en', message: 'No Internet Connection', shown: 'No Internet Connection' },
+    { code: 'ar', message: 'No Internet Connection', shown: 'لا يوجد اتصال بالإنترنت' },
+    {
+      code: 'ar',
+      message: 'Could not save. Storage is full or unavailable',
+      shown: 'تعذّر الحفظ. مساحة التخزين ممتلئة أو غير متاحة',
+    },
+    { code: 'ar', message: 'Invalid chapter', shown: 'Invalid chapter' },
+  ] satisfies { code: LanguageCode; message: string; shown: string }[])(
+    '$code says "$message" as "$shown"',
+    ({ code, message, shown }) => expect(failureWords(message, appI18n.getFixedT(code))).toBe(shown),
   );
 });
 

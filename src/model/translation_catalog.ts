@@ -4,6 +4,8 @@
  * English. Each says whose work it is and under what terms it is shared, so every screen showing one
  * can credit it.
  */
+import type { TFunction } from 'i18next';
+
 import catalog from './translation_catalog.json';
 
 /** Where a text's terms come from: tanzil.net's, or QuranEnc.com's. */
@@ -80,17 +82,10 @@ export function translationPath(entry: TranslationEntry): string {
  * shared under.
  * @example translationCredit(builtInEnglish) // "From tanzil.net (tanzil.net/trans/en.sahih) through …"
  */
-export function translationCredit(entry: TranslationEntry): string {
-  if (entry.terms === 'quranenc') {
-    return (
-      `Published by QuranEnc.com (${entry.origin}), shared unchanged with the ` +
-      'publisher named, through the quran-json package; the package does not give the version.'
-    );
-  }
-  return (
-    `From tanzil.net (${entry.origin}) through the quran-json package, for non-commercial use, ` +
-    'unchanged, with the source named.'
-  );
+export function translationCredit(entry: TranslationEntry, t: TFunction): string {
+  return t(entry.terms === 'quranenc' ? 'translations.creditQuranenc' : 'translations.creditTanzil', {
+    origin: entry.origin,
+  });
 }
 
 /**

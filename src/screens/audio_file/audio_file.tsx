@@ -14,6 +14,9 @@
  * listener had: the speed, the verse and the text's layout, playing if it played.
  */
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
 
 import type { AudioModel } from '../../model/audio_model';
 import { defaultReciter, type Reciter } from '../../model/reciters_model';
@@ -79,6 +82,8 @@ export function AudioFile({
   const address = audioModel.audioFile.audioUrl;
   const surah = arabicName[chapterNumber - 1];
   const player = usePlayer(audioPlayer, audioModel.audioFile.timestamps);
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const { view, controls } = player;
   // The usable timings change only when the length becomes known.
   const duration = view.duration;
@@ -111,7 +116,7 @@ export function AudioFile({
   const title = surah.nameEN.trim();
   useMediaSession(
     {
-      title: verse === null ? title : `${title} · Verse ${verse}`,
+      title: verse === null ? title : t('player.mediaVerse', { title, verse: number(verse) }),
       artist: reciter.name,
       album: 'Tilvana',
     },
@@ -121,14 +126,14 @@ export function AudioFile({
   useScreenKeptOn(view.flags.isPlaying);
 
   return (
-    <PageFrame title="Tilvana" arrow={{ width: 34, height: 22 }}>
+    <PageFrame title={t('shell.title')} arrow={{ width: 34, height: 22 }}>
       <PlayerCard
         address={address}
         player={player}
         repeat={<RepeatMenu address={address} player={player} timings={timings} verse={verse} />}
       >
         <FollowBar
-          text={followText(timings, verse, surahCount(chapterNumber - 1))}
+          text={followText(timings, verse, surahCount(chapterNumber - 1), t, number)}
           reciter={reciter}
           reciters={reciters}
           onChooseReciter={

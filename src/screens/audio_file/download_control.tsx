@@ -5,12 +5,15 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Download from '@mui/icons-material/Download';
 import { Button, LinearProgress } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
 
 import type { AudioModel } from '../../model/audio_model';
 import type { Reciter } from '../../model/reciters_model';
 import { AppColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
-import { downloadedText, percentOf, progressText } from './download_rules';
+import { percentOf, progressText } from './download_rules';
 import { useDownload } from './use_download';
 
 interface Props {
@@ -23,6 +26,8 @@ const textSx = { color: AppColor.textColor, textTransform: 'none', fontWeight: 7
 
 export function DownloadControl({ chapter, reciter, audioModel }: Props) {
   const { view, start, cancel } = useDownload(chapter, reciter, audioModel);
+  const { t } = useTranslation();
+  const formats = useFormats();
   switch (view.kind) {
     case 'checking':
       return null;
@@ -30,7 +35,7 @@ export function DownloadControl({ chapter, reciter, audioModel }: Props) {
       return (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <Button size="small" startIcon={<Download />} onClick={start} sx={textSx}>
-            Download
+            {t('downloads.download')}
           </Button>
         </div>
       );
@@ -49,7 +54,7 @@ export function DownloadControl({ chapter, reciter, audioModel }: Props) {
             color: AppColor.textColor,
           }}
         >
-          <CheckCircle fontSize="small" /> {downloadedText}
+          <CheckCircle fontSize="small" /> {t('downloads.downloaded')}
         </p>
       );
     case 'downloading': {
@@ -57,23 +62,23 @@ export function DownloadControl({ chapter, reciter, audioModel }: Props) {
       return (
         <div
           role="group"
-          aria-label="Download progress"
+          aria-label={t('downloads.progress')}
           style={{ display: 'flex', alignItems: 'center', gap: 8 }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
             <LinearProgress
-              aria-label="Downloading recitation"
+              aria-label={t('downloads.downloading')}
               variant={percent === null ? 'indeterminate' : 'determinate'}
               value={percent ?? 0}
               sx={{ height: 6, borderRadius: 3 }}
             />
             <span style={{ fontSize: rem(12), color: AppColor.textColor }}>
-              {progressText(view.progress)}
-              {percent === null ? '' : ` · ${percent}%`}
+              {progressText(view.progress, formats, t)}
+              {percent === null ? '' : ` · ${formats.percent(percent)}`}
             </span>
           </div>
           <Button size="small" onClick={cancel} sx={textSx}>
-            Cancel
+            {t('downloads.cancel')}
           </Button>
         </div>
       );
@@ -82,10 +87,10 @@ export function DownloadControl({ chapter, reciter, audioModel }: Props) {
       return (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <p role="alert" style={{ flex: 1, margin: 0, fontSize: rem(13), color: AppColor.textColor }}>
-            {view.message}
+            {t(view.message)}
           </p>
           <Button size="small" onClick={start} sx={textSx}>
-            Try again
+            {t('downloads.tryAgain')}
           </Button>
         </div>
       );

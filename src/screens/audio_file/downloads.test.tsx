@@ -2,6 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { formatsOf } from '@/i18n/format';
+import { appI18n } from '@/i18n/i18n';
+
 import { AudioModel } from '../../model/audio_model';
 import { defaultReciter } from '../../model/reciters_model';
 import { ManualClock } from '../../platform/clock/clock';
@@ -10,13 +13,7 @@ import { installPlatform, memoryPlatform } from '../../platform/platform';
 import { requestTimeLimitMs } from '../../shared/network/remote/dio_helper';
 import { wavFile } from '../../test_kit/audio_files';
 import { DownloadControl } from './download_control';
-import {
-  downloadTimedOutText,
-  formatBytes,
-  notRecitationText,
-  percentOf,
-  progressText,
-} from './download_rules';
+import { percentOf, progressText } from './download_rules';
 import { DownloadsSection } from './downloads_section';
 import { pickDownload } from './stored_recitation';
 
@@ -36,21 +33,23 @@ beforeEach(() => {
   installPlatform(memoryPlatform({ recitations: store }));
 });
 
+const english = formatsOf('en', false);
+
 describe('download figures', () => {
   it.each([
     { bytes: 512, text: '512 B' },
     { bytes: 1536, text: '1.5 KB' },
     { bytes: 88_817_344, text: '84.7 MB' },
     { bytes: -3, text: '0 B' },
-  ])('$bytes bytes read $text', ({ bytes, text }) => expect(formatBytes(bytes)).toBe(text));
+  ])('$bytes bytes read $text', ({ bytes, text }) => expect(english.size(bytes)).toBe(text));
 
   it('shows bytes of the total and a percentage, or only bytes while the total is unknown', () => {
     expect([
-      progressText({ received: 1024, total: 4096 }),
+      progressText({ received: 1024, total: 4096 }, english, appI18n.t),
       percentOf({ received: 1024, total: 4096 }),
     ]).toEqual(['1 KB of 4 KB', 25]);
     expect([
-      progressText({ received: 2048, total: null }),
+      progressText({ received: 2048, total: null }, english, appI18n.t),
       percentOf({ received: 2048, total: null }),
     ]).toEqual(['2 KB', null]);
   });
@@ -121,7 +120,9 @@ describe('DownloadControl', () => {
     act(() => clock.advance(requestTimeLimitMs - 1));
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => clock.advance(1));
-    expect((await screen.findByRole('alert')).textContent).toBe(downloadTimedOutText);
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'The download stopped answering. Nothing was kept.',
+    );
     expect(await store.list()).toEqual([]);
     store.gate = null;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -148,7 +149,7 @@ describe('DownloadControl', () => {
     store.sources.set(url, new TextEncoder().encode('{"error":"rate limited"}'));
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
-    expect((await screen.findByRole('alert')).textContent).toBe(notRecitationText);
+    expect((await screen.findByRole('alert')).textContent).toBe('The download was not a recitation file');
     expect(screen.queryByText('Downloaded')).toBeNull();
     expect(await store.list()).toEqual([]);
   });

@@ -3,23 +3,24 @@
  * says about the storage, and "Delete" for one or "Delete all".
  */
 import { Button, Divider } from '@mui/material';
+import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { type Formats, useFormats } from '@/i18n/format';
 
 import type { StorageEstimate, StoredRecitation } from '../../platform/downloads/downloads';
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
-import { arabicName } from '../../shared/component/constains';
 import { AppColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
-import { formatBytes } from './download_rules';
-
-const noDownloadsText = 'No surah is downloaded';
+import { useSurahTitle } from '../study/surah_title';
 
 /** The storage line: "Storage: 12 MB used of 2 GB", or nothing when the browser cannot say. */
-function estimateText(estimate: StorageEstimate | null): string | null {
+function estimateText(estimate: StorageEstimate | null, formats: Formats, t: TFunction): string | null {
   return estimate === null
     ? null
-    : `Storage: ${formatBytes(estimate.usage)} used of ${formatBytes(estimate.quota)}`;
+    : t('downloads.storage', { used: formats.size(estimate.usage), quota: formats.size(estimate.quota) });
 }
 
 interface Listing {
@@ -28,6 +29,9 @@ interface Listing {
 }
 
 export function DownloadsSection() {
+  const { t } = useTranslation();
+  const formats = useFormats();
+  const title = useSurahTitle();
   const [listing, setListing] = useState<Listing | null>(null);
   const refresh = useCallback(async () => {
     const store = platform().recitations;
@@ -49,40 +53,42 @@ export function DownloadsSection() {
   const act = (run: Promise<void>) =>
     void run.catch((error: unknown) => log(`download not deleted: ${String(error)}`)).then(refresh);
   const total = listing?.items.reduce((sum, item) => sum + item.bytes, 0) ?? 0;
-  const storage = estimateText(listing?.estimate ?? null);
+  const storage = estimateText(listing?.estimate ?? null, formats, t);
 
   return (
     <section aria-labelledby="downloads-title" style={{ paddingInline: 20, paddingBottom: 24 }}>
       <Divider sx={{ marginBlock: 1 }} />
       <h2 id="downloads-title" style={{ fontSize: rem(18), color: AppColor.textColor, margin: '8px 0' }}>
-        Downloads
+        {t('downloads.title')}
       </h2>
       {listing === null ? null : listing.items.length === 0 ? (
-        <p style={{ margin: 0 }}>{noDownloadsText}</p>
+        <p style={{ margin: 0 }}>{t('downloads.none')}</p>
       ) : (
-        <ul aria-label="Downloaded surahs" style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+        <ul aria-label={t('downloads.surahs')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
           {listing.items.map((item) => {
-            const name = arabicName[item.chapter - 1]?.nameEN.trim() ?? `Surah ${item.chapter}`;
+            const name = title(item.chapter);
+            const number = formats.number(item.chapter);
             return (
               <li
                 key={`${item.reciterId}:${item.chapter}`}
-                aria-label={`${item.chapter}. ${name}`}
+                aria-label={`${number}. ${name}`}
                 style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 4 }}
               >
                 <span style={{ flex: 1, minWidth: 0 }}>
                   <strong>
-                    {item.chapter}. {name}
+                    {number}. {name}
                   </strong>
                   <br />
                   <span style={{ fontSize: rem(13) }}>
-                    {item.reciterName} · {formatBytes(item.bytes)}
+                    <bdi>{item.reciterName}</bdi> · {formats.size(item.bytes)}
                   </span>
                 </span>
                 <Button
                   size="small"
+                  sx={{ color: AppColor.textColor }}
                   onClick={() => act(platform().recitations.remove(item.chapter, item.reciterId))}
                 >
-                  Delete
+                  {t('downloads.delete')}
                 </Button>
               </li>
             );
@@ -91,14 +97,22 @@ export function DownloadsSection() {
       )}
       {listing !== null && listing.items.length > 0 ? (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-          <span style={{ flex: 1 }}>Total: {formatBytes(total)}</span>
-          <Button size="small" color="error" onClick={() => act(platform().recitations.removeAll())}>
-            Delete all
+          <span style={{ flex: 1 }}>{t('downloads.total', { size: formats.size(total) })}</span>
+          <Button
+            size="small"
+            sx={{ color: AppColor.textColor, fontWeight: 700 }}
+            onClick={() => act(platform().recitations.removeAll())}
+          >
+            {t('downloads.deleteAll')}
           </Button>
         </div>
       ) : null}
       {storage === null ? null : (
-        <p role="status" aria-label="Storage estimate" style={{ margin: '8px 0 0', fontSize: rem(13) }}>
+        <p
+          role="status"
+          aria-label={t('downloads.storageEstimate')}
+          style={{ margin: '8px 0 0', fontSize: rem(13) }}
+        >
           {storage}
         </p>
       )}

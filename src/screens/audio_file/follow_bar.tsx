@@ -1,5 +1,6 @@
 /** The card's line about the text: which verse is being recited (or why it cannot be told), and the reciter. */
 import { TextField } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
 import type { Reciter } from '../../model/reciters_model';
 import { AppColor } from '../../utills/colors';
@@ -7,7 +8,7 @@ import { rem } from '../../utills/diminsions';
 import { FailureMessage } from '../../widget/failure_message';
 
 /** Said beside the reciter choice when the list could not be had (the default reciter is still offered). */
-export const recitersFailedText = 'Other reciters could not be loaded';
+const recitersFailedText = 'player.recitersFailed';
 
 interface Props {
   readonly text: string;
@@ -20,13 +21,14 @@ interface Props {
 }
 
 export function FollowBar({ text, reciter, reciters, onChooseReciter, onRetryReciters }: Props) {
+  const { t } = useTranslation();
   return (
     // The reciter's choice takes a line of its own where the card is too narrow for both, so its name is
     // never cut short.
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 4 }}>
       <span
         role="status"
-        aria-label="Verse being recited"
+        aria-label={t('player.verseBeingRecited')}
         style={{
           flex: '1 1 auto',
           minWidth: 0,
@@ -41,7 +43,7 @@ export function FollowBar({ text, reciter, reciters, onChooseReciter, onRetryRec
         <TextField
           select
           size="small"
-          label="Reciter"
+          label={t('player.reciter')}
           value={reciter.id}
           onChange={(event) => onChooseReciter(Number(event.target.value))}
           sx={{ flex: '1 1 280px', minWidth: 0 }}
@@ -54,13 +56,13 @@ export function FollowBar({ text, reciter, reciters, onChooseReciter, onRetryRec
           ))}
         </TextField>
       ) : (
-        <span style={{ fontSize: rem(13), color: AppColor.textColor }} aria-label="Reciter">
+        <span style={{ fontSize: rem(13), color: AppColor.textColor }} aria-label={t('player.reciter')}>
           {reciter.name}
         </span>
       )}
       {onRetryReciters ? (
         <div style={{ flex: '1 1 100%' }}>
-          <FailureMessage message={recitersFailedText} onRetry={onRetryReciters} inline />
+          <FailureMessage message={t(recitersFailedText)} onRetry={onRetryReciters} inline />
         </div>
       ) : null}
     </div>

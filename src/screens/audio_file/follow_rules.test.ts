@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import ar from '@/i18n/ar.json';
+import { formatsOf } from '@/i18n/format';
+import { appI18n } from '@/i18n/i18n';
 
 import type { VerseTiming } from '../../model/verse_timings';
 import {
@@ -20,6 +24,10 @@ const timings: VerseTiming[] = [
   { verse: 5, from: 4500, to: 6000 },
 ];
 
+beforeAll(() => {
+  appI18n.addResourceBundle('ar', 'translation', ar);
+});
+
 describe('the verse being recited', () => {
   it('is the last one started, through the pause after it, and none without timings', () => {
     expect([0, 999, 1000, 4200, 5999, 9000].map((ms) => recitedVerse(timings, ms))).toEqual([
@@ -30,9 +38,15 @@ describe('the verse being recited', () => {
   });
 
   it('is said as "Verse N of M", or that following is not available', () => {
-    expect(followText(timings, 3, 7)).toBe('Verse 3 of 7');
-    expect(followText(timings, null, 7)).toBe('Verse 1 of 7');
-    expect(followText([], null, 7)).toBe('Verse following is not available for this reciter');
+    const { number } = formatsOf('en', false);
+    expect(followText(timings, 3, 7, appI18n.t, number)).toBe('Verse 3 of 7');
+    expect(followText(timings, null, 7, appI18n.t, number)).toBe('Verse 1 of 7');
+    expect(followText([], null, 7, appI18n.t, number)).toBe(
+      'Verse following is not available for this reciter',
+    );
+    expect(followText(timings, 3, 7, appI18n.getFixedT('ar'), formatsOf('ar', true).number)).toBe(
+      'الآية ٣ من ٧',
+    );
   });
 });
 

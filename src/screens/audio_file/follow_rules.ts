@@ -3,10 +3,9 @@
  * what the card says about it, and the memorisation repeats (one verse again and again, or verses A to
  * B a number of times) as steps taken on each position the player reports.
  */
-import { timingOf, type VerseTiming } from '../../model/verse_timings';
+import type { TFunction } from 'i18next';
 
-/** Said when the recording has no verse timings: it plays as one long file. */
-const followingUnavailableText = 'Verse following is not available for this reciter';
+import { timingOf, type VerseTiming } from '../../model/verse_timings';
 
 /**
  * The verse being recited at `positionMs`: the last one whose recitation has started (a pause between
@@ -26,14 +25,19 @@ export function recitedVerse(timings: readonly VerseTiming[], positionMs: number
   return found?.verse ?? null;
 }
 
-/** The card's line: "Verse N of M", or why there is none. */
+/**
+ * The card's line: "Verse N of M", or why there is none (a recording without verse timings plays as one
+ * long file), in the language of `t`, its numbers written by `number`.
+ */
 export function followText(
   timings: readonly VerseTiming[],
   verse: number | null,
   verseCount: number,
+  t: TFunction,
+  number: (value: number) => string,
 ): string {
-  if (timings.length === 0) return followingUnavailableText;
-  return `Verse ${verse ?? timings[0].verse} of ${verseCount}`;
+  if (timings.length === 0) return t('player.followingUnavailable');
+  return t('player.verseOf', { verse: number(verse ?? timings[0].verse), count: number(verseCount) });
 }
 
 /** How many times a range is played: 1 to 10, or without end (null). */

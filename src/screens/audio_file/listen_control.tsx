@@ -4,6 +4,7 @@
  * itself draws the reader).
  */
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useNavigator } from '../../platform/navigation/navigator';
 import { AppColor } from '../../utills/colors';
@@ -14,6 +15,7 @@ import { useStoredRecitation } from './stored_recitation';
 export function ListenControl({ chapter }: { readonly chapter: number }) {
   const lookup = useStoredRecitation(chapter);
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const found = lookup.kind === 'found';
   // A download is there: the player's code comes in now, so "Listen" opens it at once.
   useEffect(() => {
@@ -22,7 +24,7 @@ export function ListenControl({ chapter }: { readonly chapter: number }) {
   if (!found) return null;
   return (
     <HeaderButton
-      label="Listen"
+      label={t('player.listen')}
       onClick={() => navigator.open('storedRecitation', { chapter })}
       color={AppColor.iconColor1}
     >

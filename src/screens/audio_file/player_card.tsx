@@ -4,6 +4,9 @@
  */
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useFormats } from '@/i18n/format';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { Dimensions, rem } from '../../utills/diminsions';
@@ -49,9 +52,11 @@ const unknownDuration = '–:–';
 
 export function PlayerCard({ address, player, repeat, children }: Props) {
   const { view, controls } = player;
+  const { t } = useTranslation();
+  const { digits } = useFormats();
   return (
     <section
-      aria-label="Recitation player"
+      aria-label={t('player.recitationPlayer')}
       style={{
         flexShrink: 0,
         marginInline: Dimensions.height10,
@@ -62,27 +67,27 @@ export function PlayerCard({ address, player, repeat, children }: Props) {
         boxShadow: `0 2px 6px ${withOpacity(PlainColor.shade, 0.15)}`,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span role="timer" aria-label="Position" style={timeStyle}>
-          {formatTime(view.position)}
+      <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span role="timer" aria-label={t('player.position')} style={timeStyle}>
+          {digits(formatTime(view.position))}
         </span>
-        <span role="timer" aria-label="Duration" style={timeStyle}>
-          {view.duration > 0 ? formatTime(view.duration) : unknownDuration}
+        <span role="timer" aria-label={t('player.duration')} style={timeStyle}>
+          {view.duration > 0 ? digits(formatTime(view.duration)) : unknownDuration}
         </span>
       </div>
-      {slider(player)}
-      {loadAsset(address, player, repeat)}
+      {slider(player, t)}
+      {loadAsset(address, player, repeat, t)}
       {view.failure === null ? null : (
         <div style={failureStyle}>
           <p
             role="alert"
             style={{ margin: 0, fontSize: rem(14), fontWeight: 700, color: AppColor.textColor }}
           >
-            {view.failure}
+            {t(view.failure)}
           </p>
           {view.stalled ? (
             <Button size="small" onClick={() => controls.playAgain(address)} sx={playAgainSx}>
-              Play again
+              {t('player.playAgain')}
             </Button>
           ) : null}
         </div>

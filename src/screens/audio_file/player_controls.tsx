@@ -8,6 +8,8 @@ import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Replay5 from '@mui/icons-material/Replay5';
 import Stop from '@mui/icons-material/Stop';
 import { IconButton, Slider } from '@mui/material';
+import { RtlProvider } from '@mui/system';
+import type { TFunction } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppColor } from '../../utills/colors';
@@ -31,11 +33,11 @@ const playPauseIcons = [
 ] as const;
 
 /** The play/pause control for `address`. */
-function btnStart(address: string, { view, controls }: Player): ReactElement {
+function btnStart(address: string, { view, controls }: Player, t: TFunction): ReactElement {
   const playing = view.flags.isPlaying;
   return (
     <IconButton
-      aria-label={playing ? 'Pause' : 'Play'}
+      aria-label={playing ? t('player.pause') : t('player.play')}
       onClick={() => controls.playPause(address)}
       sx={{ padding: '4px', ...target }}
     >
@@ -44,22 +46,28 @@ function btnStart(address: string, { view, controls }: Player): ReactElement {
   );
 }
 
-/** The five playback controls for `address`, spread evenly; `repeat` is the first, the repeat menu. */
-export function loadAsset(address: string, player: Player, repeat: ReactNode): ReactElement {
+/**
+ * The five playback controls for `address`, spread evenly; `repeat` is the first, the repeat menu. They
+ * keep their order in right-to-left languages too: a recording's time runs left to right, as on every player.
+ */
+export function loadAsset(address: string, player: Player, repeat: ReactNode, t: TFunction): ReactElement {
   const { view, controls } = player;
   const { flags } = view;
   return (
     // Two lines where five do not fit (a narrow screen, a large zoom): every control stays on screen.
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <div
+      dir="ltr"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-evenly' }}
+    >
       {repeat}
-      <IconButton aria-label="Back 5 seconds" onClick={() => controls.skip(-5)} sx={target}>
+      <IconButton aria-label={t('player.back5')} onClick={() => controls.skip(-5)} sx={target}>
         <Replay5 sx={{ color: AppColor.textColor }} />
       </IconButton>
-      {btnStart(address, player)}
-      <IconButton aria-label="Forward 5 seconds" onClick={() => controls.skip(5)} sx={target}>
+      {btnStart(address, player, t)}
+      <IconButton aria-label={t('player.forward5')} onClick={() => controls.skip(5)} sx={target}>
         <Forward5 sx={{ color: AppColor.textColor }} />
       </IconButton>
-      <IconButton aria-label="Stop" onClick={() => controls.stop(address)} sx={target}>
+      <IconButton aria-label={t('player.stop')} onClick={() => controls.stop(address)} sx={target}>
         <Stop sx={{ color: drawn(stopSymbolColor(flags)) }} data-color={stopSymbolColor(flags)} />
       </IconButton>
     </div>
@@ -67,22 +75,26 @@ export function loadAsset(address: string, player: Player, repeat: ReactNode): R
 }
 
 /** The position slider: 0 to the duration in whole seconds; moving it seeks on every step. */
-export function slider({ view, controls }: Player): ReactElement {
+export function slider({ view, controls }: Player, t: TFunction): ReactElement {
   const { max, value } = sliderValues(view.duration, view.position);
   return (
-    <Slider
-      aria-label="Recitation position"
-      min={0}
-      max={max}
-      step={1}
-      value={value}
-      onChange={(_event, moved) => controls.dragTo(Math.trunc(Array.isArray(moved) ? moved[0] : moved))}
-      sx={{
-        color: AppColor.textColor,
-        paddingBlock: '20px',
-        // The thumb stays small to the eye but takes a 44 × 44 touch.
-        '& .MuiSlider-thumb::after': { width: 44, height: 44 },
-      }}
-    />
+    // Left to right in every language, as the times above it and the controls below.
+    <RtlProvider value={false}>
+      <Slider
+        dir="ltr"
+        aria-label={t('player.recitationPosition')}
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        onChange={(_event, moved) => controls.dragTo(Math.trunc(Array.isArray(moved) ? moved[0] : moved))}
+        sx={{
+          color: AppColor.textColor,
+          paddingBlock: '20px',
+          // The thumb stays small to the eye but takes a 44 × 44 touch.
+          '& .MuiSlider-thumb::after': { width: 44, height: 44 },
+        }}
+      />
+    </RtlProvider>
   );
 }

@@ -28,7 +28,7 @@ describe('drawnAlike', () => {
     {
       name: 'a failure',
       before: at(1100),
-      after: at(1200, { failure: 'No internet connection' }),
+      after: at(1200, { failure: 'player.failed' }),
       alike: false,
     },
   ] satisfies Row[])('$name: alike $alike', ({ before, after, alike }) => {

@@ -88,14 +88,18 @@ export function playbackCompleted(flags: PlayerFlags): PlayerStep {
 }
 
 /** Said when the recitation failed to load or to play; a press on play loads it again. */
-export const recitationFailedText = 'The recitation could not be played. Please try again';
+export const recitationFailedText = 'player.failed';
 /** Said when the audio stopped loading while it played (no progress for a while); "Play again" follows. */
-export const recitationStalledText = 'The recitation stopped loading. Please try again';
+export const recitationStalledText = 'player.stalled';
 /** Said when the recitation record names an address the player refuses (not http or https). */
-export const unusableAddressText = 'This recitation has no address that can be played';
+export const unusableAddressText = 'player.unusableAddress';
+
+/** The player's failure sentences, as catalogue keys. */
+export type PlayerFailure =
+  typeof recitationFailedText | typeof recitationStalledText | typeof unusableAddressText;
 
 /** The sentence the card shows for a failure of the player. */
-export function failureText(error: unknown): string {
+export function failureText(error: unknown): PlayerFailure {
   return error instanceof UnplayableAddressError ? unusableAddressText : recitationFailedText;
 }
 
@@ -148,6 +152,7 @@ export function sliderValues(durationMs: number, positionMs: number): { max: num
 
 export const playbackRates = [0.75, 1, 1.25, 1.5, 2] as const;
 
-export function rateLabel(rate: number): string {
-  return `${rate}×`;
+/** "1.25×", its number written by `number` (the language's digits). */
+export function rateLabel(rate: number, number: (value: number) => string = String): string {
+  return `${number(rate)}×`;
 }

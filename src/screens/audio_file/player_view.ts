@@ -4,7 +4,7 @@
  */
 import { timingsWithin, type VerseTiming } from '../../model/verse_timings';
 import { type Memorising, notMemorising, recitedVerse } from './follow_rules';
-import { initialFlags, type PlayerFlags, wholeSeconds } from './player_rules';
+import { initialFlags, type PlayerFailure, type PlayerFlags, wholeSeconds } from './player_rules';
 
 export interface PlayerView {
   /** Milliseconds, as last reported by the player. */
@@ -13,7 +13,7 @@ export interface PlayerView {
   readonly flags: PlayerFlags;
   readonly rate: number;
   /** The sentence for the recitation's last failure; null while there is none. */
-  readonly failure: string | null;
+  readonly failure: PlayerFailure | null;
   /** The audio stopped loading while it played: "Play again" is offered beside the sentence. */
   readonly stalled: boolean;
   /** The repeat of one verse or of a range in force. */

@@ -3,6 +3,8 @@
  * fresh player shows them, for warming their styles while the chapter page is idle: "Play recitation"
  * then draws the player without making those rules in its tap.
  */
+import { useTranslation } from 'react-i18next';
+
 import { warmToolkitStyles } from '../../widget/warm_toolkit_styles';
 import { loadAsset, slider } from './player_controls';
 import type { PlayerControls } from './player_engine';
@@ -31,10 +33,11 @@ const inert: PlayerControls = {
 const fresh: Player = { view: initialView, controls: inert };
 
 export function PlayerControlsSample() {
+  const { t } = useTranslation();
   return (
     <>
-      {slider(fresh)}
-      {loadAsset('', fresh, null)}
+      {slider(fresh, t)}
+      {loadAsset('', fresh, null, t)}
     </>
   );
 }

@@ -4,27 +4,40 @@
  * the dialog is too narrow for them side by side, so no label is cut.
  */
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import type { TFunction } from 'i18next';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { type Formats, useFormats } from '@/i18n/format';
 
 import type { VerseTiming } from '../../model/verse_timings';
 import { AppColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
 import { type Memorising, rangeRepeat, type RepeatTimes, repeatTimesChoices } from './follow_rules';
 
-function timesLabel(times: RepeatTimes): string {
-  return times === null ? 'Without end' : `${times} ${times === 1 ? 'time' : 'times'}`;
+function timesLabel(times: RepeatTimes, t: TFunction, number: Formats['number']): string {
+  if (times === null) return t('player.withoutEnd');
+  return t(times === 1 ? 'player.timesOne' : 'player.timesMany', { count: number(times) });
 }
 
 /** What the card says while a range repeat runs. */
-function rangeText(memorising: Memorising): string | null {
+function rangeText(memorising: Memorising, t: TFunction, number: Formats['number']): string | null {
   if (memorising.kind !== 'range') return null;
-  const of = memorising.times === null ? '' : ` of ${memorising.times}`;
-  return `Verses ${memorising.from}–${memorising.to}, round ${memorising.round + 1}${of}`;
+  const values = {
+    from: number(memorising.from),
+    to: number(memorising.to),
+    round: number(memorising.round + 1),
+  };
+  return memorising.times === null
+    ? t('player.rangeRunning', values)
+    : t('player.rangeRunningOf', { ...values, times: number(memorising.times) });
 }
 
 /** The running range repeat's line on the card; nothing while none runs. */
 export function RangeStatus({ memorising }: { readonly memorising: Memorising }) {
-  const running = rangeText(memorising);
+  const { t } = useTranslation();
+  const { number } = useFormats();
+  const running = rangeText(memorising, t, number);
   return running === null ? null : (
     <p
       role="status"
@@ -46,6 +59,8 @@ interface DialogProps {
 }
 
 export function RangeDialog({ timings, start, onClose, onStart }: DialogProps) {
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const [from, setFrom] = useState(start);
   const [to, setTo] = useState(start);
   const [times, setTimes] = useState<RepeatTimes>(3);
@@ -63,14 +78,14 @@ export function RangeDialog({ timings, start, onClose, onStart }: DialogProps) {
     >
       {verses.map((v) => (
         <option key={v} value={v}>
-          {v}
+          {number(v)}
         </option>
       ))}
     </TextField>
   );
   return (
     <Dialog open onClose={onClose} aria-labelledby="repeat-range-title" disablePortal fullWidth maxWidth="xs">
-      <DialogTitle id="repeat-range-title">Repeat range</DialogTitle>
+      <DialogTitle id="repeat-range-title">{t('player.rangeTitle')}</DialogTitle>
       <DialogContent
         sx={{
           display: 'flex',
@@ -80,28 +95,28 @@ export function RangeDialog({ timings, start, onClose, onStart }: DialogProps) {
           paddingInline: 2,
         }}
       >
-        {select('From verse', from, setFrom)}
-        {select('To verse', to, setTo)}
+        {select(t('player.fromVerse'), from, setFrom)}
+        {select(t('player.toVerse'), to, setTo)}
         <TextField
           select
           size="small"
-          label="Times"
+          label={t('player.times')}
           value={times === null ? 'endless' : String(times)}
           onChange={(event) => setTimes(event.target.value === 'endless' ? null : Number(event.target.value))}
           slotProps={{ select: { native: true } }}
           sx={fieldSx}
         >
-          {repeatTimesChoices.map((t) => (
-            <option key={String(t)} value={t === null ? 'endless' : String(t)}>
-              {timesLabel(t)}
+          {repeatTimesChoices.map((choice) => (
+            <option key={String(choice)} value={choice === null ? 'endless' : String(choice)}>
+              {timesLabel(choice, t, number)}
             </option>
           ))}
         </TextField>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Cancel</Button>
+        <Button onClick={onClose}>{t('player.cancel')}</Button>
         <Button disabled={range === null} onClick={() => range && onStart(range)}>
-          Start
+          {t('player.start')}
         </Button>
       </DialogActions>
     </Dialog>

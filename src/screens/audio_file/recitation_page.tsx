@@ -5,6 +5,9 @@
  */
 import { Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useFailureWords } from '@/i18n/failure_words';
 
 import { useRetryWhenOnline } from '../../check_internet/retry_when_online/retry_when_online';
 import type { AudioPlayer } from '../../platform/audio/audio';
@@ -18,9 +21,6 @@ import { AudioFile, type CarriedOver } from './audio_file';
 import { DownloadControl } from './download_control';
 import { recitationChoice } from './recitation_choice';
 import { storeReciter, useReciterList } from './reciter_choice';
-
-/** Said when the holder has neither a record nor a failure for it. */
-const recitationUnavailableText = 'error Audio';
 
 /** Makes the page's audio player the first time it is asked for, and hands out that one afterwards. */
 export class AudioPlayerSlot {
@@ -46,6 +46,7 @@ export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
   const [slot] = useState(() => new AudioPlayerSlot());
   const { reciters, chosen, settled, failed: recitersFailed, retry: retryReciters } = useReciterList();
   const write = useStoredWrite();
+  const { t } = useTranslation();
   const [carried, setCarried] = useState<CarriedOver | undefined>(undefined);
   // A stored reciter the service does not list reads as the default one: ask for its record instead.
   useEffect(() => {
@@ -83,14 +84,14 @@ export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
     case 'loading':
       return (
         <RecitationFrame>
-          <CircularProgress aria-label="Loading recitation" />
+          <CircularProgress aria-label={t('player.loading')} />
         </RecitationFrame>
       );
     case 'failed':
     case 'unavailable':
       return (
         <RecitationFailure
-          message={choice.kind === 'failed' ? choice.message : recitationUnavailableText}
+          message={choice.kind === 'failed' ? choice.message : t('player.unavailable')}
           onRetry={() => cubit.getAudio(chapterNumber)}
         />
       );
@@ -98,8 +99,9 @@ export function RecitationPage({ cubit, chapterNumber, startVerse }: Props) {
 }
 
 function RecitationFrame({ children }: { readonly children: ReactNode }) {
+  const { t } = useTranslation();
   return (
-    <PageFrame title="Tilvana" arrow={{ width: 34, height: 22 }}>
+    <PageFrame title={t('shell.title')} arrow={{ width: 34, height: 22 }}>
       <div
         style={{
           flex: 1,
@@ -119,6 +121,8 @@ function RecitationFrame({ children }: { readonly children: ReactNode }) {
 
 function RecitationFailure({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
   useRetryWhenOnline(message, onRetry);
+  const { t } = useTranslation();
+  const words = useFailureWords();
   return (
     <RecitationFrame>
       <p
@@ -132,14 +136,14 @@ function RecitationFailure({ message, onRetry }: { readonly message: string; rea
           overflow: 'hidden',
         }}
       >
-        {message}
+        {words(message)}
       </p>
       <Button
         variant="contained"
         onClick={onRetry}
         sx={{ background: AppColor.textColor, textTransform: 'none', borderRadius: 5, fontWeight: 700 }}
       >
-        Try again
+        {t('player.tryAgain')}
       </Button>
     </RecitationFrame>
   );

@@ -12,8 +12,9 @@ import { DioHelper } from '../../shared/network/remote/dio_helper';
 import { recitationDocument } from '../../test_kit/documents';
 import { renderPages, topPage } from '../../test_kit/reader';
 import { SurahCubit } from '../quran/surah/surah_cubit/surah_cubit';
-import { recitersFailedText } from './follow_bar';
 import { RecitationPage } from './recitation_page';
+
+const recitersFailedText = 'Other reciters could not be loaded';
 
 const listed: HttpResponse = {
   statusCode: 200,

@@ -8,6 +8,7 @@ import RepeatOn from '@mui/icons-material/RepeatOn';
 import RepeatOneOn from '@mui/icons-material/RepeatOneOn';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { VerseTiming } from '../../model/verse_timings';
 import { useOverlayStep } from '../../platform/navigation/use_overlay_step';
@@ -19,12 +20,16 @@ import type { Player } from './use_player';
 
 type RepeatMode = 'off' | 'verse' | 'range' | 'surah';
 
-const choices: readonly { readonly mode: RepeatMode; readonly label: string; readonly timed: boolean }[] = [
-  { mode: 'off', label: 'Off', timed: false },
-  { mode: 'verse', label: 'This verse', timed: true },
-  { mode: 'range', label: 'A range…', timed: true },
-  { mode: 'surah', label: 'Whole surah', timed: false },
-];
+const choices = [
+  { mode: 'off', label: 'player.repeatOff', timed: false },
+  { mode: 'verse', label: 'player.repeatVerse', timed: true },
+  { mode: 'range', label: 'player.repeatRange', timed: true },
+  { mode: 'surah', label: 'player.repeatSurah', timed: false },
+] as const satisfies readonly {
+  readonly mode: RepeatMode;
+  readonly label: string;
+  readonly timed: boolean;
+}[];
 
 /** The repeat in force: a verse or range repeat, else the whole recording looping, else none. */
 function repeatMode(flags: PlayerFlags, memorising: Memorising): RepeatMode {
@@ -43,6 +48,7 @@ interface Props {
 
 export function RepeatMenu({ address, player, timings, verse }: Props) {
   const { view, controls } = player;
+  const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [ranging, setRanging] = useState(false);
   const step = useOverlayStep(() => {
@@ -79,7 +85,7 @@ export function RepeatMenu({ address, player, timings, verse }: Props) {
   return (
     <>
       <IconButton
-        aria-label="Repeat"
+        aria-label={t('player.repeat')}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         data-mode={mode}
@@ -95,7 +101,7 @@ export function RepeatMenu({ address, player, timings, verse }: Props) {
         anchorEl={anchor}
         open={anchor !== null && !ranging}
         onClose={step.close}
-        slotProps={{ list: { 'aria-label': 'Repeat' } }}
+        slotProps={{ list: { 'aria-label': t('player.repeat') } }}
       >
         {choices.map((c) => (
           <MenuItem
@@ -106,7 +112,7 @@ export function RepeatMenu({ address, player, timings, verse }: Props) {
             disabled={c.timed && !timed}
             onClick={() => choose(c.mode)}
           >
-            {c.label}
+            {t(c.label)}
           </MenuItem>
         ))}
       </Menu>

@@ -6,19 +6,18 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { AppColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
 import { PageFrame } from '../../widget/page_frame';
 import { AudioFile } from './audio_file';
-import { downloadedText } from './download_rules';
 import { AudioPlayerSlot } from './recitation_page';
 import { useStoredRecitation } from './stored_recitation';
 
-const downloadGoneText = 'This recitation is no longer downloaded';
-
 export function StoredRecitationPage({ chapter }: { readonly chapter: number }) {
   const lookup = useStoredRecitation(chapter);
+  const { t } = useTranslation();
   const [slot] = useState(() => new AudioPlayerSlot());
   if (lookup.kind === 'found') {
     const { audioModel, reciter } = lookup.download;
@@ -40,19 +39,19 @@ export function StoredRecitationPage({ chapter }: { readonly chapter: number }) 
               color: AppColor.textColor,
             }}
           >
-            <CheckCircle fontSize="small" /> {downloadedText}
+            <CheckCircle fontSize="small" /> {t('downloads.downloaded')}
           </p>
         }
       />
     );
   }
   return (
-    <PageFrame title="Tilvana" arrow={{ width: 34, height: 22 }}>
+    <PageFrame title={t('shell.title')} arrow={{ width: 34, height: 22 }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}>
         {lookup.kind === 'looking' ? (
-          <CircularProgress aria-label="Loading recitation" />
+          <CircularProgress aria-label={t('player.loading')} />
         ) : (
-          <p role="alert">{downloadGoneText}</p>
+          <p role="alert">{t('player.downloadGone')}</p>
         )}
       </div>
     </PageFrame>

@@ -11,7 +11,12 @@ import { DownloadError, type DownloadProgress } from '../../platform/downloads/d
 import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
 import { requestTimeLimitMs } from '../../shared/network/remote/dio_helper';
-import { downloadFailureText, downloadTimedOutText, storedRecord } from './download_rules';
+import {
+  type DownloadFailureKey,
+  downloadFailureText,
+  downloadTimedOutText,
+  storedRecord,
+} from './download_rules';
 import { silenceWatch } from './stall_watch';
 
 /** The progress shown is redrawn at most this often. */
@@ -22,7 +27,7 @@ type DownloadView =
   | { readonly kind: 'idle' }
   | { readonly kind: 'downloading'; readonly progress: DownloadProgress }
   | { readonly kind: 'done' }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: DownloadFailureKey };
 
 export interface Download {
   readonly view: DownloadView;

@@ -1,12 +1,14 @@
 /** The online chapter page's "About this surah": opens what the service says of the surah. */
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Button } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
 import { useNavigator } from '@/platform/navigation/navigator';
 import { AppColor } from '@/utills/colors';
 
 export function AboutSurahLink({ chapter }: { readonly chapter: number }) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', paddingInline: 12, paddingBlock: 4 }}>
       <Button
@@ -15,7 +17,7 @@ export function AboutSurahLink({ chapter }: { readonly chapter: number }) {
         onClick={() => navigator.open('aboutSurah', { chapter })}
         sx={{ color: AppColor.textColor, textTransform: 'none', fontWeight: 700, minHeight: 44 }}
       >
-        About this surah
+        {t('study.aboutSurah')}
       </Button>
     </div>
   );

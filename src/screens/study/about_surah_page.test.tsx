@@ -12,7 +12,7 @@ import { DioHelper } from '@/shared/network/remote/dio_helper';
 import { endpoints } from '@/shared/network/remote/endpoints';
 import { renderPage } from '@/test_kit/online';
 
-import { AboutSurahPage, noIntroductionMessage } from './about_surah_page';
+import { AboutSurahPage } from './about_surah_page';
 
 const infoBody = {
   chapter_info: {
@@ -62,7 +62,7 @@ describe('about this surah', () => {
   it('says so when the service has no introduction to the surah', async () => {
     transport.on('/chapters/9/info', answer({ chapter_info: null, resources: [] }));
     renderPage(<AboutSurahPage chapter={9} />);
-    expect(await screen.findByText(noIntroductionMessage)).toBeTruthy();
+    expect(await screen.findByText('There is no introduction to this surah yet.')).toBeTruthy();
     expect(screen.queryByTestId('about-source')).toBeNull();
   });
 

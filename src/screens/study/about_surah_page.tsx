@@ -2,14 +2,16 @@
  * "About this surah": what the service says of a surah (its name, when and where it was revealed, its
  * themes), sanitised to a few text tags, with its source named. Read once and kept, so it opens offline.
  */
+import { useTranslation } from 'react-i18next';
+
 import { ChapterInfoModel } from '@/model/chapter_info_model';
 import { sanitizeStudyHtml } from '@/platform/html/sanitize_html';
-import { arabicName } from '@/shared/component/constains';
 import { endpoints } from '@/shared/network/remote/endpoints';
 import { CustomLoader } from '@/widget/custom_loader';
 import { FailureMessage } from '@/widget/failure_message';
 import { PageFrame } from '@/widget/page_frame';
 
+import { useSurahTitle } from './surah_title';
 import { useStudyText } from './use_study_text';
 
 import './tafsir_page.css';
@@ -20,25 +22,25 @@ export interface AboutSurahPageProps {
 }
 
 /** Said when the service has no introduction to the surah in English. */
-export const noIntroductionMessage = 'There is no introduction to this surah yet.';
 
 export function AboutSurahPage({ chapter }: AboutSurahPageProps) {
   const info = useStudyText(endpoints.chapterInfo(chapter), ChapterInfoModel.fromJson);
-  const surah = arabicName[chapter - 1]?.nameEN ?? `Surah ${chapter}`;
+  const { t } = useTranslation();
+  const surah = useSurahTitle()(chapter);
   return (
-    <PageFrame title="About this surah" arrow={{ width: 34, height: 22 }} scrolls>
+    <PageFrame title={t('study.aboutSurah')} arrow={{ width: 34, height: 22 }} scrolls>
       <header className="tafsir-head">
         <h1 className="tafsir-name">{surah}</h1>
         {info.status === 'ready' && info.model !== null ? (
           <p className="tafsir-where" data-testid="about-source">
-            Source: {info.model.source}
+            {t('study.source', { source: info.model.source })}
           </p>
         ) : null}
       </header>
       {info.status === 'loading' ? <CustomLoader /> : null}
       {info.status === 'failed' ? <FailureMessage message={info.message} onRetry={info.retry} /> : null}
       {info.status === 'ready' && info.model === null ? (
-        <p className="study-html">{noIntroductionMessage}</p>
+        <p className="study-html">{t('study.noIntroduction')}</p>
       ) : null}
       {info.status === 'ready' && info.model !== null ? (
         <article

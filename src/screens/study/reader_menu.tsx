@@ -7,6 +7,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useNavigator } from '@/platform/navigation/navigator';
 import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
@@ -23,6 +24,7 @@ interface Props {
 }
 
 export function ReaderMenu({ chapter, listMode }: Props) {
+  const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
   const [open, setOpen] = useState(false);
   const step = useOverlayStep(() => setOpen(false));
@@ -32,7 +34,7 @@ export function ReaderMenu({ chapter, listMode }: Props) {
   return (
     <span ref={setAnchor} style={{ display: 'inline-flex', flexShrink: 0 }}>
       <HeaderButton
-        label="More"
+        label={t('study.more')}
         onClick={() => {
           step.push();
           setOpen(true);
@@ -53,7 +55,7 @@ export function ReaderMenu({ chapter, listMode }: Props) {
               }}
             >
               <ListItemIcon>{wordByWord ? <Check /> : null}</ListItemIcon>
-              <ListItemText>Word by word</ListItemText>
+              <ListItemText>{t('study.wordByWord')}</ListItemText>
             </MenuItem>
           ) : null}
           <MenuItem
@@ -65,7 +67,7 @@ export function ReaderMenu({ chapter, listMode }: Props) {
             <ListItemIcon>
               <InfoOutlined />
             </ListItemIcon>
-            <ListItemText>About this surah</ListItemText>
+            <ListItemText>{t('study.aboutSurah')}</ListItemText>
           </MenuItem>
         </Menu>
       ) : null}

@@ -2,6 +2,8 @@
  * Settings' "Tafsir": the tafsirs the service offers, grouped by language, the chosen one marked. A tap
  * chooses one (stored at once) and goes back.
  */
+import { useTranslation } from 'react-i18next';
+
 import { groupByLanguage, TafsirModel, type TafsirSource } from '@/model/tafsir_model';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { endpoints } from '@/shared/network/remote/endpoints';
@@ -20,6 +22,7 @@ const languageTitle = (language: string) => language.charAt(0).toUpperCase() + l
 export function TafsirChoicePage() {
   const list = useStudyText(endpoints.tafsirs(), TafsirModel.listFromJson, 'freshFirst');
   const chosen = useTafsirChoice();
+  const { t } = useTranslation();
   const write = useStoredWrite();
   const navigator = useNavigator();
   const choose = (tafsir: TafsirSource) =>
@@ -27,11 +30,11 @@ export function TafsirChoicePage() {
       if (stored) navigator.pop();
     });
   return (
-    <PageFrame title="Tafsir" arrow={{ width: 34, height: 22 }} scrolls>
+    <PageFrame title={t('tafsir.title')} arrow={{ width: 34, height: 22 }} scrolls>
       {list.status === 'loading' ? <CustomLoader /> : null}
       {list.status === 'failed' ? <FailureMessage message={list.message} onRetry={list.retry} /> : null}
       {list.status === 'ready' && list.model.length === 0 ? (
-        <p className="tafsir-where tafsir-head">No tafsir is offered at the moment.</p>
+        <p className="tafsir-where tafsir-head">{t('tafsir.none')}</p>
       ) : null}
       {list.status === 'ready'
         ? groupByLanguage(list.model).map((group) => (

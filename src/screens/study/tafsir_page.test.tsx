@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { appI18n } from '@/i18n/i18n';
 import { type HttpResponse, MemoryTransport, offline } from '@/platform/http/http';
 import { installPlatform, memoryPlatform, platform } from '@/platform/platform';
 import { MemoryPreferences } from '@/platform/preferences/preferences';
@@ -124,7 +125,7 @@ describe('the tafsir page', () => {
     [['2:111', '2:112', '2:113'], 'on verses 111–113'],
     [['1:1'], 'on verse 1'],
   ] satisfies [string[], string][])('names the verses %j as "%s"', (verses, said) => {
-    expect(coveredVerses(verses)).toBe(said);
+    expect(coveredVerses(verses, appI18n.t, String)).toBe(said);
   });
 });
 

@@ -5,17 +5,20 @@
  * kept, so it reads again offline.
  */
 import { Button } from '@mui/material';
+import type { TFunction } from 'i18next';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { type Formats, useFormats } from '@/i18n/format';
 import { TafsirModel, type TafsirText } from '@/model/tafsir_model';
 import { sanitizeStudyHtml } from '@/platform/html/sanitize_html';
-import { arabicName } from '@/shared/component/constains';
 import { endpoints } from '@/shared/network/remote/endpoints';
 import { CustomLoader } from '@/widget/custom_loader';
 import { FailureMessage } from '@/widget/failure_message';
 import { PageFrame } from '@/widget/page_frame';
 
 import { surahCount } from '../quran/surah/surah_text';
+import { useSurahTitle } from './surah_title';
 import { useTafsirChoice } from './tafsir_choice';
 import { SurahTafsirControl } from './tafsir_download/surah_tafsir_control';
 import { textLanguage } from './text_language';
@@ -34,26 +37,30 @@ const verseNumber = (key: string) => Number(key.slice(key.indexOf(':') + 1));
 
 /**
  * What the page says about the verses a text covers.
- * @example coveredVerses(['2:111', '2:112', '2:113']) // 'on verses 111–113'
+ * @example coveredVerses(['2:111', '2:112', '2:113'], t, String) // 'on verses 111–113'
  */
-export function coveredVerses(verses: readonly string[]): string {
+export function coveredVerses(verses: readonly string[], t: TFunction, number: Formats['number']): string {
   const first = verseNumber(verses[0]);
   const last = verseNumber(verses[verses.length - 1]);
-  return first === last ? `on verse ${first}` : `on verses ${first}–${last}`;
+  return first === last
+    ? t('tafsir.onVerse', { verse: number(first) })
+    : t('tafsir.onVerses', { first: number(first), last: number(last) });
 }
 
 export function TafsirPage({ chapter, verse: opened }: TafsirPageProps) {
   const [verse, setVerse] = useState(opened);
   const tafsir = useTafsirChoice();
+  const { t } = useTranslation();
+  const { number } = useFormats();
   const text = useStudyText(endpoints.tafsir(tafsir.id, `${chapter}:${verse}`), TafsirModel.textFromJson);
-  const surah = arabicName[chapter - 1]?.nameEN ?? `Surah ${chapter}`;
+  const surah = useSurahTitle()(chapter);
   return (
-    <PageFrame title="Tafsir" arrow={{ width: 34, height: 22 }} scrolls>
+    <PageFrame title={t('tafsir.title')} arrow={{ width: 34, height: 22 }} scrolls>
       <header className="tafsir-head">
         <h1 className="tafsir-name">{tafsir.name}</h1>
         <p className="tafsir-where">
           {surah}
-          {text.status === 'ready' ? <span> · {coveredVerses(text.model.verses)}</span> : null}
+          {text.status === 'ready' ? <span> · {coveredVerses(text.model.verses, t, number)}</span> : null}
         </p>
       </header>
       <SurahTafsirControl tafsir={tafsir} chapter={chapter} />
@@ -95,15 +102,16 @@ function GroupSteps({ chapter, covered, onVerse }: GroupStepsProps) {
   const before = verseNumber(covered[0]) - 1;
   const after = verseNumber(covered[covered.length - 1]) + 1;
   const count = surahCount(chapter - 1);
+  const { t } = useTranslation();
   return (
-    <nav className="tafsir-steps" aria-label="Tafsir groups">
+    <nav className="tafsir-steps" aria-label={t('tafsir.groups')}>
       <Button
         variant="outlined"
         disabled={before < 1}
         onClick={() => onVerse(before)}
         className="tafsir-step"
       >
-        Previous
+        {t('tafsir.previous')}
       </Button>
       <Button
         variant="outlined"
@@ -111,7 +119,7 @@ function GroupSteps({ chapter, covered, onVerse }: GroupStepsProps) {
         onClick={() => onVerse(after)}
         className="tafsir-step"
       >
-        Next
+        {t('tafsir.next')}
       </Button>
     </nav>
   );

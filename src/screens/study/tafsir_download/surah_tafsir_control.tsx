@@ -5,7 +5,10 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Download from '@mui/icons-material/Download';
 import { Button, LinearProgress } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
+import { useFailureWords } from '@/i18n/failure_words';
+import { useFormats } from '@/i18n/format';
 import type { TafsirSource } from '@/model/tafsir_model';
 import { AppColor } from '@/utills/colors';
 
@@ -22,6 +25,9 @@ const row = { display: 'flex', alignItems: 'center', gap: 8, paddingInline: 20, 
 
 export function SurahTafsirControl({ tafsir, chapter }: Props) {
   const { view, start, cancel } = useSurahTafsirDownload(tafsir, chapter);
+  const { t } = useTranslation();
+  const formats = useFormats();
+  const words = useFailureWords();
   switch (view.kind) {
     case 'checking':
       return null;
@@ -29,7 +35,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
       return (
         <div style={row}>
           <Button size="small" startIcon={<Download />} onClick={start} sx={textSx}>
-            Download this surah&apos;s tafsir
+            {t('tafsir.download')}
           </Button>
         </div>
       );
@@ -39,26 +45,32 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
           role="status"
           style={{ ...row, margin: 0, fontSize: 13, fontWeight: 700, color: AppColor.textColor }}
         >
-          <CheckCircle fontSize="small" /> This surah&apos;s tafsir is downloaded
+          <CheckCircle fontSize="small" /> {t('tafsir.downloaded')}
         </p>
       );
     case 'downloading': {
       const percent = view.total === 0 ? null : Math.round((view.verses / view.total) * 100);
       return (
-        <div role="group" aria-label="Tafsir download progress" style={row}>
+        <div role="group" aria-label={t('tafsir.progressGroup')} style={row}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <LinearProgress
-              aria-label="Downloading the tafsir"
+              aria-label={t('tafsir.downloading')}
               variant={percent === null ? 'indeterminate' : 'determinate'}
               value={percent ?? 0}
               sx={{ height: 6, borderRadius: 3 }}
             />
             <span style={{ fontSize: 12, color: AppColor.textColor }}>
-              {view.total === 0 ? 'Starting…' : `${view.verses} of ${view.total} verses · ${percent}%`}
+              {view.total === 0 || percent === null
+                ? t('tafsir.starting')
+                : t('tafsir.progress', {
+                    verses: formats.number(view.verses),
+                    total: formats.number(view.total),
+                    percent: formats.percent(percent),
+                  })}
             </span>
           </div>
           <Button size="small" onClick={cancel} sx={textSx}>
-            Cancel
+            {t('tafsir.cancel')}
           </Button>
         </div>
       );
@@ -67,10 +79,10 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
       return (
         <div style={row}>
           <p role="alert" style={{ flex: 1, margin: 0, fontSize: 13, color: AppColor.textColor }}>
-            {view.message}
+            {words(view.message)}
           </p>
           <Button size="small" onClick={start} sx={textSx}>
-            Try again
+            {t('tafsir.tryAgain')}
           </Button>
         </div>
       );

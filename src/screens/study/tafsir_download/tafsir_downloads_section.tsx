@@ -1,15 +1,19 @@
 /** The Downloads page's "Tafsir": each surah's tafsir kept on the device, its size, and "Delete". */
 import { Button } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
 import { log } from '@/platform/log/log';
-import { arabicName } from '@/shared/component/constains';
 import { AppColor } from '@/utills/colors';
 
-import { formatBytes } from '../../audio_file/download_rules';
+import { useSurahTitle } from '../surah_title';
 import { listTafsirDownloads, removeTafsirDownload, type TafsirDownload } from './surah_tafsir';
 
 export function TafsirDownloadsSection() {
+  const { t } = useTranslation();
+  const formats = useFormats();
+  const title = useSurahTitle();
   const [items, setItems] = useState<readonly TafsirDownload[] | null>(null);
   const refresh = useCallback(async () => {
     setItems(
@@ -28,38 +32,40 @@ export function TafsirDownloadsSection() {
   return (
     <section aria-labelledby="tafsir-downloads-title" style={{ paddingInline: 20, paddingBottom: 24 }}>
       <h2 id="tafsir-downloads-title" style={{ fontSize: 18, color: AppColor.textColor, margin: '8px 0' }}>
-        Tafsir
+        {t('tafsir.title')}
       </h2>
       {items.length === 0 ? (
-        <p style={{ margin: 0 }}>No tafsir is downloaded</p>
+        <p style={{ margin: 0 }}>{t('tafsir.downloadsNone')}</p>
       ) : (
-        <ul aria-label="Downloaded tafsirs" style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+        <ul aria-label={t('tafsir.downloadsList')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
           {items.map((item) => {
-            const name = arabicName[item.chapter - 1]?.nameEN.trim() ?? `Surah ${item.chapter}`;
+            const name = title(item.chapter);
+            const number = formats.number(item.chapter);
             return (
               <li
                 key={`${item.tafsirId}:${item.chapter}`}
-                aria-label={`${item.chapter}. ${name}, ${item.tafsirName}`}
+                aria-label={`${number}. ${name}, ${item.tafsirName}`}
                 style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 4 }}
               >
                 <span style={{ flex: 1, minWidth: 0 }}>
                   <strong>
-                    {item.chapter}. {name}
+                    {number}. {name}
                   </strong>
                   <br />
                   <span style={{ fontSize: 13 }}>
-                    {item.tafsirName} · {formatBytes(item.bytes)}
+                    <bdi>{item.tafsirName}</bdi> · {formats.size(item.bytes)}
                   </span>
                 </span>
                 <Button
                   size="small"
+                  sx={{ color: AppColor.textColor }}
                   onClick={() =>
                     void removeTafsirDownload(item.tafsirId, item.chapter)
                       .catch((error: unknown) => log(`tafsir download not deleted: ${String(error)}`))
                       .then(refresh)
                   }
                 >
-                  Delete
+                  {t('tafsir.delete')}
                 </Button>
               </li>
             );

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TranslationEntry } from '@/model/translation_catalog';
 import type { DownloadProgress } from '@/platform/downloads/downloads';
 import { platform } from '@/platform/platform';
-import { downloadFailureText, downloadTimedOutText } from '@/screens/audio_file/download_rules';
+import { downloadTimedOutText } from '@/screens/audio_file/download_rules';
 import { silenceWatch } from '@/screens/audio_file/stall_watch';
 import { requestTimeLimitMs } from '@/shared/network/remote/dio_helper';
 
@@ -29,17 +29,19 @@ type TranslationDownloadView =
   | { readonly kind: 'idle' }
   | { readonly kind: 'downloading'; readonly progress: DownloadProgress }
   | { readonly kind: 'done' }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: TranslationFailureKey | typeof downloadTimedOutText };
 
-/** The sentence for a download that kept nothing new (a cancel says nothing). */
-function translationFailureText(kind: TranslationDownloadFailure): string | null {
+type TranslationFailureKey = 'translations.quota' | 'translations.notTranslation' | 'downloads.network';
+
+/** The sentence (its catalogue key) for a download that kept nothing new (a cancel says nothing). */
+function translationFailureText(kind: TranslationDownloadFailure): TranslationFailureKey | null {
   switch (kind) {
     case 'quota':
-      return 'There is not enough room on this device for this translation. What was stored before is kept.';
+      return 'translations.quota';
     case 'notTranslation':
-      return 'The download was not a whole translation. Nothing was kept.';
+      return 'translations.notTranslation';
     case 'network':
-      return downloadFailureText('network');
+      return 'downloads.network';
     case 'cancelled':
       return null;
   }

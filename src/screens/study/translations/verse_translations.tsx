@@ -3,6 +3,8 @@
  * their order), each in its own language and direction, Urdu right to left in Nastaliq; what is still
  * loading or failed, said above the verses; and whose texts they are.
  */
+import { useTranslation } from 'react-i18next';
+
 import { builtInEnglishId, type TranslationEntry, transliterationId } from '@/model/translation_catalog';
 import { TranslationNotice } from '@/screens/quran/surah/translation/translation_line';
 import { offlineTranslationName, TranslationCredit } from '@/widget/translation_credit';
@@ -53,6 +55,7 @@ const creditName = (entry: TranslationEntry) =>
  */
 export function VerseTranslationsHead({ lines }: { readonly lines: readonly VerseLineSource[] }) {
   useScriptFonts(lines.map((line) => line.entry.lang));
+  const { t } = useTranslation();
   const ready = lines.filter((line) => line.state.status === 'ready');
   const translations = ready.filter((line) => line.entry.id !== transliterationId);
   return (
@@ -64,7 +67,7 @@ export function VerseTranslationsHead({ lines }: { readonly lines: readonly Vers
         <TranslationCredit name={translations.map((line) => creditName(line.entry)).join('; ')} />
       ) : null}
       {ready.length > translations.length ? (
-        <TranslationCredit label="Transliteration" name="tanzil.net" />
+        <TranslationCredit label={t('translations.transliteration')} name="tanzil.net" />
       ) : null}
     </>
   );

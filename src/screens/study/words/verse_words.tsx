@@ -6,7 +6,9 @@
  * notice says what is happening.
  */
 import { type CSSProperties, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
 import { matchWords, type StudyVerse } from '@/model/word_match';
 import type { ServiceVerseWords } from '@/model/words_model';
 
@@ -37,13 +39,20 @@ function matched(service: ServiceVerseWords, verse: number, text: string): Study
 export function VerseWords({ chapter, verse, text, shade }: Props) {
   const words = useChapterWords(chapter);
   const [open, setOpen] = useState<StudyWordShown | null>(null);
+  const { t } = useTranslation();
+  const { number } = useFormats();
   if (words.status !== 'ready') return null;
   const service = words.verses.get(verse + 1);
   if (service === undefined) return null;
   const study = matched(service, verse, text);
   return (
     <div className="verse-words" style={shade} data-testid="verse-words" data-matched={study.matched}>
-      <ol className="verse-words-list" lang="ar" dir="rtl" aria-label={`Words of verse ${verse + 1}`}>
+      <ol
+        className="verse-words-list"
+        lang="ar"
+        dir="rtl"
+        aria-label={t('words.ofVerse', { verse: number(verse + 1) })}
+      >
         {study.words.map((word, i) => (
           <li key={i}>
             <button

@@ -1,7 +1,9 @@
 /** A word of word by word, larger: its Arabic, transliteration and meaning. Back closes it. */
 import { Button, Dialog, DialogActions, DialogContent } from '@mui/material';
 import { useEffect, useId } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '@/i18n/format';
 import { useOverlayStep } from '@/platform/navigation/use_overlay_step';
 
 /** The word shown, and where it stands ("1:2", the 3rd word). */
@@ -21,6 +23,8 @@ interface Props {
 export function WordDialog({ word, onClose }: Props) {
   const step = useOverlayStep(onClose);
   const title = useId();
+  const { t } = useTranslation();
+  const { digits, number } = useFormats();
   useEffect(() => step.push(), [step]);
   return (
     <Dialog open onClose={() => step.close()} aria-labelledby={title} maxWidth="xs" fullWidth>
@@ -33,13 +37,19 @@ export function WordDialog({ word, onClose }: Props) {
             {word.transliteration}
           </p>
         )}
-        <p className="word-dialog-meaning" lang="en" data-testid="word-meaning">
-          {word.meaning ?? 'No meaning given for this word'}
+        <p
+          className="word-dialog-meaning"
+          lang={word.meaning === undefined ? undefined : 'en'}
+          data-testid="word-meaning"
+        >
+          {word.meaning ?? t('words.noMeaning')}
         </p>
-        <p className="word-dialog-where">{`Verse ${word.verseKey}, word ${word.position}`}</p>
+        <p className="word-dialog-where">
+          {t('words.where', { key: digits(word.verseKey), position: number(word.position) })}
+        </p>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => step.close()}>Close</Button>
+        <Button onClick={() => step.close()}>{t('words.close')}</Button>
       </DialogActions>
     </Dialog>
   );

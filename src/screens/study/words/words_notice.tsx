@@ -3,6 +3,8 @@
  * loaded, the failure's sentence with "Try again" (tried again by itself when the network returns); the
  * verses stay readable beneath. It is also what starts the chapter's load.
  */
+import { useTranslation } from 'react-i18next';
+
 import { AppColor } from '@/utills/colors';
 import { FailureMessage } from '@/widget/failure_message';
 
@@ -16,13 +18,14 @@ interface Props {
 
 export function WordsNotice({ chapter, listMode }: Props) {
   const words = useChapterWordsLoad(chapter, listMode);
+  const { t } = useTranslation();
   if (words.status === 'failed') {
     return <FailureMessage inline message={words.message} onRetry={words.retry} />;
   }
   if (words.status !== 'loading') return null;
   return (
     <p role="status" style={{ margin: 0, padding: '8px 16px', fontSize: 14, color: AppColor.textColor }}>
-      Loading the words…
+      {t('words.loading')}
     </p>
   );
 }
