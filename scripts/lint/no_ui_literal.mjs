@@ -22,6 +22,18 @@ export const translatedFolders = [
   'src/screens/prayer/prayer_box.tsx',
   'src/screens/prayer/day_times_extras.tsx',
   'src/screens/prayer/calendar/day_calendar.tsx',
+  'src/screens/search_screen/**',
+  'src/screens/quran/surah/test_screen.tsx',
+  'src/screens/quran/surah/index_ways.tsx',
+  'src/screens/quran/surah/juz_index.tsx',
+  'src/screens/quran/surah/page_index.tsx',
+  'src/widget/custom_card.tsx',
+  'src/widget/custom_card_surah.tsx',
+  'src/widget/custom_loader.tsx',
+  'src/widget/failure_message.tsx',
+  'src/widget/header_button.tsx',
+  'src/widget/update_prompt.tsx',
+  'src/widget/use_save_notice.ts',
 ];
 
 const wordProps = new Set([

@@ -3,6 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { memo, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
@@ -37,6 +38,7 @@ const backIcon = <ArrowBack />;
 const clearIcon = <Close />;
 
 export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: Props) {
+  const { t } = useTranslation();
   return (
     <form
       role="search"
@@ -58,7 +60,7 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
         zIndex: 1,
       }}
     >
-      <BarButton label="Back" onClick={onBack}>
+      <BarButton label={t('search.back')} onClick={onBack}>
         {backIcon}
       </BarButton>
       <input
@@ -66,8 +68,8 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
         type="text"
         value={query}
         onChange={(e) => onQuery(e.target.value)}
-        aria-label="Search surah"
-        placeholder="Search"
+        aria-label={t('search.searchSurah')}
+        placeholder={t('search.placeholder')}
         dir="auto"
         enterKeyHint="search"
         autoComplete="off"
@@ -84,7 +86,7 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
           fontFamily: 'inherit',
         }}
       />
-      <BarButton label="Clear" onClick={onClear}>
+      <BarButton label={t('search.clear')} onClick={onClear}>
         {clearIcon}
       </BarButton>
     </form>
