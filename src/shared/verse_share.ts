@@ -2,6 +2,7 @@
  * What sharing a verse sends: the Arabic text, then the surah's name and the verse number, then (for a
  * verse read online) its translation.
  */
+import { englishWording, type Wording } from '../i18n/wording';
 import type { ShareContent } from '../platform/share/share';
 
 export interface SharedVerse {
@@ -31,6 +32,10 @@ export function verseShareContent({
 }
 
 /** The snack bar's words after a bookmark was stored: "Bookmarked: البقرة, verse 5". */
-export function bookmarkedMessage(surahName: string, verseNumber: number): string {
-  return `Bookmarked: ${surahName}, verse ${verseNumber}`;
+export function bookmarkedMessage(
+  surahName: string,
+  verseNumber: number,
+  { t, number }: Wording = englishWording,
+): string {
+  return t('bookmarks.added', { surah: surahName, verse: number(verseNumber) });
 }
