@@ -14,7 +14,7 @@ import { storedPreferences, themeEntry, type ThemeName } from './pages/theme';
 
 afterAll(closeOnlineBrowser);
 
-type Catalogue = typeof ar;
+type Catalogue = typeof ar | typeof ur;
 
 /** A phone on the home page in `language`, `arabicDigits` on, at `width`. */
 async function openIn(language: 'ar' | 'ur', theme: ThemeName, width = 411): Promise<OnlinePhone> {

@@ -1,9 +1,12 @@
 /** The search page's bar: the back arrow, the query field and the clearing cross. */
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { memo, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+
+import { useDirection } from '@/i18n/i18n';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
@@ -34,11 +37,13 @@ const BarButton = memo(function BarButton({
   );
 });
 
-const backIcon = <ArrowBack />;
+// Back points the way the line runs from its end: left in English, right in Arabic and Urdu.
+const backIcon = { ltr: <ArrowBack />, rtl: <ArrowForward /> } as const;
 const clearIcon = <Close />;
 
 export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: Props) {
   const { t } = useTranslation();
+  const direction = useDirection();
   return (
     <form
       role="search"
@@ -61,7 +66,7 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
       }}
     >
       <BarButton label={t('search.back')} onClick={onBack}>
-        {backIcon}
+        {backIcon[direction]}
       </BarButton>
       <input
         ref={field}

@@ -46,7 +46,7 @@ const SurahRow = memo(function SurahRow({ record, position, onOpen }: SurahRowPr
       <CustomCardSurah
         number={number(position + 1)}
         englishName={record.nameEN}
-        versesText={t('index.verses', { total: number(noOfVerses[position]) })}
+        versesText={t('index.verses', { count: noOfVerses[position], total: number(noOfVerses[position]) })}
         detail=""
         arabicTitle={record.name}
       />

@@ -39,9 +39,7 @@ function Marked({ text, ranges }: { readonly text: string; readonly ranges: read
 }
 
 const countText = (n: number, { t, number, language }: Wording) =>
-  n === 1
-    ? t('search.oneVerse')
-    : t('search.verseCount', { total: language === 'en' ? n.toLocaleString('en-US') : number(n) });
+  t('search.verseCount', { count: n, total: language === 'en' ? n.toLocaleString('en-US') : number(n) });
 
 interface HeadingProps {
   readonly state: VerseSearchState;

@@ -96,7 +96,7 @@ function IndexBody({ onOpen }: { readonly onOpen: (sura: number) => void }) {
           <CustomCardSurah
             number={number(i + 1)}
             englishName={arabicName[i].nameEN}
-            versesText={t('index.verses', { total: number(noOfVerses[i]) })}
+            versesText={t('index.verses', { count: noOfVerses[i], total: number(noOfVerses[i]) })}
             detail={arabicName[i].name}
             arabicTitle={arabicName[i].name}
           />
