@@ -25,6 +25,7 @@ export const translatedFolders = [
   'src/screens/search_screen/**',
   'src/screens/quran/bookmarks/**',
   'src/screens/quran/page_view/**',
+  'src/screens/quran/plan/**',
   'src/screens/quran/surah/surah_reader.tsx',
   'src/screens/quran/surah/use_verse_mark.ts',
   'src/screens/quran/surah/mushaf_text.tsx',
