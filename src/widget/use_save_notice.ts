@@ -8,11 +8,13 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { englishWording } from '../i18n/wording';
 import { log } from '../platform/log/log';
 import { useSnackBars } from '../platform/navigation/snackbar';
 import { PlainColor } from '../utills/colors';
 
-export const saveFailedMessage = 'Could not save. Storage is full or unavailable';
+/** The notice in English, for screens not yet in the catalogues. */
+export const saveFailedMessage = englishWording.t('common.notSaved');
 
 /**
  * Runs a write; resolves with whether it was stored. When refused it logs why, shows the snack bar, and
