@@ -1,10 +1,10 @@
 // The reader's sentences built outside components, in each interface language: the last-read card, the
 // go-to row and its refusals, the index's page field, the position bar, the announcement of the verse
-// opened, a bookmark's title and notice, and the verse counts with their Arabic plural forms. Numbers
+// opened, a bookmark's title and notice, a shared verse's reference, and the verse counts with their Arabic plural forms. Numbers
 // follow the language's digits (Arabic-Indic in Arabic, Eastern Arabic-Indic in Urdu, when asked).
 import { describe, expect, it } from 'vitest';
 
-import { bookmarkedMessage } from '@/shared/verse_share';
+import { bookmarkedMessage, verseShareContent } from '@/shared/verse_share';
 
 import { verseTitle } from '../screens/quran/bookmarks/bookmark_list';
 import { pageAsked } from '../screens/quran/surah/page_asked';
@@ -55,6 +55,7 @@ function sentences(w: Wording): Record<string, string | null> {
     announced: verseMarkAnnouncement(1, 254, w),
     bookmark: verseTitle(bookmark, w),
     bookmarked: bookmarkedMessage('البقرة', 255, w),
+    shared: verseShareContent({ arabic: 'الٓمٓ', surahName: 'البقرة', verseNumber: 1 }, w).title,
   };
 }
 
@@ -82,6 +83,7 @@ describe("the reader's sentences", () => {
         announced: 'Verse 255 of Al-Baqarah',
         bookmark: 'البقرة, verse 255',
         bookmarked: 'Bookmarked: البقرة, verse 255',
+        shared: 'البقرة, verse 1',
       },
     },
     {
@@ -100,6 +102,7 @@ describe("the reader's sentences", () => {
         announced: 'الآية ٢٥٥ من سورة البقرة',
         bookmark: 'البقرة، الآية ٢٥٥',
         bookmarked: 'وُضعت علامة: البقرة، الآية ٢٥٥',
+        shared: 'البقرة، الآية ١',
       },
     },
     {
@@ -118,6 +121,7 @@ describe("the reader's sentences", () => {
         announced: 'الآية 255 من سورة البقرة',
         bookmark: 'البقرة، الآية 255',
         bookmarked: 'وُضعت علامة: البقرة، الآية 255',
+        shared: 'البقرة، الآية 1',
       },
     },
     {
@@ -136,6 +140,7 @@ describe("the reader's sentences", () => {
         announced: 'سورہ البقرة کی آیت ۲۵۵',
         bookmark: 'البقرة، آیت ۲۵۵',
         bookmarked: 'نشان لگ گیا: البقرة، آیت ۲۵۵',
+        shared: 'البقرة، آیت ۱',
       },
     },
   ] satisfies Row[])('in $language with Arabic-Indic digits $digits', ({ language, digits, words }) => {

@@ -18,13 +18,11 @@ export interface SharedVerse {
  * @example verseShareContent({ arabic: 'الٓمٓ ۝١', surahName: 'البقرة', verseNumber: 1 })
  * // { title: 'البقرة, verse 1', text: 'الٓمٓ ۝١\n\nالبقرة, verse 1' }
  */
-export function verseShareContent({
-  arabic,
-  surahName,
-  verseNumber,
-  translation,
-}: SharedVerse): ShareContent {
-  const reference = `${surahName}, verse ${verseNumber}`;
+export function verseShareContent(
+  { arabic, surahName, verseNumber, translation }: SharedVerse,
+  { t, number }: Wording = englishWording,
+): ShareContent {
+  const reference = t('common.sharedVerse', { surah: surahName, verse: number(verseNumber) });
   const parts = [arabic.trim(), reference];
   const english = translation?.trim();
   if (english) parts.push(english);
