@@ -2,7 +2,7 @@
  * The index by juz: the 30 juz, each with its number, its name (the words it opens with), where it
  * starts, and the eight hizb quarters it holds (two hizb of four), each opening the reader at its verse.
  */
-import { useWording } from '@/i18n/wording';
+import { useWording,type Wording } from '@/i18n/wording';
 import { juzName } from '@/model/mushaf/juz_names';
 import { juzCount, juzStart, quarterStart, type VerseRef } from '@/model/mushaf/mushaf_place';
 import { useNavigator } from '@/platform/navigation/navigator';
@@ -13,17 +13,17 @@ import { openReaderAt, verseLabel } from './index_open';
 /** What a quarter's button shows: the hizb at its start, else the part of the hizb it opens. */
 const quarterParts = ['', '¼', '½', '¾'] as const;
 
-function QuarterButton({
-  quarter,
-  onOpen,
-}: {
-  readonly quarter: number;
+interface RowProps {
   readonly onOpen: (at: VerseRef) => void;
-}) {
+  /** The index's words, read once for all its rows. */
+  readonly wording: Wording;
+}
+
+function QuarterButton({ quarter, onOpen, wording }: RowProps & { readonly quarter: number }) {
   const at = quarterStart(quarter) as VerseRef;
   const hizb = Math.ceil(quarter / 4);
   const part = (quarter - 1) % 4;
-  const { t, number } = useWording();
+  const { t, number } = wording;
   return (
     <button type="button" className="juz-index-quarter" data-quarter={quarter} onClick={() => onOpen(at)}>
       <span className="juz-index-quarter-part">
@@ -38,10 +38,9 @@ function QuarterButton({
   );
 }
 
-function JuzRow({ juz, onOpen }: { readonly juz: number; readonly onOpen: (at: VerseRef) => void }) {
+function JuzRow({ juz, onOpen, wording }: RowProps & { readonly juz: number }) {
   const start = juzStart(juz) as VerseRef;
   const firstQuarter = (juz - 1) * 8 + 1;
-  const wording = useWording();
   const { t, number } = wording;
   return (
     <li className="juz-index-row">
@@ -62,7 +61,7 @@ function JuzRow({ juz, onOpen }: { readonly juz: number; readonly onOpen: (at: V
       </button>
       <div className="juz-index-quarters" role="group" aria-label={t('index.quarters', { juz: number(juz) })}>
         {Array.from({ length: 8 }, (_, k) => (
-          <QuarterButton key={k} quarter={firstQuarter + k} onOpen={onOpen} />
+          <QuarterButton key={k} quarter={firstQuarter + k} onOpen={onOpen} wording={wording} />
         ))}
       </div>
     </li>
@@ -72,11 +71,11 @@ function JuzRow({ juz, onOpen }: { readonly juz: number; readonly onOpen: (at: V
 export function JuzIndex() {
   const navigator = useNavigator();
   const openAt = (at: VerseRef) => openReaderAt(navigator, at);
-  const { t } = useWording();
+  const wording = useWording();
   return (
-    <ul className="juz-index" aria-label={t('index.juzList')}>
+    <ul className="juz-index" aria-label={wording.t('index.juzList')}>
       {Array.from({ length: juzCount }, (_, i) => (
-        <JuzRow key={i} juz={i + 1} onOpen={openAt} />
+        <JuzRow key={i} juz={i + 1} onOpen={openAt} wording={wording} />
       ))}
     </ul>
   );
