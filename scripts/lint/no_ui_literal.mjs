@@ -21,6 +21,20 @@ export const translatedFolders = [
   'src/screens/prayer/**',
   'src/screens/study/**',
   'src/screens/audio_file/**',
+  'src/screens/search_screen/**',
+  'src/screens/quran/**',
+  'src/widget/custom_app_bar.tsx',
+  'src/widget/custom_card.tsx',
+  'src/widget/custom_card_surah.tsx',
+  'src/widget/custom_loader.tsx',
+  'src/widget/failure_message.tsx',
+  'src/widget/header_button.tsx',
+  'src/widget/page_frame.tsx',
+  'src/widget/spinner.tsx',
+  'src/widget/surah_banner.tsx',
+  'src/widget/tab_bar.tsx',
+  'src/widget/update_prompt.tsx',
+  'src/widget/use_save_notice.ts',
 ];
 
 const wordProps = new Set([

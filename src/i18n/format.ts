@@ -12,11 +12,13 @@ import { isLanguageCode, type LanguageCode } from './languages';
 const arabicDigitsKey = 'arabicDigits';
 
 /**
- * The `Intl` locale of a language with the digits asked for.
+ * The `Intl` locale of a language with the digits asked for: Urdu writes the Eastern Arabic-Indic forms
+ * (۴۵۶), Arabic the Arabic-Indic ones (٤٥٦).
  * @example intlLocale('ar', true) // 'ar-u-nu-arab'
  */
 function intlLocale(code: LanguageCode, arabicDigits: boolean): string {
-  return `${code === 'en' ? 'en-US' : code}-u-nu-${arabicDigits ? 'arab' : 'latn'}`;
+  const digits = !arabicDigits ? 'latn' : code === 'ur' ? 'arabext' : 'arab';
+  return `${code === 'en' ? 'en-US' : code}-u-nu-${digits}`;
 }
 
 export interface Formats {

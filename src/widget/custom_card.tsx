@@ -5,6 +5,9 @@
  * Whenever the home page is shown again, or the reading store changes, the card reads the place anew.
  * When the text cannot be loaded, the card says so under it, with "Try again".
  */
+import { useTranslation } from 'react-i18next';
+
+import { englishWording, useWording, type Wording } from '../i18n/wording';
 import type { StoredVerse } from '../platform/reading_store/reading_records';
 import { arabicName, getSettings } from '../shared/component/constains';
 import { AppColor, withOpacity } from '../utills/colors';
@@ -16,7 +19,7 @@ import { type ReadingPlace, readReadingPlace, useReadingPlace } from './last_rea
 import { Pressable } from './pressable';
 import { SmallText } from './small_text';
 import { surahNameFont } from './surah_name_font';
-import { quranTextFailedMessage, useQuranText } from './use_quran_text';
+import { useQuranText } from './use_quran_text';
 
 const arabicCardLineHeight = 1.9;
 
@@ -29,14 +32,21 @@ export interface LastReadLines {
 }
 
 /**
- * The card's words for a place (1-based verse); none names Al-Fatihah, to start reading.
+ * The card's words for a place (1-based verse) in `wording`'s language; none names Al-Fatihah, to start reading.
  * @example lastReadLines({ surah: 2, ayah: 142 }, 22) // { lead: 'Continue:', surahName: 'البقرة', detail: 'verse 142 · page 22' }
  */
-export function lastReadLines(verse: StoredVerse | null, page: number | null = null): LastReadLines {
+export function lastReadLines(
+  verse: StoredVerse | null,
+  page: number | null = null,
+  { t, number }: Wording = englishWording,
+): LastReadLines {
   const surahName = arabicName[(verse?.surah ?? 1) - 1]?.name ?? arabicName[0].name;
-  if (!verse) return { lead: 'Start reading:', surahName, detail: '' };
-  const detail = page === null ? `verse ${verse.ayah}` : `verse ${verse.ayah} · page ${page}`;
-  return { lead: 'Continue:', surahName, detail };
+  if (!verse) return { lead: t('card.start'), surahName, detail: '' };
+  const detail =
+    page === null
+      ? t('card.verse', { verse: number(verse.ayah) })
+      : t('card.versePage', { verse: number(verse.ayah), page: number(page) });
+  return { lead: t('card.continue'), surahName, detail };
 }
 
 const cardText = { start: 'firstFrame', then: getSettings } as const;
@@ -44,6 +54,7 @@ const cardText = { start: 'firstFrame', then: getSettings } as const;
 export function CustomCard() {
   const text = useQuranText(cardText);
   const place = useReadingPlace();
+  const wording = useWording();
   const open = async (known: ReadingPlace | undefined) => {
     const { verse } = known ?? (await readReadingPlace());
     await text.openAt(verse);
@@ -52,11 +63,11 @@ export function CustomCard() {
     <>
       <LastReadCard
         known={place !== undefined}
-        lines={lastReadLines(place?.verse ?? null, place?.page ?? null)}
+        lines={lastReadLines(place?.verse ?? null, place?.page ?? null, wording)}
         onPress={() => void open(place)}
       />
       {text.status === 'failed' ? (
-        <FailureMessage inline message={quranTextFailedMessage} onRetry={text.retry} />
+        <FailureMessage inline message={wording.t('common.quranTextFailed')} onRetry={text.retry} />
       ) : null}
     </>
   );
@@ -70,6 +81,7 @@ interface CardProps {
 }
 
 function LastReadCard({ known, lines, onPress }: CardProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       data-testid="last-read-card"
@@ -104,7 +116,7 @@ function LastReadCard({ known, lines, onPress }: CardProps) {
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <img src={imageUrl('assets/images/v2.png')} alt="" width={20} height={20} />
           <SmallText
-            text="Last Read"
+            text={t('card.lastRead')}
             size={Dimensions.font15 + 1}
             fontWeight={400}
             color={AppColor.textColor}
@@ -120,7 +132,7 @@ function LastReadCard({ known, lines, onPress }: CardProps) {
             lang="ar"
             style={{ ...surahNameFont, lineHeight: arabicCardLineHeight }}
           />
-          {lines.detail ? <BigText text="," size={15} color={AppColor.textColor} /> : null}
+          {lines.detail ? <BigText text={t('card.comma')} size={15} color={AppColor.textColor} /> : null}
         </span>
         {lines.detail ? (
           <SmallText text={lines.detail} size={12} fontWeight={400} color={AppColor.textColor} />

@@ -5,6 +5,7 @@
  * device comes back online.
  */
 import { Button } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 
 import { useRetryWhenOnline } from '../check_internet/retry_when_online/retry_when_online';
 import { AppColor } from '../utills/colors';
@@ -17,6 +18,7 @@ interface Props {
 }
 
 export function FailureMessage({ message, onRetry, inline = false }: Props) {
+  const { t } = useTranslation();
   useRetryWhenOnline(message, onRetry);
   return (
     <div
@@ -49,7 +51,7 @@ export function FailureMessage({ message, onRetry, inline = false }: Props) {
             : { background: AppColor.textColor }),
         }}
       >
-        Try again
+        {t('common.tryAgain')}
       </Button>
     </div>
   );

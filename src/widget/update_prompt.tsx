@@ -5,6 +5,7 @@
  * waiting is announced again at the next start. Plain markup: the root frame loads no toolkit code.
  */
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { platform } from '../platform/platform';
 import { PlainColor } from '../utills/colors';
@@ -13,16 +14,17 @@ import './update_prompt.css';
 
 export function UpdatePrompt() {
   const [shown, setShown] = useState(false);
+  const { t } = useTranslation();
   useEffect(() => platform().updates.onUpdateAvailable(() => setShown(true)), []);
   if (!shown) return null;
   return (
     <div
       role="status"
-      aria-label="Update"
+      aria-label={t('common.update')}
       className="update-prompt"
       style={{ background: PlainColor.snackInfo, color: PlainColor.onSnack }}
     >
-      <span className="update-prompt__text">A new version is available</span>
+      <span className="update-prompt__text">{t('common.newVersion')}</span>
       <button
         type="button"
         className="snack-bar-action"
@@ -32,12 +34,12 @@ export function UpdatePrompt() {
           void platform().updates.applyUpdate();
         }}
       >
-        Reload
+        {t('common.reload')}
       </button>
       <button
         type="button"
         className="update-prompt__dismiss"
-        aria-label="Dismiss"
+        aria-label={t('common.dismiss')}
         onClick={() => setShown(false)}
       >
         <span aria-hidden>×</span>

@@ -15,9 +15,6 @@ import { getConstains, readBookmark, readJson, verseList } from '../shared/compo
 
 type QuranTextStatus = 'loading' | 'failed' | 'loaded';
 
-/** What a screen says when the text cannot be loaded (failed, broken, or not in within the time limit). */
-export const quranTextFailedMessage = 'The Quran text could not be loaded';
-
 /** Screens to tell when some screen's load brought the text in. */
 const textArrived = new Set<() => void>();
 

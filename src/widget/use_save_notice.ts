@@ -6,12 +6,15 @@
  * before stays as it was (the store's writes put a half-written pair back).
  */
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { englishWording } from '../i18n/wording';
 import { log } from '../platform/log/log';
 import { useSnackBars } from '../platform/navigation/snackbar';
 import { PlainColor } from '../utills/colors';
 
-export const saveFailedMessage = 'Could not save. Storage is full or unavailable';
+/** The notice in English, for screens not yet in the catalogues. */
+export const saveFailedMessage = englishWording.t('common.notSaved');
 
 /**
  * Runs a write; resolves with whether it was stored. When refused it logs why, shows the snack bar, and
@@ -20,6 +23,7 @@ export const saveFailedMessage = 'Could not save. Storage is full or unavailable
  */
 export function useStoredWrite(): (write: () => Promise<unknown>, what: string) => Promise<boolean> {
   const snackBars = useSnackBars();
+  const { t } = useTranslation();
   return useCallback(
     async (write, what) => {
       try {
@@ -28,11 +32,11 @@ export function useStoredWrite(): (write: () => Promise<unknown>, what: string) 
       } catch (error) {
         log(`${what} not saved: ${String(error)}`);
         // One sentence however many writes were refused in a row.
-        snackBars.show({ message: saveFailedMessage, background: PlainColor.materialRed, group: 'save' });
+        snackBars.show({ message: t('common.notSaved'), background: PlainColor.materialRed, group: 'save' });
         return false;
       }
     },
-    [snackBars],
+    [snackBars, t],
   );
 }
 

@@ -4,13 +4,11 @@
  */
 import { useCallback } from 'react';
 
+import { useWording } from '../i18n/wording';
 import { type SnackBarApi, useSnackBars } from '../platform/navigation/snackbar';
 import { platform } from '../platform/platform';
 import { type SharedVerse, verseShareContent } from '../shared/verse_share';
 import { PlainColor } from '../utills/colors';
-
-const copiedMessage = 'Copied';
-const notSharedMessage = 'The verse could not be shared';
 
 function tell(snackBars: SnackBarApi, message: string, trouble = false): void {
   snackBars.show({
@@ -23,12 +21,13 @@ function tell(snackBars: SnackBarApi, message: string, trouble = false): void {
 /** Shares a verse through the share service and says "Copied" or that it failed. */
 export function useShareVerse(): (verse: SharedVerse) => Promise<void> {
   const snackBars = useSnackBars();
+  const wording = useWording();
   return useCallback(
     async (verse) => {
-      const outcome = await platform().share.share(verseShareContent(verse));
-      if (outcome === 'copied') tell(snackBars, copiedMessage);
-      else if (outcome === 'failed') tell(snackBars, notSharedMessage, true);
+      const outcome = await platform().share.share(verseShareContent(verse, wording));
+      if (outcome === 'copied') tell(snackBars, wording.t('common.copied'));
+      else if (outcome === 'failed') tell(snackBars, wording.t('common.notShared'), true);
     },
-    [snackBars],
+    [snackBars, wording],
   );
 }

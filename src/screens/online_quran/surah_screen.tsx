@@ -3,9 +3,11 @@
  * banner, each row opening the chapter's details page. An empty catalogue shows only a spinner.
  */
 import { ButtonBase, CircularProgress } from '@mui/material';
+import type { TFunction } from 'i18next';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useFormats } from '../../i18n/format';
 import type { Chapters, ChaptersModel } from '../../model/chaper_model';
 import { type NavigatorApi, useNavigator } from '../../platform/navigation/navigator';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
@@ -39,8 +41,14 @@ export function SurahHeader() {
   return <BackBar title={t('online.title')} arrow={{ width: 25, height: 25 }} />;
 }
 
+/** Where a surah was revealed, in the language shown; a place the service names otherwise as it says it. */
+function placeWord(place: string, t: TFunction): string {
+  return place === 'makkah' || place === 'madinah' ? t(`index.revelation.${place}`) : place;
+}
+
 export function SurahScreen({ chaptersModel }: Props) {
   const { t } = useTranslation();
+  const { number } = useFormats();
   const navigator = useNavigator();
   const chapters = chaptersModel.chapters;
   if (chapters.length === 0) {
@@ -66,10 +74,13 @@ export function SurahScreen({ chaptersModel }: Props) {
                 onClick={() => openChapterDetails(navigator, chapter, index)}
               >
                 <CustomCardSurah
-                  number={String(chapter.id)}
+                  number={number(chapter.id)}
                   englishName={chapter.nameSimple}
-                  versesText={`${chapter.versesCount} verses`}
-                  detail={chapter.revelationPlace}
+                  versesText={t('index.verses', {
+                    count: chapter.versesCount,
+                    total: number(chapter.versesCount),
+                  })}
+                  detail={placeWord(chapter.revelationPlace, t)}
                   arabicTitle={chapter.nameArabic}
                 />
               </ButtonBase>

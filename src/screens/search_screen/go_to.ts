@@ -5,6 +5,7 @@
  * `ج ٣٠`) or a hizb (`hizb 59`), with Western or Arabic-Indic digits, in any letter case. A number out of range is refused with the range it may take;
  * anything else that names nothing says so.
  */
+import { digitsOf, englishWording, type Wording } from '@/i18n/wording';
 import {
   hizbCount,
   hizbStart,
@@ -16,7 +17,7 @@ import {
   type VerseRef,
   versesInSurah,
 } from '@/model/mushaf/mushaf_place';
-import type { SurahRecord } from '@/shared/component/constains';
+import { arabicName, type SurahRecord } from '@/shared/component/constains';
 
 import { surahTransliterations } from './surah_latin_names';
 import { firstSurahMatch } from './surah_match';
@@ -51,11 +52,11 @@ const divisionForms: readonly (readonly [Exclude<GoToKind, 'verse' | 'surah'>, R
 const namedVerseForm = /^(.*\D) ?[: ] ?(\d+)$/;
 const surahWord = /^(?:surah|sura|سورة|سوره) /;
 
-/** How many of a division there are, the plural used in the sentence, and where each starts. */
+/** How many of a division there are, and where each starts. */
 const divisions = {
-  page: { last: pageCount, plural: 'pages', start: (n: number) => pageRange(n)?.first ?? null },
-  juz: { last: juzCount, plural: 'juz', start: juzStart },
-  hizb: { last: hizbCount, plural: 'hizb', start: hizbStart },
+  page: { last: pageCount, start: (n: number) => pageRange(n)?.first ?? null },
+  juz: { last: juzCount, start: juzStart },
+  hizb: { last: hizbCount, start: hizbStart },
 } as const;
 
 /** The digits as a number, with no leading zeros ("007" is 7); a number too long to be one is Infinity. */
@@ -63,65 +64,87 @@ const numberOf = (digits: string): number => (digits.length > 9 ? Infinity : Num
 
 const shown = (digits: string): string => digits.replace(/^0+(?=\d)/, '');
 
-const surahName = (surah: number): string => surahTransliterations[surah - 1] ?? `Surah ${surah}`;
-
-function nothingMatches(input: string): GoTo {
-  return { ok: false, message: `Nothing matches ‘${input.trim()}’` };
+/**
+ * A surah's name in a sentence: its Latin name in English, its Arabic name in the other languages.
+ * @example surahNameIn(2, englishWording) // 'Al-Baqarah'
+ */
+export function surahNameIn(surah: number, { language }: Wording): string {
+  const name = language === 'en' ? surahTransliterations[surah - 1] : arabicName[surah - 1]?.name;
+  return name ?? `${surah}`;
 }
 
-function outOfRange(kind: string, digits: string, last: number, plural: string): GoTo {
-  return { ok: false, message: `There is no ${kind} ${shown(digits)}: ${plural} run from 1 to ${last}.` };
+function nothingMatches(input: string, w: Wording): GoTo {
+  return { ok: false, message: w.t('search.nothing', { input: input.trim() }) };
+}
+
+function outOfRange(kind: 'surah' | GoToKind, digits: string, last: number, w: Wording): GoTo {
+  const key = kind === 'verse' ? 'surah' : kind;
+  const number = digitsOf(shown(digits), w.number);
+  return {
+    ok: false,
+    message: w.t(`search.outOfRange.${key}`, { number, first: w.number(1), last: w.number(last) }),
+  };
 }
 
 /** Verse `ayahDigits` of surah `surah` (already known to exist), or the sentence giving its verses. */
-function verseOf(surah: number, ayahDigits: string, kind: 'verse' | 'surah'): GoTo {
+function verseOf(surah: number, ayahDigits: string, kind: 'verse' | 'surah', w: Wording): GoTo {
   const ayah = numberOf(ayahDigits);
   const count = versesInSurah(surah);
   if (ayah < 1 || ayah > count) {
-    return { ok: false, message: `${surahName(surah)} has ${count} verses: verses run from 1 to ${count}.` };
+    const values = {
+      name: surahNameIn(surah, w),
+      count: w.number(count),
+      first: w.number(1),
+      last: w.number(count),
+    };
+    return { ok: false, message: w.t('search.tooFewVerses', values) };
   }
   return { ok: true, target: { surah, ayah }, kind, number: kind === 'verse' ? ayah : surah };
 }
 
-function surahNumbered(digits: string, ayahDigits: string, kind: 'verse' | 'surah'): GoTo {
+function surahNumbered(digits: string, ayahDigits: string, kind: 'verse' | 'surah', w: Wording): GoTo {
   const surah = numberOf(digits);
-  if (surah < 1 || surah > surahCount) return outOfRange('surah', digits, surahCount, 'surahs');
-  return verseOf(surah, ayahDigits, kind);
+  if (surah < 1 || surah > surahCount) return outOfRange('surah', digits, surahCount, w);
+  return verseOf(surah, ayahDigits, kind, w);
 }
 
-function division(kind: keyof typeof divisions, digits: string): GoTo {
-  const { last, plural, start } = divisions[kind];
+function division(kind: keyof typeof divisions, digits: string, w: Wording): GoTo {
+  const { last, start } = divisions[kind];
   const n = numberOf(digits);
   const target = n >= 1 && n <= last ? start(n) : null;
-  return target ? { ok: true, target, kind, number: n } : outOfRange(kind, digits, last, plural);
+  return target ? { ok: true, target, kind, number: n } : outOfRange(kind, digits, last, w);
 }
 
 /** A surah by name, with a verse number after it or not. */
-function named(text: string, input: string, surahList: readonly SurahRecord[]): GoTo {
+function named(text: string, input: string, surahList: readonly SurahRecord[], w: Wording): GoTo {
   const withVerse = namedVerseForm.exec(text);
   const name = (withVerse ? withVerse[1] : text).replace(surahWord, '').trim();
   const match = name === '' ? null : firstSurahMatch(surahList, name);
-  if (!match) return nothingMatches(input);
+  if (!match) return nothingMatches(input, w);
   const surah = Number(match.record.surah);
-  return withVerse ? verseOf(surah, withVerse[2], 'verse') : verseOf(surah, '1', 'surah');
+  return withVerse ? verseOf(surah, withVerse[2], 'verse', w) : verseOf(surah, '1', 'surah', w);
 }
 
 /**
  * Reads what the reader typed into where it opens; null for blank input. `surahList` is the surah table
- * the names are looked up in (the offline store's `arabicName`).
+ * the names are looked up in (the offline store's `arabicName`); a refusal is worded in `wording`'s language.
  * @example parseGoTo('ج ٣٠', arabicName) // { ok: true, target: { surah: 78, ayah: 1 }, kind: 'juz', number: 30 }
  * @example parseGoTo('page 605', arabicName) // { ok: false, message: 'There is no page 605: pages run from 1 to 604.' }
  */
-export function parseGoTo(input: string, surahList: readonly SurahRecord[]): GoTo | null {
+export function parseGoTo(
+  input: string,
+  surahList: readonly SurahRecord[],
+  wording: Wording = englishWording,
+): GoTo | null {
   const text = normalised(input);
   if (text === '') return null;
   const verse = verseForm.exec(text);
-  if (verse) return surahNumbered(verse[1], verse[2], 'verse');
+  if (verse) return surahNumbered(verse[1], verse[2], 'verse', wording);
   const surah = surahNumberForm.exec(text);
-  if (surah) return surahNumbered(surah[1], '1', 'surah');
+  if (surah) return surahNumbered(surah[1], '1', 'surah', wording);
   for (const [kind, form] of divisionForms) {
     const found = form.exec(text);
-    if (found) return division(kind, found[1]);
+    if (found) return division(kind, found[1], wording);
   }
-  return named(text, input, surahList);
+  return named(text, input, surahList, wording);
 }

@@ -1,8 +1,12 @@
 /** The search page's bar: the back arrow, the query field and the clearing cross. */
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { memo, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useDirection } from '@/i18n/i18n';
 
 import { AppColor, PlainColor, withOpacity } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
@@ -33,10 +37,13 @@ const BarButton = memo(function BarButton({
   );
 });
 
-const backIcon = <ArrowBack />;
+// Back points the way the line runs from its end: left in English, right in Arabic and Urdu.
+const backIcon = { ltr: <ArrowBack />, rtl: <ArrowForward /> } as const;
 const clearIcon = <Close />;
 
 export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: Props) {
+  const { t } = useTranslation();
+  const direction = useDirection();
   return (
     <form
       role="search"
@@ -58,16 +65,16 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
         zIndex: 1,
       }}
     >
-      <BarButton label="Back" onClick={onBack}>
-        {backIcon}
+      <BarButton label={t('search.back')} onClick={onBack}>
+        {backIcon[direction]}
       </BarButton>
       <input
         ref={field}
         type="text"
         value={query}
         onChange={(e) => onQuery(e.target.value)}
-        aria-label="Search surah"
-        placeholder="Search"
+        aria-label={t('search.searchSurah')}
+        placeholder={t('search.placeholder')}
         dir="auto"
         enterKeyHint="search"
         autoComplete="off"
@@ -84,7 +91,7 @@ export function SearchBar({ query, field, onQuery, onSubmit, onClear, onBack }: 
           fontFamily: 'inherit',
         }}
       />
-      <BarButton label="Clear" onClick={onClear}>
+      <BarButton label={t('search.clear')} onClick={onClear}>
         {clearIcon}
       </BarButton>
     </form>

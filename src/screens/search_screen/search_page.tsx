@@ -8,6 +8,7 @@
  */
 import { memo, useEffect, useState } from 'react';
 
+import { useWording } from '@/i18n/wording';
 import { shownVerseText, useShownSearches } from '@/screens/study/translations/use_shown_searches';
 
 import { ItemScrollController } from '../../platform/positioned_list/item_scroll_controller';
@@ -19,7 +20,6 @@ import { rem } from '../../utills/diminsions';
 import { CustomCardSurah } from '../../widget/custom_card_surah';
 import { FailureMessage } from '../../widget/failure_message';
 import { Pressable } from '../../widget/pressable';
-import { quranTextFailedMessage } from '../../widget/use_quran_text';
 import { useTranslation } from '../quran/surah/translation/use_translation';
 import type { GoTo } from './go_to';
 import { GoToRow, goToShown } from './go_to_row';
@@ -40,12 +40,13 @@ interface SurahRowProps {
 
 /** A surah found; drawn again only when its slot shows another surah. */
 const SurahRow = memo(function SurahRow({ record, position, onOpen }: SurahRowProps) {
+  const { t, number } = useWording();
   return (
     <Pressable data-surah={position + 1} onPress={() => onOpen(position)}>
       <CustomCardSurah
-        number={String(position + 1)}
+        number={number(position + 1)}
         englishName={record.nameEN}
-        versesText={`${noOfVerses[position]} verses`}
+        versesText={t('index.verses', { count: noOfVerses[position], total: number(noOfVerses[position]) })}
         detail=""
         arabicTitle={record.name}
       />
@@ -55,12 +56,13 @@ const SurahRow = memo(function SurahRow({ record, position, onOpen }: SurahRowPr
 
 /** In place of the surah rows when a query matches none. */
 function NoSurahRow() {
+  const { t } = useWording();
   return (
     <p
       data-testid="no-surah"
       style={{ margin: 0, padding: '18px 20px', fontSize: rem(16), color: AppColor.textColor }}
     >
-      No surah matches
+      {t('search.noSurah')}
     </p>
   );
 }
@@ -92,7 +94,8 @@ function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0, onGoTo
   const translation = useTranslation(english && verses.status !== 'names-only');
   const matches = matchSurahs(surahList, query);
   const hits = shownHits(verses);
-  const goTo = goToShown(query, surahList);
+  const wording = useWording();
+  const goTo = goToShown(query, surahList, wording);
   const lead = goTo ? 1 : 0;
   // No surah for the query: one row saying so takes the surah rows' place, unless it names a place.
   const surahRows = lead + (matches.length > 0 ? matches.length : goTo?.ok ? 0 : 1);
@@ -110,7 +113,7 @@ function DataSearch({ surahList, query, onOpen, onOpenVerse, attempt = 0, onGoTo
       // Rows of about this height are built with the list, so its first frame already shows them.
       estimatedRowHeight={130}
       overscan={100}
-      ariaLabel="Suggestions"
+      ariaLabel={wording.t('search.suggestions')}
       itemKey={(i) => {
         // A surah row is keyed by its place, so a new query fills the rows there with other surahs
         // instead of building new ones.
@@ -148,6 +151,7 @@ interface SearchPageProps {
 /** The full-screen search page over `DataSearch`. */
 export function SearchPage({ surahList = arabicName }: SearchPageProps) {
   const page = useSearchPage(surahList);
+  const { t } = useWording();
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SearchBar
@@ -159,7 +163,7 @@ export function SearchPage({ surahList = arabicName }: SearchPageProps) {
         onBack={page.back}
       />
       {page.textFailed ? (
-        <FailureMessage inline message={quranTextFailedMessage} onRetry={page.retryText} />
+        <FailureMessage inline message={t('common.quranTextFailed')} onRetry={page.retryText} />
       ) : null}
       <DataSearch
         surahList={surahList}

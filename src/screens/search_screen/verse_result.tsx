@@ -5,6 +5,8 @@
  */
 import type { ReactNode } from 'react';
 
+import { useWording, type Wording } from '@/i18n/wording';
+
 import { arabicName } from '../../shared/component/constains';
 import { AppColor, lightPalette, PlainColor, withOpacity } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
@@ -36,7 +38,8 @@ function Marked({ text, ranges }: { readonly text: string; readonly ranges: read
   );
 }
 
-const countText = (n: number) => (n === 1 ? '1 verse' : `${n.toLocaleString('en-US')} verses`);
+const countText = (n: number, { t, number, language }: Wording) =>
+  t('search.verseCount', { count: n, total: language === 'en' ? n.toLocaleString('en-US') : number(n) });
 
 interface HeadingProps {
   readonly state: VerseSearchState;
@@ -44,14 +47,18 @@ interface HeadingProps {
 
 /** "Verses" and how many were found (or that they are being searched, or could not be). */
 export function VersesHeading({ state }: HeadingProps) {
+  const wording = useWording();
+  const { t } = wording;
   let status: ReactNode = null;
-  if (state.status === 'done') status = countText(state.hits.length);
-  else if (state.status === 'searching') status = 'Searching…';
-  else if (state.status === 'failed') status = 'The verses could not be searched. Try again.';
+  if (state.status === 'done') status = countText(state.hits.length, wording);
+  else if (state.status === 'searching') status = t('search.searching');
+  else if (state.status === 'failed') status = t('search.searchFailed');
   return (
     <div style={{ padding: '14px 20px 6px', background: withOpacity(AppColor.paraColor, 0.25) }}>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 }}>
-        <h2 style={{ margin: 0, fontSize: rem(17), fontWeight: 700, color: AppColor.textColor }}>Verses</h2>
+        <h2 style={{ margin: 0, fontSize: rem(17), fontWeight: 700, color: AppColor.textColor }}>
+          {t('search.verses')}
+        </h2>
         <span
           role="status"
           data-testid="verse-count"
@@ -105,6 +112,7 @@ export function VerseResultRow({ hit, arabic, english, other, onOpen }: RowProps
   const { sura, ayah } = verseLocation(hit.verse);
   const name = arabicName[sura];
   const englishText = hit.english.length > 0 ? english?.[hit.verse] : undefined;
+  const { t, number } = useWording();
   return (
     <Pressable
       data-verse-hit={`${sura + 1}:${ayah + 1}`}
@@ -125,7 +133,7 @@ export function VerseResultRow({ hit, arabic, english, other, onOpen }: RowProps
         }}
       >
         <span>
-          {name.nameEN.trim()} {sura + 1}:{ayah + 1}
+          {name.nameEN.trim()} {t('common.verseRef', { surah: number(sura + 1), ayah: number(ayah + 1) })}
         </span>
         <span lang="ar" dir="rtl" style={{ fontFamily: 'quran', fontSize: rem(16) }}>
           {name.name}

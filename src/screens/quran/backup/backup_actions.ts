@@ -3,6 +3,7 @@
  * file handed to the user, a chosen file read (never more than a back-up can be), and a restore written
  * — the records one at a time, then the settings not set here, then the bookmark "Go to bookmark" opens.
  */
+import type { Wording } from '@/i18n/wording';
 import { platform } from '@/platform/platform';
 import { CacheHelper } from '@/shared/network/local/cache_Helper';
 
@@ -49,8 +50,8 @@ export async function saveBackup() {
  * Reads a chosen file. At most four bytes a character are read, so a file far too large is refused
  * without being read whole.
  */
-export async function readBackupFile(file: Blob): Promise<BackupRead> {
-  return readBackup(await blobText(file.slice(0, maxBackupChars * 4 + 1)));
+export async function readBackupFile(file: Blob, wording: Wording): Promise<BackupRead> {
+  return readBackup(await blobText(file.slice(0, maxBackupChars * 4 + 1)), wording);
 }
 
 /** The text of `blob`, read as UTF-8. */

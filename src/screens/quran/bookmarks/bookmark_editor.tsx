@@ -2,17 +2,19 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 
+import { useWording } from '@/i18n/wording';
 import type { Bookmark } from '@/platform/reading_store/reading_store';
 import { arabicName } from '@/shared/component/constains';
 
 /** "البقرة, verse 255": the surah's name right to left, the rest left to right. */
 export function VerseName({ bookmark }: { readonly bookmark: Bookmark }) {
+  const { t, number } = useWording();
   return (
     <>
       <span lang="ar" dir="rtl">
         {arabicName[bookmark.verse.surah - 1]?.name ?? ''}
       </span>
-      , verse {bookmark.verse.ayah}
+      {t('bookmarks.verse', { verse: number(bookmark.verse.ayah) })}
     </>
   );
 }
@@ -27,6 +29,7 @@ interface EditorProps {
 export function BookmarkEditor({ bookmark, onSave, onClose }: EditorProps) {
   const [name, setName] = useState(bookmark.name ?? '');
   const [note, setNote] = useState(bookmark.note ?? '');
+  const { t } = useWording();
   return (
     <Dialog open onClose={onClose} fullWidth aria-labelledby="bookmark-editor-title">
       <DialogTitle id="bookmark-editor-title">
@@ -34,7 +37,7 @@ export function BookmarkEditor({ bookmark, onSave, onClose }: EditorProps) {
       </DialogTitle>
       <DialogContent>
         <TextField
-          label="Name"
+          label={t('bookmarks.name')}
           value={name}
           onChange={(e) => setName(e.target.value)}
           fullWidth
@@ -42,7 +45,7 @@ export function BookmarkEditor({ bookmark, onSave, onClose }: EditorProps) {
           slotProps={{ htmlInput: { dir: 'auto', maxLength: 200 } }}
         />
         <TextField
-          label="Note"
+          label={t('bookmarks.note')}
           value={note}
           onChange={(e) => setNote(e.target.value)}
           fullWidth
@@ -53,9 +56,9 @@ export function BookmarkEditor({ bookmark, onSave, onClose }: EditorProps) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Cancel</Button>
+        <Button onClick={onClose}>{t('common.cancel')}</Button>
         <Button onClick={() => onSave({ name, note })} variant="contained">
-          Save
+          {t('common.save')}
         </Button>
       </DialogActions>
     </Dialog>

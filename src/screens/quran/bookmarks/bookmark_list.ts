@@ -4,6 +4,7 @@
  * surah carry a mark, how a bookmark is titled, and what a rename or a new note makes of it. Bookmarks
  * hold 1-based verses (`{ surah: 2, ayah: 255 }`).
  */
+import { englishWording, type Wording } from '@/i18n/wording';
 import type { Bookmark } from '@/platform/reading_store/reading_store';
 import { arabicName, type StoredBookmark } from '@/shared/component/constains';
 
@@ -41,8 +42,9 @@ export function markedVerses(list: readonly Bookmark[], surah: number): Readonly
 }
 
 /** Where a bookmark points, as its row says it: "البقرة, verse 255". */
-export function verseTitle(bookmark: Bookmark): string {
-  return `${arabicName[bookmark.verse.surah - 1]?.name ?? ''}, verse ${bookmark.verse.ayah}`;
+export function verseTitle(bookmark: Bookmark, { t, number }: Wording = englishWording): string {
+  const surah = arabicName[bookmark.verse.surah - 1]?.name ?? '';
+  return t('bookmarks.verseTitle', { surah, verse: number(bookmark.verse.ayah) });
 }
 
 /**

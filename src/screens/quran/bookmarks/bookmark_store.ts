@@ -17,9 +17,6 @@ import { legacyEntry, storedFor } from './bookmark_list';
 /** Set once the stored single bookmark is in the list, so a bookmark deleted later never comes back. */
 const movedKey = 'bookmarksMoved';
 
-/** The sentence a refused write shows. */
-export const notSavedMessage = 'Could not save. Storage is full or unavailable';
-
 /** Makes the preference entries name the newest bookmark, when there is one. */
 async function keepNewestStored(): Promise<void> {
   const [newest] = await platform().readingStore.bookmarks();

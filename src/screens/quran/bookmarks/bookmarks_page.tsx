@@ -5,8 +5,11 @@
  * in another tab show here as they happen.
  */
 import { Button } from '@mui/material';
+import type { TFunction } from 'i18next';
 import { useState } from 'react';
 
+import { useFormats } from '@/i18n/format';
+import { useWording } from '@/i18n/wording';
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { type SnackBarApi, useSnackBars } from '@/platform/navigation/snackbar';
@@ -19,7 +22,7 @@ import { Spinner } from '@/widget/spinner';
 
 import { BookmarkEditor, VerseName } from './bookmark_editor';
 import { edited, verseTitle } from './bookmark_list';
-import { deleteBookmark, notSavedMessage, putBookmark } from './bookmark_store';
+import { deleteBookmark, putBookmark } from './bookmark_store';
 import { useBookmarks } from './use_bookmarks';
 
 import './bookmarks_page.css';
@@ -32,19 +35,16 @@ export interface BookmarksPageArgs {
 const undoMs = 6000;
 
 /** Runs a write; a refusal says "Could not save. Storage is full or unavailable". */
-function saving(snackBars: SnackBarApi, write: Promise<void>, then?: () => void): void {
+function saving(snackBars: SnackBarApi, t: TFunction, write: Promise<void>, then?: () => void): void {
   write.then(then, (error: unknown) => {
     log(`bookmark write refused: ${String(error)}`);
     snackBars.show({
-      message: notSavedMessage,
+      message: t('common.notSaved'),
       background: PlainColor.snackError,
       color: PlainColor.onSnack,
     });
   });
 }
-
-const when = (time: number): string =>
-  new Date(time).toLocaleString('en-GB', { dateStyle: 'medium', timeStyle: 'short' });
 
 interface RowProps {
   readonly bookmark: Bookmark;
@@ -54,7 +54,10 @@ interface RowProps {
 }
 
 function BookmarkRow({ bookmark, onOpen, onEdit, onDelete }: RowProps) {
-  const title = verseTitle(bookmark);
+  const wording = useWording();
+  const { t } = wording;
+  const { date } = useFormats();
+  const title = verseTitle(bookmark, wording);
   return (
     <div className="bookmark-row" data-bookmark={bookmark.id}>
       <button type="button" className="bookmark-open" onClick={onOpen}>
@@ -63,9 +66,15 @@ function BookmarkRow({ bookmark, onOpen, onEdit, onDelete }: RowProps) {
           <VerseName bookmark={bookmark} />
         </span>
         {bookmark.note ? <span className="bookmark-note">{bookmark.note}</span> : null}
-        <span className="bookmark-time">{when(bookmark.time)}</span>
+        <span className="bookmark-time">
+          {date(new Date(bookmark.time), { dateStyle: 'medium', timeStyle: 'short' })}
+        </span>
       </button>
-      <HeaderButton label={`Edit ${bookmark.name ?? title}`} onClick={onEdit} color={AppColor.textColor}>
+      <HeaderButton
+        label={t('bookmarks.edit', { name: bookmark.name ?? title })}
+        onClick={onEdit}
+        color={AppColor.textColor}
+      >
         <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden focusable="false">
           <path
             fill="currentColor"
@@ -73,7 +82,11 @@ function BookmarkRow({ bookmark, onOpen, onEdit, onDelete }: RowProps) {
           />
         </svg>
       </HeaderButton>
-      <HeaderButton label={`Delete ${bookmark.name ?? title}`} onClick={onDelete} color={AppColor.textColor}>
+      <HeaderButton
+        label={t('bookmarks.delete', { name: bookmark.name ?? title })}
+        onClick={onDelete}
+        color={AppColor.textColor}
+      >
         <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden focusable="false">
           <path
             fill="currentColor"
@@ -86,11 +99,11 @@ function BookmarkRow({ bookmark, onOpen, onEdit, onDelete }: RowProps) {
 }
 
 /** Deletes a bookmark and offers "Undo", which puts it back as it was. */
-function useDelete(snackBars: SnackBarApi): (bookmark: Bookmark) => void {
+function useDelete(snackBars: SnackBarApi, t: TFunction): (bookmark: Bookmark) => void {
   return (bookmark) =>
-    saving(snackBars, deleteBookmark(bookmark.id), () =>
+    saving(snackBars, t, deleteBookmark(bookmark.id), () =>
       snackBars.show({
-        message: 'Bookmark deleted',
+        message: t('bookmarks.deleted'),
         background: PlainColor.snackInfo,
         color: PlainColor.onSnack,
         duration: undoMs,
@@ -101,10 +114,10 @@ function useDelete(snackBars: SnackBarApi): (bookmark: Bookmark) => void {
             size="small"
             onClick={() => {
               snackBars.hideCurrent();
-              saving(snackBars, putBookmark(bookmark));
+              saving(snackBars, t, putBookmark(bookmark));
             }}
           >
-            Undo
+            {t('bookmarks.undo')}
           </Button>
         ),
       }),
@@ -116,21 +129,22 @@ export function BookmarksPage({ edit }: BookmarksPageArgs) {
   const snackBars = useSnackBars();
   const list = useBookmarks();
   const [editing, setEditing] = useState<string | null>(edit ?? null);
-  const remove = useDelete(snackBars);
+  const { t } = useWording();
+  const remove = useDelete(snackBars, t);
   const chosen = list?.find((b) => b.id === editing) ?? null;
   return (
-    <main aria-label="Bookmarks" className="bookmarks-page">
-      <BackBar title="Bookmarks" arrow={{ width: 25, height: 25 }} />
+    <main aria-label={t('bookmarks.title')} className="bookmarks-page">
+      <BackBar title={t('bookmarks.title')} arrow={{ width: 25, height: 25 }} />
       {list === null ? (
         <div className="bookmarks-empty">
-          <Spinner label="Loading" />
+          <Spinner label={t('bookmarks.loading')} />
         </div>
       ) : list.length === 0 ? (
-        <p className="bookmarks-empty">No bookmarks yet. Tap a verse in the reader, then “Bookmark”.</p>
+        <p className="bookmarks-empty">{t('bookmarks.empty')}</p>
       ) : (
         <PositionedList
           count={list.length}
-          ariaLabel="Bookmarks"
+          ariaLabel={t('bookmarks.title')}
           itemKey={(i) => list[i].id}
           estimatedRowHeight={88}
           itemContent={(i) => (
@@ -152,7 +166,7 @@ export function BookmarksPage({ edit }: BookmarksPageArgs) {
           onClose={() => setEditing(null)}
           onSave={(change) => {
             setEditing(null);
-            saving(snackBars, putBookmark(edited(chosen, change)));
+            saving(snackBars, t, putBookmark(edited(chosen, change)));
           }}
         />
       ) : null}

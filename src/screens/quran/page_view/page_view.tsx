@@ -8,6 +8,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { type PointerEvent, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useWording } from '@/i18n/wording';
 import { pageCount, verseNumber, type VerseRef } from '@/model/mushaf/mushaf_place';
 import { arabicName, useConstains, type VerseRecord } from '@/shared/component/constains';
 
@@ -118,6 +119,7 @@ export function PageView({ verseList, startPage, markedVerse = null, onFirstVers
   const fontSize = useConstains((values) => values.mushafFontSize);
   const swipe = useSwipe(turn);
   const text = useRef<HTMLDivElement | null>(null);
+  const { t } = useWording();
   // A new page is read from its top.
   useEffect(() => {
     text.current?.scrollTo({ top: 0 });
@@ -126,7 +128,7 @@ export function PageView({ verseList, startPage, markedVerse = null, onFirstVers
     <div
       className="page-view"
       role="region"
-      aria-label="Page text"
+      aria-label={t('reader.pageText')}
       onKeyDown={(event) => {
         const by = keyTurn(event.key);
         if (by === null) return;
@@ -159,20 +161,24 @@ export function PageView({ verseList, startPage, markedVerse = null, onFirstVers
   );
 }
 
-/** The foot: "Next page" on the left, where the next page lies, the number, "Previous page" on the right. */
+/**
+ * The foot: "Next page" on the left, where the next page lies, the number, "Previous page" on the right;
+ * laid out left to right in every interface language, as the pages lie.
+ */
 function PageFoot({ page, turn }: { readonly page: number; readonly turn: (by: Turn) => void }) {
+  const { t, number } = useWording();
   return (
-    <footer className="page-view-foot">
+    <footer className="page-view-foot" dir="ltr">
       <button type="button" className="page-view-turn" disabled={page === pageCount} onClick={() => turn(1)}>
         <ChevronLeft aria-hidden />
-        Next page
+        {t('reader.nextPage')}
       </button>
       <p className="page-view-number" aria-live="polite" data-testid="page-number">
-        <span className="visually-hidden">Page </span>
-        {page}
+        <span className="visually-hidden">{t('reader.pageNumber')}</span>
+        {number(page)}
       </p>
       <button type="button" className="page-view-turn" disabled={page === 1} onClick={() => turn(-1)}>
-        Previous page
+        {t('reader.previousPage')}
         <ChevronRight aria-hidden />
       </button>
     </footer>

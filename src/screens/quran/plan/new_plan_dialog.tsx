@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 
+import { useWording } from '@/i18n/wording';
 import { pageOf } from '@/model/mushaf/mushaf_place';
 import type {
   LastRead,
@@ -45,8 +46,8 @@ interface Form {
   readonly onMissed: MissedDayRule;
 }
 
-const firstForm: Form = {
-  name: 'Khatmah',
+/** The form as it opens; its name is the language's word for a khatmah. */
+const firstForm: Omit<Form, 'name'> = {
   kind: 'days',
   days: '30',
   customDays: '45',
@@ -55,14 +56,14 @@ const firstForm: Form = {
   onMissed: 'spread',
 };
 
-function choiceOf(form: Form, today: string, lastRead: LastRead | null): PlanChoice {
+function choiceOf(form: Form, today: string, lastRead: LastRead | null, defaultName: string): PlanChoice {
   const days = Number(form.days === 'custom' ? form.customDays : form.days);
   const pace: PlanPace =
     form.kind === 'days' ? { kind: 'days', days } : { kind: 'pages', perDay: Number(form.perDay) };
   const firstPage = form.from === 'stopped' && lastRead ? pageOf(lastRead.verse) : 1;
   return {
     id: crypto.randomUUID(),
-    name: form.name.trim() || 'Khatmah',
+    name: form.name.trim() || defaultName,
     today,
     pace,
     onMissed: form.onMissed,
@@ -100,44 +101,47 @@ function Choice<T extends string>({
 }
 
 export function NewPlanDialog({ today, lastRead, onClose, onCreate }: DialogProps) {
-  const [form, setForm] = useState<Form>(firstForm);
+  const wording = useWording();
+  const { t, number } = wording;
+  const [form, setForm] = useState<Form>(() => ({ ...firstForm, name: t('plan.defaultName') }));
   const change = (part: Partial<Form>) => setForm((f) => ({ ...f, ...part }));
-  const choice = choiceOf(form, today, lastRead);
-  const error = planChoiceError(choice);
+  const choice = choiceOf(form, today, lastRead, t('plan.defaultName'));
+  const error = planChoiceError(choice, wording);
   return (
     <Dialog open onClose={onClose} fullWidth aria-labelledby="new-plan-title">
-      <DialogTitle id="new-plan-title">New plan</DialogTitle>
+      <DialogTitle id="new-plan-title">{t('plan.new')}</DialogTitle>
       <DialogContent>
         <TextField
-          label="Name"
+          label={t('plan.name')}
           value={form.name}
           onChange={(e) => change({ name: e.target.value })}
           fullWidth
           margin="dense"
         />
         <Choice
-          label="Pace"
+          label={t('plan.pace')}
           value={form.kind}
           options={[
-            { value: 'days', label: 'Finish the Quran in N days' },
-            { value: 'pages', label: 'N pages a day' },
+            { value: 'days', label: t('plan.paceDays') },
+            { value: 'pages', label: t('plan.pacePages') },
           ]}
           onChange={(kind) => change({ kind })}
         />
         {form.kind === 'days' ? (
           <>
             <Choice
-              label="Days"
+              label={t('plan.days')}
               value={form.days}
               options={dayChoices.map((d) => ({
                 value: d,
-                label: d === 'custom' ? 'Another number' : `${d} days`,
+                label:
+                  d === 'custom' ? t('plan.anotherNumber') : t('plan.dayChoice', { n: number(Number(d)) }),
               }))}
               onChange={(days) => change({ days })}
             />
             {form.days === 'custom' ? (
               <TextField
-                label="Days"
+                label={t('plan.days')}
                 type="number"
                 value={form.customDays}
                 onChange={(e) => change({ customDays: e.target.value })}
@@ -147,7 +151,7 @@ export function NewPlanDialog({ today, lastRead, onClose, onCreate }: DialogProp
           </>
         ) : (
           <TextField
-            label="Pages a day"
+            label={t('plan.pagesADay')}
             type="number"
             value={form.perDay}
             onChange={(e) => change({ perDay: e.target.value })}
@@ -155,26 +159,26 @@ export function NewPlanDialog({ today, lastRead, onClose, onCreate }: DialogProp
           />
         )}
         <Choice
-          label="Start"
+          label={t('plan.start')}
           value={form.from}
           options={[
-            { value: 'start', label: 'From page 1' },
+            { value: 'start', label: t('plan.fromFirst', { page: number(1) }) },
             {
               value: 'stopped',
               label: lastRead
-                ? `From where I stopped (page ${pageOf(lastRead.verse)})`
-                : 'From where I stopped',
+                ? t('plan.fromStoppedAt', { page: number(pageOf(lastRead.verse)) })
+                : t('plan.fromStopped'),
               disabled: lastRead === null,
             },
           ]}
           onChange={(from) => change({ from })}
         />
         <Choice
-          label="After a missed day"
+          label={t('plan.afterMissed')}
           value={form.onMissed}
           options={[
-            { value: 'spread', label: 'Spread the rest over the days left' },
-            { value: 'keep', label: 'Keep the pace and finish later' },
+            { value: 'spread', label: t('plan.spread') },
+            { value: 'keep', label: t('plan.keep') },
           ]}
           onChange={(onMissed) => change({ onMissed })}
         />
@@ -185,9 +189,9 @@ export function NewPlanDialog({ today, lastRead, onClose, onCreate }: DialogProp
         ) : null}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Cancel</Button>
+        <Button onClick={onClose}>{t('plan.cancel')}</Button>
         <Button variant="contained" disabled={error !== null} onClick={() => onCreate(newPlan(choice))}>
-          Begin
+          {t('plan.begin')}
         </Button>
       </DialogActions>
     </Dialog>

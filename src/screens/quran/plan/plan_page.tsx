@@ -5,7 +5,9 @@
  */
 import { Button } from '@mui/material';
 import { useState } from 'react';
+import { Trans } from 'react-i18next';
 
+import { useWording, type Wording } from '@/i18n/wording';
 import type { VerseRef } from '@/model/mushaf/mushaf_place';
 import { log } from '@/platform/log/log';
 import { useNavigator } from '@/platform/navigation/navigator';
@@ -17,7 +19,6 @@ import { PlainColor } from '@/utills/colors';
 import { BackBar } from '@/widget/page_frame';
 import { Spinner } from '@/widget/spinner';
 
-import { notSavedMessage } from '../bookmarks/bookmark_store';
 import { planProgress, portionFor, recordReading } from '../reading/reading_plan';
 import { calendarDayOf } from '../reading/today';
 import { NewPlanDialog } from './new_plan_dialog';
@@ -27,17 +28,19 @@ import { usePlans } from './use_plans';
 import './plan_page.css';
 
 function Verse({ verse }: { readonly verse: VerseRef }) {
+  const { t, number } = useWording();
   return (
     <>
       <span lang="ar" dir="rtl">
         {arabicName[verse.surah - 1]?.name ?? ''}
       </span>{' '}
-      {verse.surah}:{verse.ayah}
+      {t('common.verseRef', { surah: number(verse.surah), ayah: number(verse.ayah) })}
     </>
   );
 }
 
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+/** "30 days", "1 day", in the language's plural forms. */
+const dayCount = ({ t, number }: Wording, n: number) => t('plan.dayCount', { count: n, n: number(n) });
 
 function PlanCard({
   plan,
@@ -51,19 +54,26 @@ function PlanCard({
   const navigator = useNavigator();
   const portion = portionFor(plan, today);
   const progress = planProgress(plan, today);
+  const wording = useWording();
+  const { t, number } = wording;
   return (
     <section className="plan-card" aria-label={plan.name} data-plan={plan.id}>
       <h2 className="plan-name">{plan.name}</h2>
       {portion ? (
         <div className="plan-portion">
           <p className="plan-pages">
-            Today:{' '}
-            {portion.firstPage === portion.lastPage
-              ? `page ${portion.firstPage}`
-              : `pages ${portion.firstPage}–${portion.lastPage}`}
+            {t('plan.today', {
+              pages:
+                portion.firstPage === portion.lastPage
+                  ? t('plan.onePage', { page: number(portion.firstPage) })
+                  : t('plan.pages', { first: number(portion.firstPage), last: number(portion.lastPage) }),
+            })}
           </p>
           <p className="plan-verses">
-            From <Verse verse={portion.first} /> to <Verse verse={portion.last} />
+            <Trans
+              i18nKey="plan.fromTo"
+              components={{ first: <Verse verse={portion.first} />, last: <Verse verse={portion.last} /> }}
+            />
           </p>
           <div className="plan-actions">
             <Button
@@ -72,10 +82,10 @@ function PlanCard({
                 navigator.open('reader', { sura: portion.first.surah - 1, ayahIndex: portion.first.ayah - 1 })
               }
             >
-              Read
+              {t('plan.read')}
             </Button>
             {portion.done ? (
-              <span className="plan-done">Today’s portion is read</span>
+              <span className="plan-done">{t('plan.portionRead')}</span>
             ) : (
               <Button
                 variant="contained"
@@ -83,23 +93,27 @@ function PlanCard({
                   onWrite(platform().readingStore.putPlan(recordReading(plan, today, portion.lastPage)))
                 }
               >
-                Mark today’s portion read
+                {t('plan.markRead')}
               </Button>
             )}
           </div>
         </div>
       ) : (
-        <p className="plan-pages">{progress.finished ? 'Finished. May it be accepted.' : 'Begins later.'}</p>
+        <p className="plan-pages">{progress.finished ? t('plan.finished') : t('plan.later')}</p>
       )}
       <progress
         className="plan-bar"
         max={progress.pagesInPlan}
         value={progress.pagesRead}
-        aria-label="Pages read"
+        aria-label={t('plan.pagesRead')}
       />
       <p className="plan-facts">
-        {progress.pagesRead} / {progress.pagesInPlan} pages · {plural(progress.daysLeft, 'day', 'days')} left
-        · streak {plural(progress.streak, 'day', 'days')}
+        {t('plan.facts', {
+          read: number(progress.pagesRead),
+          total: number(progress.pagesInPlan),
+          left: dayCount(wording, progress.daysLeft),
+          streak: dayCount(wording, progress.streak),
+        })}
       </p>
       <PlanReminderRow plan={plan} onWrite={onWrite} />
       <Button
@@ -107,7 +121,7 @@ function PlanCard({
         color="inherit"
         onClick={() => onWrite(platform().readingStore.deletePlan(plan.id))}
       >
-        Delete plan
+        {t('plan.delete')}
       </Button>
     </section>
   );
@@ -118,31 +132,30 @@ export function PlanPage() {
   const snackBars = useSnackBars();
   const [creating, setCreating] = useState(false);
   const today = calendarDayOf(platform().clock.now());
+  const { t } = useWording();
   const onWrite = (write: Promise<void>) =>
     write.catch((error: unknown) => {
       log(`plan write refused: ${String(error)}`);
       snackBars.show({
-        message: notSavedMessage,
+        message: t('common.notSaved'),
         background: PlainColor.snackError,
         color: PlainColor.onSnack,
       });
     });
   return (
-    <main aria-label="Reading plan" className="plan-page">
-      <BackBar title="Reading plan" arrow={{ width: 25, height: 25 }} />
+    <main aria-label={t('plan.title')} className="plan-page">
+      <BackBar title={t('plan.title')} arrow={{ width: 25, height: 25 }} />
       <div className="plan-body">
         {state === null ? (
-          <Spinner label="Loading" />
+          <Spinner label={t('plan.loading')} />
         ) : (
           <>
-            {state.plans.length === 0 ? (
-              <p className="plan-empty">No plan yet. A plan shares the Quran into a portion for each day.</p>
-            ) : null}
+            {state.plans.length === 0 ? <p className="plan-empty">{t('plan.empty')}</p> : null}
             {state.plans.map((plan) => (
               <PlanCard key={plan.id} plan={plan} today={today} onWrite={onWrite} />
             ))}
             <Button variant="contained" className="plan-new" onClick={() => setCreating(true)}>
-              New plan
+              {t('plan.new')}
             </Button>
           </>
         )}

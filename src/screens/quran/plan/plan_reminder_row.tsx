@@ -4,6 +4,7 @@
  * reminders do; refused, it stays off and says how to allow notifications.
  */
 import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { platform } from '@/platform/platform';
 import type { ReadingPlanRecord } from '@/platform/reading_store/reading_records';
@@ -22,6 +23,7 @@ export function PlanReminderRow({
   readonly onWrite: (write: Promise<void>) => void;
 }) {
   const id = useId();
+  const { t } = useTranslation();
   const [refused, setRefused] = useState(false);
   const on = plan.reminderMinute !== undefined;
   const put = (minute: number | undefined) => {
@@ -40,12 +42,12 @@ export function PlanReminderRow({
     <div className="plan-reminder">
       <label className="plan-reminder-switch">
         <input type="checkbox" checked={on} onChange={(event) => void toggle(event.target.checked)} />
-        Daily reminder
+        {t('plan.dailyReminder')}
       </label>
       {on ? (
         <>
           <label htmlFor={id} className="visually-hidden">
-            Reminder time
+            {t('plan.reminderTime')}
           </label>
           <input
             id={id}

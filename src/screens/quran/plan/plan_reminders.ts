@@ -4,6 +4,7 @@
  * read, or a plan finished or not yet begun, has none; nothing comes while the reminders are muted. A tap
  * opens the reading plan.
  */
+import { englishWording, type Wording } from '@/i18n/wording';
 import type { ReadingPlanRecord } from '@/platform/reading_store/reading_records';
 import type { Reminder } from '@/platform/reminders/reminders';
 
@@ -40,13 +41,20 @@ export interface PlanReminderInput {
   readonly now: Date;
   /** No reminder comes before this moment (the mute). */
   readonly mutedUntil: Date | null;
+  /** The language the reminders are worded in (English when not given). */
+  readonly wording?: Wording;
 }
 
 /**
  * The plans' reminders due after `now` (and after the mute) within the next seven days, soonest first.
  * @example planReadingReminders({ plans: [{ ...plan, reminderMinute: 1200 }], now, mutedUntil: null })[0].title // 'Reading plan: Khatmah'
  */
-export function planReadingReminders({ plans, now, mutedUntil }: PlanReminderInput): Reminder[] {
+export function planReadingReminders({
+  plans,
+  now,
+  mutedUntil,
+  wording: { t, number } = englishWording,
+}: PlanReminderInput): Reminder[] {
   const start = Math.max(now.getTime(), mutedUntil?.getTime() ?? 0);
   const end = now.getTime() + planDays * 86_400_000;
   const out: Reminder[] = [];
@@ -60,13 +68,13 @@ export function planReadingReminders({ plans, now, mutedUntil }: PlanReminderInp
       if (portion === null || portion.done) continue;
       const pages =
         portion.firstPage === portion.lastPage
-          ? `page ${portion.firstPage}`
-          : `pages ${portion.firstPage}–${portion.lastPage}`;
+          ? t('plan.onePage', { page: number(portion.firstPage) })
+          : t('plan.pages', { first: number(portion.firstPage), last: number(portion.lastPage) });
       out.push({
         id: reminderId(at, index),
         at,
-        title: `Reading plan: ${plan.name}`,
-        body: `Today’s portion: ${pages}`,
+        title: t('plan.reminderTitle', { name: plan.name }),
+        body: t('plan.reminderBody', { pages }),
         open: 'plan',
       });
     }

@@ -5,6 +5,7 @@
  * kind of file, was written by a newer version, is too large, or holds one record that does not read
  * (a verse that is not in the Quran, a plan with no pace) is refused whole, with a sentence saying why.
  */
+import { englishWording, type Wording } from '@/i18n/wording';
 import {
   check,
   integer,
@@ -150,29 +151,24 @@ function parsed(fileText: string): unknown {
  * Reads a back-up file's text, refusing it whole when any of it does not read.
  * @example readBackup('{"app":"other"}') // { ok: false, message: 'This file is not a back-up of this app.' }
  */
-export function readBackup(fileText: string): BackupRead {
-  if (fileText.length > maxBackupChars) {
-    return refused('This file is too large to be a back-up of this app (more than 5 MB).');
-  }
+export function readBackup(fileText: string, { t }: Wording = englishWording): BackupRead {
+  if (fileText.length > maxBackupChars) return refused(t('backup.tooLarge'));
   const document = parsed(fileText);
-  if (document === undefined)
-    return refused('This file is not a back-up of this app: it is not readable JSON.');
+  if (document === undefined) return refused(t('backup.notJson'));
   let top;
   try {
     top = readJson(header, document);
   } catch {
-    return refused('This file is not a back-up of this app.');
+    return refused(t('backup.notBackup'));
   }
   if (top.app !== backupApp || top.kind !== backupKind || top.version === undefined || top.version < 1) {
-    return refused('This file is not a back-up of this app.');
+    return refused(t('backup.notBackup'));
   }
-  if (top.version > backupVersion) {
-    return refused('This back-up was made by a newer version of the app. Update the app, then restore it.');
-  }
+  if (top.version > backupVersion) return refused(t('backup.newer'));
   try {
     return { ok: true, backup: readJson(body, document) };
   } catch (error) {
     if (!(error instanceof JsonShapeError)) throw error;
-    return refused(`This back-up is damaged and was not restored (${error.message}).`);
+    return refused(t('backup.damaged', { detail: error.message }));
   }
 }

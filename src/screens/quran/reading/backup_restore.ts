@@ -5,6 +5,7 @@
  * and a setting only when it is not set here. Before anything is written the reader is told what will
  * be added ("12 bookmarks, 3 notes, a plan").
  */
+import { englishWording, type Wording } from '@/i18n/wording';
 import type { ReadingStore } from '@/platform/reading_store/reading_store';
 
 import type { Backup } from './backup_file';
@@ -41,23 +42,24 @@ export function restoreOf(here: Backup, backup: Backup): Restore {
   return { bookmarks, plans, lastRead: later ? backup.lastRead : null, settings };
 }
 
-const counted = (n: number, one: string, many: string): string => (n === 1 ? `a ${one}` : `${n} ${many}`);
+type Counted = 'bookmarks' | 'notes' | 'plans' | 'settings';
 
 /**
- * The sentence saying what a restore adds.
+ * The sentence saying what a restore adds, in `wording`'s language.
  * @example restoreSummary(restore) // '12 bookmarks, 3 notes, a plan'
  */
-export function restoreSummary(restore: Restore): string {
+export function restoreSummary(restore: Restore, { t, number }: Wording = englishWording): string {
+  const counted = (what: Counted, n: number) =>
+    n > 0 ? t(`backup.${what}`, { count: n, n: number(n) }) : '';
   const notes = restore.bookmarks.filter((b) => (b.note ?? '').trim() !== '').length;
-  const settings = Object.keys(restore.settings).length;
   const parts = [
-    restore.bookmarks.length > 0 ? counted(restore.bookmarks.length, 'bookmark', 'bookmarks') : '',
-    notes > 0 ? counted(notes, 'note', 'notes') : '',
-    restore.plans.length > 0 ? counted(restore.plans.length, 'plan', 'plans') : '',
-    restore.lastRead ? 'where you stopped reading' : '',
-    settings > 0 ? counted(settings, 'setting', 'settings') : '',
+    counted('bookmarks', restore.bookmarks.length),
+    counted('notes', notes),
+    counted('plans', restore.plans.length),
+    restore.lastRead ? t('backup.lastRead') : '',
+    counted('settings', Object.keys(restore.settings).length),
   ].filter((part) => part !== '');
-  return parts.length > 0 ? parts.join(', ') : 'Nothing new: everything in this back-up is already here';
+  return parts.length > 0 ? parts.join(t('backup.joiner')) : t('backup.nothingNew');
 }
 
 /**

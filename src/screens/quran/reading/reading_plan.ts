@@ -11,6 +11,7 @@
  * reads the portions it had planned and ends later. Once its end day has passed, a spread plan keeps the
  * pace too.
  */
+import { englishWording, type Wording } from '@/i18n/wording';
 import { pageCount, pageRange, type VerseRef } from '@/model/mushaf/mushaf_place';
 import type {
   DayReading,
@@ -62,17 +63,18 @@ const pagesFrom = (firstPage: number) => pageCount - firstPage + 1;
  * Why `choice` makes no plan, as a sentence for the reader, or null when it makes one.
  * @example planChoiceError({ ...choice, pace: { kind: 'days', days: 0 } }) // 'Choose from 1 to 604 days.'
  */
-export function planChoiceError(choice: PlanChoice): string | null {
+export function planChoiceError(choice: PlanChoice, { t, number }: Wording = englishWording): string | null {
   const firstPage = choice.firstPage ?? 1;
   if (!Number.isInteger(firstPage) || firstPage < 1 || firstPage > pageCount) {
-    return `Choose a page from 1 to ${pageCount}.`;
+    return t('plan.choosePage', { first: number(1), last: number(pageCount) });
   }
   const most = pagesFrom(firstPage);
   const n = choice.pace.kind === 'days' ? choice.pace.days : choice.pace.perDay;
   if (!Number.isInteger(n) || n < 1 || n > most) {
-    return `Choose from 1 to ${most} ${choice.pace.kind === 'days' ? 'days' : 'pages a day'}.`;
+    const range = { first: number(1), last: number(most) };
+    return choice.pace.kind === 'days' ? t('plan.chooseDays', range) : t('plan.choosePerDay', range);
   }
-  return isCalendarDay(choice.today) ? null : `${choice.today} is not a calendar day.`;
+  return isCalendarDay(choice.today) ? null : t('plan.notADay', { day: choice.today });
 }
 
 /** A new plan with nothing read; throws a RangeError with `planChoiceError`'s sentence for a bad choice. */

@@ -7,5 +7,6 @@ export function openReaderAt(navigator: NavigatorApi, at: VerseRef): void {
   navigator.open('reader', { sura: at.surah - 1, ayahIndex: at.ayah - 1 });
 }
 
-/** "2:255". */
-export const verseLabel = (at: VerseRef): string => `${at.surah}:${at.ayah}`;
+/** "2:255", in the digits of `number`. */
+export const verseLabel = (at: VerseRef, number: (value: number) => string = String): string =>
+  `${number(at.surah)}:${number(at.ayah)}`;

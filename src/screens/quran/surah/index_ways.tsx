@@ -4,6 +4,7 @@
  * Page views are loaded and built only once chosen, so the surah list draws as fast as before.
  */
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { focusTarget } from '@/widget/tab_bar';
 
@@ -26,6 +27,7 @@ function WaySwitch({
   readonly onChange: (way: IndexWay) => void;
 }) {
   const group = useRef<HTMLDivElement>(null);
+  const { t } = useTranslation();
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const direction = getComputedStyle(event.currentTarget).direction === 'rtl' ? 'rtl' : 'ltr';
     const to = focusTarget(event.key, ways.indexOf(way), ways.length, direction);
@@ -35,7 +37,13 @@ function WaySwitch({
     group.current?.querySelector<HTMLElement>(`[data-way="${ways[to]}"]`)?.focus();
   };
   return (
-    <div ref={group} role="radiogroup" aria-label="Index by" className="index-ways" onKeyDown={onKeyDown}>
+    <div
+      ref={group}
+      role="radiogroup"
+      aria-label={t('index.indexBy')}
+      className="index-ways"
+      onKeyDown={onKeyDown}
+    >
       {ways.map((name) => (
         <button
           key={name}
@@ -47,7 +55,7 @@ function WaySwitch({
           className="index-ways-option"
           onClick={() => onChange(name)}
         >
-          {name}
+          {t(`index.ways.${name}`)}
         </button>
       ))}
     </div>

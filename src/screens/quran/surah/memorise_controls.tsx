@@ -4,6 +4,7 @@
  */
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useTranslation } from 'react-i18next';
 
 import { AppColor, withOpacity } from '@/utills/colors';
 import { HeaderButton } from '@/widget/header_button';
@@ -13,10 +14,11 @@ import { type Memorise, splitRevealed, wholeVerse } from './memorise';
 import './memorise.css';
 
 export function HideTextToggle({ memorise }: { readonly memorise: Memorise }) {
+  const { t } = useTranslation();
   return (
     <HeaderButton
-      label="Hide text"
-      hint="Hide text"
+      label={t('reader.hideText')}
+      hint={t('reader.hideText')}
       pressed={memorise.on}
       onClick={memorise.toggle}
       color={AppColor.iconColor1}
@@ -29,6 +31,7 @@ export function HideTextToggle({ memorise }: { readonly memorise: Memorise }) {
 
 /** A verse's text with `revealed` words shown and the rest blanked in place (not read aloud). */
 export function MemorisedText({ text, revealed }: { readonly text: string; readonly revealed: number }) {
+  const { t, i18n } = useTranslation();
   if (revealed === wholeVerse) return text;
   const { shown, hidden } = splitRevealed(text, revealed);
   if (hidden.length === 0) return text;
@@ -38,8 +41,8 @@ export function MemorisedText({ text, revealed }: { readonly text: string; reado
       <span className="memorise-hidden" aria-hidden="true" data-hidden-words>
         {hidden}
       </span>
-      <span className="visually-hidden" lang="en">
-        (hidden)
+      <span className="visually-hidden" lang={i18n.language}>
+        {t('reader.hidden')}
       </span>
     </>
   );
@@ -55,6 +58,7 @@ interface RevealNextWordProps {
 
 /** "Reveal next word": one more word of the verse being learnt, or of the next verse still hidden. */
 export function RevealNextWord({ memorise, verseText, count, from }: RevealNextWordProps) {
+  const { t } = useTranslation();
   const reveal = () => {
     for (let i = Math.max(0, from()); i < count; i += 1) {
       if (memorise.hides(i, verseText(i))) {
@@ -66,7 +70,7 @@ export function RevealNextWord({ memorise, verseText, count, from }: RevealNextW
   return (
     <div className="memorise-bar">
       <button type="button" className="memorise-next" onClick={reveal}>
-        Reveal next word
+        {t('reader.revealNext')}
       </button>
     </div>
   );

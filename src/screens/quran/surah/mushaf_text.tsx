@@ -18,6 +18,7 @@
  */
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useWording, type Wording } from '@/i18n/wording';
 import { fontsReady } from '@/platform/assets/fonts';
 import { platform } from '@/platform/platform';
 import { afterPaint, onNextFrame } from '@/platform/scheduling/frame';
@@ -182,14 +183,27 @@ function useTopVerse(
  * ("Verse 5"): drawn by the style sheet from an attribute, so it is out of the text's flow and its
  * lines, and not in the paragraph's text.
  */
-function VerseNumbered({ text, from, starts }: { text: string; from: number; starts: readonly number[] }) {
+function VerseNumbered({ text, from, starts, wording }: VerseNumberedProps) {
+  const { t, number, language } = wording;
   return versePieces(text, from, starts).map((piece) =>
     typeof piece === 'string' ? (
       piece
     ) : (
-      <span key={piece} className="mushaf-verse-number" lang="en" data-label={`Verse ${piece + 1}`} />
+      <span
+        key={piece}
+        className="mushaf-verse-number"
+        lang={language}
+        data-label={t('reader.verse', { verse: number(piece + 1) })}
+      />
     ),
   );
+}
+
+interface VerseNumberedProps {
+  readonly text: string;
+  readonly from: number;
+  readonly starts: readonly number[];
+  readonly wording: Wording;
 }
 
 /** The surah's text; its arguments are fixed for its life (give it a new `key` for another surah). */
@@ -202,6 +216,7 @@ export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Prop
   const stack = useRef<HTMLDivElement>(null);
   const first = useRef(layout);
   const drawnAll = usePaintedOnce(layout.chunks.length <= firstFrameParagraphs);
+  const wording = useWording();
   const [starts] = useState(() =>
     verseStarts(Array.from({ length: surahCount(sura) }, (_, i) => shownVerseText(verseList, sura, i))),
   );
@@ -286,7 +301,7 @@ export function MushafText({ verseList, sura, fontSize, view, onTopVerse }: Prop
             containIntrinsicBlockSize: `auto ${estimate(text)}px`,
           }}
         >
-          <VerseNumbered text={text} from={from[index]} starts={starts} />
+          <VerseNumbered text={text} from={from[index]} starts={starts} wording={wording} />
         </p>
       ))}
     </div>

@@ -4,6 +4,7 @@
  */
 import { type FormEvent, useId, useState } from 'react';
 
+import { useWording } from '@/i18n/wording';
 import { pageCount, type PageRange, pageRange, type VerseRef } from '@/model/mushaf/mushaf_place';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { PositionedList } from '@/platform/positioned_list/positioned_list';
@@ -19,9 +20,11 @@ function GoToPage({ onOpen }: { readonly onOpen: (at: VerseRef) => void }) {
   const id = useId();
   const [value, setValue] = useState('');
   const [message, setMessage] = useState('');
+  const wording = useWording();
+  const { t, number } = wording;
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const asked = pageAsked(value);
+    const asked = pageAsked(value, wording);
     if (asked === null) return;
     if (!asked.ok) return setMessage(asked.message);
     setMessage('');
@@ -30,7 +33,7 @@ function GoToPage({ onOpen }: { readonly onOpen: (at: VerseRef) => void }) {
   return (
     <form className="page-index-go" onSubmit={submit}>
       <label htmlFor={id} className="page-index-label">
-        Go to page
+        {t('index.goToPage')}
       </label>
       <input
         id={id}
@@ -38,13 +41,13 @@ function GoToPage({ onOpen }: { readonly onOpen: (at: VerseRef) => void }) {
         inputMode="numeric"
         enterKeyHint="go"
         autoComplete="off"
-        placeholder="1–604"
+        placeholder={t('index.pageRange', { first: number(1), last: number(pageCount) })}
         value={value}
         onChange={(event) => setValue(event.target.value)}
         aria-describedby={`${id}-message`}
       />
       <button type="submit" className="page-index-submit">
-        Go
+        {t('index.go')}
       </button>
       <p id={`${id}-message`} className="page-index-message" aria-live="polite">
         {message}
@@ -55,12 +58,13 @@ function GoToPage({ onOpen }: { readonly onOpen: (at: VerseRef) => void }) {
 
 function PageRow({ page, onOpen }: { readonly page: number; readonly onOpen: (at: VerseRef) => void }) {
   const { first, last } = pageRange(page) as PageRange;
+  const { t, number } = useWording();
   return (
     <button type="button" className="page-index-row" data-page={page} onClick={() => onOpen(first)}>
-      <span className="page-index-number">Page {page}</span>
+      <span className="page-index-number">{t('index.page', { page: number(page) })}</span>
       <span className="page-index-verses">
         <span className="visually-hidden">, </span>
-        {verseLabel(first)} – {verseLabel(last)}
+        {verseLabel(first, number)} – {verseLabel(last, number)}
       </span>
       <span className="page-index-surah" lang="ar" dir="rtl">
         {arabicName[first.surah - 1].name}
@@ -72,12 +76,13 @@ function PageRow({ page, onOpen }: { readonly page: number; readonly onOpen: (at
 export function PageIndex() {
   const navigator = useNavigator();
   const openAt = (at: VerseRef) => openReaderAt(navigator, at);
+  const { t } = useWording();
   return (
     <div className="page-index">
       <GoToPage onOpen={openAt} />
       <PositionedList
         count={pageCount}
-        ariaLabel="Pages"
+        ariaLabel={t('index.pages')}
         estimatedRowHeight={pageRowHeight}
         itemKey={(i) => i}
         itemContent={(i) => <PageRow page={i + 1} onOpen={openAt} />}

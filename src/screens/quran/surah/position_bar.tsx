@@ -6,6 +6,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { englishWording, useWording, type Wording } from '@/i18n/wording';
 import { juzOf, pageOf, quarterOf, type VerseRef } from '@/model/mushaf/mushaf_place';
 import { CacheHelper } from '@/shared/network/local/cache_Helper';
 import { useStoredWrite } from '@/widget/use_save_notice';
@@ -15,16 +16,21 @@ import './position_bar.css';
 const positionBarKey = 'positionBar';
 
 /** The fraction of its hizb a quarter starts at: nothing for the hizb's own start, then ¼, ½ and ¾. */
-const quarterMarks = ['', ', ¼', ', ½', ', ¾'] as const;
+const quarterMarks = ['', '¼', '½', '¾'] as const;
 
 /**
- * Where `verse` stands in the printed Mushaf.
+ * Where `verse` stands in the printed Mushaf, in `wording`'s language.
  * @example positionWords({ surah: 2, ayah: 142 }) // "Page 22 · Juz 2 · Hizb 3"
  */
-export function positionWords(verse: VerseRef): string {
+export function positionWords(verse: VerseRef, { t, number }: Wording = englishWording): string {
   const quarter = quarterOf(verse);
-  const hizb = Math.ceil(quarter / 4);
-  return `Page ${pageOf(verse)} · Juz ${juzOf(verse)} · Hizb ${hizb}${quarterMarks[(quarter - 1) % 4]}`;
+  const values = {
+    page: number(pageOf(verse)),
+    juz: number(juzOf(verse)),
+    hizb: number(Math.ceil(quarter / 4)),
+    quarter: quarterMarks[(quarter - 1) % 4],
+  };
+  return values.quarter === '' ? t('reader.position', values) : t('reader.positionQuarter', values);
 }
 
 const listeners = new Set<() => void>();
@@ -59,15 +65,16 @@ export function usePositionBarShown(): readonly [boolean, (shown: boolean) => vo
 /** The bar for `verse` (1-based), or nothing when the reader hid it. */
 export function PositionBar({ verse }: { readonly verse: VerseRef }) {
   const [shown, setShown] = usePositionBarShown();
+  const wording = useWording();
   if (!shown) return null;
   return (
     <div className="position-bar" data-testid="position-bar">
-      <p className="position-bar-words">{positionWords(verse)}</p>
+      <p className="position-bar-words">{positionWords(verse, wording)}</p>
       <button
         type="button"
         className="position-bar-hide"
-        aria-label="Hide position bar"
-        title="Hide position bar (show it again in Settings)"
+        aria-label={wording.t('reader.hidePositionBar')}
+        title={wording.t('reader.hidePositionBarHint')}
         onClick={() => setShown(false)}
       >
         ×

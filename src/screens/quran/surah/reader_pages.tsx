@@ -5,13 +5,14 @@
  * loads it, with a spinner meanwhile and the failure with "Try again" when it cannot be loaded.
  */
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { arabicName, verseList } from '@/shared/component/constains';
 import { FailureMessage } from '@/widget/failure_message';
 import { centred, pageColumn } from '@/widget/layout';
 import { BackBar } from '@/widget/page_frame';
 import { Spinner } from '@/widget/spinner';
-import { quranTextFailedMessage, useQuranText } from '@/widget/use_quran_text';
+import { useQuranText } from '@/widget/use_quran_text';
 
 import { CustomBuildSurah } from './custom_build_surah';
 import { SurahBuilder } from './surah_builder';
@@ -29,15 +30,16 @@ export interface ReaderPageArgs {
 /** The reader once the text is in; until then its title over the spinner or the failure. */
 function WithText({ sura, reader }: { readonly sura: number; readonly reader: () => ReactNode }) {
   const text = useQuranText({ onlyIfMissing: true });
+  const { t } = useTranslation();
   if (text.status === 'loaded') return reader();
   return (
     <main aria-label={arabicName[sura].name} style={pageColumn}>
       <BackBar title={arabicName[sura].nameEN.trim()} arrow={{ width: 25, height: 25 }} />
       {text.status === 'failed' ? (
-        <FailureMessage message={quranTextFailedMessage} onRetry={text.retry} />
+        <FailureMessage message={t('common.quranTextFailed')} onRetry={text.retry} />
       ) : (
         <div style={centred}>
-          <Spinner label="Loading" />
+          <Spinner label={t('common.loading')} />
         </div>
       )}
     </main>

@@ -13,6 +13,7 @@ import Share from '@mui/icons-material/Share';
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
+import { useWording } from '@/i18n/wording';
 import { pageOf } from '@/model/mushaf/mushaf_place';
 import { transliterationId } from '@/model/translation_catalog';
 import { useNavigator } from '@/platform/navigation/navigator';
@@ -254,12 +255,13 @@ function MushafBody({
   const shown = usePaintedOnce();
   const fontSize = useConstains((values) => values.mushafFontSize);
   const view = useRef<HTMLDivElement | null>(null);
+  const { t } = useWording();
   return (
     <div
       ref={view}
       data-testid="mushaf"
       role="region"
-      aria-label="Mushaf text"
+      aria-label={t('reader.mushafText')}
       aria-busy={!shown || undefined}
       // Reachable from the keyboard, so the arrow keys scroll it.
       tabIndex={0}
@@ -302,11 +304,12 @@ function VerseList({
   const verseOffset = offsetOf(sura);
   const fontSize = useConstains((values) => values.arabicFontSize);
   const marked = markedVerses(useBookmarks() ?? [], sura + 1);
+  const { t, number, language } = useWording();
   return (
     <PositionedList
       count={surahCount(sura)}
       controller={constains.itemScrollController}
-      ariaLabel="Verses"
+      ariaLabel={t('reader.verses')}
       itemKey={(i) => i}
       estimatedRowHeight={estimatedVerseHeight(verseList, sura, fontSize)}
       {...(onTopVerse ? { onTopRow: onTopVerse } : {})}
@@ -328,7 +331,9 @@ function VerseList({
             style={{ width: '100%', ...verseRowShade(i, recitedVerse === i + 1) }}
           >
             {/* What a screen reader says first: "Verse 5", then the Arabic text and the translation. */}
-            <span className="visually-hidden" lang="en">{`Verse ${i + 1}`}</span>
+            <span className="visually-hidden" lang={language}>
+              {t('reader.verse', { verse: number(i + 1) })}
+            </span>
             {marked.has(i) ? <BookmarkMark /> : null}
             {verseBuilder(verseList, sura, i, fontSize, memorise?.on ? memorise.revealedOf(i) : wholeVerse)}
             <VerseTranslations lines={lines} verse={verseOffset + i} />
@@ -347,8 +352,13 @@ function VerseList({
 
 /** The mark of a bookmarked verse, at the row's start. */
 function BookmarkMark() {
+  const { t } = useWording();
   return (
-    <span role="img" aria-label="Bookmarked" style={{ display: 'block', paddingInline: 12, paddingTop: 6 }}>
+    <span
+      role="img"
+      aria-label={t('reader.bookmarked')}
+      style={{ display: 'block', paddingInline: 12, paddingTop: 6 }}
+    >
       <Bookmark sx={{ fontSize: rem(20), color: AppColor.iconColor1 }} />
     </span>
   );
@@ -377,6 +387,7 @@ interface VerseActionsProps {
 
 /** The verse menu: "Bookmark", "Share" and "Tafsir". */
 function VerseActions({ anchor, onClose, onBookmark, onShare, onTafsir }: VerseActionsProps) {
+  const { t } = useWording();
   return (
     <Menu
       open={anchor !== null}
@@ -390,19 +401,19 @@ function VerseActions({ anchor, onClose, onBookmark, onShare, onTafsir }: VerseA
         <ListItemIcon>
           <BookmarkAdd />
         </ListItemIcon>
-        <ListItemText>Bookmark</ListItemText>
+        <ListItemText>{t('reader.bookmark')}</ListItemText>
       </MenuItem>
       <MenuItem onClick={onShare}>
         <ListItemIcon>
           <Share />
         </ListItemIcon>
-        <ListItemText>Share</ListItemText>
+        <ListItemText>{t('reader.share')}</ListItemText>
       </MenuItem>
       <MenuItem onClick={onTafsir}>
         <ListItemIcon>
           <MenuBook />
         </ListItemIcon>
-        <ListItemText>Tafsir</ListItemText>
+        <ListItemText>{t('reader.tafsir')}</ListItemText>
       </MenuItem>
     </Menu>
   );
@@ -444,6 +455,7 @@ export function SurahReader({
   const [top] = useState(() => createValueStore({ verse: openedVerse ?? 0 }));
   const recordTop = useLastRead();
   const memorise = useMemorise();
+  const wording = useWording();
   const topVerse = useCallback(
     (index: number) => {
       top.set({ verse: index });
@@ -494,7 +506,7 @@ export function SurahReader({
         />
       ) : null}
       <p aria-live="polite" className="visually-hidden">
-        {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse)}
+        {markedVerse === null ? '' : verseMarkAnnouncement(sura, markedVerse, wording)}
       </p>
       {pageView ? (
         <PageView
@@ -583,6 +595,7 @@ function ReaderHeader({
   memorise,
 }: ReaderHeaderProps) {
   const navigator = useNavigator();
+  const { t } = useWording();
   return (
     <header
       style={{
@@ -600,8 +613,8 @@ function ReaderHeader({
       }}
     >
       <HeaderButton
-        label="Mushaf Mode"
-        hint="Mushaf Mode"
+        label={t('reader.mushafMode')}
+        hint={t('reader.mushafMode')}
         hintAt="start"
         pressed={!listMode && !pageView}
         onClick={onToggle}
@@ -611,8 +624,8 @@ function ReaderHeader({
       </HeaderButton>
       {pageView === null ? null : (
         <HeaderButton
-          label="Page view"
-          hint="Page view"
+          label={t('reader.pageView')}
+          hint={t('reader.pageView')}
           pressed={pageView}
           onClick={onPageView}
           color={AppColor.iconColor1}
@@ -630,7 +643,7 @@ function ReaderHeader({
       {embedded ? null : <ReaderMenu chapter={chapter} listMode={listMode} />}
       {embedded ? null : (
         <HeaderButton
-          label="Bookmarks"
+          label={t('reader.bookmarks')}
           onClick={() => navigator.open('bookmarks', {})}
           color={AppColor.iconColor1}
         >
@@ -638,7 +651,7 @@ function ReaderHeader({
         </HeaderButton>
       )}
       {showBackButton ? (
-        <HeaderButton label="Back" onClick={() => navigator.pop()} color={AppColor.iconColor1}>
+        <HeaderButton label={t('common.back')} onClick={() => navigator.pop()} color={AppColor.iconColor1}>
           <PlainIcon name="arrowForwardIos" size={25} />
         </HeaderButton>
       ) : (

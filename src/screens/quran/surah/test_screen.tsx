@@ -8,6 +8,7 @@
 import Bookmark from '@mui/icons-material/Bookmark';
 import { Fab, Tooltip } from '@mui/material';
 
+import { englishWording, useWording } from '@/i18n/wording';
 import { useNavigator } from '@/platform/navigation/navigator';
 import { useSnackBars } from '@/platform/navigation/snackbar';
 import { PositionedList } from '@/platform/positioned_list/positioned_list';
@@ -26,7 +27,7 @@ import { IndexWays } from './index_ways';
 const surahRowHeight = 91;
 
 /** Said by "Go to bookmark" while no verse is bookmarked. */
-export const noBookmarkMessage = 'No bookmark yet: choose “Bookmark” in a verse’s menu';
+export const noBookmarkMessage = englishWording.t('index.noBookmark');
 
 interface Props {
   /** true as a page of its own (header, banner, divider); false as the home tab. */
@@ -39,11 +40,12 @@ export function TestScreen({ showHeader }: Props) {
   const text = useQuranText({ start: 'firstFrame' });
   const openSurah = (sura: number) => navigator.open('reader', { sura });
   const snackBars = useSnackBars();
+  const { t } = useWording();
   // With nothing bookmarked yet the button says how to make one, rather than doing nothing.
   const sayNoBookmark = () => {
     if (peekBookmark() !== null) return;
     snackBars.show({
-      message: noBookmarkMessage,
+      message: t('index.noBookmark'),
       background: PlainColor.snackInfo,
       color: PlainColor.onSnack,
       group: 'bookmark',
@@ -66,9 +68,10 @@ export function TestScreen({ showHeader }: Props) {
 
 /** The index as a page of its own: header with the back arrow, the banner and a divider. */
 function IndexHeader() {
+  const { t } = useWording();
   return (
     <>
-      <BackBar title="Surah      " arrow={{ width: 25, height: 25 }} />
+      <BackBar title={t('index.title')} arrow={{ width: 25, height: 25 }} />
       <SurahBanner />
       <hr style={{ border: 0, borderTop: dividerLine, marginBlock: 8, marginInline: 40, flexShrink: 0 }} />
     </>
@@ -77,10 +80,11 @@ function IndexHeader() {
 
 /** The 114 surahs of the built-in table. */
 function IndexBody({ onOpen }: { readonly onOpen: (sura: number) => void }) {
+  const { t, number } = useWording();
   return (
     <PositionedList
       count={arabicName.length}
-      ariaLabel="Surahs"
+      ariaLabel={t('index.surahs')}
       estimatedRowHeight={surahRowHeight}
       itemKey={(i) => i}
       itemContent={(i) => (
@@ -90,9 +94,9 @@ function IndexBody({ onOpen }: { readonly onOpen: (sura: number) => void }) {
           style={{ borderTop: i === 0 ? undefined : dividerLine }}
         >
           <CustomCardSurah
-            number={String(i + 1)}
+            number={number(i + 1)}
             englishName={arabicName[i].nameEN}
-            versesText={`${noOfVerses[i]} verses`}
+            versesText={t('index.verses', { count: noOfVerses[i], total: number(noOfVerses[i]) })}
             detail={arabicName[i].name}
             arabicTitle={arabicName[i].name}
           />
@@ -103,11 +107,12 @@ function IndexBody({ onOpen }: { readonly onOpen: (sura: number) => void }) {
 }
 
 function BookmarkFab({ onPress }: { readonly onPress: () => void }) {
+  const { t } = useWording();
   return (
-    <Tooltip title="Go to bookmark">
+    <Tooltip title={t('index.goToBookmark')}>
       <Fab
         size="medium"
-        aria-label="Go to bookmark"
+        aria-label={t('index.goToBookmark')}
         onClick={onPress}
         sx={{
           color: PlainColor.onAccent,

@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
+import { englishWording, type Wording } from '@/i18n/wording';
 import { platform } from '@/platform/platform';
 import { arabicName } from '@/shared/component/constains';
 
@@ -14,8 +15,14 @@ const verseMarkMs = 4000;
  * What a screen reader hears when the reader opens at a verse.
  * @example verseMarkAnnouncement(1, 254) // 'Verse 255 of Al-Baqarah'
  */
-export function verseMarkAnnouncement(sura: number, index: number): string {
-  return `Verse ${index + 1} of ${arabicName[sura]?.nameEN.trim() ?? `surah ${sura + 1}`}`;
+export function verseMarkAnnouncement(
+  sura: number,
+  index: number,
+  { t, number, language }: Wording = englishWording,
+): string {
+  const record = arabicName[sura];
+  const surah = (language === 'en' ? record?.nameEN.trim() : record?.name) ?? number(sura + 1);
+  return t('reader.verseOf', { verse: number(index + 1), surah });
 }
 
 /** The 0-based position of the marked verse while it is marked, else null (a reader is opened at one verse). */

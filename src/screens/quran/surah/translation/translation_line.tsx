@@ -3,6 +3,8 @@
  * the reader's quick toggle for "Show translation", a line while a file is on its way, and a sentence
  * with "Try again" when it cannot be loaded.
  */
+import { useTranslation } from 'react-i18next';
+
 import { AppColor, withOpacity } from '@/utills/colors';
 import { rem } from '@/utills/diminsions';
 import { FailureMessage } from '@/widget/failure_message';
@@ -11,9 +13,6 @@ import { PlainIcon } from '@/widget/plain_icon';
 import { Spinner } from '@/widget/spinner';
 
 import { type TranslationState, useShowTranslation } from './use_translation';
-
-/** What the translation cannot be loaded says (the file failed, or did not come within its time limit). */
-const translationFailedMessage = 'The translation could not be loaded';
 
 interface NoticeProps {
   readonly translation: TranslationState;
@@ -25,9 +24,11 @@ interface NoticeProps {
  * Said above the verses while the translation asked for is on its way, and, when it could not be
  * loaded, that sentence with "Try again".
  */
-export function TranslationNotice({ translation, what = 'translation' }: NoticeProps) {
+export function TranslationNotice({ translation, what }: NoticeProps) {
+  const { t } = useTranslation();
   if (translation.status === 'failed') {
-    const message = what === 'translation' ? translationFailedMessage : `The ${what} could not be loaded`;
+    // The translation cannot be loaded: the file failed, or did not come within its time limit.
+    const message = what === undefined ? t('reader.translationFailed') : t('reader.partFailed', { what });
     return <FailureMessage inline message={message} onRetry={translation.retry} />;
   }
   if (translation.status !== 'loading') return null;
@@ -47,7 +48,7 @@ export function TranslationNotice({ translation, what = 'translation' }: NoticeP
       <span style={{ display: 'inline-flex', transform: 'scale(0.5)', margin: -10 }}>
         <Spinner />
       </span>
-      {`Loading the ${what}…`}
+      {what === undefined ? t('reader.translationLoading') : t('reader.partLoading', { what })}
     </p>
   );
 }
@@ -55,10 +56,11 @@ export function TranslationNotice({ translation, what = 'translation' }: NoticeP
 /** The reader's quick switch for "Show translation". */
 export function TranslationToggle() {
   const [on, setOn] = useShowTranslation();
+  const { t } = useTranslation();
   return (
     <HeaderButton
-      label="Show translation"
-      hint="Show translation"
+      label={t('reader.showTranslation')}
+      hint={t('reader.showTranslation')}
       pressed={on}
       onClick={() => setOn(!on)}
       color={AppColor.iconColor1}
