@@ -57,6 +57,8 @@ function sizeParts(bytes: number): { value: number; unit: 'sizes.bytes' | (typeo
 }
 
 const arabicIndic = '٠١٢٣٤٥٦٧٨٩';
+// Urdu writes the extended forms of four of them (۴۵۶۷), as `Intl`'s `arabext` does.
+const urduIndic = '۰۱۲۳۴۵۶۷۸۹';
 const latinDigit = /[0-9]/g;
 const hourMinute = /^(\s*)(\d{1,2}):(\d{2})(?!\d)/;
 
@@ -67,7 +69,9 @@ const hourMinute = /^(\s*)(\d{1,2}):(\d{2})(?!\d)/;
 export function formatsOf(code: LanguageCode, arabicDigits: boolean): Formats {
   const locale = intlLocale(code, arabicDigits);
   const digits = (text: string) =>
-    arabicDigits ? text.replace(latinDigit, (d) => arabicIndic[Number(d)] ?? d) : text;
+    arabicDigits
+      ? text.replace(latinDigit, (d) => (code === 'ur' ? urduIndic : arabicIndic)[Number(d)] ?? d)
+      : text;
   const plain = new Intl.NumberFormat(locale, { useGrouping: false, maximumFractionDigits: 1 });
   const t = appI18n.getFixedT(code);
   return {

@@ -104,7 +104,7 @@ describe('numbers and times', () => {
     { code: 'en', digits: true, text: '05:15 (EET)', shown: '٠٥:١٥ (EET)' },
     { code: 'ar', digits: false, text: '17:02', shown: '17:02' },
     { code: 'ar', digits: true, text: '17:02', shown: '١٧:٠٢' },
-    { code: 'ur', digits: true, text: '00:09 (+03)', shown: '٠٠:٠٩ (+٠٣)' },
+    { code: 'ur', digits: true, text: '00:09 (+03)', shown: '۰۰:۰۹ (+۰۳)' },
     { code: 'ar', digits: true, text: 'not a time 5', shown: 'not a time ٥' },
     { code: 'ar', digits: true, text: '25:00', shown: '٢٥:٠٠' },
     { code: 'ar', digits: false, text: '', shown: '' },
@@ -130,7 +130,7 @@ describe('sizes, shares and clock digits', () => {
     { code: 'ar', digits: true, bytes: 2355, size: '٢٫٣ ك.ب', percent: '٤٪\u061c', clock: '٣:٢٧' },
     { code: 'ar', digits: true, bytes: 1_572_864, size: '١٫٥ م.ب', percent: '٤٪\u061c', clock: '٣:٢٧' },
     { code: 'ur', digits: false, bytes: 2355, size: '2.3 کے بی', percent: '4%', clock: '3:27' },
-    { code: 'ur', digits: true, bytes: 700, size: '٧٠٠ بائٹ', percent: '٤٪\u061c', clock: '٣:٢٧' },
+    { code: 'ur', digits: true, bytes: 700, size: '۷۰۰ بائٹ', percent: '۴%', clock: '۳:۲۷' },
   ] satisfies {
     code: LanguageCode;
     digits: boolean;

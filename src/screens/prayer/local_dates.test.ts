@@ -60,10 +60,10 @@ describe('the prayer page dates per language and digits', () => {
     {
       language: 'ur',
       digits: true,
-      gregorian: 'جمعہ، ١٥ مارچ، ٢٠٢٤',
-      hijri: '٥ رمضان ١٤٤٥ ہجری',
-      month: 'مارچ ٢٠٢٤',
-      hijriMonth: 'رمضان ١٤٤٥ ہجری',
+      gregorian: 'جمعہ، ۱۵ مارچ، ۲۰۲۴',
+      hijri: '۵ رمضان ۱۴۴۵ ہجری',
+      month: 'مارچ ۲۰۲۴',
+      hijriMonth: 'رمضان ۱۴۴۵ ہجری',
     },
   ] satisfies Row[])('$language, Arabic-Indic digits $digits', (row) => {
     const w = words(row.language, row.digits);
