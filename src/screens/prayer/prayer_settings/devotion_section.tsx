@@ -8,6 +8,7 @@ import { useState } from 'react';
 
 import { platform } from '@/platform/platform';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import {
   type Devotion,
@@ -49,7 +50,7 @@ export function DevotionSection(props: {
   };
   return (
     <section aria-label="Remembrance reminders" style={{ paddingInline: 20, paddingBlock: 8 }}>
-      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
+      <h2 style={{ fontSize: rem(16), fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
         Remembrance reminders
       </h2>
       {refused && (

@@ -8,6 +8,7 @@ import { Button, LinearProgress } from '@mui/material';
 
 import type { TafsirSource } from '@/model/tafsir_model';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import { useSurahTafsirDownload } from './use_surah_tafsir_download';
 
@@ -37,7 +38,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
       return (
         <p
           role="status"
-          style={{ ...row, margin: 0, fontSize: 13, fontWeight: 700, color: AppColor.textColor }}
+          style={{ ...row, margin: 0, fontSize: rem(13), fontWeight: 700, color: AppColor.textColor }}
         >
           <CheckCircle fontSize="small" /> This surah&apos;s tafsir is downloaded
         </p>
@@ -53,7 +54,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
               value={percent ?? 0}
               sx={{ height: 6, borderRadius: 3 }}
             />
-            <span style={{ fontSize: 12, color: AppColor.textColor }}>
+            <span style={{ fontSize: rem(12), color: AppColor.textColor }}>
               {view.total === 0 ? 'Starting…' : `${view.verses} of ${view.total} verses · ${percent}%`}
             </span>
           </div>
@@ -66,7 +67,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
     case 'failed':
       return (
         <div style={row}>
-          <p role="alert" style={{ flex: 1, margin: 0, fontSize: 13, color: AppColor.textColor }}>
+          <p role="alert" style={{ flex: 1, margin: 0, fontSize: rem(13), color: AppColor.textColor }}>
             {view.message}
           </p>
           <Button size="small" onClick={start} sx={textSx}>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { log } from '@/platform/log/log';
 import { arabicName } from '@/shared/component/constains';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import { formatBytes } from '../../audio_file/download_rules';
 import { listTafsirDownloads, removeTafsirDownload, type TafsirDownload } from './surah_tafsir';
@@ -27,7 +28,10 @@ export function TafsirDownloadsSection() {
   if (items === null) return null;
   return (
     <section aria-labelledby="tafsir-downloads-title" style={{ paddingInline: 20, paddingBottom: 24 }}>
-      <h2 id="tafsir-downloads-title" style={{ fontSize: 18, color: AppColor.textColor, margin: '8px 0' }}>
+      <h2
+        id="tafsir-downloads-title"
+        style={{ fontSize: rem(18), color: AppColor.textColor, margin: '8px 0' }}
+      >
         Tafsir
       </h2>
       {items.length === 0 ? (
@@ -47,7 +51,7 @@ export function TafsirDownloadsSection() {
                     {item.chapter}. {name}
                   </strong>
                   <br />
-                  <span style={{ fontSize: 13 }}>
+                  <span style={{ fontSize: rem(13) }}>
                     {item.tafsirName} · {formatBytes(item.bytes)}
                   </span>
                 </span>

@@ -3,6 +3,7 @@ import { Button } from '@mui/material';
 
 import { translationEntry } from '@/model/translation_catalog';
 import { useNavigator } from '@/platform/navigation/navigator';
+import { rem } from '@/utills/diminsions';
 import { settingsRowSx } from '@/widget/settings_row';
 
 import { useShownIds } from './shown_translations';
@@ -18,7 +19,7 @@ export function TranslationsRow() {
       onClick={() => navigator.open('translations')}
     >
       <span>Translations</span>
-      <span style={{ fontWeight: 400, fontSize: 14, textAlign: 'end' }}>
+      <span style={{ fontWeight: 400, fontSize: rem(14), textAlign: 'end' }}>
         {names.length === 0 ? 'None' : names.join(', ')}
       </span>
     </Button>

@@ -4,6 +4,7 @@
  * verses stay readable beneath. It is also what starts the chapter's load.
  */
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { FailureMessage } from '@/widget/failure_message';
 
 import { useChapterWordsLoad } from './chapter_words_state';
@@ -21,7 +22,7 @@ export function WordsNotice({ chapter, listMode }: Props) {
   }
   if (words.status !== 'loading') return null;
   return (
-    <p role="status" style={{ margin: 0, padding: '8px 16px', fontSize: 14, color: AppColor.textColor }}>
+    <p role="status" style={{ margin: 0, padding: '8px 16px', fontSize: rem(14), color: AppColor.textColor }}>
       Loading the words…
     </p>
   );
