@@ -32,10 +32,11 @@ function layoutFaults(page: Page) {
       const box = el.getBoundingClientRect();
       if (box.width <= 1 || box.height <= 1 || box.bottom < 0 || box.top > window.innerHeight) continue;
       const name = (el.textContent ?? '').trim().slice(0, 30);
-      // A tab strip too narrow for its tabs scrolls them sideways, its selected tab brought into view.
+      if (box.right > width + 1 || box.left < -1) faults.push(`"${name}" is off screen`);
+      // A tab strip lays its tabs out on more lines rather than scroll them out of sight.
       const strip = el.closest<HTMLElement>('[role="tablist"]');
-      const scrolls = strip !== null && strip.scrollWidth > strip.clientWidth;
-      if (!scrolls && (box.right > width + 1 || box.left < -1)) faults.push(`"${name}" is off screen`);
+      if (strip && strip.scrollWidth > strip.clientWidth + 1)
+        faults.push(`"${name}" is in a strip that scrolls`);
       const style = getComputedStyle(el);
       const cutX = style.textOverflow === 'ellipsis' || hides(style.overflowX);
       if (cutX && el.scrollWidth > el.clientWidth + 1) faults.push(`"${name}" is cut at its side`);
@@ -305,6 +306,9 @@ const looks = [
   { look: 'landscape', options: { viewport: { width: 899, height: 411 } }, titleScale: 1 },
 ] satisfies Look[];
 
+/** A walk takes some 15 s on an idle machine; a loaded one may take several times that. */
+const walkTime = 150_000;
+
 describe('text size', () => {
   it.each(walkNames)(
     'draws the %s screens at the default size whole, as pictures to compare',
@@ -313,6 +317,7 @@ describe('text size', () => {
       expect(faults).toEqual(noFaults(name));
       expect(titles).toEqual(titleSizes(name, 1));
     },
+    walkTime,
   );
 
   it.each(looks.flatMap((look) => walkNames.map((name) => ({ ...look, name }))))(
@@ -322,5 +327,6 @@ describe('text size', () => {
       expect(faults).toEqual(noFaults(name));
       expect(titles).toEqual(titleSizes(name, titleScale));
     },
+    walkTime,
   );
 });
