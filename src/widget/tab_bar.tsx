@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -105,8 +106,31 @@ function slideDot(tab: HTMLElement, previousBox: DOMRect, box: DOMRect) {
   });
 }
 
+/**
+ * Lays the tabs of `list` out on more lines (`data-wrap`, app.css) while they do not fit on one, measured
+ * whenever the bar or a tab changes size (a turned phone, the reader's text size, new labels): the default
+ * look stays one line
+ * where it fits. The size observer reports after layout, so the first measure forces none; a wrapped bar
+ * is tried on one line again when it changes size.
+ */
+function useWrapWhenCut(list: RefObject<HTMLElement | null>, labels: string) {
+  useEffect(() => {
+    const bar = list.current;
+    if (!bar || typeof ResizeObserver === 'undefined') return;
+    const cut = () => bar.scrollWidth > bar.clientWidth + 1;
+    const observer = new ResizeObserver(() => {
+      if (bar.hasAttribute('data-wrap')) bar.removeAttribute('data-wrap');
+      bar.toggleAttribute('data-wrap', cut());
+    });
+    // The bar's width, and each tab's size (its label's font, spacing and language).
+    for (const el of [bar, ...bar.children]) observer.observe(el);
+    return () => observer.disconnect();
+  }, [list, labels]);
+}
+
 export function AppTabBar({ labels, value, onChange, idPrefix }: TabBarProps) {
   const list = useRef<HTMLDivElement>(null);
+  useWrapWhenCut(list, labels.join('\n'));
 
   // A new selection (a tap, a swipe of the pages) brings its tab into view and slides the dot over from
   // the tab left; the first one is in view and its dot already in place.

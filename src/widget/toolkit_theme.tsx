@@ -19,6 +19,7 @@ import { appTheme, toolkitPaletteCss } from '../utills/app_theme';
 
 const paletteCss = toolkitPaletteCss(appTheme());
 
+const ltrCache = createCache({ key: 'mui', stylisPlugins: [prefixer] });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export function ToolkitTheme({ children }: { readonly children: ReactNode }) {
@@ -31,7 +32,9 @@ export function ToolkitTheme({ children }: { readonly children: ReactNode }) {
       {children}
     </ThemeProvider>
   );
-  return direction === 'rtl' ? <CacheProvider value={rtlCache}>{drawn}</CacheProvider> : drawn;
+  // One cache or the other under the same provider: a new language redraws the styles, but keeps every
+  // page, its state and the keyboard focus (a provider added or dropped would build them all again).
+  return <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>{drawn}</CacheProvider>;
 }
 
 /** `Page`, drawn inside the toolkit's theme. */

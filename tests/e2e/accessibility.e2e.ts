@@ -175,6 +175,80 @@ const tours: Record<string, Tour> = {
     await devotions.pressButton.waitFor();
     await check(phone, report, 'tasbih');
   },
+  'the index by juz and page, the page view, memorising, bookmarks and the reading plan': async (
+    phone,
+    report,
+  ) => {
+    const { app, page } = phone;
+    const quran = new QuranDriver(page);
+    await app.getStarted();
+    await quran.top.getByRole('radio', { name: 'Juz' }).click();
+    await quran.top.locator('[data-juz="30"]').waitFor();
+    await check(phone, report, 'index by juz');
+    await quran.top.getByRole('radio', { name: 'Page' }).click();
+    await quran.top.locator('[data-page="1"]').waitFor();
+    await check(phone, report, 'index by page');
+    await quran.top.locator('[data-page="3"]').click();
+    await quran.verses.waitFor();
+    await check(phone, report, 'reader with its position bar');
+    await quran.top.getByRole('button', { name: 'Hide text' }).click();
+    await quran.top.getByRole('button', { name: 'Reveal next word' }).waitFor();
+    await check(phone, report, 'reader, text hidden to memorise');
+    await quran.top.getByRole('button', { name: 'Hide text' }).click();
+    await quran.top.getByRole('button', { name: 'Page view' }).click();
+    await quran.top.locator('[data-page="3"] [data-verse-key]').first().waitFor();
+    await check(phone, report, 'page view');
+    await quran.top.getByRole('button', { name: 'Page view' }).click();
+    await quran.verse(0).waitFor();
+    await quran.verseMenu(0, 'Bookmark');
+    await quran.top.getByRole('button', { name: 'Bookmarks', exact: true }).click();
+    await quran.top.locator('[data-bookmark]').first().waitFor();
+    await check(phone, report, 'bookmarks');
+    await app.back();
+    await app.back();
+    await app.openFromDrawer('Reading plan');
+    await page.getByRole('button', { name: 'New plan' }).waitFor();
+    await check(phone, report, 'reading plan, none yet');
+    await page.getByRole('button', { name: 'New plan' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('30 days').check();
+    await check(phone, report, 'new reading plan');
+    await dialog.getByRole('button', { name: 'Begin' }).click();
+    await page.getByRole('region', { name: 'Khatmah' }).waitFor();
+    await check(phone, report, 'reading plan');
+  },
+  'translations, tafsir, word by word and about this surah': async (phone, report) => {
+    const { app, page } = phone;
+    const quran = new QuranDriver(page);
+    await app.getStarted();
+    await app.openFromDrawer('Settings');
+    await quran.top.getByRole('button', { name: /^Translations/ }).click();
+    await quran.top.getByRole('listitem').first().waitFor();
+    await check(phone, report, 'translations');
+    await app.back();
+    await app.back();
+    await app.openFromDrawer('Quran');
+    await quran.openSurahFromIndex(1);
+    await quran.verse(0).click();
+    await page.getByRole('menuitem', { name: 'Tafsir' }).click();
+    await quran.top.getByTestId('tafsir-text').waitFor();
+    await check(phone, report, 'tafsir');
+    await app.back();
+    await quran.top.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'Word by word' }).click();
+    const words = quran.top.locator('[data-verse="1"] [data-testid="verse-words"]');
+    await words.locator('.verse-word-meaning').first().waitFor();
+    await check(phone, report, 'word by word');
+    await words.getByRole('button').first().click();
+    await page.getByRole('dialog').getByTestId('word-meaning').waitFor();
+    await check(phone, report, 'a word, larger');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await quran.top.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'About this surah' }).click();
+    await quran.top.getByTestId('about-text').waitFor();
+    await check(phone, report, 'about this surah');
+  },
 };
 
 const themes: ThemeName[] = ['light', 'dark'];

@@ -175,6 +175,72 @@ describe('forced colours', () => {
   );
 });
 
+describe('forced colours on the reading and study pages', () => {
+  it.each(['dark', 'light'] as const)(
+    'keeps the index by juz and page, the page view, the memorisation blanks, bookmarks, the plan and study pages (%s)',
+    async (scheme) => {
+      const { page, app } = await openOnlinePhone(undefined, { forcedColors: 'active', colorScheme: scheme });
+      const quran = new QuranDriver(page);
+      await app.getStarted();
+      const shot = async (screen: string) => {
+        await page.mouse.move(0, 0);
+        await untilStill(page);
+        await page.screenshot({ path: `.e2e/screens/a11y/forced-${scheme}-${screen}.png` });
+      };
+      await quran.top.getByRole('radio', { name: 'Juz' }).click();
+      await quran.top.locator('[data-juz="30"]').waitFor();
+      await shot('index-juz');
+      // The way chosen is framed in the system's highlight, not only filled (the fill is lost).
+      const frame = (name: string) =>
+        quran.top.getByRole('radio', { name }).evaluate((el) => {
+          const style = getComputedStyle(el);
+          return style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}`;
+        });
+      expect([await frame('Surah'), await frame('Juz'), await frame('Page')]).toEqual([
+        'none',
+        'solid 3px',
+        'none',
+      ]);
+      await quran.top.getByRole('radio', { name: 'Page' }).click();
+      await quran.top.locator('[data-page="1"]').waitFor();
+      await shot('index-page');
+      await quran.top.locator('[data-page="3"]').click();
+      await quran.verses.waitFor();
+      await shot('reader-position');
+      await quran.top.getByRole('button', { name: 'Hide text' }).click();
+      await quran.top.getByRole('button', { name: 'Reveal next word' }).waitFor();
+      await shot('memorise');
+      await quran.top.getByRole('button', { name: 'Hide text' }).click();
+      await quran.top.getByRole('button', { name: 'Page view' }).click();
+      await quran.top.locator('[data-page="3"] [data-verse-key]').first().waitFor();
+      await shot('page-view');
+      await quran.top.getByRole('button', { name: 'Page view' }).click();
+      await quran.verseMenu(0, 'Bookmark');
+      await quran.top.getByRole('button', { name: 'Bookmarks', exact: true }).click();
+      await quran.top.locator('[data-bookmark]').first().waitFor();
+      await shot('bookmarks');
+      await app.back();
+      await quran.top.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('menuitemcheckbox', { name: 'Word by word' }).click();
+      await quran.top.locator('[data-testid="verse-words"] .verse-word-meaning').first().waitFor();
+      await shot('word-by-word');
+      await app.back();
+      await app.bottomNav.waitFor();
+      await app.openFromDrawer('Reading plan');
+      await page.getByRole('button', { name: 'New plan' }).click();
+      await page.getByRole('dialog').getByLabel('30 days').check();
+      await page.getByRole('dialog').getByRole('button', { name: 'Begin' }).click();
+      await page.getByRole('region', { name: 'Khatmah' }).waitFor();
+      await shot('plan');
+      await app.back();
+      await app.openFromDrawer('Settings');
+      await quran.top.getByRole('button', { name: /^Translations/ }).click();
+      await quran.top.getByRole('listitem').first().waitFor();
+      await shot('translations');
+    },
+  );
+});
+
 /**
  * The contrast of white text with the lightest background pixel behind it: the text is made see-through,
  * the box photographed, and its pixels read in the page.

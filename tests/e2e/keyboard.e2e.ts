@@ -1,5 +1,6 @@
 // The app with the keyboard alone: the home tab strip, the skip link to the bottom bar, and the focus
-// placed on each page change (the page's heading on opening, the opener again on closing).
+// placed on each page change (the page's heading on opening, the opener again on closing), through a
+// surah, bookmarks, settings (font, theme, language), a recitation, the prayer method, tasbih and adhkar.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
@@ -51,6 +52,20 @@ async function tabTo(page: Page, target: Locator, most: number): Promise<void> {
   }
   throw new Error(
     `${target.toString()} not reached in ${most} Tabs; focus on ${JSON.stringify(await focused(page))}`,
+  );
+}
+
+/** Presses `key` until the radio `target` has the focus, then waits for the choice to be taken. */
+async function arrowTo(page: Page, target: Locator, key: string, most: number): Promise<void> {
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((el) => el === document.activeElement)) {
+      await expect.poll(() => target.isChecked()).toBe(true);
+      return;
+    }
+  }
+  throw new Error(
+    `${target.toString()} not reached in ${most} presses of ${key}; focus on ${JSON.stringify(await focused(page))}`,
   );
 }
 
@@ -189,6 +204,85 @@ describe('keyboard', () => {
     await expect.poll(() => method.inputValue()).not.toBe(chosen);
     await app.back();
     await expectFocusOn(gear);
+  });
+
+  it('opens a bookmark from Bookmarks, switches the language to Arabic and back, counts on the tasbih and says an adhkar entry', async () => {
+    const { page, app } = await openOnlinePhone((context) =>
+      context.addInitScript(() => {
+        // A bookmark at Al-Baqarah 2:5, as an earlier version kept it.
+        localStorage.setItem('CapacitorStorage.surah', '2');
+        localStorage.setItem('CapacitorStorage.ayah', '4');
+      }),
+    );
+    await app.getStarted();
+    const top = app.top;
+    const title = (text: string) => top.locator('[data-page-title]', { hasText: text });
+    const fromDrawer = async (entry: string) => {
+      await tabTo(page, page.getByRole('button', { name: 'Open menu' }).first(), 200);
+      await page.keyboard.press('Enter');
+      await app.drawer.waitFor();
+      await tabTo(page, app.drawer.getByRole('button', { name: entry, exact: true }), 12);
+      await page.keyboard.press('Enter');
+    };
+    // A bookmark from the Bookmarks page: the reader opens with its name focused, Back returns to the row.
+    await fromDrawer('Bookmarks');
+    await expectFocusOn(title('Bookmarks'));
+    const row = top.locator('[data-bookmark] .bookmark-open').first();
+    await tabTo(page, row, 10);
+    await page.keyboard.press('Enter');
+    const readerTitle = top.locator('main > header h1[lang="ar"]');
+    await expectFocusOn(readerTitle);
+    expect(await readerTitle.innerText()).toBe('البقرة');
+    await app.back();
+    await expectFocusOn(top.locator('[data-bookmark] .bookmark-open').first());
+    await app.back();
+    await app.bottomNav.waitFor();
+    // The language: العربية lays the app out right to left, and English again, the focus kept on the choice.
+    await fromDrawer('Settings');
+    await expectFocusOn(title('Settings'));
+    // The group is one Tab stop, on its checked choice ("Follow the device"); ArrowUp goes up the list.
+    const languages = top.getByRole('radiogroup', { name: 'Language' });
+    await tabTo(page, languages.locator('input:checked'), 60);
+    // Found by value: the group's name changes with the language.
+    const arabic = top.locator('input[type="radio"][value="ar"]');
+    await arrowTo(page, arabic, 'ArrowUp', 3);
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('rtl');
+    await expectFocusOn(arabic);
+    const english = top.locator('input[type="radio"][value="en"]');
+    await arrowTo(page, english, 'ArrowUp', 3);
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('ltr');
+    await expectFocusOn(english);
+    await app.back();
+    await app.bottomNav.waitFor();
+    // The tasbih: Tab to the count area and count twice with Enter and Space.
+    await fromDrawer('Sebha');
+    await expectFocusOn(title('Sebha'));
+    const count = top.getByRole('button', { name: 'Count', exact: true });
+    await tabTo(page, count, 20);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect.poll(() => top.locator('output.sebha-counter').innerText()).toBe('2');
+    await expectFocusOn(count);
+    await app.back();
+    await app.bottomNav.waitFor();
+    // An adhkar list: its first entry said once with Enter, which keeps the focus.
+    await tabTo(page, app.bottomNav.getByRole('button', { name: 'Askar' }), 200);
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Morning' }).waitFor();
+    await tabUntil(page, (f) => f.role === 'tab', 40);
+    await page.keyboard.press('Tab');
+    const entry = page
+      .locator('#askar-page-0 .askar-description [role="button"], #askar-page-0 .askar-description button')
+      .first();
+    await tabTo(page, entry, 10);
+    const circle = page.locator('#askar-page-0 .askar-count').first();
+    const before = await circle.innerText();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => circle.innerText()).not.toBe(before);
+    await expect
+      .poll(() => page.locator('#askar-page-0 .askar-progress').innerText())
+      .toMatch(/^1 of \d+ done$/);
+    await expectFocusOn(entry);
   });
 
   it('reaches the bottom bar from the top of every home tab through "Skip to navigation"', async () => {

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { useFormats } from '@/i18n/format';
 import { platform } from '@/platform/platform';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import {
   type Devotion,
@@ -52,7 +53,7 @@ export function DevotionSection(props: {
   };
   return (
     <section aria-label={t('prayerSettings.devotions')} style={{ paddingInline: 20, paddingBlock: 8 }}>
-      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
+      <h2 style={{ fontSize: rem(16), fontWeight: 700, margin: '8px 0', color: AppColor.textColor }}>
         {t('prayerSettings.devotions')}
       </h2>
       {refused && (

@@ -10,6 +10,7 @@ import { chooseLanguage, useLanguageChoice } from '@/i18n/i18n';
 import type { LanguageChoice } from '@/i18n/language_choice';
 import { languageCodes, languages } from '@/i18n/languages';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { useStoredWrite } from '@/widget/use_save_notice';
 
 const radioSx = { color: AppColor.iconColor2, '&.Mui-checked': { color: AppColor.iconColor2 } };
@@ -27,7 +28,7 @@ function DigitsSwitch() {
         />
       }
       label={t('settings.arabicDigits')}
-      slotProps={{ typography: { sx: { fontSize: 15, fontWeight: 700 } } }}
+      slotProps={{ typography: { sx: { fontSize: rem(15), fontWeight: 700 } } }}
       sx={{ marginInline: 0, width: '100%', justifyContent: 'space-between' }}
       labelPlacement="start"
     />
@@ -40,7 +41,7 @@ export function LanguageChoiceControl() {
   const write = useStoredWrite();
   return (
     <section style={{ paddingInline: 20 }}>
-      <p id="language-choice" style={{ fontSize: 15, fontWeight: 700, margin: '16px 0 0' }}>
+      <p id="language-choice" style={{ fontSize: rem(15), fontWeight: 700, margin: '16px 0 0' }}>
         {t('settings.language')}
       </p>
       <RadioGroup

@@ -11,6 +11,7 @@ import { useFailureWords } from '@/i18n/failure_words';
 import { useFormats } from '@/i18n/format';
 import type { TafsirSource } from '@/model/tafsir_model';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import { useSurahTafsirDownload } from './use_surah_tafsir_download';
 
@@ -43,7 +44,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
       return (
         <p
           role="status"
-          style={{ ...row, margin: 0, fontSize: 13, fontWeight: 700, color: AppColor.textColor }}
+          style={{ ...row, margin: 0, fontSize: rem(13), fontWeight: 700, color: AppColor.textColor }}
         >
           <CheckCircle fontSize="small" /> {t('tafsir.downloaded')}
         </p>
@@ -59,7 +60,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
               value={percent ?? 0}
               sx={{ height: 6, borderRadius: 3 }}
             />
-            <span style={{ fontSize: 12, color: AppColor.textColor }}>
+            <span style={{ fontSize: rem(12), color: AppColor.textColor }}>
               {view.total === 0 || percent === null
                 ? t('tafsir.starting')
                 : t('tafsir.progress', {
@@ -78,7 +79,7 @@ export function SurahTafsirControl({ tafsir, chapter }: Props) {
     case 'failed':
       return (
         <div style={row}>
-          <p role="alert" style={{ flex: 1, margin: 0, fontSize: 13, color: AppColor.textColor }}>
+          <p role="alert" style={{ flex: 1, margin: 0, fontSize: rem(13), color: AppColor.textColor }}>
             {words(view.message)}
           </p>
           <Button size="small" onClick={start} sx={textSx}>

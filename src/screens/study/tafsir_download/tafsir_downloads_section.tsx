@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useFormats } from '@/i18n/format';
 import { log } from '@/platform/log/log';
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 
 import { useSurahTitle } from '../surah_title';
 import { listTafsirDownloads, removeTafsirDownload, type TafsirDownload } from './surah_tafsir';
@@ -31,7 +32,10 @@ export function TafsirDownloadsSection() {
   if (items === null) return null;
   return (
     <section aria-labelledby="tafsir-downloads-title" style={{ paddingInline: 20, paddingBottom: 24 }}>
-      <h2 id="tafsir-downloads-title" style={{ fontSize: 18, color: AppColor.textColor, margin: '8px 0' }}>
+      <h2
+        id="tafsir-downloads-title"
+        style={{ fontSize: rem(18), color: AppColor.textColor, margin: '8px 0' }}
+      >
         {t('tafsir.title')}
       </h2>
       {items.length === 0 ? (
@@ -52,7 +56,7 @@ export function TafsirDownloadsSection() {
                     {number}. {name}
                   </strong>
                   <br />
-                  <span style={{ fontSize: 13 }}>
+                  <span style={{ fontSize: rem(13) }}>
                     <bdi>{item.tafsirName}</bdi> · {formats.size(item.bytes)}
                   </span>
                 </span>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { translationEntry } from '@/model/translation_catalog';
 import { useNavigator } from '@/platform/navigation/navigator';
+import { rem } from '@/utills/diminsions';
 import { settingsRowSx } from '@/widget/settings_row';
 
 import { useShownIds } from './shown_translations';
@@ -25,7 +26,7 @@ export function TranslationsRow() {
       onClick={() => navigator.open('translations')}
     >
       <span>{t('translations.title')}</span>
-      <span style={{ fontWeight: 400, fontSize: 14, textAlign: 'end' }}>
+      <span style={{ fontWeight: 400, fontSize: rem(14), textAlign: 'end' }}>
         {names.length === 0 ? t('translations.none') : names.join(', ')}
       </span>
     </Button>

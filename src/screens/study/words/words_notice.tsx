@@ -6,6 +6,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { AppColor } from '@/utills/colors';
+import { rem } from '@/utills/diminsions';
 import { FailureMessage } from '@/widget/failure_message';
 
 import { useChapterWordsLoad } from './chapter_words_state';
@@ -24,7 +25,7 @@ export function WordsNotice({ chapter, listMode }: Props) {
   }
   if (words.status !== 'loading') return null;
   return (
-    <p role="status" style={{ margin: 0, padding: '8px 16px', fontSize: 14, color: AppColor.textColor }}>
+    <p role="status" style={{ margin: 0, padding: '8px 16px', fontSize: rem(14), color: AppColor.textColor }}>
       {t('words.loading')}
     </p>
   );
