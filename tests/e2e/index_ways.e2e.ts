@@ -23,6 +23,18 @@ async function openedAt(page: Page, quran: QuranDriver, title: string, index: nu
   await expect.poll(() => marked.count()).toBe(1);
 }
 
+/**
+ * Closes the reader once the verse it stands at is kept as where reading stopped, and waits for the
+ * home card to name it: the card's new words move the index below it, and a click taken while it moves
+ * may scroll the swiped tab pages onto the other tab.
+ */
+async function closeOnceKept(page: Page, quran: QuranDriver, verse: string, card: RegExp): Promise<void> {
+  await expect.poll(() => quran.storedLastRead(), { timeout: 10_000 }).toBe(verse);
+  await quran.closeReader();
+  await expect.poll(() => quran.lastReadCard.innerText()).toMatch(card);
+  await untilStill(page);
+}
+
 describe('the index by juz and by page', () => {
   it('opens juz 30 at 78:1, a hizb quarter at its verse, and page 50 at its first verse', async () => {
     const phone = await openPhone();
@@ -36,12 +48,12 @@ describe('the index by juz and by page', () => {
     await quran.top.getByRole('radio', { name: 'Juz' }).click();
     await quran.top.locator('[data-juz="30"]').click();
     await openedAt(page, quran, 'النبإ', 0);
-    await quran.closeReader();
+    await closeOnceKept(page, quran, '78:1', /Continue: النبإ,\s*verse 1 · page 582$/);
 
     // The index is still by juz when the reader closes: juz 1's half of hizb 1 is 2:44.
     await quran.top.locator('[data-quarter="3"]').click();
     await openedAt(page, quran, 'البقرة', 43);
-    await quran.closeReader();
+    await closeOnceKept(page, quran, '2:44', /Continue: البقرة,\s*verse 44 · page 7$/);
 
     await quran.top.getByRole('radio', { name: 'Page' }).click();
     const field = quran.top.getByLabel('Go to page');

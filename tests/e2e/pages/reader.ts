@@ -1,6 +1,7 @@
 // Speaks in the offline Quran's user actions: the surah index, the reader's two layouts and its verse
 // menu, the last-read card, the surah search and the reader settings.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { frames } from './still';
 
@@ -26,23 +27,45 @@ export class QuranDriver {
   /** Scrolls the index until the row of surah `number` is built and visible, and returns it. */
   async scrollIndexTo(number: number): Promise<Locator> {
     const row = this.surahRow(number);
-    for (let attempt = 0; attempt < 40 && !(await row.isVisible()); attempt += 1) {
-      await this.top.locator('[aria-label="Surahs"]').evaluate((el, n) => {
-        const rows = [...el.querySelectorAll<HTMLElement>('[data-surah]')].map((r) =>
-          Number(r.dataset.surah),
-        );
-        el.scrollTop += Math.max(...rows) < n ? el.clientHeight * 0.8 : -el.clientHeight * 0.8;
-      }, number);
-      // The list builds the rows for the new position on the next frames.
-      await frames(this.page, 2);
-    }
-    await row.scrollIntoViewIfNeeded();
+    const list = this.top.locator('[aria-label="Surahs"]');
+    // A step at a time until the row shows: the list may still be drawing its first rows, or draw them
+    // anew (its text arriving), so the steps go on for as long as that takes on a busy machine.
+    await expect
+      .poll(
+        async () => {
+          if (await row.isVisible()) return true;
+          await list.evaluate((el, n) => {
+            const rows = [...el.querySelectorAll<HTMLElement>('[data-surah]')].map((r) =>
+              Number(r.dataset.surah),
+            );
+            if (rows.length === 0) return;
+            el.scrollTop += Math.max(...rows) < n ? el.clientHeight * 0.8 : -el.clientHeight * 0.8;
+          }, number);
+          // The list builds the rows for the new position on the next frames.
+          await frames(this.page, 2);
+          return row.isVisible();
+        },
+        { timeout: 20_000, interval: 0 },
+      )
+      .toBe(true);
     return row;
   }
 
   async openSurahFromIndex(number: number): Promise<void> {
-    const row = await this.scrollIndexTo(number);
-    await row.click();
+    // The list may draw its rows anew (and start again from the top) while it is scrolled, as the Quran
+    // text arrives: the row is found again and tapped once it stands still.
+    await expect
+      .poll(
+        async () => {
+          const row = await this.scrollIndexTo(number);
+          return row.click({ timeout: 3000 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 30_000, interval: 0 },
+      )
+      .toBe(true);
     await this.readerTitle.waitFor();
   }
 
