@@ -52,7 +52,8 @@ interface Walk {
 }
 
 /** Al-Fatihah as the download lists name it: its number in the digits asked for, its Arabic name. */
-const fatihahEntry = (walk: Walk) => `${walk.digits ? '١' : '1'}. الفاتحة`;
+// Urdu writes its own forms of the Arabic-Indic digits.
+const fatihahEntry = (walk: Walk) => `${walk.digits ? (walk.code === 'ur' ? '۱' : '١') : '1'}. الفاتحة`;
 
 async function openWalk({ code, theme, digits }: Walk): Promise<OnlinePhone> {
   const phone = await openOnlinePhone((context) =>
@@ -101,11 +102,12 @@ async function tafsirPage(phone: OnlinePhone, walk: Walk, findings: Record<strin
   const { page } = phone;
   const { words } = walk;
   await openFromDrawer(page, words, words.drawer.quran);
-  await top(page).locator('[aria-label="Surahs"] [data-surah="1"]').click();
-  const verse = top(page).locator('[aria-label="Verses"] [data-verse="0"] [role="button"]');
+  // The lists are named in the interface's language: found by their rows.
+  await top(page).locator('[data-surah="1"]').first().click();
+  const verse = top(page).locator('[data-verse="0"] [role="button"]').first();
   await verse.click();
   // The verse menu belongs to the reader; its entry may still be in English.
-  await page.getByRole('menuitem', { name: /Tafsir|تفسير/ }).click();
+  await page.getByRole('menuitem', { name: /Tafsir|تفسير|تفسیر/ }).click();
   await top(page).locator('[data-testid="tafsir-text"]').waitFor();
   const where = top(page).locator('.tafsir-where').first();
   await expect.poll(() => where.textContent()).toContain('الفاتحة');
@@ -140,7 +142,7 @@ async function playerPage(phone: OnlinePhone, walk: Walk, findings: Record<strin
   const position = (await player.getByRole('timer', { name: words.player.position }).boundingBox())!;
   const duration = (await player.getByRole('timer', { name: words.player.duration }).boundingBox())!;
   expect(position.x).toBeLessThan(duration.x);
-  const clock = walk.digits ? /^[٠-٩]+:[٠-٩]{2}$/ : /^[0-9]+:[0-9]{2}$/;
+  const clock = walk.digits ? /^[٠-٩۰-۹]+:[٠-٩۰-۹]{2}$/ : /^[0-9]+:[0-9]{2}$/;
   await expect
     .poll(() => player.getByRole('timer', { name: words.player.duration }).textContent())
     .toMatch(clock);

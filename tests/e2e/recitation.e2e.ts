@@ -139,6 +139,8 @@ describe('listening offline', () => {
     await app.back();
     await app.back();
     const quran = new QuranDriver(page);
+    // Back on the home page's online tab: the offline index is the other tab.
+    await page.getByRole('tab', { name: 'Surah Offline' }).click();
     await quran.openSurahFromIndex(1);
     await quran.top.getByRole('button', { name: 'Listen' }).click();
     await online.player.waitFor();
