@@ -14,6 +14,7 @@ import { log } from '../../platform/log/log';
 import { platform } from '../../platform/platform';
 import { AppColor } from '../../utills/colors';
 import { rem } from '../../utills/diminsions';
+import { DownloadRow } from '../../widget/download_row';
 import { useSurahTitle } from '../study/surah_title';
 
 /** The storage line: "Storage: 12 MB used of 2 GB", or nothing when the browser cannot say. */
@@ -69,28 +70,16 @@ export function DownloadsSection() {
             const name = title(item.chapter);
             const number = formats.number(item.chapter);
             return (
-              <li
+              <DownloadRow
                 key={`${item.reciterId}:${item.chapter}`}
-                aria-label={`${number}. ${name}`}
-                style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 4 }}
-              >
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <strong>
-                    {number}. {name}
-                  </strong>
-                  <br />
-                  <span style={{ fontSize: rem(13) }}>
-                    <bdi>{item.reciterName}</bdi> · {formats.size(item.bytes)}
-                  </span>
-                </span>
-                <Button
-                  size="small"
-                  sx={{ color: AppColor.textColor }}
-                  onClick={() => act(platform().recitations.remove(item.chapter, item.reciterId))}
-                >
-                  {t('downloads.delete')}
-                </Button>
-              </li>
+                number={number}
+                name={name}
+                source={item.reciterName}
+                size={formats.size(item.bytes)}
+                label={`${number}. ${name}`}
+                deleteLabel={t('downloads.delete')}
+                onDelete={() => act(platform().recitations.remove(item.chapter, item.reciterId))}
+              />
             );
           })}
         </ul>

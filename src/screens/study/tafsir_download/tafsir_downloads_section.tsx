@@ -1,5 +1,4 @@
 /** The Downloads page's "Tafsir": each surah's tafsir kept on the device, its size, and "Delete". */
-import { Button } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +6,7 @@ import { useFormats } from '@/i18n/format';
 import { log } from '@/platform/log/log';
 import { AppColor } from '@/utills/colors';
 import { rem } from '@/utills/diminsions';
+import { DownloadRow } from '@/widget/download_row';
 
 import { useSurahTitle } from '../surah_title';
 import { listTafsirDownloads, removeTafsirDownload, type TafsirDownload } from './surah_tafsir';
@@ -46,32 +46,20 @@ export function TafsirDownloadsSection() {
             const name = title(item.chapter);
             const number = formats.number(item.chapter);
             return (
-              <li
+              <DownloadRow
                 key={`${item.tafsirId}:${item.chapter}`}
-                aria-label={`${number}. ${name}, ${item.tafsirName}`}
-                style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 4 }}
-              >
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <strong>
-                    {number}. {name}
-                  </strong>
-                  <br />
-                  <span style={{ fontSize: rem(13) }}>
-                    <bdi>{item.tafsirName}</bdi> · {formats.size(item.bytes)}
-                  </span>
-                </span>
-                <Button
-                  size="small"
-                  sx={{ color: AppColor.textColor }}
-                  onClick={() =>
-                    void removeTafsirDownload(item.tafsirId, item.chapter)
-                      .catch((error: unknown) => log(`tafsir download not deleted: ${String(error)}`))
-                      .then(refresh)
-                  }
-                >
-                  {t('tafsir.delete')}
-                </Button>
-              </li>
+                number={number}
+                name={name}
+                source={item.tafsirName}
+                size={formats.size(item.bytes)}
+                label={`${number}. ${name}, ${item.tafsirName}`}
+                deleteLabel={t('tafsir.delete')}
+                onDelete={() =>
+                  void removeTafsirDownload(item.tafsirId, item.chapter)
+                    .catch((error: unknown) => log(`tafsir download not deleted: ${String(error)}`))
+                    .then(refresh)
+                }
+              />
             );
           })}
         </ul>
